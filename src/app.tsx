@@ -1,0 +1,20 @@
+import { CssBaseline, ThemeProvider } from "@mui/material";
+import { Navigator } from "./core/navigation/navigator";
+import { AppTheme } from "./core/theme/app_theme";
+import { SplashScreen } from "./presentation/screens/splash_screen";
+import { MessageBarHost } from "./presentation/widgets/message_bar";
+
+/** Both themes are registered; the light one is always in use, whatever the system setting. */
+export const appThemes = { light: AppTheme.lightTheme, dark: AppTheme.darkTheme } as const;
+const THEME_MODE = "light" as const;
+
+/** The root application: the light theme, the page stack starting at the splash, the message bars. */
+export function BrenvikSuidexZeduzApp() {
+  return (
+    <ThemeProvider theme={appThemes[THEME_MODE]}>
+      <CssBaseline />
+      <Navigator initial={<SplashScreen />} />
+      <MessageBarHost />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,126 @@
+import type { ReactNode } from "react";
+
+/**
+ * The stack of full-screen pages, kept in step with the browser history: every push adds a history
+ * entry, so Android's back gesture and the browser's back button pop the top page. Open dialogs are
+ * entries too, so the back gesture closes a dialog before it pops a page. The bottom page never pops:
+ * going back from it leaves the app.
+ */
+
+export interface PageEntry {
+  kind: "page";
+  key: number;
+  element: ReactNode;
+  settle: (result: unknown) => void;
+}
+
+interface OverlayEntry {
+  kind: "overlay";
+  key: number;
+  onBack: () => void;
+}
+
+type Entry = PageEntry | OverlayEntry;
+
+type HistoryLike = Pick<History, "pushState" | "replaceState" | "go" | "state">;
+
+const DEPTH_KEY = "brenvikDepth";
+
+export class NavigationStack {
+  private entries: Entry[];
+  private pages: readonly PageEntry[];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    initial: ReactNode,
+    private readonly history: HistoryLike = window.history,
+  ) {
+    this.entries = [{ kind: "page", key: this.nextKey++, element: initial, settle: () => undefined }];
+    this.pages = this.entries as PageEntry[];
+    this.history.replaceState({ [DEPTH_KEY]: 0 }, "");
+  }
+
+  /** Opens a page on top; resolves with the value it is popped with (undefined after a back action). */
+  push<T = unknown>(element: ReactNode): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries = [
+        ...this.entries,
+        { kind: "page", key: this.nextKey++, element, settle: resolve as (result: unknown) => void },
+      ];
+      this.history.pushState({ [DEPTH_KEY]: this.entries.length - 1 }, "");
+      this.changed();
+    });
+  }
+
+  /** Puts a page in place of the top one, without a new history entry. */
+  replace(element: ReactNode): void {
+    const top = this.entries[this.entries.length - 1];
+    if (top.kind !== "page") return;
+    top.settle(undefined);
+    this.entries = [
+      ...this.entries.slice(0, -1),
+      { kind: "page", key: this.nextKey++, element, settle: () => undefined },
+    ];
+    this.changed();
+  }
+
+  /** Closes the top page (and any dialog over it) with a result for its opener. */
+  pop(result?: unknown): void {
+    let index = this.entries.length - 1;
+    while (index > 0 && this.entries[index].kind !== "page") index -= 1;
+    if (index === 0) return;
+    const removed = this.entries.slice(index);
+    this.entries = this.entries.slice(0, index);
+    this.history.go(-removed.length);
+    (removed[0] as PageEntry).settle(result);
+    this.changed();
+  }
+
+  /** Registers an open dialog; the back gesture then calls `onBack` instead of popping a page. */
+  openOverlay(onBack: () => void): number {
+    const key = this.nextKey++;
+    this.entries = [...this.entries, { kind: "overlay", key, onBack }];
+    this.history.pushState({ [DEPTH_KEY]: this.entries.length - 1 }, "");
+    return key;
+  }
+
+  /** The dialog closed by itself (a button): drop its history entry. */
+  closeOverlay(key: number): void {
+    const index = this.entries.findIndex((entry) => entry.key === key);
+    if (index <= 0) return;
+    const removed = this.entries.length - index;
+    this.entries = this.entries.slice(0, index);
+    this.history.go(-removed);
+    this.changed();
+  }
+
+  /** The browser moved in its history (back gesture, back button): pop what lies above that entry. */
+  handlePopState(state: unknown): void {
+    const depth = Number((state as Record<string, unknown> | null)?.[DEPTH_KEY] ?? 0);
+    if (!(depth < this.entries.length - 1)) return;
+    const removed = this.entries.slice(depth + 1).reverse();
+    this.entries = this.entries.slice(0, depth + 1);
+    for (const entry of removed) {
+      if (entry.kind === "page") entry.settle(undefined);
+      else entry.onBack();
+    }
+    this.changed();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The pages, bottom first (a stable array between changes). */
+  getPages = (): readonly PageEntry[] => this.pages;
+
+  private changed(): void {
+    const pages = this.entries.filter((entry): entry is PageEntry => entry.kind === "page");
+    if (pages.length !== this.pages.length || pages.some((page, i) => page !== this.pages[i])) {
+      this.pages = pages;
+    }
+    for (const listener of this.listeners) listener();
+  }
+}

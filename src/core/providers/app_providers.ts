@@ -1,0 +1,12 @@
+import { atom } from "jotai";
+import { AppDatabase } from "../../data/database/app_database";
+import type { SqlDriver } from "../../platform/sqlite/sql_driver";
+
+/**
+ * The open database, as the screens and computations reach it through the store. Its first read opens
+ * the file (creating and seeding it on the first run); the outcome is cached for the whole run.
+ */
+export const databaseProvider = atom<Promise<SqlDriver>>(() => AppDatabase.database);
+
+/** User mode: true is "MVZ" (veterinarian), false is "Productor". Held in memory for the run only. */
+export const modoUsuarioProvider = atom(true);

@@ -1,0 +1,174 @@
+import type { SqlDriver, SqlDriverFactory, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
+import {
+  BACKUP_COLUMNS,
+  CREATE_INGREDIENTES_BACKUP,
+  CREATE_TABLES,
+  INGREDIENTES_COLUMNS,
+  RESET_COLUMNS,
+  SCHEMA_VERSION,
+} from "./schema";
+import { ENFERMEDAD_SINTOMA_SEED } from "./seed/enfermedad_sintoma_seed";
+import { ENFERMEDADES_SEED } from "./seed/enfermedades_seed";
+import { INGREDIENTES_SEED } from "./seed/ingredientes_seed";
+import { REQUERIMIENTOS_SEED } from "./seed/requerimientos_seed";
+import { SINTOMAS_SEED } from "./seed/sintomas_seed";
+import { insertStatement, localIsoTimestamp, type RowValues, updateByIdStatement } from "./sql_builders";
+
+/**
+ * Owner of the one SQLite file: its connection (opened once, shared by every caller, never closed
+ * while the app runs), its schema and version, the first-run seeding and the ingredient writes.
+ */
+export class AppDatabase {
+  static readonly fileName = "brenvik_suidex.db";
+
+  private static _factory: SqlDriverFactory | undefined;
+  private static _database: SqlDriver | undefined;
+  private static _opening: Promise<SqlDriver> | undefined;
+
+  /** Chooses the engine (the browser worker in the app, the Node driver in tests and tools). */
+  static configure(factory: SqlDriverFactory): void {
+    AppDatabase._factory = factory;
+    AppDatabase._database = undefined;
+    AppDatabase._opening = undefined;
+  }
+
+  /** The open connection; the first call opens the file, and callers that arrive meanwhile share it. */
+  static get database(): Promise<SqlDriver> {
+    if (AppDatabase._database) return Promise.resolve(AppDatabase._database);
+    AppDatabase._opening ??= AppDatabase._initDB().then(
+      (database) => {
+        AppDatabase._database = database;
+        AppDatabase._opening = undefined;
+        return database;
+      },
+      (error: unknown) => {
+        AppDatabase._opening = undefined;
+        throw error;
+      },
+    );
+    return AppDatabase._opening;
+  }
+
+  private static async _initDB(): Promise<SqlDriver> {
+    const factory = AppDatabase._factory;
+    if (!factory) throw new Error("No hay un motor de base de datos configurado");
+    const path = `${await factory.databasesPath()}/${AppDatabase.fileName}`;
+    const database = await factory.open(path);
+    try {
+      if ((await readUserVersion(database)) !== SCHEMA_VERSION) {
+        await database.transaction(async (tx) => {
+          const version = await readUserVersion(tx);
+          if (version === 0) await AppDatabase._createTables(tx, SCHEMA_VERSION);
+          else if (version < SCHEMA_VERSION) await AppDatabase._upgradeTables(tx, version, SCHEMA_VERSION);
+          // A file from a newer schema has no downgrade step: it is only stamped.
+          await tx.run(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+        });
+      }
+      return database;
+    } catch (error) {
+      await database.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private static async _createTables(db: SqlExecutor, _version: number): Promise<void> {
+    for (const sql of CREATE_TABLES) await db.run(sql);
+    await AppDatabase._seedData(db);
+  }
+
+  private static async _upgradeTables(
+    db: SqlExecutor,
+    oldVersion: number,
+    _newVersion: number,
+  ): Promise<void> {
+    if (oldVersion < 2) {
+      await db.run(CREATE_INGREDIENTES_BACKUP.replace("CREATE TABLE", "CREATE TABLE IF NOT EXISTS"));
+      await copyBaseIngredientsToBackup(db);
+    }
+  }
+
+  private static async _seedData(db: SqlExecutor): Promise<void> {
+    await db.batch([
+      ...REQUERIMIENTOS_SEED.map((row) => insertStatement("requerimientos", row)),
+      ...INGREDIENTES_SEED.map((row) =>
+        insertStatement("ingredientes", { ...row, es_editable: 0, fecha_registro: localIsoTimestamp() }),
+      ),
+    ]);
+    await copyBaseIngredientsToBackup(db);
+    await db.batch([
+      ...SINTOMAS_SEED.map((row) => insertStatement("sintomas", row)),
+      ...ENFERMEDADES_SEED.map((row) => insertStatement("enfermedades", row)),
+    ]);
+    await db.batch(
+      ENFERMEDAD_SINTOMA_SEED.map(([enfermedad_id, sintoma_id, probabilidad]) =>
+        insertStatement("enfermedad_sintoma", { enfermedad_id, sintoma_id, probabilidad }),
+      ),
+    );
+  }
+
+  /** Adds a user ingredient; the result is its new id. */
+  static async insertIngrediente(values: RowValues): Promise<number> {
+    const row = { ...values, es_editable: 1, fecha_registro: localIsoTimestamp() };
+    const statement = insertStatement("ingredientes", row, INGREDIENTES_COLUMNS);
+    const db = await AppDatabase.database;
+    return (await db.run(statement.sql, statement.params)).lastInsertId;
+  }
+
+  /** Edits any ingredient; `id`, `es_editable` and `fecha_registro` are never rewritten. */
+  static async updateIngrediente(id: number, values: RowValues): Promise<number> {
+    const { id: _id, es_editable: _kind, fecha_registro: _created, ...changes } = values;
+    if (Object.keys(changes).length === 0) {
+      throw new RangeError("No hay columnas que actualizar en el ingrediente");
+    }
+    const statement = updateByIdStatement("ingredientes", id, changes, INGREDIENTES_COLUMNS);
+    const db = await AppDatabase.database;
+    return (await db.run(statement.sql, statement.params)).changes;
+  }
+
+  /** 1 when deleted, 0 when no row has that id, −1 for a base ingredient (kept). */
+  static async deleteIngrediente(id: number): Promise<number> {
+    const db = await AppDatabase.database;
+    const rows = await db.query("SELECT es_editable FROM ingredientes WHERE id = ? LIMIT 1", [id]);
+    if (rows.length === 0) return 0;
+    if (rows[0].es_editable !== 1) return -1;
+    return (await db.run("DELETE FROM ingredientes WHERE id = ?", [id])).changes;
+  }
+
+  /** Writes a base ingredient's factory values back; 0 when it has no factory copy. */
+  static async resetIngredienteBase(id: number): Promise<number> {
+    const db = await AppDatabase.database;
+    const rows = await db.query("SELECT * FROM ingredientes_backup WHERE id = ? LIMIT 1", [id]);
+    if (rows.length === 0) return 0;
+    return writeFactoryValues(db, rows[0]);
+  }
+
+  /** Resets every base ingredient, one statement each; the result counts the rows that matched. */
+  static async resetAllBaseIngredientes(): Promise<number> {
+    const db = await AppDatabase.database;
+    let count = 0;
+    for (const backup of await db.query("SELECT * FROM ingredientes_backup")) {
+      if ((await writeFactoryValues(db, backup)) > 0) count += 1;
+    }
+    return count;
+  }
+}
+
+async function readUserVersion(db: SqlExecutor): Promise<number> {
+  const rows = await db.query("PRAGMA user_version");
+  return Number(rows[0]?.user_version ?? 0);
+}
+
+/** Copies every base row of `ingredientes` into the factory copy, one awaited insert each. */
+async function copyBaseIngredientsToBackup(db: SqlExecutor): Promise<void> {
+  for (const row of await db.query("SELECT * FROM ingredientes WHERE es_editable = 0")) {
+    const copy = Object.fromEntries(BACKUP_COLUMNS.map((column) => [column, row[column] ?? null]));
+    const statement = insertStatement("ingredientes_backup", copy);
+    await db.run(statement.sql, statement.params);
+  }
+}
+
+async function writeFactoryValues(db: SqlExecutor, backup: SqlRow): Promise<number> {
+  const values = Object.fromEntries(RESET_COLUMNS.map((column) => [column, backup[column] ?? null]));
+  const statement = updateByIdStatement("ingredientes", Number(backup.id), values);
+  return (await db.run(statement.sql, statement.params)).changes;
+}

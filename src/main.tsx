@@ -1,0 +1,28 @@
+import "@fontsource/roboto/latin-300.css";
+import "@fontsource/roboto/latin-400.css";
+import "@fontsource/roboto/latin-500.css";
+import "@fontsource/roboto/latin-700.css";
+import { registerSW } from "virtual:pwa-register";
+import { Provider } from "jotai";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { BrenvikSuidexZeduzApp } from "./app";
+import { appStore } from "./core/providers/app_store";
+import { AppDatabase } from "./data/database/app_database";
+import { browserDriverFactory } from "./platform/sqlite/browser_sqlite_driver";
+import { requestPersistentStorageOnFirstTap } from "./platform/storage_persistence";
+
+AppDatabase.configure(browserDriverFactory);
+requestPersistentStorageOnFirstTap();
+// Precaches the whole app for offline use. A new version waits for the next start of the app.
+registerSW({ immediate: true });
+
+const root = document.getElementById("root");
+if (!root) throw new Error("Falta el elemento raíz de la aplicación");
+createRoot(root).render(
+  <StrictMode>
+    <Provider store={appStore}>
+      <BrenvikSuidexZeduzApp />
+    </Provider>
+  </StrictMode>,
+);

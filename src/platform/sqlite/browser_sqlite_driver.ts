@@ -1,0 +1,74 @@
+import { SerialDriver } from "./serial_driver";
+import type { SqlDriver, SqlDriverFactory } from "./sql_driver";
+import type { SqlEnvelope, SqlReply, SqlRequest, SqlResult } from "./sqlite_protocol";
+
+/**
+ * The app's database engine: one module worker for the whole page, created on first use (never in an
+ * effect, so React's development double effects cannot start a second one), and a map of pending
+ * replies by request id.
+ */
+
+type Pending = { resolve: (result: SqlResult) => void; reject: (error: Error) => void };
+
+export class SqliteWorkerClient {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<SqlReply>) => this.settle(event.data);
+    worker.onerror = (event) =>
+      this.failAll(new Error(`El proceso de la base de datos falló: ${event.message}`));
+  }
+
+  send(request: SqlRequest): Promise<SqlResult> {
+    const id = this.nextId++;
+    return new Promise<SqlResult>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ id, request } satisfies SqlEnvelope);
+    });
+  }
+
+  private settle(reply: SqlReply): void {
+    const waiting = this.pending.get(reply.id);
+    if (!waiting) return;
+    this.pending.delete(reply.id);
+    if (reply.ok) waiting.resolve(reply.result);
+    else waiting.reject(toError(reply.error));
+  }
+
+  private failAll(error: Error): void {
+    for (const waiting of this.pending.values()) waiting.reject(error);
+    this.pending.clear();
+  }
+}
+
+/** The engine's error, with a clear word for the one failure a farmer can act on: a full device. */
+export function toError(error: { name: string; message: string; code?: string }): Error {
+  if (error.code === "SQLITE_FULL" || /SQLITE_FULL|QuotaExceeded/i.test(`${error.name} ${error.message}`)) {
+    return new Error(
+      "No hay espacio libre suficiente en el dispositivo para guardar los datos. Libera espacio e inténtalo de nuevo.",
+    );
+  }
+  const failure = new Error(error.message);
+  failure.name = error.name;
+  return failure;
+}
+
+let client: SqliteWorkerClient | undefined;
+
+function workerClient(): SqliteWorkerClient {
+  client ??= new SqliteWorkerClient(
+    new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module", name: "brenvik-sqlite" }),
+  );
+  return client;
+}
+
+export const browserDriverFactory: SqlDriverFactory = {
+  // The SQLite pool keeps its files in its own directory of the private file system.
+  databasesPath: async () => "",
+  async open(path: string): Promise<SqlDriver> {
+    const worker = workerClient();
+    await worker.send({ kind: "open", path });
+    return new SerialDriver((request) => worker.send(request));
+  },
+};

@@ -1,0 +1,43 @@
+/**
+ * The one contract between the data layer and a SQLite engine. The browser worker and the Node driver
+ * both fulfil it, so the same data code runs in the app, in tests and in command-line tools.
+ */
+
+export type SqlValue = number | string | null | Uint8Array;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
+export interface RunResult {
+  /** Row id of the last successful INSERT on the connection. */
+  lastInsertId: number;
+  /** Rows changed by this statement. */
+  changes: number;
+}
+
+/** The asynchronous face of one open connection. Statements run one at a time in the order issued. */
+export interface SqlExecutor {
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs every statement in order; stops at the first failure. Per-statement results are not kept. */
+  batch(statements: readonly SqlStatement[]): Promise<void>;
+}
+
+export interface SqlDriver extends SqlExecutor {
+  /**
+   * Runs `work` inside BEGIN EXCLUSIVE … COMMIT, rolling back when it throws. Statements issued on the
+   * driver itself while the transaction is open wait until it ends; `work` uses the executor it is given.
+   */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** Opens (creating when missing) the database file at a path. */
+export interface SqlDriverFactory {
+  /** The per-application directory that holds database files, without a trailing slash. */
+  databasesPath(): Promise<string>;
+  open(path: string): Promise<SqlDriver>;
+}

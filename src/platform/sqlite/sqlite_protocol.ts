@@ -1,0 +1,23 @@
+import type { RunResult, SqlRow, SqlStatement, SqlValue } from "./sql_driver";
+
+/**
+ * The message format between a driver and the engine it talks to: each request carries an id, and its
+ * reply carries the same id with either a result or an error.
+ */
+export type SqlRequest =
+  | { kind: "open"; path: string }
+  | { kind: "run"; sql: string; params?: readonly SqlValue[] }
+  | { kind: "query"; sql: string; params?: readonly SqlValue[] }
+  | { kind: "batch"; statements: readonly SqlStatement[] }
+  | { kind: "close" };
+
+export type SqlResult = RunResult | SqlRow[] | null;
+
+export interface SqlEnvelope {
+  id: number;
+  request: SqlRequest;
+}
+
+export type SqlReply =
+  | { id: number; ok: true; result: SqlResult }
+  | { id: number; ok: false; error: { name: string; message: string; code?: string } };

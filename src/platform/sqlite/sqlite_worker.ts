@@ -1,0 +1,86 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from "@sqlite.org/sqlite-wasm";
+import { executeOnDatabase, sqliteCodeName } from "./sqlite_executor";
+import type { SqlEnvelope, SqlReply, SqlRequest, SqlResult } from "./sqlite_protocol";
+
+/**
+ * The database worker: one SQLite connection on the origin-private file system (opfs-sahpool VFS).
+ * Requests are handled strictly one after another, in the order they arrive.
+ */
+
+declare const self: DedicatedWorkerGlobalScope;
+
+let sqlite3: Sqlite3Static | undefined;
+let pool: SAHPoolUtil | undefined;
+let db: Database | undefined;
+let queue: Promise<void> = Promise.resolve();
+
+self.onmessage = (event: MessageEvent<SqlEnvelope>) => {
+  const { id, request } = event.data;
+  queue = queue.then(async () => {
+    let reply: SqlReply;
+    try {
+      reply = { id, ok: true, result: await handle(request) };
+    } catch (error) {
+      reply = { id, ok: false, error: describe(error) };
+    }
+    self.postMessage(reply);
+  });
+};
+
+async function handle(request: SqlRequest): Promise<SqlResult> {
+  if (request.kind === "open") {
+    await openDatabase(request.path);
+    return null;
+  }
+  if (request.kind === "close") {
+    db?.close();
+    db = undefined;
+    return null;
+  }
+  if (!sqlite3 || !db) throw new Error("La base de datos no está abierta");
+  return executeOnDatabase(sqlite3, db, request);
+}
+
+async function openDatabase(path: string): Promise<void> {
+  sqlite3 ??= await sqlite3InitModule();
+  if (!pool) {
+    try {
+      pool = await sqlite3.installOpfsSAHPoolVfs({
+        // By default a failed start deletes every stored file of the pool: never do that to the farm's data.
+        preserveOnInitFailure: true,
+        // …and let a later attempt (the other tab closed) start afresh instead of repeating the failure.
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0]);
+    } catch (error) {
+      throw storageStartError(error);
+    }
+  }
+  db?.close();
+  db = new pool.OpfsSAHPoolDb(path);
+}
+
+function storageStartError(error: unknown): Error {
+  const name = (error as { name?: string } | null)?.name;
+  const message = String((error as { message?: string } | null)?.message ?? error);
+  if (name === "NoModificationAllowedError" || /NoModificationAllowed|access handle/i.test(message)) {
+    return new Error(
+      "La aplicación ya está abierta en otra pestaña o ventana. Ciérrala y vuelve a abrir la aplicación aquí.",
+    );
+  }
+  if (typeof navigator !== "undefined" && !navigator.storage?.getDirectory) {
+    return new Error("Este navegador no ofrece almacenamiento privado para la base de datos.");
+  }
+  return new Error(`No se pudo abrir el almacenamiento de la aplicación: ${message}`);
+}
+
+function describe(error: unknown): { name: string; message: string; code?: string } {
+  const code = sqlite3 ? sqliteCodeName(sqlite3, error) : undefined;
+  const name = (error as { name?: string } | null)?.name ?? "Error";
+  const message = String((error as { message?: string } | null)?.message ?? error);
+  return { name, message, code };
+}

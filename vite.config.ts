@@ -1,0 +1,82 @@
+import { readFileSync } from "node:fs";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+
+const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+};
+
+/**
+ * The Content-Security-Policy for the static app: everything from its own origin, WebAssembly allowed
+ * (SQLite, the PDF layout engine), no remote origin at all. Inline styles are needed by the UI toolkit's
+ * runtime styles.
+ */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' data: blob:",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join("; ");
+
+const securityHeaders = {
+  "Content-Security-Policy": CONTENT_SECURITY_POLICY,
+  "X-Content-Type-Options": "nosniff",
+  "Referrer-Policy": "no-referrer",
+};
+
+export default defineConfig({
+  base: "./",
+  define: { __APP_VERSION__: JSON.stringify(version) },
+  plugins: [
+    react(),
+    VitePWA({
+      // A new version waits until the app is started again; it never takes over in the middle of a run.
+      registerType: "prompt",
+      injectRegister: false,
+      includeAssets: ["assets/images/*.png", "icons/*.png"],
+      manifest: {
+        name: "Brenvik Suidex Dudiz",
+        short_name: "Brenvik",
+        description:
+          "Formulación de dietas, orientación clínica y catálogo de ingredientes para porcicultura.",
+        lang: "es",
+        dir: "ltr",
+        display: "standalone",
+        orientation: "portrait",
+        start_url: "./",
+        scope: "./",
+        id: "./",
+        theme_color: "#16213E",
+        background_color: "#1A1A2E",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        // Workbox skips these types and every file over 2 MiB by default: the app would then fail offline.
+        globPatterns: ["**/*.{js,css,html,wasm,png,svg,ico,woff,woff2,ttf,webmanifest}"],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        navigateFallback: "index.html",
+        skipWaiting: false,
+        clientsClaim: false,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+  worker: { format: "es" },
+  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 4096 },
+  server: { headers: { "X-Content-Type-Options": "nosniff" } },
+  preview: { headers: securityHeaders, port: 4173, strictPort: false },
+});
