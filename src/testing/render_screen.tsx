@@ -1,0 +1,44 @@
+import { ThemeProvider } from "@mui/material";
+import { render, type RenderResult } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { createStore, Provider } from "jotai";
+import type { ReactNode } from "react";
+import { NavigationStack } from "../core/navigation/navigation_stack";
+import { Navigator } from "../core/navigation/navigator";
+import { AppTheme } from "../core/theme/app_theme";
+import { AppDatabase } from "../data/database/app_database";
+import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../platform/sqlite/node_sqlite_driver";
+import { MessageBarHost } from "../presentation/widgets/message_bar";
+
+export type Store = ReturnType<typeof createStore>;
+
+export interface RenderedScreen extends RenderResult {
+  store: Store;
+  stack: NavigationStack;
+  factory: NodeSqlDriverFactory;
+  user: ReturnType<typeof userEvent.setup>;
+}
+
+/**
+ * Renders a screen as the bottom page of a real page stack, with a fresh store and a fresh seeded
+ * database behind the Node driver (the same engine as the app).
+ */
+export function renderScreen(
+  screen: ReactNode,
+  options: { store?: Store; factory?: NodeSqlDriverFactory; userOptions?: Parameters<typeof userEvent.setup>[0] } = {},
+): RenderedScreen {
+  const factory = options.factory ?? createNodeDriverFactory();
+  AppDatabase.configure(factory);
+  const store = options.store ?? createStore();
+  const stack = new NavigationStack(screen);
+  const user = userEvent.setup(options.userOptions);
+  const result = render(
+    <Provider store={store}>
+      <ThemeProvider theme={AppTheme.lightTheme}>
+        <Navigator initial={screen} stack={stack} />
+        <MessageBarHost />
+      </ThemeProvider>
+    </Provider>,
+  );
+  return { ...result, store, stack, factory, user };
+}
