@@ -1,5 +1,5 @@
 import { ThemeProvider } from "@mui/material";
-import { render, type RenderResult } from "@testing-library/react";
+import { type RenderResult, render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
@@ -25,7 +25,11 @@ export interface RenderedScreen extends RenderResult {
  */
 export function renderScreen(
   screen: ReactNode,
-  options: { store?: Store; factory?: NodeSqlDriverFactory; userOptions?: Parameters<typeof userEvent.setup>[0] } = {},
+  options: {
+    store?: Store;
+    factory?: NodeSqlDriverFactory;
+    userOptions?: Parameters<typeof userEvent.setup>[0];
+  } = {},
 ): RenderedScreen {
   const factory = options.factory ?? createNodeDriverFactory();
   AppDatabase.configure(factory);

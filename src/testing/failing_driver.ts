@@ -1,0 +1,44 @@
+import type { SqlDriver, SqlDriverFactory, SqlExecutor } from "../platform/sqlite/sql_driver";
+
+/**
+ * Test seam: a factory whose connections fail the first statement that matches `pattern`, as a full
+ * disk or a broken file would. Only tests use it.
+ */
+export function failingOn(
+  factory: SqlDriverFactory,
+  pattern: RegExp,
+  error = new Error("disk I/O error"),
+): SqlDriverFactory {
+  let armed = true;
+  const guard = (sql: string) => {
+    if (armed && pattern.test(sql)) {
+      armed = false;
+      throw error;
+    }
+  };
+  const wrap = (executor: SqlExecutor): SqlExecutor => ({
+    run: async (sql, params) => {
+      guard(sql);
+      return executor.run(sql, params);
+    },
+    query: async (sql, params) => {
+      guard(sql);
+      return executor.query(sql, params);
+    },
+    batch: async (statements) => {
+      for (const statement of statements) guard(statement.sql);
+      return executor.batch(statements);
+    },
+  });
+  return {
+    databasesPath: () => factory.databasesPath(),
+    async open(path): Promise<SqlDriver> {
+      const driver = await factory.open(path);
+      return {
+        ...wrap(driver),
+        transaction: (work) => driver.transaction((tx) => work(wrap(tx))),
+        close: () => driver.close(),
+      };
+    },
+  };
+}

@@ -1,0 +1,52 @@
+/**
+ * Test helper: the text of a PDF file, page by page, as a reader extracts it (pdf.js). Runs of one
+ * line are joined as they were drawn; each line ends with "\n".
+ */
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+
+// pdf.js 6 relies on Promise.withResolvers, which Node 20 lacks.
+if (typeof Promise.withResolvers !== "function") {
+  Object.defineProperty(Promise, "withResolvers", {
+    configurable: true,
+    writable: true,
+    value<T>() {
+      let resolve!: (value: T | PromiseLike<T>) => void;
+      let reject!: (reason?: unknown) => void;
+      const promise = new Promise<T>((yes, no) => {
+        resolve = yes;
+        reject = no;
+      });
+      return { promise, resolve, reject };
+    },
+  });
+}
+
+const standardFontDataUrl = `${join(dirname(createRequire(import.meta.url).resolve("pdfjs-dist/package.json")), "standard_fonts")}/`;
+
+export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
+  const { getDocument, VerbosityLevel } = await import("pdfjs-dist/legacy/build/pdf.mjs");
+  const document = await getDocument({
+    data: new Uint8Array(bytes),
+    standardFontDataUrl,
+    isEvalSupported: false,
+    verbosity: VerbosityLevel.ERRORS,
+  }).promise;
+  try {
+    const pages: string[] = [];
+    for (let number = 1; number <= document.numPages; number += 1) {
+      const page = await document.getPage(number);
+      const content = await page.getTextContent();
+      let text = "";
+      for (const item of content.items) {
+        if (!("str" in item)) continue;
+        text += item.str;
+        if (item.hasEOL) text += "\n";
+      }
+      pages.push(text.endsWith("\n") ? text : `${text}\n`);
+    }
+    return pages;
+  } finally {
+    await document.destroy();
+  }
+}
