@@ -42,7 +42,7 @@ export default defineConfig({
       // A new version waits until the app is started again; it never takes over in the middle of a run.
       registerType: "prompt",
       injectRegister: false,
-      includeAssets: ["assets/images/*.png", "icons/*.png"],
+      includeManifestIcons: false,
       manifest: {
         name: "Brenvik Suidex Dudiz",
         short_name: "Brenvik",
@@ -65,8 +65,10 @@ export default defineConfig({
       },
       workbox: {
         // Workbox skips these types and every file over 2 MiB by default: the app would then fail offline.
-        globPatterns: ["**/*.{js,css,html,wasm,png,svg,ico,woff,woff2,ttf,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,wasm,png,svg,ico,woff,woff2,ttf}"],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        // Only file names that carry a content hash skip revisioning; the menu images keep fixed names.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         navigateFallback: "index.html",
         skipWaiting: false,
         clientsClaim: false,

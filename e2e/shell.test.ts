@@ -1,6 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openHome, openPhone } from "./fixtures";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import AxeBuilder from "@axe-core/playwright";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { preview } from "vite";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { baseURL, launchBrowser, openHome, openPhone } from "./fixtures";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,15 +15,201 @@ afterAll(async () => {
   await browser?.close();
 });
 
-describe("start-up", () => {
-  it("shows the splash, then the main menu with its three functions", async () => {
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+    );
+}
+
+/** Controls smaller than a finger: every button, link, switch and checkbox must be at least 48 × 48. */
+async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const small: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(
+      "button, a[href], [role=button], input[type=checkbox], [role=switch], [role=checkbox]",
+    )) {
+      if (element.closest("[aria-hidden=true]")) continue;
+      // A native input inside a toolkit control takes the control's box.
+      const target = (element.matches("input") ? element.parentElement : element) ?? element;
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (box.width < 47.5 || box.height < 47.5)
+        small.push(`${target.outerHTML.slice(0, 80)} ${box.width}×${box.height}`);
+    }
+    return small;
+  });
+}
+
+describe("start-up and navigation", () => {
+  it("shows the splash, then the main menu; back from the menu leaves the app", async () => {
     const { context, page } = await openPhone(browser);
-    await page.goto((await import("./fixtures")).baseURL());
-    await expect(page.getByText("Iniciando...")).toBeTruthy();
+    await page.goto("about:blank");
+    await page.goto(baseURL());
+    await page.getByText("Iniciando...").waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
     await openHome(page);
     for (const title of ["Formular Dieta", "Orientación clínica", "Ingredientes"]) {
       expect(await page.getByRole("heading", { name: title }).isVisible()).toBe(true);
     }
+    expect(await page.title()).toBe("Brenvik Suidex Dudiz");
+    expect(await page.locator("html").getAttribute("lang")).toBe("es");
+
+    await page.getByRole("button", { name: /Ingredientes/ }).click();
+    await page.getByRole("heading", { name: "Catálogo de Ingredientes" }).waitFor();
+    await page.goBack();
+    await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor();
+    await page.goBack();
+    expect(page.url()).toBe("about:blank");
+    await context.close();
+  });
+
+  it("keeps the user mode for the run only", async () => {
+    const { context, page } = await openPhone(browser);
+    await openHome(page);
+    const modo = page.getByRole("switch");
+    expect(await modo.isChecked()).toBe(true);
+    await modo.click();
+    expect(await page.getByText("Productor").isVisible()).toBe(true);
+    await page.reload();
+    await openHome(page);
+    expect(await page.getByRole("switch").isChecked()).toBe(true);
+    expect(await page.getByText("MVZ").isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it("passes the disclaimer once, then goes straight to the symptoms, also after a reload", async () => {
+    const { context, page } = await openPhone(browser);
+    await openHome(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(await smallTapTargets(page)).toEqual([]);
+    await page.getByRole("button", { name: /Orientación clínica/ }).click();
+    const continuar = page.getByRole("button", { name: "CONTINUAR" });
+    await continuar.waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(await smallTapTargets(page)).toEqual([]);
+    expect(await continuar.isDisabled()).toBe(true);
+    await page.getByRole("checkbox").check();
+    await continuar.click();
+    await page.getByRole("heading", { name: "Apoyo a la decisión clínica" }).waitFor();
+    await page.goBack();
+    await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor();
+    await page.reload();
+    await openHome(page);
+    await page.getByRole("button", { name: /Orientación clínica/ }).click();
+    await page.getByRole("heading", { name: "Apoyo a la decisión clínica" }).waitFor();
+    expect(await page.getByRole("button", { name: "CONTINUAR" }).count()).toBe(0);
+    await context.close();
+  });
+
+  it("stays light when the system is dark", async () => {
+    const { context, page } = await openPhone(browser, { colorScheme: "dark" });
+    await openHome(page);
+    const colours = await page.evaluate(() => ({
+      body: getComputedStyle(document.body).backgroundColor,
+      bar: getComputedStyle(document.querySelector("header") as Element).backgroundColor,
+    }));
+    expect(colours).toEqual({ body: "rgb(248, 249, 250)", bar: "rgb(22, 33, 62)" });
+    await context.close();
+  });
+});
+
+describe("offline and installable", () => {
+  it("starts with no network after one online visit, with its data", async () => {
+    // A server of its own, so that it can go away as the network does on a farm.
+    const server = await preview({
+      logLevel: "warn",
+      build: { outDir: inject("distDir") },
+      preview: { port: 0, host: "127.0.0.1" },
+    });
+    const url = server.resolvedUrls?.local[0] as string;
+    const { context, page } = await openPhone(browser);
+    await page.goto(url);
+    await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 20_000 });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await server.close();
+    await page.reload();
+    await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 20_000 });
+    await page.getByRole("button", { name: /Orientación clínica/ }).click();
+    await page.getByRole("button", { name: "CONTINUAR" }).waitFor();
+    await context.close();
+  });
+
+  it("reports no installability errors and sends the security policy with every file", async () => {
+    // Installability is judged only outside incognito: a profile of its own.
+    const profile = mkdtempSync(join(tmpdir(), "brenvik-profile-"));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: process.env.CHROMIUM_PATH,
+      viewport: { width: 360, height: 800 },
+      args: [
+        "--disable-gpu",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+      ],
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    const policies = new Map<string, string | undefined>();
+    page.on("response", (response) => {
+      const path = new URL(response.url()).pathname;
+      policies.set(path, response.headers()["content-security-policy"]);
+    });
+    await openHome(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send("Page.getInstallabilityErrors")) as {
+      installabilityErrors: unknown[];
+    };
+    expect(installabilityErrors).toEqual([]);
+    const worker = [...policies.keys()].find((path) => /sqlite_worker.*\.js$/.test(path));
+    expect(worker).toBeDefined();
+    for (const path of ["/", worker as string]) {
+      expect(policies.get(path)).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    }
+    const sw = await page.evaluate(async () =>
+      (await fetch("./sw.js")).headers.get("content-security-policy"),
+    );
+    expect(sw).toContain("default-src 'self'");
+    await context.close();
+  });
+});
+
+describe("the database on the private file system", () => {
+  it("is created on the first visit and opened again on a reload", async () => {
+    const { context, page } = await openPhone(browser);
+    await openHome(page);
+    const poolFiles = () =>
+      page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        const names: string[] = [];
+        for await (const [name] of root as unknown as AsyncIterable<[string, FileSystemHandle]>)
+          names.push(name);
+        return names;
+      });
+    expect(await poolFiles()).toContain(".opfs-sahpool");
+    const before = await poolFiles();
+    await page.reload();
+    await openHome(page);
+    expect(await poolFiles()).toEqual(before);
+    await context.close();
+  });
+
+  it("tells a second tab that the app is already open elsewhere, and opens once the first closes", async () => {
+    const { context, page: first } = await openPhone(browser);
+    await openHome(first);
+    const second = await context.newPage();
+    await second.goto(baseURL());
+    await second.getByText("Error al iniciar").waitFor({ timeout: 20_000 });
+    expect(await second.getByText(/ya está abierta en otra pestaña/).isVisible()).toBe(true);
+    await first.close();
+    await second.reload();
+    await openHome(second);
     await context.close();
   });
 });

@@ -69,6 +69,12 @@ function lightOptions(): ThemeOptions {
       // Tap targets of at least 48 × 48 on a phone.
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       MuiCheckbox: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      MuiSwitch: {
+        styleOverrides: {
+          root: { width: 68, height: 48, padding: "17px 14px" },
+          switchBase: { padding: 14, "&.Mui-checked": { transform: "translateX(20px)" } },
+        },
+      },
       MuiTextField: { defaultProps: { variant: "outlined" } },
       MuiInputLabel: { styleOverrides: { root: { color: AppColors.textSecondary } } },
       MuiOutlinedInput: {
