@@ -27,14 +27,19 @@ describe("the disclaimer gate", () => {
 
     // Back from the symptom screen lands on the home screen: the disclaimer was replaced.
     window.history.back();
-    await waitFor(() => expect(screen.queryByRole("heading", { name: "Apoyo a la decisión clínica" })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole("heading", { name: "Apoyo a la decisión clínica" })).toBeNull(),
+    );
     await user.click(screen.getByRole("button", { name: /Orientación clínica/ }));
     expect(await screen.findByRole("heading", { name: "Apoyo a la decisión clínica" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "CONTINUAR" })).toBeNull();
   });
 
   it("keeps the user on the disclaimer, button usable, when the acceptance cannot be stored", async () => {
-    const failing = { getBool: async () => null, setBool: vi.fn(async () => Promise.reject(new Error("disco lleno"))) };
+    const failing = {
+      getBool: async () => null,
+      setBool: vi.fn(async () => Promise.reject(new Error("disco lleno"))),
+    };
     setPreferencesFactory(async () => failing);
     const consoleError = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const { user } = renderScreen(<HomeScreen />);
