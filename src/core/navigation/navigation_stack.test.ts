@@ -1,0 +1,98 @@
+import { describe, expect, it } from "vitest";
+import { NavigationStack } from "./navigation_stack";
+
+/** A history that records what the stack asks of it and lets the test play the browser's back button. */
+function fakeHistory() {
+  const entries: unknown[] = [null];
+  let index = 0;
+  let stack: NavigationStack | undefined;
+  const history = {
+    get state() {
+      return entries[index];
+    },
+    pushState(state: unknown) {
+      entries.splice(index + 1, entries.length, state);
+      index += 1;
+    },
+    replaceState(state: unknown) {
+      entries[index] = state;
+    },
+    go(delta: number) {
+      index = Math.max(0, index + delta);
+      stack?.handlePopState(entries[index]);
+    },
+  };
+  return {
+    history,
+    attach: (s: NavigationStack) => {
+      stack = s;
+    },
+    back: () => history.go(-1),
+    length: () => index + 1,
+  };
+}
+
+function setup() {
+  const browser = fakeHistory();
+  const stack = new NavigationStack("home", browser.history);
+  browser.attach(stack);
+  const names = () => stack.getPages().map((page) => page.element);
+  return { stack, browser, names };
+}
+
+describe("NavigationStack", () => {
+  it("push resolves with the value the page is popped with, or undefined after a back action", async () => {
+    const { stack, browser, names } = setup();
+    const saved = stack.push<boolean>("edit");
+    expect(names()).toEqual(["home", "edit"]);
+    stack.pop(true);
+    expect(await saved).toBe(true);
+    const dismissed = stack.push<boolean>("edit");
+    browser.back();
+    expect(await dismissed).toBeUndefined();
+    expect(names()).toEqual(["home"]);
+    expect(browser.length()).toBe(1);
+  });
+
+  it("replace swaps the top page without a history entry; the bottom page never pops", () => {
+    const { stack, browser, names } = setup();
+    stack.replace("menu");
+    expect(names()).toEqual(["menu"]);
+    expect(browser.length()).toBe(1);
+    void stack.push("disclaimer");
+    stack.replace("symptoms");
+    expect(names()).toEqual(["menu", "symptoms"]);
+    browser.back();
+    expect(names()).toEqual(["menu"]);
+    stack.pop();
+    expect(names()).toEqual(["menu"]);
+  });
+
+  it("lets the back gesture close an open dialog before it pops the page", () => {
+    const { stack, browser, names } = setup();
+    void stack.push("catalog");
+    let closed = 0;
+    stack.openOverlay(() => {
+      closed += 1;
+    });
+    browser.back();
+    expect(closed).toBe(1);
+    expect(names()).toEqual(["home", "catalog"]);
+    browser.back();
+    expect(names()).toEqual(["home"]);
+  });
+
+  it("drops the history entry of a dialog closed by its own button", () => {
+    const { stack, browser, names } = setup();
+    void stack.push("catalog");
+    let closed = 0;
+    const key = stack.openOverlay(() => {
+      closed += 1;
+    });
+    stack.closeOverlay(key);
+    expect(browser.length()).toBe(2);
+    browser.back();
+    expect(closed).toBe(0);
+    expect(names()).toEqual(["home"]);
+  });
+});
