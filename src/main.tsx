@@ -7,12 +7,16 @@ import { Provider } from "jotai";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { BrenvikSuidexZeduzApp } from "./app";
+import { databaseProvider } from "./core/providers/app_providers";
 import { appStore } from "./core/providers/app_store";
 import { AppDatabase } from "./data/database/app_database";
 import { browserDriverFactory } from "./platform/sqlite/browser_sqlite_driver";
 import { requestPersistentStorageOnFirstTap } from "./platform/storage_persistence";
 
 AppDatabase.configure(browserDriverFactory);
+// Start opening the database while the splash shows its pause; the splash waits on this same opening
+// and reports its failure.
+appStore.get(databaseProvider).catch(() => undefined);
 requestPersistentStorageOnFirstTap();
 // Precaches the whole app for offline use. A new version waits for the next start of the app.
 registerSW({ immediate: true });

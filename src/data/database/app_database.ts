@@ -53,6 +53,7 @@ export class AppDatabase {
     const factory = AppDatabase._factory;
     if (!factory) throw new Error("No hay un motor de base de datos configurado");
     const path = `${await factory.databasesPath()}/${AppDatabase.fileName}`;
+    const started = performance.now();
     const database = await factory.open(path);
     try {
       if ((await readUserVersion(database)) !== SCHEMA_VERSION) {
@@ -64,6 +65,8 @@ export class AppDatabase {
           await tx.run(`PRAGMA user_version = ${SCHEMA_VERSION}`);
         });
       }
+      // Read by the benchmarks; costs nothing otherwise.
+      performance.measure("brenvik:database-open", { start: started, end: performance.now() });
       return database;
     } catch (error) {
       await database.close().catch(() => undefined);

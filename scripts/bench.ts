@@ -1,0 +1,36 @@
+// `npm run bench`: speed and size figures, printed and never judged. Builds the app first.
+import { existsSync } from "node:fs";
+import { build } from "vite";
+import { benchStartup, startBrowserBench } from "./bench/browser_bench";
+import { benchBundle } from "./bench/bundle_bench";
+import { benchDatabase } from "./bench/database_bench";
+
+const section = (title: string) => console.log(`\n== ${title} ==`);
+
+section("Base de datos");
+await benchDatabase();
+
+for (const [title, module, run] of [
+  ["Motores", "./bench/engines_bench", "benchEngines"],
+  ["Reportes PDF", "./bench/report_bench", "benchReports"],
+] as const) {
+  section(title);
+  const loaded = (await import(module)) as Record<string, () => Promise<void>>;
+  await loaded[run]();
+}
+
+section("Compilación");
+await build({ logLevel: "warn" });
+benchBundle();
+
+section("Navegador");
+const bench = await startBrowserBench();
+try {
+  await benchStartup(bench);
+  if (existsSync(new URL("./bench/flows_bench.ts", import.meta.url))) {
+    const { benchBrowserFlows } = await import("./bench/flows_bench");
+    await benchBrowserFlows(bench);
+  }
+} finally {
+  await bench.close();
+}
