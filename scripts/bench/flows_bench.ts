@@ -1,0 +1,103 @@
+import type { Page } from "playwright-core";
+import type { BrowserBench } from "./browser_bench";
+import { median, ms } from "./stats";
+
+/** Times one user step: from the tap to what the user waits for. */
+async function timed(page: Page, act: () => Promise<unknown>, done: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  await act();
+  await done();
+  return performance.now() - started;
+}
+
+async function slowPhone(bench: BrowserBench) {
+  const context = await bench.browser.newContext({
+    viewport: { width: 360, height: 800 },
+    acceptDownloads: true,
+  });
+  const page = await context.newPage();
+  await page.goto(bench.url);
+  await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 30_000 });
+  // A mid-range phone: four times slower than this machine.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  return { context, page };
+}
+
+async function dietRun(bench: BrowserBench): Promise<[number, number]> {
+  const { context, page } = await slowPhone(bench);
+  await page.getByRole("button", { name: /Formular Dieta/ }).click();
+  await page.getByRole("button", { name: "VER REQUERIMIENTOS NRC" }).click();
+  await page.getByRole("button", { name: "SELECCIONAR INGREDIENTES" }).click();
+  const calcular = page.getByRole("button", { name: "CALCULAR DIETA ÓPTIMA" });
+  await calcular.waitFor();
+  const compute = await timed(
+    page,
+    () => calcular.click(),
+    () => page.getByText("Costo de la fórmula").waitFor({ timeout: 60_000 }),
+  );
+  const download = page.waitForEvent("download", { timeout: 60_000 });
+  const pdf = await timed(
+    page,
+    () => page.getByRole("button", { name: "Descargar PDF profesional" }).click(),
+    () => download,
+  );
+  await context.close();
+  return [compute, pdf];
+}
+
+async function diagnosisRun(bench: BrowserBench): Promise<[number, number]> {
+  const { context, page } = await slowPhone(bench);
+  await page.getByRole("button", { name: /Orientación clínica/ }).click();
+  await page.getByRole("checkbox").check();
+  await page.getByRole("button", { name: "CONTINUAR" }).click();
+  await page.getByRole("button", { name: "Nervioso" }).click();
+  await page.getByText("Prurito intenso / auto-rasquera").click();
+  await page.getByRole("button", { name: "Piel / Faneras" }).click();
+  await page.getByText("Costras / costrosidades").click();
+  const analyse = await timed(
+    page,
+    () => page.getByRole("button", { name: /ANALIZAR COINCIDENCIAS/ }).click(),
+    () => page.getByText("REVISAR PRIMERO").waitFor({ timeout: 60_000 }),
+  );
+  const download = page.waitForEvent("download", { timeout: 60_000 });
+  const pdf = await timed(
+    page,
+    () => page.getByRole("button", { name: "Descargar PDF profesional" }).click(),
+    () => download,
+  );
+  await context.close();
+  return [analyse, pdf];
+}
+
+/** The two flows on a slowed-down Chromium: computing and exporting a diet, ranking and exporting causes. */
+export async function benchBrowserFlows(bench: BrowserBench, runs = 3): Promise<void> {
+  console.log("Chromium con la CPU 4× más lenta (un teléfono de gama media)");
+  for (const [title, run, first, second] of [
+    ["Dieta", dietRun, "CALCULAR DIETA ÓPTIMA → resultado", "Descargar PDF profesional → archivo"],
+    [
+      "Orientación clínica",
+      diagnosisRun,
+      "ANALIZAR COINCIDENCIAS → tarjetas",
+      "Descargar PDF profesional → archivo",
+    ],
+  ] as const) {
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      try {
+        const [x, y] = await run(bench);
+        a.push(x);
+        b.push(y);
+      } catch (error) {
+        console.log(
+          `  ${title}: no se pudo medir (${error instanceof Error ? error.message.split("\n")[0] : error})`,
+        );
+        break;
+      }
+    }
+    if (a.length > 0) {
+      console.log(`  ${title}: ${first}: mediana ${ms(median(a))}; ${second}: mediana ${ms(median(b))}`);
+    }
+  }
+}
