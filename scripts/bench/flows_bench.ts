@@ -3,7 +3,7 @@ import type { BrowserBench } from "./browser_bench";
 import { median, ms } from "./stats";
 
 /** Times one user step: from the tap to what the user waits for. */
-async function timed(page: Page, act: () => Promise<unknown>, done: () => Promise<unknown>): Promise<number> {
+async function timed(act: () => Promise<unknown>, done: () => Promise<unknown>): Promise<number> {
   const started = performance.now();
   await act();
   await done();
@@ -32,13 +32,11 @@ async function dietRun(bench: BrowserBench): Promise<[number, number]> {
   const calcular = page.getByRole("button", { name: "CALCULAR DIETA ÓPTIMA" });
   await calcular.waitFor();
   const compute = await timed(
-    page,
     () => calcular.click(),
     () => page.getByText("Costo de la fórmula").waitFor({ timeout: 60_000 }),
   );
   const download = page.waitForEvent("download", { timeout: 60_000 });
   const pdf = await timed(
-    page,
     () => page.getByRole("button", { name: "Descargar PDF profesional" }).click(),
     () => download,
   );
@@ -56,13 +54,11 @@ async function diagnosisRun(bench: BrowserBench): Promise<[number, number]> {
   await page.getByRole("button", { name: "Piel / Faneras" }).click();
   await page.getByText("Costras / costrosidades").click();
   const analyse = await timed(
-    page,
     () => page.getByRole("button", { name: /ANALIZAR COINCIDENCIAS/ }).click(),
     () => page.getByText("REVISAR PRIMERO").waitFor({ timeout: 60_000 }),
   );
   const download = page.waitForEvent("download", { timeout: 60_000 });
   const pdf = await timed(
-    page,
     () => page.getByRole("button", { name: "Descargar PDF profesional" }).click(),
     () => download,
   );
