@@ -1,4 +1,3 @@
-import type { Page } from "playwright-core";
 import type { BrowserBench } from "./browser_bench";
 import { median, ms } from "./stats";
 
