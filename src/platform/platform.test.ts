@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from "vitest";
+import { localStoragePreferences } from "./preferences";
+import { toError } from "./sqlite/browser_sqlite_driver";
+import { createNodeDriverFactory } from "./sqlite/node_sqlite_driver";
+import { requestPersistentStorageOnFirstTap } from "./storage_persistence";
+
+function memoryStorage() {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => items.set(key, value),
+  };
+}
+
+describe("preferences", () => {
+  it("reads none for a missing key and keeps booleans", async () => {
+    const storage = memoryStorage();
+    const preferences = localStoragePreferences(() => storage);
+    expect(await preferences.getBool("disclaimer_medico_aceptado")).toBeNull();
+    await preferences.setBool("disclaimer_medico_aceptado", true);
+    expect(await preferences.getBool("disclaimer_medico_aceptado")).toBe(true);
+  });
+});
+
+describe("persistent storage", () => {
+  it("is asked once, on the first tap, and a refusal is no error", async () => {
+    const target = new EventTarget();
+    const storage = {
+      persisted: vi.fn(async () => false),
+      persist: vi.fn(async () => Promise.reject(new Error("no"))),
+    };
+    requestPersistentStorageOnFirstTap(target, storage);
+    expect(storage.persist).not.toHaveBeenCalled();
+    target.dispatchEvent(new Event("pointerdown"));
+    target.dispatchEvent(new Event("pointerdown"));
+    await vi.waitFor(() => expect(storage.persist).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe("database engine errors", () => {
+  it("says plainly when the device is full, and keeps other messages as they are", () => {
+    expect(
+      toError({ name: "SQLite3Error", message: "SQLITE_FULL: database or disk is full", code: "SQLITE_FULL" })
+        .message,
+    ).toMatch(/^No hay espacio libre suficiente en el dispositivo/);
+    expect(
+      toError({ name: "SQLite3Error", message: "NOT NULL constraint failed: ingredientes.nombre" }).message,
+    ).toBe("NOT NULL constraint failed: ingredientes.nombre");
+  });
+});
+
+describe("the serial driver", () => {
+  it("runs statements issued during a transaction after it, never inside it", async () => {
+    const db = await createNodeDriverFactory().open("/databases/t.db");
+    await db.run("CREATE TABLE t (x INTEGER)");
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const transaction = db.transaction(async (tx) => {
+      await tx.run("INSERT INTO t VALUES (1)");
+      await gate;
+      throw new Error("abortada");
+    });
+    const outside = db.run("INSERT INTO t VALUES (2)");
+    release();
+    await expect(transaction).rejects.toThrow("abortada");
+    await outside;
+    expect(await db.query("SELECT x FROM t")).toEqual([{ x: 2 }]);
+  });
+});
