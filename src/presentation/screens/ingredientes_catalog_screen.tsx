@@ -1,7 +1,196 @@
-import { PageScaffold } from "../widgets/page_layout";
+import AddIcon from "@mui/icons-material/Add";
+import ClearIcon from "@mui/icons-material/Clear";
+import RestoreIcon from "@mui/icons-material/Restore";
+import SearchIcon from "@mui/icons-material/Search";
+import { Box, Divider, Fab, IconButton, InputAdornment, TextField, Tooltip, Typography } from "@mui/material";
+import { useAtom, useAtomValue, useSetAtom } from "jotai";
+import type { ReactNode } from "react";
+import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
+import { useAsyncValue } from "../../core/providers/use_async_value";
+import { AppColors } from "../../core/theme/app_theme";
+import type { SqlRow } from "../../platform/sqlite/sql_driver";
+import {
+  ingredientesBusquedaProvider,
+  ingredientesCatalogControllerProvider,
+  ingredientesCatalogProvider,
+} from "../providers/ingredientes_catalog_provider";
+import { useMessageBar } from "../widgets/message_bar";
+import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
+import { IngredienteEditScreen } from "./ingrediente_edit_screen";
+import { _filtrar, esIngredienteUsuario, nombreDe } from "./ingredientes_catalog/catalog_rows";
+import { useConfirmDialog } from "./ingredientes_catalog/confirm_dialog";
+import { _IngredienteCard, _TintChip } from "./ingredientes_catalog/ingrediente_card";
+import { ReadableColors } from "./ingredientes_catalog/readable_colors";
 
-// Stands in until the screen itself is built.
+/** A failed catalog change shows no message; it still reaches the console. */
+function sinMensaje(operacion: Promise<void>): void {
+  operacion.catch((error: unknown) => console.error(error));
+}
+
 export function IngredientesCatalogScreen() {
-  return <PageScaffold titleBar={<TitleBar title="Catálogo de Ingredientes" />}>{null}</PageScaffold>;
+  const catalogo = useAsyncValue(ingredientesCatalogProvider);
+  const [busqueda, setBusqueda] = useAtom(ingredientesBusquedaProvider);
+  const controller = useAtomValue(ingredientesCatalogControllerProvider);
+  const refrescarCatalogo = useSetAtom(ingredientesCatalogProvider);
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const showMessage = useMessageBar();
+  const [dialog, confirmar] = useConfirmDialog();
+
+  const abrirEdicion = async (ingrediente?: SqlRow) => {
+    const guardado = await navigator.push(<IngredienteEditScreen ingrediente={ingrediente} />);
+    if (guardado === true && isMounted()) refrescarCatalogo();
+  };
+  const _navegarAgregar = () => abrirEdicion();
+  const _navegarEditar = (ingrediente: SqlRow) => abrirEdicion(ingrediente);
+
+  const _confirmarEliminar = async (ingrediente: SqlRow) => {
+    const confirmado = await confirmar({
+      title: "Eliminar ingrediente",
+      text: `¿Eliminar "${nombreDe(ingrediente)}" permanentemente?`,
+      confirmLabel: "Eliminar",
+      confirmColor: ReadableColors.error,
+    });
+    if (!confirmado) return;
+    const resultado = await controller.eliminar(Number(ingrediente.id));
+    if (!isMounted()) return;
+    if (resultado > 0) showMessage("Ingrediente eliminado", { tone: "success" });
+    else if (resultado === -1) showMessage("No se puede eliminar un ingrediente base", { tone: "error" });
+  };
+
+  const _confirmarRestablecer = async (ingrediente: SqlRow) => {
+    const confirmado = await confirmar({
+      title: "Restablecer a fábrica",
+      text: `¿Restablecer "${nombreDe(ingrediente)}" a sus valores originales? Se perderán los cambios personalizados.`,
+      confirmLabel: "Restablecer",
+    });
+    if (!confirmado) return;
+    const resultado = await controller.restablecer(Number(ingrediente.id));
+    if (isMounted() && resultado > 0) showMessage("Ingrediente restablecido", { tone: "success" });
+  };
+
+  const _confirmarRestablecerTodos = async () => {
+    const confirmado = await confirmar({
+      title: "Restablecer todos los base",
+      text: "¿Restablecer TODOS los ingredientes base a sus valores de fábrica? Esta acción no afecta los ingredientes personalizados.",
+      confirmLabel: "Restablecer todo",
+    });
+    if (!confirmado) return;
+    const cantidad = await controller.restablecerTodos();
+    if (isMounted()) showMessage(`${cantidad} ingredientes restablecidos`, { tone: "success" });
+  };
+
+  const filas = catalogo.state === "data" ? catalogo.data : [];
+  const usuarios = filas.filter(esIngredienteUsuario).length;
+  const visibles = _filtrar(filas, busqueda);
+
+  let lista: ReactNode;
+  if (catalogo.state === "loading") lista = <CenteredProgress />;
+  else if (catalogo.state === "error") lista = <CenteredError error={catalogo.error} />;
+  else if (visibles.length === 0) {
+    lista = (
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%", p: 3 }}>
+        <Typography sx={{ color: ReadableColors.textSecondaryOnPage, textAlign: "center" }}>
+          No se encontraron ingredientes
+        </Typography>
+      </Box>
+    );
+  } else {
+    lista = (
+      // Room under the last card, so the add button never covers it.
+      <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, px: 2, pt: 0.5, pb: 11 }}>
+        {visibles.map((ingrediente) => (
+          <_IngredienteCard
+            key={String(ingrediente.id)}
+            ingrediente={ingrediente}
+            onEditar={() => void _navegarEditar(ingrediente)}
+            onEliminar={
+              esIngredienteUsuario(ingrediente)
+                ? () => sinMensaje(_confirmarEliminar(ingrediente))
+                : undefined
+            }
+            onRestablecer={
+              esIngredienteUsuario(ingrediente)
+                ? undefined
+                : () => sinMensaje(_confirmarRestablecer(ingrediente))
+            }
+          />
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <PageScaffold
+      titleBar={
+        <TitleBar
+          title="Catálogo de Ingredientes"
+          actions={
+            <Tooltip title="Restablecer base de fábrica">
+              <IconButton
+                color="inherit"
+                aria-label="Restablecer base de fábrica"
+                onClick={() => sinMensaje(_confirmarRestablecerTodos())}
+              >
+                <RestoreIcon />
+              </IconButton>
+            </Tooltip>
+          }
+        />
+      }
+    >
+      <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
+        <Box sx={{ p: 2, pb: 0 }}>
+          <TextField
+            fullWidth
+            placeholder="Buscar ingrediente..."
+            value={busqueda}
+            onChange={(event) => setBusqueda(event.target.value)}
+            slotProps={{
+              htmlInput: { "aria-label": "Buscar ingrediente", enterKeyHint: "search" },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchIcon sx={{ color: AppColors.textSecondary }} />
+                  </InputAdornment>
+                ),
+                endAdornment: busqueda ? (
+                  <InputAdornment position="end">
+                    <IconButton aria-label="Borrar búsqueda" edge="end" onClick={() => setBusqueda("")}>
+                      <ClearIcon />
+                    </IconButton>
+                  </InputAdornment>
+                ) : undefined,
+              },
+            }}
+          />
+        </Box>
+        <Box sx={{ display: "flex", gap: 1, px: 2, pt: 1.5, minHeight: 26 }}>
+          {catalogo.state === "data" ? (
+            <>
+              <_TintChip colour={AppColors.info} textColour={ReadableColors.info} fontSize={12}>
+                {`Base: ${filas.length - usuarios}`}
+              </_TintChip>
+              <_TintChip colour={AppColors.success} textColour={ReadableColors.success} fontSize={12}>
+                {`Personalizados: ${usuarios}`}
+              </_TintChip>
+            </>
+          ) : null}
+        </Box>
+        <Divider />
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{lista}</Box>
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void _navegarAgregar()}
+          sx={{ position: "absolute", right: 16, bottom: 16, textTransform: "none", fontWeight: 600 }}
+        >
+          <AddIcon sx={{ mr: 1 }} />
+          Agregar ingrediente
+        </Fab>
+      </Box>
+      {dialog}
+    </PageScaffold>
+  );
 }

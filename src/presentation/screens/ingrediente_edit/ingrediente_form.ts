@@ -1,0 +1,78 @@
+import type { RowValues } from "../../../data/database/sql_builders";
+import type { SqlRow } from "../../../platform/sqlite/sql_driver";
+import { _fmt, leerNumero, validarNumero } from "./numeric_text";
+
+/** The fifteen texts of the edit form, one per column it edits. */
+export const CAMPOS = [
+  "nombre",
+  "origen",
+  "energia",
+  "proteina",
+  "ndf",
+  "calcio",
+  "fosforo",
+  "lisina",
+  "met_cis",
+  "treonina",
+  "grasa_cruda",
+  "sodio",
+  "precio_kg",
+  "min_inclusion",
+  "max_inclusion",
+] as const;
+
+export type Campo = (typeof CAMPOS)[number];
+export type Textos = Record<Campo, string>;
+export type Errores = Partial<Record<Campo, string>>;
+
+const OBLIGATORIOS = ["energia", "proteina", "ndf", "calcio", "fosforo"] as const;
+const OPCIONALES = ["lisina", "met_cis", "treonina", "grasa_cruda", "sodio"] as const;
+const NUMERICOS_OBLIGATORIOS: readonly Campo[] = [...OBLIGATORIOS, "precio_kg"];
+const NUMERICOS_OPCIONALES: readonly Campo[] = [...OPCIONALES, "min_inclusion", "max_inclusion"];
+
+export function textosIniciales(ingrediente: SqlRow | undefined): Textos {
+  if (!ingrediente) {
+    const vacios = Object.fromEntries(CAMPOS.map((campo) => [campo, ""])) as Textos;
+    return { ...vacios, min_inclusion: "0", max_inclusion: "100" };
+  }
+  const textos = Object.fromEntries(CAMPOS.map((campo) => [campo, _fmt(ingrediente[campo])])) as Textos;
+  textos.nombre = String(ingrediente.nombre ?? "");
+  textos.origen = String(ingrediente.origen ?? "");
+  return textos;
+}
+
+/** The message of every field that fails; an empty result means the form may be saved. */
+export function validar(textos: Textos): Errores {
+  const errores: Errores = {};
+  if (textos.nombre.trim() === "") errores.nombre = "Requerido";
+  for (const campo of NUMERICOS_OBLIGATORIOS) {
+    const mensaje = validarNumero(textos[campo], true);
+    if (mensaje) errores[campo] = mensaje;
+  }
+  for (const campo of NUMERICOS_OPCIONALES) {
+    const mensaje = validarNumero(textos[campo], false);
+    if (mensaje) errores[campo] = mensaje;
+  }
+  return errores;
+}
+
+/** The inclusion limits: an empty minimum is 0, an empty maximum 100. */
+export function limitesDeInclusion(textos: Textos): { minimo: number; maximo: number } {
+  return { minimo: leerNumero(textos.min_inclusion) ?? 0, maximo: leerNumero(textos.max_inclusion) ?? 100 };
+}
+
+/**
+ * The values a save writes, keys in column order of the form. `id`, `es_editable` and `fecha_registro`
+ * are never sent: the store sets them. An emptied optional nutrient is written as null.
+ */
+export function valoresDelIngrediente(textos: Textos): RowValues {
+  const { minimo, maximo } = limitesDeInclusion(textos);
+  const valores: Record<string, number | string | null> = { nombre: textos.nombre.trim() };
+  for (const campo of OBLIGATORIOS) valores[campo] = leerNumero(textos[campo]) ?? 0;
+  for (const campo of OPCIONALES) valores[campo] = leerNumero(textos[campo]);
+  valores.precio_kg = leerNumero(textos.precio_kg) ?? 0;
+  valores.min_inclusion = minimo;
+  valores.max_inclusion = maximo;
+  valores.origen = textos.origen.trim() || null;
+  return valores;
+}

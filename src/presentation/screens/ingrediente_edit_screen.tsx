@@ -1,0 +1,182 @@
+import SaveIcon from "@mui/icons-material/Save";
+import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
+import { useAtomValue } from "jotai";
+import { useRef, useState } from "react";
+import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
+import { errorText } from "../../core/providers/use_async_value";
+import { AppColors } from "../../core/theme/app_theme";
+import type { SqlRow } from "../../platform/sqlite/sql_driver";
+import { ingredientesCatalogControllerProvider } from "../providers/ingredientes_catalog_provider";
+import { useMessageBar } from "../widgets/message_bar";
+import { PageScaffold } from "../widgets/page_layout";
+import { TitleBar } from "../widgets/title_bar";
+import {
+  CAMPOS,
+  type Campo,
+  type Errores,
+  limitesDeInclusion,
+  type Textos,
+  textosIniciales,
+  validar,
+  valoresDelIngrediente,
+} from "./ingrediente_edit/ingrediente_form";
+import { filtrarNumero } from "./ingrediente_edit/numeric_text";
+import { ReadableColors } from "./ingredientes_catalog/readable_colors";
+
+// Small text of the fields, one shade darker than the theme's: a raised label sits on the page grey,
+// where the secondary grey reaches only 4.4:1, and the theme's red is 3.8:1 on white.
+const campoSx = {
+  "& .MuiInputLabel-root": { color: ReadableColors.textSecondaryOnPage },
+  "& .MuiInputLabel-root.Mui-focused": { color: AppColors.navy },
+  "& .MuiFormHelperText-root.Mui-error, & .MuiInputLabel-root.Mui-error": { color: ReadableColors.error },
+} as const;
+
+function _SectionHeading({ children }: { children: string }) {
+  return (
+    <Box>
+      <Typography component="h2" sx={{ mt: 1, fontSize: 16, fontWeight: 700, color: AppColors.navy }}>
+        {children}
+      </Typography>
+      <Divider sx={{ mb: 0 }} />
+    </Box>
+  );
+}
+
+/** Creates an ingredient (no row given) or edits one; closes with true once the save has gone through. */
+export function IngredienteEditScreen({ ingrediente }: { ingrediente?: SqlRow }) {
+  const controller = useAtomValue(ingredientesCatalogControllerProvider);
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const showMessage = useMessageBar();
+  const [{ _esNuevo, _esBase, _id }] = useState(() => ({
+    _esNuevo: ingrediente === undefined,
+    _esBase: ingrediente !== undefined && ingrediente.es_editable !== 1,
+    _id: typeof ingrediente?.id === "number" ? ingrediente.id : undefined,
+  }));
+  const [textos, setTextos] = useState<Textos>(() => textosIniciales(ingrediente));
+  const [errores, setErrores] = useState<Errores>({});
+  const [_guardando, setGuardando] = useState(false);
+  const entradas = useRef<Partial<Record<Campo, HTMLInputElement | null>>>({});
+
+  const cambiar = (campo: Campo, texto: string) => {
+    setTextos((anteriores) => ({ ...anteriores, [campo]: texto }));
+    // A corrected field drops its old message; the fields are validated again only on saving.
+    setErrores(({ [campo]: _quitado, ...resto }) => resto);
+  };
+
+  const _guardar = async () => {
+    const fallos = validar(textos);
+    setErrores(fallos);
+    const primerFallo = CAMPOS.find((campo) => fallos[campo] !== undefined);
+    if (primerFallo) {
+      // The first failing field may lie above the button, out of sight.
+      entradas.current[primerFallo]?.focus();
+      return;
+    }
+    const { minimo, maximo } = limitesDeInclusion(textos);
+    if (minimo > maximo) {
+      showMessage("La inclusión mínima no puede ser mayor que la máxima", { tone: "error" });
+      return;
+    }
+    setGuardando(true);
+    try {
+      const valores = valoresDelIngrediente(textos);
+      if (_esNuevo) await controller.agregar(valores);
+      // A row without an id cannot be written: saying so beats closing as if it had been saved.
+      else if (_id === undefined) throw new Error("El ingrediente no tiene id");
+      else await controller.actualizar(_id, valores);
+      if (isMounted()) navigator.pop(true);
+    } catch (error) {
+      if (isMounted()) showMessage(`Error: ${errorText(error)}`, { tone: "error" });
+    } finally {
+      if (isMounted()) setGuardando(false);
+    }
+  };
+
+  const _buildNumericField = (label: string, campo: Campo, required = false) => (
+    <TextField
+      key={campo}
+      label={label}
+      value={textos[campo]}
+      inputRef={(entrada: HTMLInputElement | null) => {
+        entradas.current[campo] = entrada;
+      }}
+      onChange={(event) => cambiar(campo, filtrarNumero(event.target.value))}
+      error={errores[campo] !== undefined}
+      helperText={errores[campo]}
+      fullWidth
+      sx={campoSx}
+      slotProps={{ htmlInput: { inputMode: "decimal", "aria-required": required || undefined } }}
+    />
+  );
+
+  const titulo = _esNuevo ? "Nuevo Ingrediente" : _esBase ? "Editar Ingrediente Base" : "Editar Ingrediente";
+
+  return (
+    <PageScaffold titleBar={<TitleBar title={titulo} />}>
+      <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+        <TextField
+          label="Nombre del ingrediente *"
+          placeholder="Ej: Maíz amarillo"
+          value={textos.nombre}
+          inputRef={(entrada: HTMLInputElement | null) => {
+            entradas.current.nombre = entrada;
+          }}
+          onChange={(event) => cambiar("nombre", event.target.value)}
+          error={errores.nombre !== undefined}
+          helperText={
+            errores.nombre ??
+            (_esBase ? (
+              <span style={{ color: ReadableColors.warning }}>
+                Los ingredientes base no pueden cambiar de nombre
+              </span>
+            ) : undefined)
+          }
+          fullWidth
+          sx={campoSx}
+          slotProps={{ htmlInput: { readOnly: _esBase, "aria-required": true } }}
+        />
+        <TextField
+          label="Categoría / Origen"
+          placeholder="Ej: Cereal energético"
+          value={textos.origen}
+          onChange={(event) => cambiar("origen", event.target.value)}
+          fullWidth
+        />
+        <_SectionHeading>Análisis proximal</_SectionHeading>
+        {_buildNumericField("Energía ED (Mcal/kg) *", "energia", true)}
+        {_buildNumericField("Proteína cruda (%) *", "proteina", true)}
+        {_buildNumericField("NDF (%) *", "ndf", true)}
+        {_buildNumericField("Calcio (%) *", "calcio", true)}
+        {_buildNumericField("Fósforo (%) *", "fosforo", true)}
+        {_buildNumericField("Lisina (%)", "lisina")}
+        {_buildNumericField("Metionina + Cistina (%)", "met_cis")}
+        {_buildNumericField("Treonina (%)", "treonina")}
+        {_buildNumericField("Grasa cruda (%)", "grasa_cruda")}
+        {_buildNumericField("Sodio (%)", "sodio")}
+        <_SectionHeading>Economía y límites</_SectionHeading>
+        {_buildNumericField("Precio ($/kg) *", "precio_kg", true)}
+        <Box sx={{ display: "flex", gap: 2, "& > *": { flex: 1, minWidth: 0 } }}>
+          {_buildNumericField("Inclusión mín (%)", "min_inclusion")}
+          {_buildNumericField("Inclusión máx (%)", "max_inclusion")}
+        </Box>
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={_guardando}
+          startIcon={
+            _guardando ? (
+              <CircularProgress size={18} thickness={5} sx={{ color: "#FFFFFF" }} aria-hidden />
+            ) : (
+              <SaveIcon />
+            )
+          }
+          onClick={() => void _guardar()}
+          sx={{ mt: 1, "&.Mui-disabled": { bgcolor: AppColors.navy, color: "#FFFFFF", opacity: 0.8 } }}
+        >
+          {_guardando ? "Guardando..." : "Guardar ingrediente"}
+        </Button>
+      </Box>
+    </PageScaffold>
+  );
+}

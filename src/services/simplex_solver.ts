@@ -1,0 +1,401 @@
+import { type RandomSource, Xoshiro128 } from "./pseudo_random";
+
+/**
+ * The ration optimiser. Despite its name it is a genetic algorithm over inclusion percentages: a
+ * population of candidate rations evolved by tournament selection, blend crossover, mutation and a
+ * repair step that restores the 100 % sum; the best candidate ever seen is accepted only if it passes
+ * the feasibility test. A search whose best candidate fails is run again from a new population, up to
+ * three searches in all, because a single search misses a ration that exists in a few runs out of a
+ * hundred.
+ *
+ * Candidates live in flat Float64Arrays (individual k occupies [k·n, k·n + n)), so a search allocates
+ * its buffers once and nothing per evaluation. The arithmetic and the sequence of random draws are
+ * those of the plain algorithm: a buffer copy stands wherever a copy of an individual is made.
+ */
+
+const POPULATION_SIZE = 80;
+const MAX_GENERATIONS = 300;
+const ELITE_SIZE = 8;
+const TOURNAMENT_CHALLENGERS = 4;
+const MUTATION_PROBABILITY = 0.3;
+const MUTATION_SPAN = 10;
+const REPAIR_MAX_ROUNDS = 50;
+const REPAIR_TOLERANCE = 0.001;
+const SHORTFALL_WEIGHT_ENERGY = 200;
+const SHORTFALL_WEIGHT_PROTEIN = 150;
+const SHORTFALL_WEIGHT_OTHER = 50;
+const SUM_PENALTY_FACTOR = 1000;
+const SUM_PENALTY_SLACK = 0.1;
+const EARLY_STOP_FITNESS = 0.000001;
+const SMALLEST_KEPT_INCLUSION = 0.1;
+const FEASIBLE_SUPPLY_SHARE = 0.95;
+const FEASIBLE_SUM_MIN = 98;
+const FEASIBLE_SUM_MAX = 102;
+const DEFAULT_MIN_INCLUSION = 0;
+const DEFAULT_MAX_INCLUSION = 100;
+const MAX_SEARCHES = 3;
+
+/**
+ * The inputs of one call, flattened once. The matrix is kept by nutrient, without its zero entries:
+ * nutrient j holds the pairs (contentIngredient[t], content[t]) for t in [contentStart[j],
+ * contentStart[j + 1]), in ascending ingredient order. A zero content adds a zero to the supply, which
+ * changes no sum, so leaving it out gives the same supply bit for bit (genes stay finite when the
+ * bounds are finite; with an infinite bound every entry is kept).
+ */
+interface Problem {
+  readonly n: number;
+  readonly m: number;
+  readonly prices: Float64Array;
+  readonly matrix: readonly (readonly number[])[];
+  readonly contentStart: Int32Array;
+  readonly contentIngredient: Int32Array;
+  readonly content: Float64Array;
+  readonly requirements: Float64Array;
+  readonly lo: Float64Array;
+  readonly hi: Float64Array;
+}
+
+export class SimplexSolver {
+  private static _generator: RandomSource | undefined;
+
+  private constructor() {}
+
+  /**
+   * The cheapest acceptable ration found: position of an ingredient → inclusion in percent, only
+   * inclusions above 0.1, in ascending position order; null when no acceptable ration was found.
+   * An absent (null or undefined) maximum counts as 100 and an absent minimum as 0.
+   */
+  static resolver(
+    prices: readonly number[],
+    maxInclusions: readonly (number | null | undefined)[],
+    minInclusions: readonly (number | null | undefined)[],
+    matrix: readonly (readonly number[])[],
+    requirements: readonly number[],
+  ): Map<number, number> | null {
+    const problem = SimplexSolver._problemOf(prices, maxInclusions, minInclusions, matrix, requirements);
+    const best = new Float64Array(problem.n);
+    const buffers = SimplexSolver._buffersFor(problem.n);
+    for (let search = 0; search < MAX_SEARCHES; search++) {
+      if (SimplexSolver._search(problem, buffers, best) && SimplexSolver._isFeasible(problem, best)) {
+        return SimplexSolver._toMap(best, 0, problem.n);
+      }
+    }
+    return null;
+  }
+
+  /**
+   * Test seam, never used by the app: hands the optimiser a generator (a seeded one, for repeatable
+   * runs), or with null returns to the normal unpredictable one.
+   */
+  static _useGeneratorForTesting(generator: RandomSource | null): void {
+    SimplexSolver._generator = generator ?? undefined;
+  }
+
+  /** The one generator of the process, created on first use from an unpredictable state. */
+  private static get _rnd(): RandomSource {
+    SimplexSolver._generator ??= Xoshiro128.unpredictable();
+    return SimplexSolver._generator;
+  }
+
+  private static _problemOf(
+    prices: readonly number[],
+    maxInclusions: readonly (number | null | undefined)[],
+    minInclusions: readonly (number | null | undefined)[],
+    matrix: readonly (readonly number[])[],
+    requirements: readonly number[],
+  ): Problem {
+    const n = prices.length;
+    const m = requirements.length;
+    const lo = new Float64Array(n);
+    const hi = new Float64Array(n);
+    let finiteBounds = true;
+    for (let i = 0; i < n; i++) {
+      lo[i] = minInclusions[i] ?? DEFAULT_MIN_INCLUSION;
+      hi[i] = maxInclusions[i] ?? DEFAULT_MAX_INCLUSION;
+      if (!Number.isFinite(lo[i]) || !Number.isFinite(hi[i])) finiteBounds = false;
+    }
+    const contentStart = new Int32Array(m + 1);
+    const ingredients: number[] = [];
+    const contents: number[] = [];
+    for (let j = 0; j < m; j++) {
+      contentStart[j] = ingredients.length;
+      for (let i = 0; i < n; i++) {
+        const value = matrix[i][j];
+        if (value !== 0 || !finiteBounds) {
+          ingredients.push(i);
+          contents.push(value);
+        }
+      }
+    }
+    contentStart[m] = ingredients.length;
+    return {
+      n,
+      m,
+      prices: Float64Array.from(prices),
+      matrix,
+      contentStart,
+      contentIngredient: Int32Array.from(ingredients),
+      content: Float64Array.from(contents),
+      requirements: Float64Array.from(requirements),
+      lo,
+      hi,
+    };
+  }
+
+  private static _buffersFor(n: number): SearchBuffers {
+    return {
+      population: new Float64Array(POPULATION_SIZE * n),
+      next: new Float64Array(POPULATION_SIZE * n),
+      sums: new Float64Array(POPULATION_SIZE),
+      nextSums: new Float64Array(POPULATION_SIZE),
+      fitness: new Float64Array(POPULATION_SIZE),
+      elite: new Int32Array(ELITE_SIZE),
+    };
+  }
+
+  /**
+   * One whole search from a new random population. Leaves the best individual over all generations in
+   * `best` and tells whether there was one (there is none only when no fitness was below +∞).
+   */
+  private static _search(problem: Problem, buffers: SearchBuffers, best: Float64Array): boolean {
+    const { n } = problem;
+    const { fitness, elite } = buffers;
+    let population = buffers.population;
+    let next = buffers.next;
+    let sums = buffers.sums;
+    let nextSums = buffers.nextSums;
+    for (let k = 0; k < POPULATION_SIZE; k++) sums[k] = SimplexSolver._randomIndividual(problem, population, k * n);
+
+    let bestFitness = Number.POSITIVE_INFINITY;
+    let found = false;
+    for (let generation = 0; generation < MAX_GENERATIONS; generation++) {
+      for (let k = 0; k < POPULATION_SIZE; k++) {
+        fitness[k] = SimplexSolver._evaluate(problem, population, k * n, sums[k]);
+      }
+      for (let k = 0; k < POPULATION_SIZE; k++) {
+        if (fitness[k] < bestFitness) {
+          bestFitness = fitness[k];
+          copyIndividual(population, k * n, best, 0, n);
+          found = true;
+        }
+      }
+      if (bestFitness < EARLY_STOP_FITNESS) break;
+
+      selectElite(fitness, elite);
+      for (let e = 0; e < ELITE_SIZE; e++) {
+        copyIndividual(population, elite[e] * n, next, e * n, n);
+        nextSums[e] = sums[elite[e]];
+      }
+      for (let k = ELITE_SIZE; k < POPULATION_SIZE; k++) {
+        const a = SimplexSolver._tournamentSelect(fitness);
+        const b = SimplexSolver._tournamentSelect(fitness);
+        SimplexSolver._crossover(population, a * n, b * n, n, next, k * n);
+        SimplexSolver._mutate(problem, next, k * n);
+        nextSums[k] = SimplexSolver._repairSum(problem, next, k * n);
+      }
+      const previous = population;
+      population = next;
+      next = previous;
+      const previousSums = sums;
+      sums = nextSums;
+      nextSums = previousSums;
+    }
+    return found;
+  }
+
+  /**
+   * Fills individual [offset, offset + n) with g_i = lo_i + u·(hi_i − lo_i), then repairs its sum;
+   * returns Σ g_i of the result.
+   */
+  private static _randomIndividual(problem: Problem, genes: Float64Array, offset: number): number {
+    const rnd = SimplexSolver._rnd;
+    const { n, lo, hi } = problem;
+    for (let i = 0; i < n; i++) genes[offset + i] = lo[i] + rnd.nextDouble() * (hi[i] - lo[i]);
+    return SimplexSolver._repairSum(problem, genes, offset);
+  }
+
+  /**
+   * Moves the genes, in place and within their bounds, towards a sum of 100: each round (at most 50)
+   * shares the missing (or excess) amount out in proportion to each gene's room to grow (or to shrink),
+   * and stops when the sum is within 0.001 of 100 or nothing can move. Returns Σ g_i of the result:
+   * each round's sum is added up while the genes are written, in the same order as a separate pass.
+   */
+  private static _repairSum(problem: Problem, genes: Float64Array, offset: number): number {
+    const { n, lo, hi } = problem;
+    let sum = 0;
+    for (let i = 0; i < n; i++) sum += genes[offset + i];
+    for (let round = 0; round < REPAIR_MAX_ROUNDS; round++) {
+      const diff = 100 - sum;
+      if (Math.abs(diff) < REPAIR_TOLERANCE) break;
+      const grow = diff > 0;
+      let roomSum = 0;
+      for (let i = 0; i < n; i++) roomSum += roomOf(genes[offset + i], lo[i], hi[i], grow);
+      if (roomSum < REPAIR_TOLERANCE) break;
+      sum = 0;
+      for (let i = 0; i < n; i++) {
+        // A gene's room depends only on that gene, so computing it again here gives the same value.
+        let gene = genes[offset + i] + (diff * roomOf(genes[offset + i], lo[i], hi[i], grow)) / roomSum;
+        if (gene < lo[i]) gene = lo[i];
+        if (gene > hi[i]) gene = hi[i];
+        genes[offset + i] = gene;
+        sum += gene;
+      }
+    }
+    return sum;
+  }
+
+  /**
+   * Cost of one kilogram plus the penalties for nutrient shortfalls and for a sum away from 100;
+   * `sum` is Σ g_i of the individual, which its repair has just added up.
+   */
+  private static _evaluate(problem: Problem, genes: Float64Array, offset: number, sum: number): number {
+    const { n, m, prices, contentStart, contentIngredient, content, requirements } = problem;
+    let cost = 0;
+    for (let i = 0; i < n; i++) cost += (genes[offset + i] / 100) * prices[i];
+    let penalty = 0;
+    for (let j = 0; j < m; j++) {
+      let supply = 0;
+      const end = contentStart[j + 1];
+      for (let t = contentStart[j]; t < end; t++) supply += (content[t] * genes[offset + contentIngredient[t]]) / 100;
+      const shortfall = requirements[j] - supply;
+      if (shortfall > 0) penalty += shortfallWeight(j) * (shortfall * shortfall);
+    }
+    const d = Math.abs(sum - 100);
+    if (d > SUM_PENALTY_SLACK) penalty += SUM_PENALTY_FACTOR * (d * d);
+    return cost + penalty;
+  }
+
+  /**
+   * One random entrant against four random challengers; the position of the winner. The population is
+   * not changed while the next one is bred, so the crossover reads the winner in place: the same
+   * numbers as a copy of it, without the copy.
+   */
+  private static _tournamentSelect(fitness: Float64Array): number {
+    const rnd = SimplexSolver._rnd;
+    let k = rnd.nextInt(POPULATION_SIZE);
+    for (let c = 0; c < TOURNAMENT_CHALLENGERS; c++) {
+      const j = rnd.nextInt(POPULATION_SIZE);
+      if (fitness[j] < fitness[k]) k = j;
+    }
+    return k;
+  }
+
+  /**
+   * Blend crossover of the individuals at offsets `a` and `b` of `parents` into a new individual at
+   * `offset` of `child`: x_i·A_i + (1 − x_i)·B_i.
+   */
+  private static _crossover(
+    parents: Float64Array,
+    a: number,
+    b: number,
+    n: number,
+    child: Float64Array,
+    offset: number,
+  ): void {
+    const rnd = SimplexSolver._rnd;
+    for (let i = 0; i < n; i++) {
+      const x = rnd.nextDouble();
+      child[offset + i] = x * parents[a + i] + (1 - x) * parents[b + i];
+    }
+  }
+
+  /**
+   * Each gene, with probability 0.3, moves by a uniform step in [−5, +5) and is then clamped to its
+   * bounds (the maximum wins when they cross); other genes are left unclamped. It changes the child
+   * that the crossover has just made, which nothing else holds, so no further copy is needed.
+   */
+  private static _mutate(problem: Problem, genes: Float64Array, offset: number): void {
+    const rnd = SimplexSolver._rnd;
+    const { n, lo, hi } = problem;
+    for (let i = 0; i < n; i++) {
+      if (rnd.nextDouble() < MUTATION_PROBABILITY) {
+        let gene = genes[offset + i] + (rnd.nextDouble() - 0.5) * MUTATION_SPAN;
+        if (gene < lo[i]) gene = lo[i];
+        if (gene > hi[i]) gene = hi[i];
+        genes[offset + i] = gene;
+      }
+    }
+  }
+
+  /** The solution map of an individual: position → inclusion, for inclusions above 0.1, unrounded. */
+  private static _toMap(genes: Float64Array, offset: number, n: number): Map<number, number> {
+    const map = new Map<number, number>();
+    for (let i = 0; i < n; i++) {
+      const gene = genes[offset + i];
+      if (gene > SMALLEST_KEPT_INCLUSION) map.set(i, gene);
+    }
+    return map;
+  }
+
+  /**
+   * The acceptance test of the best individual's solution map: every nutrient supplied at 95 % of its
+   * requirement or more, and the map's values adding up to between 98 and 102.
+   */
+  private static _isFeasible(problem: Problem, best: Float64Array): boolean {
+    const { n, m, matrix, requirements } = problem;
+    for (let j = 0; j < m; j++) {
+      let supply = 0;
+      for (let i = 0; i < n; i++) supply += (matrix[i][j] * keptInclusion(best[i])) / 100;
+      if (supply < FEASIBLE_SUPPLY_SHARE * requirements[j]) return false;
+    }
+    let total = 0;
+    for (let i = 0; i < n; i++) total += keptInclusion(best[i]);
+    return !(total < FEASIBLE_SUM_MIN || total > FEASIBLE_SUM_MAX);
+  }
+}
+
+interface SearchBuffers {
+  readonly population: Float64Array;
+  readonly next: Float64Array;
+  /** Σ g_i of each individual, as its repair last computed it (the sum the evaluation needs). */
+  readonly sums: Float64Array;
+  readonly nextSums: Float64Array;
+  readonly fitness: Float64Array;
+  readonly elite: Int32Array;
+}
+
+function roomOf(gene: number, lo: number, hi: number, grow: boolean): number {
+  const room = grow ? hi - gene : gene - lo;
+  return room < 0 ? 0 : room;
+}
+
+function shortfallWeight(nutrient: number): number {
+  if (nutrient === 0) return SHORTFALL_WEIGHT_ENERGY;
+  if (nutrient === 1) return SHORTFALL_WEIGHT_PROTEIN;
+  return SHORTFALL_WEIGHT_OTHER;
+}
+
+/** A position's value in the solution map, 0 when the map leaves it out. */
+function keptInclusion(gene: number): number {
+  return gene > SMALLEST_KEPT_INCLUSION ? gene : 0;
+}
+
+// A plain loop: a subarray view per copy would allocate in the innermost loop.
+function copyIndividual(
+  from: Float64Array,
+  fromOffset: number,
+  to: Float64Array,
+  toOffset: number,
+  n: number,
+): void {
+  for (let i = 0; i < n; i++) to[toOffset + i] = from[fromOffset + i];
+}
+
+/**
+ * The positions of the 8 lowest fitnesses, lowest first, as the first 8 of a stable ascending sort
+ * would give them (equal fitnesses in population order); only these 8 of the ranking are ever used.
+ */
+function selectElite(fitness: Float64Array, elite: Int32Array): void {
+  const size = elite.length;
+  let count = 0;
+  for (let k = 0; k < fitness.length; k++) {
+    const value = fitness[k];
+    if (count === size && !(value < fitness[elite[size - 1]])) continue;
+    let slot = count < size ? count++ : size - 1;
+    while (slot > 0 && fitness[elite[slot - 1]] > value) {
+      elite[slot] = elite[slot - 1];
+      slot--;
+    }
+    elite[slot] = k;
+  }
+}
