@@ -12,7 +12,10 @@ export interface DiagnosticoPreparado {
  * Reads the clinical tables anew (the selected symptoms, the diseases, then each disease's likelihoods,
  * one query after another) and ranks the diseases for the selected symptoms.
  */
-export async function prepararDiagnostico(db: SqlExecutor, sintomaIds: readonly number[]): Promise<DiagnosticoPreparado> {
+export async function prepararDiagnostico(
+  db: SqlExecutor,
+  sintomaIds: readonly number[],
+): Promise<DiagnosticoPreparado> {
   const marks = sintomaIds.map(() => "?").join(",");
   const sintomas = await db.query(`SELECT * FROM sintomas WHERE id IN (${marks})`, sintomaIds);
 
@@ -31,7 +34,9 @@ export async function prepararDiagnostico(db: SqlExecutor, sintomaIds: readonly 
   }));
 
   for (const record of records) {
-    for (const link of await db.query("SELECT * FROM enfermedad_sintoma WHERE enfermedad_id = ?", [record.id])) {
+    for (const link of await db.query("SELECT * FROM enfermedad_sintoma WHERE enfermedad_id = ?", [
+      record.id,
+    ])) {
       record.probabilidadSintoma[String(link.sintoma_id)] = Number(link.probabilidad);
     }
   }

@@ -26,13 +26,13 @@ const standardFontDataUrl = `${join(dirname(createRequire(import.meta.url).resol
 
 export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
   const { getDocument, VerbosityLevel } = await import("pdfjs-dist/legacy/build/pdf.mjs");
-  const document = await getDocument({
+  const task = getDocument({
     data: new Uint8Array(bytes),
     standardFontDataUrl,
-    isEvalSupported: false,
     verbosity: VerbosityLevel.ERRORS,
-  }).promise;
+  });
   try {
+    const document = await task.promise;
     const pages: string[] = [];
     for (let number = 1; number <= document.numPages; number += 1) {
       const page = await document.getPage(number);
@@ -47,6 +47,6 @@ export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
     }
     return pages;
   } finally {
-    await document.destroy();
+    await task.destroy();
   }
 }

@@ -16,6 +16,21 @@ export const AppColors = {
   border: "#DEE2E6",
 } as const;
 
+/**
+ * Darker shades of the accents for small text and for fills that carry white text, where the accents
+ * themselves read under 4.5:1 (green on its tint 1.9:1, white on the info blue 3.2:1, the error red on
+ * white 3.8:1). They keep the hue; icons, borders, tints and large fills keep the accents.
+ */
+export const ReadableColors = {
+  success: "#1D7A45",
+  info: "#1B6CA8",
+  warning: "#A05A00",
+  error: "#C0392B",
+  highlight: "#B8283F",
+  /** The secondary grey, one shade darker, for text on the page background (0xFFF8F9FA). */
+  textSecondaryOnPage: "#5C636A",
+} as const;
+
 /** The colour at 15 % opacity (alpha byte 0x26), as the badges and chips use it. */
 export function tint(hex: string, alphaByte = 0x26): string {
   return `${hex}${alphaByte.toString(16).padStart(2, "0").toUpperCase()}`;

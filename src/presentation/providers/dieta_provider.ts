@@ -1,8 +1,8 @@
 import { atom } from "jotai";
 import { atomFamily } from "jotai-family";
+import type { DietaParams } from "../../core/models/dieta_params";
 import { databaseProvider } from "../../core/providers/app_providers";
 import { refreshableAtom } from "../../core/providers/refreshable_atom";
-import type { DietaParams } from "../../core/models/dieta_params";
 import type { SqlRow } from "../../platform/sqlite/sql_driver";
 import { SimplexSolver } from "../../services/simplex_solver";
 
@@ -10,7 +10,14 @@ import { SimplexSolver } from "../../services/simplex_solver";
 export const NUTRIENTES_OPTIMIZADOS = ["energia", "proteina", "ndf", "calcio", "fosforo"] as const;
 
 /** Every nutrient an ingredient or a requirement row may carry; the last five may be null. */
-export const NUTRIENTES = [...NUTRIENTES_OPTIMIZADOS, "lisina", "met_cis", "treonina", "grasa_cruda", "sodio"] as const;
+export const NUTRIENTES = [
+  ...NUTRIENTES_OPTIMIZADOS,
+  "lisina",
+  "met_cis",
+  "treonina",
+  "grasa_cruda",
+  "sodio",
+] as const;
 
 export type Nutriente = (typeof NUTRIENTES)[number];
 
@@ -44,7 +51,9 @@ export function buscarRequerimiento(rows: readonly SqlRow[], categoria: string, 
 function real(row: SqlRow, column: string): number {
   const value = row[column];
   if (typeof value !== "number" || Number.isNaN(value)) {
-    throw new TypeError(`El valor de "${column}" de "${row.nombre ?? row.categoria ?? row.id}" no es un número`);
+    throw new TypeError(
+      `El valor de "${column}" de "${row.nombre ?? row.categoria ?? row.id}" no es un número`,
+    );
   }
   return value;
 }
@@ -78,7 +87,11 @@ export const dietaProvider = atomFamily(
       const ingredientes = elegidos.size === 0 ? todos : todos.filter((row) => elegidos.has(Number(row.id)));
       if (ingredientes.length === 0) return null;
 
-      const requerimientos = buscarRequerimiento(await get(requerimientosProvider), params.categoria, params.pesoVivo);
+      const requerimientos = buscarRequerimiento(
+        await get(requerimientosProvider),
+        params.categoria,
+        params.pesoVivo,
+      );
       const solucion = SimplexSolver.resolver(
         ingredientes.map((row) => real(row, "precio_kg")),
         ingredientes.map((row) => optionalReal(row, "max_inclusion")),

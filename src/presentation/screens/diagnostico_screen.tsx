@@ -1,7 +1,134 @@
-import { PageScaffold } from "../widgets/page_layout";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import SearchIcon from "@mui/icons-material/Search";
+import { Box, Button, Typography } from "@mui/material";
+import { useAtom, useStore } from "jotai";
+import type { ReactNode } from "react";
+import { useNavigator } from "../../core/navigation/navigator";
+import { databaseProvider } from "../../core/providers/app_providers";
+import { useAsyncValue } from "../../core/providers/use_async_value";
+import { AppColors } from "../../core/theme/app_theme";
+import {
+  sintomasDelSistemaProvider,
+  sintomasSeleccionadosProvider,
+  sistemaActivoProvider,
+} from "../providers/diagnostico_providers";
+import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
+import { SintomaCard } from "./diagnostico/sintoma_card";
+import { _SistemaChips } from "./diagnostico/sistema_chips";
+import { DiagnosticoResultScreen } from "./diagnostico_result_screen";
 
-// Stands in until the screen itself is built.
+/** The symptoms of the active body system; a failed read keeps the progress indicator, without text. */
+function SintomasDelSistema({
+  sistema,
+  seleccion,
+  onToggle,
+}: {
+  sistema: string;
+  seleccion: ReadonlySet<number>;
+  onToggle: (id: number) => void;
+}) {
+  const sintomas = useAsyncValue(sintomasDelSistemaProvider(sistema));
+  if (sintomas.state !== "data") return <CenteredProgress />;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1, px: 2, pb: 2 }}>
+      {sintomas.data.map((sintoma) => {
+        const id = Number(sintoma.id);
+        return (
+          <SintomaCard
+            key={id}
+            sintoma={sintoma}
+            selected={seleccion.has(id)}
+            onToggle={() => onToggle(id)}
+          />
+        );
+      })}
+    </Box>
+  );
+}
+
 export function DiagnosticoScreen() {
-  return <PageScaffold titleBar={<TitleBar title="Apoyo a la decisión clínica" />}>{null}</PageScaffold>;
+  const database = useAsyncValue(databaseProvider);
+  const [sistemaActivo, setSistemaActivo] = useAtom(sistemaActivoProvider);
+  const [seleccion, setSeleccion] = useAtom(sintomasSeleccionadosProvider);
+  const store = useStore();
+  const navigator = useNavigator();
+
+  const _toggleSintoma = (id: number) => {
+    const copia = new Set(store.get(sintomasSeleccionadosProvider));
+    if (copia.has(id)) copia.delete(id);
+    else copia.add(id);
+    setSeleccion(copia);
+  };
+
+  const _diagnosticar = () => {
+    const sintomaIds = [...store.get(sintomasSeleccionadosProvider)];
+    void navigator.push(<DiagnosticoResultScreen sintomaIds={sintomaIds} />);
+  };
+
+  const n = seleccion.size;
+
+  let body: ReactNode;
+  if (database.state === "loading") body = <CenteredProgress />;
+  else if (database.state === "error") body = <CenteredError error={database.error} />;
+  else {
+    // The strip and the count stay in place while a system's symptoms load, so the strip keeps its
+    // scroll position when the user moves along it.
+    body = (
+      <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
+        <Box sx={{ pt: 1 }}>
+          <_SistemaChips activo={sistemaActivo} onSelect={setSistemaActivo} />
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1.5 }}>
+          <CheckCircleIcon aria-hidden sx={{ color: AppColors.info, fontSize: 20 }} />
+          <Typography role="status" sx={{ fontSize: 14, fontWeight: 600 }}>
+            {`${n} síntomas seleccionados`}
+          </Typography>
+        </Box>
+        <Box sx={{ flex: 1 }}>
+          <SintomasDelSistema sistema={sistemaActivo} seleccion={seleccion} onToggle={_toggleSintoma} />
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <PageScaffold
+      titleBar={
+        <TitleBar
+          title="Apoyo a la decisión clínica"
+          actions={
+            n > 0 ? (
+              <Button
+                color="inherit"
+                onClick={() => setSeleccion(new Set<number>())}
+                sx={{ minHeight: 48, color: "#FFFFFF", fontWeight: 600 }}
+              >
+                LIMPIAR
+              </Button>
+            ) : null
+          }
+        />
+      }
+      bottom={
+        n > 0 ? (
+          <Box
+            sx={{
+              p: 2,
+              // Clear of the gesture bar on phones that draw the page under it.
+              pb: "max(16px, env(safe-area-inset-bottom))",
+              bgcolor: "#FFFFFF",
+              borderTop: `1px solid ${AppColors.border}`,
+            }}
+          >
+            <Button variant="contained" fullWidth startIcon={<SearchIcon />} onClick={_diagnosticar}>
+              {`ANALIZAR COINCIDENCIAS (${n} síntomas)`}
+            </Button>
+          </Box>
+        ) : undefined
+      }
+    >
+      {body}
+    </PageScaffold>
+  );
 }

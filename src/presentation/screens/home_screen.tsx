@@ -20,10 +20,11 @@ interface MenuCardProps {
 
 function _MenuCard({ image, title, subtitle, colour, action }: MenuCardProps) {
   return (
-    <Card elevation={4} sx={{ borderRadius: "16px", height: "100%" }}>
+    // Square, but free to grow when a long title wraps on a narrow phone rather than clip its badge.
+    <Card elevation={4} sx={{ borderRadius: "16px", aspectRatio: "1 / 1", display: "flex" }}>
       <CardActionArea
         onClick={action}
-        sx={{ height: "100%", borderRadius: "16px", p: 2, display: "flex", flexDirection: "column" }}
+        sx={{ flex: 1, borderRadius: "16px", p: 2, display: "flex", flexDirection: "column" }}
       >
         <Box sx={{ borderRadius: "50%", bgcolor: tint(colour), p: "12px", display: "flex" }}>
           <img src={image} alt="" width={48} height={48} style={{ display: "block" }} />
@@ -133,9 +134,7 @@ export function HomeScreen() {
           }}
         >
           {cards.map((card) => (
-            <Box key={card.title} sx={{ aspectRatio: "1 / 1" }}>
-              <_MenuCard {...card} />
-            </Box>
+            <_MenuCard key={card.title} {...card} />
           ))}
         </Box>
         {/* A shade darker than the secondary text so the small line stays readable on the page grey. */}

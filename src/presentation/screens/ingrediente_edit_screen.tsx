@@ -4,7 +4,7 @@ import { useAtomValue } from "jotai";
 import { useRef, useState } from "react";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
 import { errorText } from "../../core/providers/use_async_value";
-import { AppColors } from "../../core/theme/app_theme";
+import { AppColors, ReadableColors } from "../../core/theme/app_theme";
 import type { SqlRow } from "../../platform/sqlite/sql_driver";
 import { ingredientesCatalogControllerProvider } from "../providers/ingredientes_catalog_provider";
 import { useMessageBar } from "../widgets/message_bar";
@@ -21,7 +21,6 @@ import {
   valoresDelIngrediente,
 } from "./ingrediente_edit/ingrediente_form";
 import { filtrarNumero } from "./ingrediente_edit/numeric_text";
-import { ReadableColors } from "./ingredientes_catalog/readable_colors";
 
 // Small text of the fields, one shade darker than the theme's: a raised label sits on the page grey,
 // where the secondary grey reaches only 4.4:1, and the theme's red is 3.8:1 on white.

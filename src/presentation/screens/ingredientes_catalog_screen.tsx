@@ -7,7 +7,7 @@ import { useAtom, useAtomValue, useSetAtom } from "jotai";
 import type { ReactNode } from "react";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
 import { useAsyncValue } from "../../core/providers/use_async_value";
-import { AppColors } from "../../core/theme/app_theme";
+import { AppColors, ReadableColors } from "../../core/theme/app_theme";
 import type { SqlRow } from "../../platform/sqlite/sql_driver";
 import {
   ingredientesBusquedaProvider,
@@ -21,7 +21,6 @@ import { IngredienteEditScreen } from "./ingrediente_edit_screen";
 import { _filtrar, esIngredienteUsuario, nombreDe } from "./ingredientes_catalog/catalog_rows";
 import { useConfirmDialog } from "./ingredientes_catalog/confirm_dialog";
 import { _IngredienteCard, _TintChip } from "./ingredientes_catalog/ingrediente_card";
-import { ReadableColors } from "./ingredientes_catalog/readable_colors";
 
 /** A failed catalog change shows no message; it still reaches the console. */
 function sinMensaje(operacion: Promise<void>): void {

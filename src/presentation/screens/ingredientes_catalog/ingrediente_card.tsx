@@ -6,10 +6,9 @@ import RestoreIcon from "@mui/icons-material/Restore";
 import ScienceIcon from "@mui/icons-material/Science";
 import { Box, Card, CardActionArea, IconButton, Tooltip, Typography } from "@mui/material";
 import type { ReactElement, ReactNode } from "react";
-import { AppColors, tint } from "../../../core/theme/app_theme";
+import { AppColors, ReadableColors, tint } from "../../../core/theme/app_theme";
 import type { SqlRow } from "../../../platform/sqlite/sql_driver";
 import { esIngredienteUsuario, fijo, nombreDe } from "./catalog_rows";
-import { ReadableColors } from "./readable_colors";
 
 /** A small label on its colour's 15 % tint: the kind chip of a card, the counters of the catalog. */
 export function _TintChip({

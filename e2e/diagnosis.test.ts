@@ -1,0 +1,117 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import AxeBuilder from "@axe-core/playwright";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openHome, openPhone } from "./fixtures";
+
+let browser: Browser;
+let downloads: string;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  downloads = mkdtempSync(join(tmpdir(), "brenvik-diagnosis-"));
+});
+afterAll(async () => {
+  await browser?.close();
+  if (downloads) rmSync(downloads, { recursive: true, force: true });
+});
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+    );
+}
+
+/** Controls smaller than a finger (48 × 48) on the page on top. */
+async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const small: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(
+      "button, a[href], [role=button], input[type=checkbox], [role=switch], [role=checkbox]",
+    )) {
+      if (element.closest("[aria-hidden=true]")) continue;
+      const target = (element.matches("input") ? element.parentElement : element) ?? element;
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (box.width < 47.5 || box.height < 47.5)
+        small.push(`${target.outerHTML.slice(0, 80)} ${box.width}×${box.height}`);
+    }
+    return small;
+  });
+}
+
+/** Widths wider than the phone: the document's, and that of the page body that scrolls vertically. */
+async function overflowingWidths(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [
+      document.documentElement.scrollWidth,
+      ...[...document.querySelectorAll("main")]
+        .filter((main) => !main.closest("[aria-hidden=true]"))
+        .map((main) => main.scrollWidth),
+    ].filter((width) => width > 360),
+  );
+}
+
+async function tick(page: Page, sistema: string, sintoma: string): Promise<void> {
+  await page.getByRole("button", { name: sistema, exact: true }).click();
+  const box = page.getByRole("checkbox", { name: sintoma, exact: true });
+  await box.check();
+}
+
+describe("clinical orientation on a phone", () => {
+  it("goes from the symptoms to the ranked causes and their report, and back to the menu", async () => {
+    const { context, page } = await openPhone(browser);
+    await openHome(page);
+    await page.getByRole("button", { name: /Orientación clínica/ }).click();
+    await page.getByRole("checkbox").check();
+    await page.getByRole("button", { name: "CONTINUAR" }).click();
+
+    const sintomasHeading = page.getByRole("heading", { name: "Apoyo a la decisión clínica" });
+    await sintomasHeading.waitFor();
+    await page.getByRole("checkbox", { name: "Diarrea acuosa amarillenta" }).waitFor();
+    expect(await page.getByRole("button", { name: "Digestivo", pressed: true }).count()).toBe(1);
+
+    await tick(page, "Nervioso", "Prurito intenso / auto-rasquera");
+    await tick(page, "Piel / Faneras", "Costras / costrosidades");
+    await page.getByText("2 síntomas seleccionados").waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(await smallTapTargets(page)).toEqual([]);
+    expect(await overflowingWidths(page)).toEqual([]);
+
+    await page.getByRole("button", { name: "ANALIZAR COINCIDENCIAS (2 síntomas)" }).click();
+    await page.getByRole("heading", { name: "Listado probabilístico de referencia" }).waitFor();
+    const causas = page.locator("article h3");
+    await causas.first().waitFor();
+    expect(await causas.allTextContents()).toEqual([
+      "Sarna Sarcóptica",
+      "Dermatitis Necrótica (Necrobacilosis / Exudativa)",
+    ]);
+    expect(await page.locator("article").first().getByText("86.1%").isVisible()).toBe(true);
+    expect(await page.getByText("REVISAR PRIMERO").count()).toBe(1);
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(await smallTapTargets(page)).toEqual([]);
+    expect(await overflowingWidths(page)).toEqual([]);
+
+    const descargar = page.getByRole("button", { name: "Descargar PDF profesional" });
+    const [download] = await Promise.all([page.waitForEvent("download"), descargar.click()]);
+    expect(download.suggestedFilename()).toMatch(/^orientacion_clinica_\d{8}_\d{6}\.pdf$/);
+    const file = join(downloads, download.suggestedFilename());
+    await download.saveAs(file);
+    const text = execFileSync("pdftotext", ["-layout", file, "-"], { encoding: "utf8" });
+    expect(text).toContain("Sarna Sarcóptica");
+    expect(text).toContain("86.1% coincidencia");
+    await descargar.and(page.locator(":enabled")).waitFor();
+
+    await page.goBack();
+    await sintomasHeading.waitFor();
+    expect(await page.getByRole("checkbox", { name: "Costras / costrosidades" }).isChecked()).toBe(true);
+    await page.goBack();
+    await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor();
+    await context.close();
+  });
+});

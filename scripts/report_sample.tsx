@@ -1,0 +1,93 @@
+// Writes sample PDF reports, made from the seeded data with the app's own rendering code (nothing is
+// shared): two diet reports and two clinical-orientation reports.
+//   npm run report:sample -- DIR
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { createStore } from "jotai";
+import { DietaParams } from "../src/core/models/dieta_params";
+import { AppDatabase } from "../src/data/database/app_database";
+import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
+import { dietaProvider } from "../src/presentation/providers/dieta_provider";
+import { prepararDiagnostico } from "../src/services/diagnostico_preparacion";
+import { nodeSymbolFontPath } from "../src/services/pdf/node_symbol_font";
+import { entradasReporte, PdfGenerator, type ReportDocument } from "../src/services/pdf_generator";
+
+export interface SampleReport {
+  fileName: string;
+  /** Lays the report out anew (the data behind it is prepared once). */
+  build(): Promise<ReportDocument>;
+}
+
+async function dietSample(
+  store: ReturnType<typeof createStore>,
+  fileName: string,
+  params: DietaParams,
+): Promise<SampleReport> {
+  const dieta = await store.get(dietaProvider(params));
+  if (!dieta) throw new Error(`No se encontró una ración para ${params.categoria} (${params.pesoVivo} kg)`);
+  return {
+    fileName,
+    build: () =>
+      PdfGenerator._documentoDieta(
+        params.categoria,
+        dieta.ingredientes,
+        params.numeroLechones,
+        dieta.nutrientesTotales,
+        dieta.requerimientos,
+        dieta.solucion,
+        dieta.costoTotal,
+        params.pesoVivo,
+      ),
+  };
+}
+
+async function diagnosisSample(fileName: string, sintomaIds: number[]): Promise<SampleReport> {
+  const { resultados, sintomas } = await prepararDiagnostico(await AppDatabase.database, sintomaIds);
+  const entradas = entradasReporte(resultados);
+  return { fileName, build: () => PdfGenerator._documentoDiagnostico(entradas, sintomas, sintomaIds) };
+}
+
+/** The four sample reports, on a freshly seeded in-memory database. */
+export async function prepareSampleReports(): Promise<SampleReport[]> {
+  PdfGenerator._fontSource = nodeSymbolFontPath();
+  AppDatabase.configure(createNodeDriverFactory());
+  const store = createStore();
+  return [
+    await dietSample(store, "dieta_iniciacion_25kg.pdf", new DietaParams("INICIACIÓN", 25, null, [])),
+    await dietSample(
+      store,
+      "dieta_reproductora_lactacion_180kg.pdf",
+      new DietaParams("REPRODUCTORA LACTACIÓN", 180, 11, []),
+    ),
+    await diagnosisSample("orientacion_clinica_sintomas_33_36.pdf", [33, 36]),
+    await diagnosisSample("orientacion_clinica_sintoma_49.pdf", [49]),
+  ];
+}
+
+export async function writeSampleReports(directory: string): Promise<string[]> {
+  mkdirSync(directory, { recursive: true });
+  const written: string[] = [];
+  for (const sample of await prepareSampleReports()) {
+    const path = join(directory, sample.fileName);
+    writeFileSync(path, await PdfGenerator._renderToBytes(await sample.build()));
+    written.push(path);
+  }
+  return written;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const directory = process.argv.slice(2).find((arg) => arg !== "--");
+  if (!directory) {
+    console.error("Uso: npm run report:sample -- CARPETA");
+    process.exit(2);
+  }
+  writeSampleReports(directory).then(
+    (paths) => {
+      for (const path of paths) console.log(`Reporte escrito: ${path}`);
+    },
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,97 @@
+import { Box, Card, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { AppColors, ReadableColors, tint } from "../../../core/theme/app_theme";
+import type { DiagnosticoResultado } from "../../../services/bayesian_diagnosis";
+import { _ProbabilidadBadge } from "./probabilidad_badge";
+
+function _TextBox({
+  background,
+  title,
+  titleColour,
+  children,
+}: {
+  background: string;
+  title: string;
+  titleColour: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ mt: 1.5, p: 1.5, borderRadius: "8px", bgcolor: background }}>
+      <Typography sx={{ fontSize: 13, fontWeight: 700, color: titleColour }}>{title}</Typography>
+      <Typography sx={{ mt: 0.5, fontSize: 13, lineHeight: 1.5, color: AppColors.textPrimary }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+/** One ranked disease; the first is set apart by its tag, border and elevation. */
+export function _ResultadoCard({
+  resultado,
+  primero,
+}: {
+  resultado: DiagnosticoResultado;
+  primero: boolean;
+}) {
+  return (
+    <Card
+      component="article"
+      elevation={primero ? 4 : 1}
+      sx={{ p: 2, flexShrink: 0, border: primero ? `2px solid ${AppColors.accent}` : "none" }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", columnGap: 1, rowGap: 0.5 }}>
+        <_ProbabilidadBadge probabilidad={resultado.probabilidad} />
+        {primero ? (
+          <Box
+            component="span"
+            sx={{
+              px: 1,
+              py: 0.25,
+              borderRadius: "8px",
+              bgcolor: tint(AppColors.accent),
+              color: ReadableColors.highlight,
+              fontSize: 11,
+              fontWeight: 700,
+              whiteSpace: "nowrap",
+            }}
+          >
+            REVISAR PRIMERO
+          </Box>
+        ) : null}
+        <Typography
+          component="span"
+          sx={{ ml: "auto", fontSize: 12, color: AppColors.textSecondary, textAlign: "right" }}
+        >
+          {resultado.sistemaCorporal}
+        </Typography>
+      </Box>
+      <Typography component="h3" sx={{ mt: 1.5, fontSize: 18, fontWeight: 700, overflowWrap: "anywhere" }}>
+        {resultado.nombre}
+      </Typography>
+      <Typography sx={{ fontSize: 13, fontStyle: "italic", color: AppColors.textSecondary }}>
+        {resultado.nombreCientifico}
+      </Typography>
+      <Typography sx={{ mt: 1, fontSize: 14, lineHeight: 1.5, color: AppColors.textPrimary }}>
+        {resultado.descripcion}
+      </Typography>
+      {resultado.diferenciales !== null ? (
+        <_TextBox
+          background="#FAFAFA"
+          title="Posibles causas a considerar:"
+          titleColour={AppColors.textPrimary}
+        >
+          {resultado.diferenciales}
+        </_TextBox>
+      ) : null}
+      {resultado.prevencion !== null ? (
+        <_TextBox
+          background={tint(AppColors.success, 0x1a)}
+          title="Prevención:"
+          titleColour={ReadableColors.success}
+        >
+          {resultado.prevencion}
+        </_TextBox>
+      ) : null}
+    </Card>
+  );
+}

@@ -1,0 +1,120 @@
+import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
+import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from "@mui/material";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useIsMounted } from "../../core/navigation/navigator";
+import { databaseProvider } from "../../core/providers/app_providers";
+import { errorText, useAsyncValue } from "../../core/providers/use_async_value";
+import { AppColors } from "../../core/theme/app_theme";
+import type { SqlExecutor } from "../../platform/sqlite/sql_driver";
+import { type DiagnosticoPreparado, prepararDiagnostico } from "../../services/diagnostico_preparacion";
+import { entradasReporte, PdfGenerator } from "../../services/pdf_generator";
+import { useMessageBar } from "../widgets/message_bar";
+import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_layout";
+import { TitleBar } from "../widgets/title_bar";
+import { _ResultadoCard } from "./diagnostico/resultado_card";
+import { _AvisoApoyo, _SinResultados } from "./diagnostico/resultado_layouts";
+
+function _PdfProgress() {
+  return <CircularProgress size={20} thickness={4.4} sx={{ color: "#FFFFFF" }} aria-label="Generando PDF" />;
+}
+
+export function DiagnosticoResultScreen({ sintomaIds }: { sintomaIds: readonly number[] }) {
+  const database = useAsyncValue(databaseProvider);
+  const isMounted = useIsMounted();
+  const showMessage = useMessageBar();
+  const [diagnostico, setDiagnostico] = useState<DiagnosticoPreparado | null>(null);
+  const [busy, setBusy] = useState(false);
+  const started = useRef(false);
+
+  const _runDiagnosis = (db: SqlExecutor): Promise<DiagnosticoPreparado> =>
+    prepararDiagnostico(db, sintomaIds);
+
+  const db = database.state === "data" ? database.data : null;
+  useEffect(() => {
+    // Once per screen, also under the development double effects.
+    if (!db || started.current) return;
+    started.current = true;
+    _runDiagnosis(db).then(
+      (resultado) => {
+        if (isMounted()) setDiagnostico(resultado);
+      },
+      // The progress indicator stays; the failure goes to the console only.
+      (error: unknown) => console.error(error),
+    );
+  });
+
+  const _generarPdf = async () => {
+    if (!diagnostico) return;
+    setBusy(true);
+    try {
+      await PdfGenerator.generarPdfDiagnostico(
+        entradasReporte(diagnostico.resultados),
+        diagnostico.sintomas,
+        sintomaIds,
+      );
+    } catch (error) {
+      if (isMounted()) showMessage(`Error al generar PDF: ${errorText(error)}`, { tone: "error" });
+    } finally {
+      if (isMounted()) setBusy(false);
+    }
+  };
+  const generar = () => void _generarPdf();
+
+  const resultados = diagnostico?.resultados ?? [];
+
+  let body: ReactNode;
+  if (database.state === "loading") body = <CenteredProgress />;
+  else if (database.state === "error") body = <CenteredError error={database.error} />;
+  else if (!diagnostico) body = <CenteredProgress />;
+  else if (resultados.length === 0) body = <_SinResultados />;
+  else {
+    body = (
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          gap: 1.5,
+          p: 2,
+          pb: "max(16px, env(safe-area-inset-bottom))",
+        }}
+      >
+        <_AvisoApoyo />
+        <Typography component="h2" sx={{ mt: 1, fontSize: 16, fontWeight: 700 }}>
+          Posibles causas a considerar (ordenadas por coincidencia)
+        </Typography>
+        {resultados.map((resultado, index) => (
+          <_ResultadoCard key={resultado.nombre} resultado={resultado} primero={index === 0} />
+        ))}
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={busy}
+          onClick={generar}
+          startIcon={busy ? <_PdfProgress /> : <PictureAsPdfIcon />}
+          sx={{ mt: 1, "&.Mui-disabled": { bgcolor: AppColors.navy, color: "#FFFFFF", opacity: 0.75 } }}
+        >
+          {busy ? "Generando PDF..." : "Descargar PDF profesional"}
+        </Button>
+      </Box>
+    );
+  }
+
+  const pdfAction =
+    resultados.length === 0 ? null : busy ? (
+      <IconButton color="inherit" disabled aria-label="Descargar PDF">
+        <_PdfProgress />
+      </IconButton>
+    ) : (
+      <Tooltip title="Descargar PDF">
+        <IconButton color="inherit" aria-label="Descargar PDF" onClick={generar}>
+          <PictureAsPdfIcon />
+        </IconButton>
+      </Tooltip>
+    );
+
+  return (
+    <PageScaffold titleBar={<TitleBar title="Listado probabilístico de referencia" actions={pdfAction} />}>
+      {body}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,60 @@
+import CloseIcon from "@mui/icons-material/Close";
+import { Button, IconButton, Snackbar } from "@mui/material";
+import { useState, useSyncExternalStore } from "react";
+import { errorText } from "../../core/providers/use_async_value";
+import { type PendingShareStore, pendingShareStore } from "../../platform/pending_share";
+import { type ShareOutcome, shareFile } from "../../platform/share";
+
+type Share = (file: File, text: string) => Promise<ShareOutcome>;
+
+// Within this tap the browser opens the sheet; if it still refuses, the file is downloaded instead.
+const shareAgain: Share = (file, text) => shareFile(file, text, { whenRefused: "download" });
+
+/**
+ * Offers a finished report whose share sheet the browser would not open, so that one more tap shares
+ * it. Mounted once at the app root.
+ */
+export function PendingShareBar({
+  store = pendingShareStore,
+  share = shareAgain,
+}: {
+  store?: PendingShareStore;
+  share?: Share;
+}) {
+  const pending = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const compartir = () => {
+    if (!pending) return;
+    store.clear();
+    share(pending.file, pending.text).catch((error: unknown) => setFailure(errorText(error)));
+  };
+
+  return (
+    <>
+      <Snackbar
+        open={pending !== null}
+        message="El reporte está listo."
+        onClose={(_, reason) => {
+          if (reason !== "clickaway") store.clear();
+        }}
+        action={
+          <>
+            <Button color="secondary" size="small" onClick={compartir}>
+              Compartir
+            </Button>
+            <IconButton size="small" color="inherit" aria-label="Cerrar" onClick={() => store.clear()}>
+              <CloseIcon fontSize="small" />
+            </IconButton>
+          </>
+        }
+      />
+      <Snackbar
+        open={failure !== null}
+        autoHideDuration={4000}
+        onClose={() => setFailure(null)}
+        message={`Error al compartir: ${failure ?? ""}`}
+      />
+    </>
+  );
+}

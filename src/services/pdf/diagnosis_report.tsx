@@ -1,0 +1,228 @@
+/** The clinical-orientation report: the observed signs and the ranked causes, between two notices. */
+import type { DocumentProps } from "@react-pdf/renderer";
+import { View } from "@react-pdf/renderer";
+import type { ReactElement } from "react";
+import { type ProbabilityBand, probabilityBand } from "../report_formats";
+import { buildMedicalDisclaimer, Gap, Heading, PdfText, reportDocument, TitleBand } from "./report_kit";
+import { ReportColors, reportTextStyle } from "./report_palette";
+import { numberOf, optionalTextOf, type ReportRow, textOf } from "./report_values";
+
+/** One ranked disease as the report takes it; keys are the column names of `enfermedades`. */
+export interface ReportEntry {
+  nombre: string;
+  nombre_cientifico: string;
+  sistema_corporal: string;
+  descripcion: string;
+  probabilidad: number;
+  diferenciales: string | null;
+  prevencion: string | null;
+}
+
+const BAND_COLORS: Record<ProbabilityBand, string> = {
+  highlight: ReportColors.highlight,
+  warning: ReportColors.warning,
+  accent: ReportColors.accent,
+  success: ReportColors.success,
+};
+
+export function parseReportEntry(row: ReportRow, index: number): ReportEntry {
+  const owner = `Causa ${index + 1}`;
+  return {
+    nombre: textOf(row, "nombre", owner),
+    nombre_cientifico: textOf(row, "nombre_cientifico", owner),
+    sistema_corporal: textOf(row, "sistema_corporal", owner),
+    descripcion: textOf(row, "descripcion", owner),
+    probabilidad: numberOf(row, "probabilidad", owner),
+    diferenciales: optionalTextOf(row, "diferenciales", owner),
+    prevencion: optionalTextOf(row, "prevencion", owner),
+  };
+}
+
+/** The names of the selected symptoms, in the order of the rows; rows not selected are left out. */
+export function selectedSymptomNames(
+  sintomas: readonly ReportRow[],
+  sintomaIds: readonly number[],
+): string[] {
+  const selected = new Set(sintomaIds);
+  return sintomas
+    .filter((row) => selected.has(row["id"] as number))
+    .map((row, index) => textOf(row, "nombre", `Síntoma ${index + 1}`));
+}
+
+function Chips({ names }: { names: readonly string[] }): ReactElement {
+  return (
+    <View style={{ flexDirection: "row", flexWrap: "wrap", columnGap: 8, rowGap: 6 }}>
+      {names.map((name, index) => (
+        <View
+          // biome-ignore lint/suspicious/noArrayIndexKey: two symptoms may share a name
+          key={index}
+          wrap={false}
+          style={{
+            backgroundColor: ReportColors.accent,
+            borderRadius: 12,
+            paddingHorizontal: 10,
+            paddingVertical: 5,
+          }}
+        >
+          <PdfText style={reportTextStyle(10, { color: ReportColors.white })}>{name}</PdfText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Badge({
+  text,
+  color,
+  size,
+  radius,
+  paddingHorizontal,
+  paddingVertical,
+}: {
+  text: string;
+  color: string;
+  size: number;
+  radius: number;
+  paddingHorizontal: number;
+  paddingVertical: number;
+}): ReactElement {
+  return (
+    <View style={{ backgroundColor: color, borderRadius: radius, paddingHorizontal, paddingVertical }}>
+      <PdfText style={reportTextStyle(size, { bold: true, color: ReportColors.white })}>{text}</PdfText>
+    </View>
+  );
+}
+
+function NoteBox({
+  title,
+  titleColor,
+  text,
+  background,
+}: {
+  title: string;
+  titleColor: string;
+  text: string;
+  background: string;
+}): ReactElement {
+  return (
+    <>
+      <Gap size={6} />
+      <View style={{ backgroundColor: background, borderRadius: 4, padding: 8 }}>
+        <PdfText style={reportTextStyle(9, { bold: true, color: titleColor })}>{title}</PdfText>
+        <PdfText style={reportTextStyle(9, { color: ReportColors.textSecondary })}>{text}</PdfText>
+      </View>
+    </>
+  );
+}
+
+// A card is kept whole on one page, unless its texts are too long for any page: a block that may
+// not break but does not fit would be cut off, so such a card breaks like running text.
+const LONGEST_UNBROKEN_CARD = 2500;
+
+function keepsWhole(entry: ReportEntry): boolean {
+  const length =
+    entry.descripcion.length + (entry.diferenciales?.length ?? 0) + (entry.prevencion?.length ?? 0);
+  return length <= LONGEST_UNBROKEN_CARD;
+}
+
+function CauseCard({ entry, first }: { entry: ReportEntry; first: boolean }): ReactElement {
+  const frame = first
+    ? { backgroundColor: ReportColors.lightBg, borderWidth: 2, borderColor: ReportColors.highlight }
+    : { borderWidth: 1, borderColor: ReportColors.rule };
+  return (
+    <View
+      wrap={!keepsWhole(entry)}
+      style={{ ...frame, borderStyle: "solid", borderRadius: 8, padding: 12, marginBottom: 12 }}
+    >
+      <View style={{ flexDirection: "row", alignItems: "center" }}>
+        <Badge
+          text={`${entry.probabilidad.toFixed(1)}% coincidencia`}
+          color={BAND_COLORS[probabilityBand(entry.probabilidad)]}
+          size={12}
+          radius={12}
+          paddingHorizontal={10}
+          paddingVertical={4}
+        />
+        {first && (
+          <>
+            <View style={{ width: 8 }} />
+            <Badge
+              text="REVISAR PRIMERO"
+              color={ReportColors.highlight}
+              size={9}
+              radius={8}
+              paddingHorizontal={8}
+              paddingVertical={3}
+            />
+          </>
+        )}
+        <View style={{ flexGrow: 1, flexShrink: 1, alignItems: "flex-end", paddingLeft: 8 }}>
+          <PdfText
+            style={{ ...reportTextStyle(10, { color: ReportColors.textSecondary }), textAlign: "right" }}
+          >
+            {entry.sistema_corporal}
+          </PdfText>
+        </View>
+      </View>
+      <Gap size={8} />
+      <PdfText style={reportTextStyle(14, { bold: true })}>{entry.nombre}</PdfText>
+      <PdfText style={reportTextStyle(10, { color: ReportColors.textSecondary })}>
+        {entry.nombre_cientifico}
+      </PdfText>
+      <Gap size={6} />
+      <PdfText style={reportTextStyle(10)}>{entry.descripcion}</PdfText>
+      {entry.diferenciales !== null && (
+        <NoteBox
+          title="Otras causas a descartar:"
+          titleColor={ReportColors.textPrimary}
+          text={entry.diferenciales}
+          background={ReportColors.differentialsBg}
+        />
+      )}
+      {entry.prevencion !== null && (
+        <NoteBox
+          title="Prevención:"
+          titleColor={ReportColors.success}
+          text={entry.prevencion}
+          background={ReportColors.preventionBg}
+        />
+      )}
+    </View>
+  );
+}
+
+export function diagnosisReportDocument(
+  entries: readonly ReportRow[],
+  sintomas: readonly ReportRow[],
+  sintomaIds: readonly number[],
+  now: Date,
+): ReactElement<DocumentProps> {
+  // Read everything first, so a malformed entry fails before anything is rendered.
+  const causes = entries.map(parseReportEntry);
+  const chips = selectedSymptomNames(sintomas, sintomaIds);
+  return reportDocument(
+    now,
+    <>
+      <TitleBand
+        text="ORIENTACIÓN CLÍNICA - LISTADO PROBABILÍSTICO DE REFERENCIA"
+        color={ReportColors.highlight}
+        size={14}
+      />
+      <Gap size={20} />
+      {buildMedicalDisclaimer()}
+      <Gap size={20} />
+      <Heading>Signos clínicos observados</Heading>
+      <Gap size={8} />
+      <Chips names={chips} />
+      <Gap size={20} />
+      <Heading>Posibles causas a considerar (ordenadas por coincidencia)</Heading>
+      <Gap size={12} />
+      {causes.map((entry, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the ranking is fixed for the document
+        <CauseCard key={index} entry={entry} first={index === 0} />
+      ))}
+      <Gap size={20} />
+      {buildMedicalDisclaimer()}
+    </>,
+  );
+}

@@ -1,0 +1,170 @@
+/** The diet report: the animal, the cost of the ration, its composition and its nutrient balance. */
+import type { DocumentProps } from "@react-pdf/renderer";
+import { Text, View } from "@react-pdf/renderer";
+import type { ReactElement } from "react";
+import { formatMoney } from "../report_formats";
+import {
+  buildDisclaimer,
+  Gap,
+  Heading,
+  infoTable,
+  reportDocument,
+  type TableColumn,
+  TitleBand,
+  textTable,
+} from "./report_kit";
+import { ReportColors, reportTextStyle } from "./report_palette";
+import { finiteNumber, numberOf, type ReportRow, textOf } from "./report_values";
+
+export interface DietReportInput {
+  categoria: string;
+  ingredientes: readonly ReportRow[];
+  numeroLechones: number | null | undefined;
+  nutrientesTotales: Readonly<Record<string, unknown>>;
+  requerimientos: ReportRow;
+  /** Ingredient position → inclusion percent. */
+  solucion: ReadonlyMap<number, number>;
+  costoTotal: number;
+  pesoVivo: number;
+}
+
+const INGREDIENT_COLUMNS: readonly TableColumn[] = [
+  { header: "Ingrediente", ratio: 3 },
+  { header: "% en dieta", ratio: 1.5 },
+  { header: "$/kg", ratio: 1.5 },
+  { header: "Aporte $", ratio: 1.5 },
+];
+
+const NUTRIENT_COLUMNS: readonly TableColumn[] = [
+  { header: "Nutriente", ratio: 3 },
+  { header: "Valor obtenido", ratio: 2 },
+  { header: "Requerimiento", ratio: 2 },
+  { header: "OK", ratio: 1 },
+];
+
+/** The five nutrients the ration is optimised for; the others are not reported. */
+const REPORTED_NUTRIENTS: readonly (readonly [label: string, key: string])[] = [
+  ["Energía ED (Mcal/kg)", "energia"],
+  ["Proteína Cruda (%)", "proteina"],
+  ["NDF / Fibra (%)", "ndf"],
+  ["Calcio (%)", "calcio"],
+  ["Fósforo (%)", "fosforo"],
+];
+
+/** One row per included ingredient, largest inclusion first, with its share of the ration's cost. */
+export function ingredientRows(
+  solucion: ReadonlyMap<number, number>,
+  ingredientes: readonly ReportRow[],
+): string[][] {
+  const entries = [...solucion.entries()].sort((a, b) => b[1] - a[1]);
+  return entries.map(([position, percent]) => {
+    const row = ingredientes[position];
+    if (!Number.isInteger(position) || row === undefined) {
+      throw new Error(`La posición ${position} de la solución no está en la lista de ingredientes`);
+    }
+    const owner = `Ingrediente en la posición ${position}`;
+    const inclusion = finiteNumber(percent, `${owner}: el porcentaje`);
+    const price = numberOf(row, "precio_kg", owner);
+    return [
+      textOf(row, "nombre", owner),
+      `${inclusion.toFixed(1)}%`,
+      formatMoney(price),
+      formatMoney((inclusion / 100) * price),
+    ];
+  });
+}
+
+/** Obtained against required for each reported nutrient; "✓" only when nothing is missing. */
+export function nutrientRows(
+  nutrientesTotales: Readonly<Record<string, unknown>>,
+  requerimientos: ReportRow,
+): string[][] {
+  return REPORTED_NUTRIENTS.map(([label, key]) => {
+    const obtained = numberOf(nutrientesTotales, key, "Totales de nutrientes");
+    const required = numberOf(requerimientos, key, "Requerimiento");
+    return [label, obtained.toFixed(2), required.toFixed(2), obtained >= required ? "✓" : "✗"];
+  });
+}
+
+export function buildIngredientesTable(
+  solucion: ReadonlyMap<number, number>,
+  ingredientes: readonly ReportRow[],
+): ReactElement {
+  return textTable(INGREDIENT_COLUMNS, ingredientRows(solucion, ingredientes), ReportColors.accent);
+}
+
+export function buildNutrientesTable(
+  nutrientesTotales: Readonly<Record<string, unknown>>,
+  requerimientos: ReportRow,
+): ReactElement {
+  return textTable(NUTRIENT_COLUMNS, nutrientRows(nutrientesTotales, requerimientos), ReportColors.success);
+}
+
+function animalRows(input: DietReportInput): [string, string][] {
+  const rows: [string, string][] = [
+    ["Categoría:", input.categoria],
+    ["Peso vivo:", `${finiteNumber(input.pesoVivo, "El peso vivo").toFixed(0)} kg`],
+  ];
+  if (input.numeroLechones !== null && input.numeroLechones !== undefined) {
+    rows.push([
+      "Número de lechones:",
+      finiteNumber(input.numeroLechones, "El número de lechones").toFixed(0),
+    ]);
+  }
+  return rows;
+}
+
+function CostBox({ cost }: { cost: number }): ReactElement {
+  return (
+    <View
+      wrap={false}
+      style={{
+        backgroundColor: ReportColors.lightBg,
+        borderWidth: 2,
+        borderStyle: "solid",
+        borderColor: ReportColors.accent,
+        borderRadius: 8,
+        padding: 16,
+        flexDirection: "row",
+        alignItems: "center",
+        justifyContent: "space-between",
+      }}
+    >
+      <Text style={reportTextStyle(14, { bold: true })}>COSTO DE LA FÓRMULA:</Text>
+      <Text style={reportTextStyle(18, { bold: true, color: ReportColors.highlight })}>
+        {`${formatMoney(cost)} / kg`}
+      </Text>
+    </View>
+  );
+}
+
+export function dietReportDocument(input: DietReportInput, now: Date): ReactElement<DocumentProps> {
+  if (typeof input.categoria !== "string") throw new Error("La categoría no es un texto");
+  const cost = finiteNumber(input.costoTotal, "El costo total");
+  // Every table is built here, so a malformed row fails before anything is rendered.
+  const animal = infoTable(animalRows(input));
+  const ingredients = buildIngredientesTable(input.solucion, input.ingredientes);
+  const nutrients = buildNutrientesTable(input.nutrientesTotales, input.requerimientos);
+  return reportDocument(
+    now,
+    <>
+      <TitleBand text="FORMULACIÓN DE DIETA - NRC Swine 2012" color={ReportColors.accent} size={16} />
+      <Gap size={20} />
+      <Heading>Datos del animal</Heading>
+      <Gap size={8} />
+      {animal}
+      <Gap size={20} />
+      <CostBox cost={cost} />
+      <Gap size={20} />
+      <Heading>Composición de la dieta</Heading>
+      <Gap size={8} />
+      {ingredients}
+      <Gap size={20} />
+      <Heading>Balance nutricional</Heading>
+      <Gap size={8} />
+      {nutrients}
+      <Gap size={20} />
+      {buildDisclaimer()}
+    </>,
+  );
+}

@@ -1,0 +1,242 @@
+/**
+ * The two PDF reports (diet and clinical orientation) and their hand-off to the share sheet.
+ *
+ * Screens import this module at start-up, so it stays light: the renderer and the layout code come
+ * in through one dynamic import the first time a report is made (`_initFonts`).
+ */
+import type { DocumentProps } from "@react-pdf/renderer";
+import type { ReactElement } from "react";
+import { createTemporaryFiles, type TemporaryFiles } from "../platform/files";
+import { shareFile } from "../platform/share";
+import type * as ReportLayoutModule from "./pdf/report_layout";
+import { ReportColors, ReportFonts, reportTextStyle } from "./pdf/report_palette";
+import type { ReportRow } from "./pdf/report_values";
+import {
+  diagnosisReportFileName,
+  dietReportFileName,
+  formatFileTimestamp,
+  formatMoney,
+  formatReportDate,
+} from "./report_formats";
+
+type ReportLayout = typeof ReportLayoutModule;
+export type ReportDocument = ReactElement<DocumentProps>;
+export type { ReportRow };
+
+/** Where a finished report goes: the temporary directory, then the share sheet. */
+export interface ReportPlatform {
+  files: TemporaryFiles;
+  share(file: File, text: string): Promise<unknown>;
+}
+
+export const SHARE_TEXT = "Reporte Brenvik Suidex Dudiz";
+
+/** The fields of a ranked disease that the report prints (a `DiagnosticoResultado` fits). */
+export interface RankedCause {
+  readonly nombre: string;
+  readonly nombreCientifico: string;
+  readonly probabilidad: number;
+  readonly sistemaCorporal: string;
+  readonly descripcion: string;
+  readonly diferenciales?: string | null;
+  readonly prevencion?: string | null;
+}
+
+/** The report entries of a ranked list, keyed by the column names of `enfermedades`. */
+export function entradasReporte(resultados: readonly RankedCause[]): ReportRow[] {
+  return resultados.map((resultado) => ({
+    nombre: resultado.nombre,
+    nombre_cientifico: resultado.nombreCientifico,
+    sistema_corporal: resultado.sistemaCorporal,
+    descripcion: resultado.descripcion,
+    probabilidad: resultado.probabilidad,
+    diferenciales: resultado.diferenciales ?? null,
+    prevencion: resultado.prevencion ?? null,
+  }));
+}
+
+export class PdfGenerator {
+  static readonly _primary = ReportColors.primary;
+  static readonly _accent = ReportColors.accent;
+  static readonly _success = ReportColors.success;
+  static readonly _warning = ReportColors.warning;
+  static readonly _highlight = ReportColors.highlight;
+  static readonly _lightBg = ReportColors.lightBg;
+  static readonly _white = ReportColors.white;
+  static readonly _textPrimary = ReportColors.textPrimary;
+  static readonly _textSecondary = ReportColors.textSecondary;
+
+  static readonly _dateFormat = { format: formatReportDate };
+  static readonly _currencyFormat = { format: formatMoney };
+
+  /**
+   * Where the symbol face is read from. Unset in the browser (the bundled file is used); Node sets a
+   * file path, since it has no bundler to resolve the asset.
+   */
+  static _fontSource: string | undefined;
+  static _now: () => Date = () => new Date();
+  static _platform: ReportPlatform = {
+    files: createTemporaryFiles(),
+    share: (file, text) => shareFile(file, text),
+  };
+
+  static _regularFont: string | undefined;
+  static _boldFont: string | undefined;
+  private static _layoutModule: ReportLayout | undefined;
+  private static _loading: Promise<ReportLayout> | undefined;
+
+  /** Loads the renderer and the layout code and registers the fonts, once per process. */
+  static async _initFonts(): Promise<void> {
+    if (PdfGenerator._layoutModule) return;
+    PdfGenerator._loading ??= PdfGenerator._loadLayout().catch((error: unknown) => {
+      PdfGenerator._loading = undefined; // a later report may try again
+      throw error;
+    });
+    const layout = await PdfGenerator._loading;
+    PdfGenerator._layoutModule = layout;
+    PdfGenerator._regularFont = ReportFonts.regular;
+    PdfGenerator._boldFont = ReportFonts.bold;
+  }
+
+  private static async _loadLayout(): Promise<ReportLayout> {
+    const [layout, symbolSource] = await Promise.all([
+      import("./pdf/report_layout"),
+      PdfGenerator._fontSource ?? import("./pdf/symbol_font_url").then((module) => module.default),
+    ]);
+    layout.registerReportFonts(symbolSource);
+    return layout;
+  }
+
+  private static _layout(): ReportLayout {
+    const layout = PdfGenerator._layoutModule;
+    if (!layout) throw new Error("El generador de reportes no está listo: falta _initFonts()");
+    return layout;
+  }
+
+  static _style(size: number, options: { bold?: boolean; color?: string } = {}) {
+    return reportTextStyle(size, options);
+  }
+
+  static _buildHeader(): ReactElement {
+    return PdfGenerator._layout().buildHeader(PdfGenerator._now());
+  }
+
+  static _buildFooter(): ReactElement {
+    return PdfGenerator._layout().buildFooter();
+  }
+
+  static _infoTable(rows: readonly (readonly [string, string])[]): ReactElement {
+    return PdfGenerator._layout().infoTable(rows);
+  }
+
+  static _buildDisclaimer(): ReactElement {
+    return PdfGenerator._layout().buildDisclaimer();
+  }
+
+  static _buildMedicalDisclaimer(): ReactElement {
+    return PdfGenerator._layout().buildMedicalDisclaimer();
+  }
+
+  static _buildIngredientesTable(solucion: ReadonlyMap<number, number>, ingredientes: readonly ReportRow[]) {
+    return PdfGenerator._layout().buildIngredientesTable(solucion, ingredientes);
+  }
+
+  static _buildNutrientesTable(
+    nutrientesTotales: Readonly<Record<string, unknown>>,
+    requerimientos: ReportRow,
+  ) {
+    return PdfGenerator._layout().buildNutrientesTable(nutrientesTotales, requerimientos);
+  }
+
+  static _fileTimestamp(): string {
+    return formatFileTimestamp(PdfGenerator._now());
+  }
+
+  /** The diet report as a document, ready to render (nothing is written or shared). */
+  static async _documentoDieta(
+    categoria: string,
+    ingredientes: readonly ReportRow[],
+    numeroLechones: number | null | undefined,
+    nutrientesTotales: Readonly<Record<string, unknown>>,
+    requerimientos: ReportRow,
+    solucion: ReadonlyMap<number, number>,
+    costoTotal: number,
+    pesoVivo: number,
+  ): Promise<ReportDocument> {
+    await PdfGenerator._initFonts();
+    return PdfGenerator._layout().dietReportDocument(
+      {
+        categoria,
+        ingredientes,
+        numeroLechones,
+        nutrientesTotales,
+        requerimientos,
+        solucion,
+        costoTotal,
+        pesoVivo,
+      },
+      PdfGenerator._now(),
+    );
+  }
+
+  /** The clinical-orientation report as a document, ready to render. */
+  static async _documentoDiagnostico(
+    entradas: readonly ReportRow[],
+    sintomas: readonly ReportRow[],
+    sintomaIds: readonly number[],
+  ): Promise<ReportDocument> {
+    await PdfGenerator._initFonts();
+    return PdfGenerator._layout().diagnosisReportDocument(
+      entradas,
+      sintomas,
+      sintomaIds,
+      PdfGenerator._now(),
+    );
+  }
+
+  static async _renderToBytes(document: ReportDocument): Promise<Uint8Array<ArrayBuffer>> {
+    await PdfGenerator._initFonts();
+    return PdfGenerator._layout().renderToBytes(document);
+  }
+
+  /** Renders, writes to the temporary directory (replacing a file of that name) and shares. */
+  static async _saveAndShare(document: ReportDocument, fileName: string): Promise<void> {
+    const { files, share } = PdfGenerator._platform;
+    const directory = await files.temporaryDirectoryPath();
+    const bytes = await PdfGenerator._renderToBytes(document);
+    const file = await files.writeFile(`${directory}/${fileName}`, bytes, { type: "application/pdf" });
+    await share(file, SHARE_TEXT);
+  }
+
+  static async generarPdfDieta(
+    categoria: string,
+    ingredientes: readonly ReportRow[],
+    numeroLechones: number | null | undefined,
+    nutrientesTotales: Readonly<Record<string, unknown>>,
+    requerimientos: ReportRow,
+    solucion: ReadonlyMap<number, number>,
+    costoTotal: number,
+    pesoVivo: number,
+  ): Promise<void> {
+    const document = await PdfGenerator._documentoDieta(
+      categoria,
+      ingredientes,
+      numeroLechones,
+      nutrientesTotales,
+      requerimientos,
+      solucion,
+      costoTotal,
+      pesoVivo,
+    );
+    await PdfGenerator._saveAndShare(document, dietReportFileName(PdfGenerator._now()));
+  }
+
+  static async generarPdfDiagnostico(
+    entradas: readonly ReportRow[],
+    sintomas: readonly ReportRow[],
+    sintomaIds: readonly number[],
+  ): Promise<void> {
+    const document = await PdfGenerator._documentoDiagnostico(entradas, sintomas, sintomaIds);
+    await PdfGenerator._saveAndShare(document, diagnosisReportFileName(PdfGenerator._now()));
+  }
+}
