@@ -6,6 +6,7 @@ import { type Browser, chromium, type Page } from "playwright-core";
 import { preview } from "vite";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { baseURL, launchBrowser, openHome, openPhone } from "./fixtures";
+import { CatalogPage } from "./pages/catalog_page";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -200,9 +201,24 @@ describe("the database on the private file system", () => {
     await context.close();
   });
 
-  it("tells a second tab that the app is already open elsewhere, and opens once the first closes", async () => {
+  it("tells a second tab that the app is already open elsewhere, and keeps the farm's data for it", async () => {
     const { context, page: first } = await openPhone(browser);
     await openHome(first);
+    const catalog = new CatalogPage(first);
+    await catalog.open();
+    await first.getByRole("button", { name: "Agregar ingrediente" }).click();
+    await catalog.fill({
+      "Nombre del ingrediente *": "Pulido de arroz",
+      "Energía ED (Mcal/kg) *": "2.9",
+      "Proteína cruda (%) *": "12",
+      "NDF (%) *": "10",
+      "Calcio (%) *": "0.1",
+      "Fósforo (%) *": "1.2",
+      "Precio ($/kg) *": "4.5",
+    });
+    await catalog.save();
+
+    // The second tab cannot take the storage; its failed start must not wipe what the first one holds.
     const second = await context.newPage();
     await second.goto(baseURL());
     await second.getByText("Error al iniciar").waitFor({ timeout: 20_000 });
@@ -210,6 +226,8 @@ describe("the database on the private file system", () => {
     await first.close();
     await second.reload();
     await openHome(second);
+    await new CatalogPage(second).open();
+    await second.getByText("Pulido de arroz").waitFor();
     await context.close();
   });
 });

@@ -1,7 +1,112 @@
+import { Box, Fade, useMediaQuery } from "@mui/material";
+import { useStore } from "jotai";
+import { type ReactElement, useState } from "react";
+import { DietaParams } from "../../core/models/dieta_params";
+import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
+import { errorText } from "../../core/providers/use_async_value";
+import type { SqlRow } from "../../platform/sqlite/sql_driver";
+import {
+  buscarRequerimiento,
+  ingredientesSeleccionadosProvider,
+  requerimientosProvider,
+} from "../providers/dieta_provider";
+import { useMessageBar } from "../widgets/message_bar";
 import { PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
+import { leerDecimal } from "./dieta/numero";
+import { CATEGORIA_LACTACION, CATEGORIAS, Step1Animal } from "./dieta/paso_animal";
+import { Step3Ingredientes } from "./dieta/paso_ingredientes";
+import { Step2Requerimientos } from "./dieta/paso_requerimientos";
+import { DietaResultScreen } from "./dieta_result_screen";
 
-// Stands in until the screen itself is built.
+/** The weight a text that is not a number stands for. */
+const PESO_POR_DEFECTO = 50;
+
+type Paso = 0 | 1 | 2;
+
 export function DietaFormScreen() {
-  return <PageScaffold titleBar={<TitleBar title="Formular Dieta" />}>{null}</PageScaffold>;
+  const [paso, setPaso] = useState<Paso>(0);
+  const [categoria, setCategoria] = useState<string>(CATEGORIAS[0]);
+  const [pesoTexto, setPesoTexto] = useState("50");
+  const [lechonesTexto, setLechonesTexto] = useState("10");
+  const [requerimiento, setRequerimiento] = useState<SqlRow | null>(null);
+  const store = useStore();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const showMessage = useMessageBar();
+  const sinAnimacion = useMediaQuery("(prefers-reduced-motion: reduce)");
+
+  const _buscarRequerimientos = async () => {
+    const peso = leerDecimal(pesoTexto) ?? PESO_POR_DEFECTO;
+    let filas: readonly SqlRow[];
+    try {
+      filas = await store.get(requerimientosProvider);
+    } catch (error) {
+      if (isMounted()) showMessage(`Error: ${errorText(error)}`, { tone: "error" });
+      return;
+    }
+    if (!isMounted()) return;
+    let encontrado: SqlRow;
+    try {
+      encontrado = buscarRequerimiento(filas, categoria, peso);
+    } catch {
+      showMessage("No se encontraron requerimientos para estos parámetros");
+      return;
+    }
+    setRequerimiento(encontrado);
+    setPaso(1);
+  };
+
+  const _calcularDieta = () => {
+    const peso = leerDecimal(pesoTexto) ?? PESO_POR_DEFECTO;
+    const lechones = categoria === CATEGORIA_LACTACION ? leerDecimal(lechonesTexto) : null;
+    const ids = [...store.get(ingredientesSeleccionadosProvider)];
+    const params = new DietaParams(categoria, peso, lechones, ids);
+    void navigator.push(<DietaResultScreen params={params} />);
+  };
+
+  const _buildStep = (): ReactElement => {
+    if (paso === 0 || requerimiento === null) {
+      return (
+        <Step1Animal
+          categoria={categoria}
+          onCategoria={setCategoria}
+          pesoTexto={pesoTexto}
+          onPeso={setPesoTexto}
+          lechonesTexto={lechonesTexto}
+          onLechones={setLechonesTexto}
+          onBuscar={() => void _buscarRequerimientos()}
+        />
+      );
+    }
+    if (paso === 1) {
+      return (
+        <Step2Requerimientos
+          requerimiento={requerimiento}
+          pesoTexto={pesoTexto}
+          onSeleccionar={() => setPaso(2)}
+        />
+      );
+    }
+    return <Step3Ingredientes onCalcular={_calcularDieta} />;
+  };
+
+  return (
+    <PageScaffold
+      titleBar={
+        <TitleBar
+          title="Formular Dieta"
+          // From step 2 on, the arrow walks back one step; the system back still closes the form.
+          onBack={paso > 0 ? () => setPaso((paso - 1) as Paso) : undefined}
+        />
+      }
+    >
+      <Fade key={paso} in appear timeout={sinAnimacion ? 0 : 300}>
+        {/* Each step scrolls on its own, so a new step starts at its top. */}
+        <Box sx={{ height: "100%", overflowY: "auto", overflowX: "hidden" }}>
+          <Box sx={{ p: 2, pb: 4 }}>{_buildStep()}</Box>
+        </Box>
+      </Fade>
+    </PageScaffold>
+  );
 }

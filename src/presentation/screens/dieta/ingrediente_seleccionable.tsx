@@ -1,0 +1,77 @@
+import CheckIcon from "@mui/icons-material/Check";
+import GrainIcon from "@mui/icons-material/Grain";
+import { Box, Card, Checkbox, Typography } from "@mui/material";
+import { useId } from "react";
+import { AppColors, ReadableColors, tint } from "../../../core/theme/app_theme";
+import type { SqlRow } from "../../../platform/sqlite/sql_driver";
+import { fijo } from "./numero";
+
+/** Price, energy and protein in one line: $8.50/kg · E=3.35 · P=8.5% */
+export function resumenIngrediente(ingrediente: SqlRow): string {
+  return `$${fijo(ingrediente.precio_kg, 2)}/kg · E=${fijo(ingrediente.energia, 2)} · P=${fijo(ingrediente.proteina, 1)}%`;
+}
+
+function _Insignia({ seleccionado }: { seleccionado: boolean }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 36,
+        height: 36,
+        flexShrink: 0,
+        borderRadius: "50%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        bgcolor: seleccionado ? AppColors.navy : "#E0E0E0",
+        color: seleccionado ? "#FFFFFF" : "#9E9E9E",
+        "& svg": { fontSize: 18 },
+      }}
+    >
+      {seleccionado ? <CheckIcon /> : <GrainIcon />}
+    </Box>
+  );
+}
+
+/** One ingredient the user may offer to the optimiser; the whole row toggles it. */
+export function IngredienteSeleccionable({
+  ingrediente,
+  seleccionado,
+  onCambiar,
+}: {
+  ingrediente: SqlRow;
+  seleccionado: boolean;
+  onCambiar: (seleccionado: boolean) => void;
+}) {
+  const resumenId = useId();
+  const nombre = String(ingrediente.nombre);
+  return (
+    <Card
+      component="li"
+      elevation={seleccionado ? 0 : 1}
+      sx={{
+        flexShrink: 0,
+        bgcolor: seleccionado ? tint(AppColors.navy, 0x14) : "#FFFFFF",
+        backgroundImage: "none",
+      }}
+    >
+      <Box
+        component="label"
+        sx={{ display: "flex", alignItems: "center", gap: 1.5, pl: 2, pr: 0.5, py: 0.5, cursor: "pointer" }}
+      >
+        <_Insignia seleccionado={seleccionado} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 16, overflowWrap: "anywhere" }}>{nombre}</Typography>
+          <Typography id={resumenId} sx={{ fontSize: 12, color: ReadableColors.textSecondaryOnPage }}>
+            {resumenIngrediente(ingrediente)}
+          </Typography>
+        </Box>
+        <Checkbox
+          checked={seleccionado}
+          onChange={(event) => onCambiar(event.target.checked)}
+          slotProps={{ input: { "aria-label": nombre, "aria-describedby": resumenId } }}
+        />
+      </Box>
+    </Card>
+  );
+}

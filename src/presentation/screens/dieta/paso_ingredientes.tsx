@@ -1,0 +1,70 @@
+import CalculateIcon from "@mui/icons-material/Calculate";
+import DeselectIcon from "@mui/icons-material/Deselect";
+import SelectAllIcon from "@mui/icons-material/SelectAll";
+import { Box, Button, Typography } from "@mui/material";
+import { useAtom } from "jotai";
+import { useAsyncValue } from "../../../core/providers/use_async_value";
+import { ReadableColors } from "../../../core/theme/app_theme";
+import { ingredientesProvider, ingredientesSeleccionadosProvider } from "../../providers/dieta_provider";
+import { CenteredError, CenteredProgress } from "../../widgets/page_layout";
+import { _Encabezado } from "./encabezado";
+import { IngredienteSeleccionable } from "./ingrediente_seleccionable";
+
+/** Step 3: the ingredients on hand, to offer to the optimiser (none chosen offers them all). */
+export function Step3Ingredientes({ onCalcular }: { onCalcular: () => void }) {
+  const ingredientes = useAsyncValue(ingredientesProvider);
+  const [seleccion, setSeleccion] = useAtom(ingredientesSeleccionadosProvider);
+
+  if (ingredientes.state === "loading") return <CenteredProgress />;
+  if (ingredientes.state === "error") return <CenteredError error={ingredientes.error} />;
+  const filas = ingredientes.data;
+
+  const cambiar = (id: number, seleccionado: boolean) =>
+    setSeleccion((actual) => {
+      const nueva = new Set(actual);
+      if (seleccionado) nueva.add(id);
+      else nueva.delete(id);
+      return nueva;
+    });
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
+      <_Encabezado>3. Ingredientes disponibles</_Encabezado>
+      <Typography sx={{ fontSize: 13, color: ReadableColors.textSecondaryOnPage }}>
+        Seleccione los ingredientes que tiene disponibles. Si no selecciona ninguno, se usarán todos.
+      </Typography>
+      <Box sx={{ display: "flex", gap: 1 }}>
+        <Button
+          startIcon={<SelectAllIcon />}
+          onClick={() => setSeleccion(new Set(filas.map((fila) => Number(fila.id))))}
+          sx={{ minHeight: 48, "& .MuiButton-startIcon > svg": { fontSize: 18 } }}
+        >
+          Todos
+        </Button>
+        <Button
+          startIcon={<DeselectIcon />}
+          onClick={() => setSeleccion(new Set())}
+          sx={{ minHeight: 48, "& .MuiButton-startIcon > svg": { fontSize: 18 } }}
+        >
+          Ninguno
+        </Button>
+      </Box>
+      <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1, m: 0, p: 0 }}>
+        {filas.map((fila) => {
+          const id = Number(fila.id);
+          return (
+            <IngredienteSeleccionable
+              key={id}
+              ingrediente={fila}
+              seleccionado={seleccion.has(id)}
+              onCambiar={(seleccionado) => cambiar(id, seleccionado)}
+            />
+          );
+        })}
+      </Box>
+      <Button variant="contained" fullWidth startIcon={<CalculateIcon />} onClick={onCalcular}>
+        CALCULAR DIETA ÓPTIMA
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,36 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import ErrorOutlineOutlinedIcon from "@mui/icons-material/ErrorOutlineOutlined";
+import { Box, Button, Typography } from "@mui/material";
+import type { ReactElement } from "react";
+import { AppColors, ReadableColors } from "../../../core/theme/app_theme";
+
+/** The layout of a request that no ration meets, with the way back to the ingredient list. */
+export function _buildNoSolution(onVolver: () => void): ReactElement {
+  return (
+    <Box
+      sx={{
+        minHeight: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        p: 4,
+        textAlign: "center",
+      }}
+    >
+      <ErrorOutlineOutlinedIcon aria-hidden sx={{ fontSize: 64, color: AppColors.error, opacity: 0.6 }} />
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+        No se encontró una solución factible
+      </Typography>
+      <Typography sx={{ color: ReadableColors.textSecondaryOnPage, whiteSpace: "pre-line" }}>
+        {
+          "Los ingredientes seleccionados no cubren los requerimientos.\nPruebe seleccionando más ingredientes o con mayor valor nutricional."
+        }
+      </Typography>
+      <Button variant="contained" startIcon={<ArrowBackIcon />} onClick={onVolver}>
+        Volver a ingredientes
+      </Button>
+    </Box>
+  );
+}
