@@ -164,7 +164,8 @@ export class SimplexSolver {
     let next = buffers.next;
     let sums = buffers.sums;
     let nextSums = buffers.nextSums;
-    for (let k = 0; k < POPULATION_SIZE; k++) sums[k] = SimplexSolver._randomIndividual(problem, population, k * n);
+    for (let k = 0; k < POPULATION_SIZE; k++)
+      sums[k] = SimplexSolver._randomIndividual(problem, population, k * n);
 
     let bestFitness = Number.POSITIVE_INFINITY;
     let found = false;
@@ -256,7 +257,8 @@ export class SimplexSolver {
     for (let j = 0; j < m; j++) {
       let supply = 0;
       const end = contentStart[j + 1];
-      for (let t = contentStart[j]; t < end; t++) supply += (content[t] * genes[offset + contentIngredient[t]]) / 100;
+      for (let t = contentStart[j]; t < end; t++)
+        supply += (content[t] * genes[offset + contentIngredient[t]]) / 100;
       const shortfall = requirements[j] - supply;
       if (shortfall > 0) penalty += shortfallWeight(j) * (shortfall * shortfall);
     }

@@ -20,8 +20,8 @@ interface MenuCardProps {
 
 function _MenuCard({ image, title, subtitle, colour, action }: MenuCardProps) {
   return (
-    // Square, but free to grow when a long title wraps on a narrow phone rather than clip its badge.
-    <Card elevation={4} sx={{ borderRadius: "16px", aspectRatio: "1 / 1", display: "flex" }}>
+    // Square (as tall as a grid cell is wide), but free to grow when a long title wraps on a narrow phone.
+    <Card elevation={4} sx={{ borderRadius: "16px", minHeight: "calc((100cqw - 16px) / 2)", display: "flex" }}>
       <CardActionArea
         onClick={action}
         sx={{ flex: 1, borderRadius: "16px", p: 2, display: "flex", flexDirection: "column" }}
@@ -128,6 +128,7 @@ export function HomeScreen() {
             overflowY: "auto",
             display: "grid",
             gridTemplateColumns: "1fr 1fr",
+            containerType: "inline-size",
             gridAutoRows: "min-content",
             gap: 2,
             alignContent: "start",

@@ -38,9 +38,12 @@ export function TitleBar({ title, actions, onBack }: TitleBarProps) {
             fontSize: 18,
             fontWeight: 600,
             color: "#FFFFFF",
+            lineHeight: 1.25,
+            // A long title takes a second line on a narrow phone rather than losing its end.
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
             overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
           }}
         >
           {title}
