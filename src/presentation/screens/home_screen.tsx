@@ -21,7 +21,10 @@ interface MenuCardProps {
 function _MenuCard({ image, title, subtitle, colour, action }: MenuCardProps) {
   return (
     // Square (as tall as a grid cell is wide), but free to grow when a long title wraps on a narrow phone.
-    <Card elevation={4} sx={{ borderRadius: "16px", minHeight: "calc((100cqw - 16px) / 2)", display: "flex" }}>
+    <Card
+      elevation={4}
+      sx={{ borderRadius: "16px", minHeight: "calc((100cqw - 16px) / 2)", display: "flex" }}
+    >
       <CardActionArea
         onClick={action}
         sx={{ flex: 1, borderRadius: "16px", p: 2, display: "flex", flexDirection: "column" }}
