@@ -10,7 +10,9 @@ import type { TestProject } from "vitest/node";
  */
 export default async function setup(project: TestProject) {
   const outDir = process.env.E2E_DIST ?? mkdtempSync(join(tmpdir(), "brenvik-e2e-"));
-  const options = { logLevel: "warn" as const, build: { outDir, emptyOutDir: true } };
+  // The runner sets NODE_ENV=test; the app under test is the production build users get.
+  process.env.NODE_ENV = "production";
+  const options = { logLevel: "warn" as const, mode: "production", build: { outDir, emptyOutDir: true } };
   if (!process.env.E2E_DIST) await build(options);
   const server = await preview({ ...options, preview: { port: 0, host: "127.0.0.1" } });
   const url = server.resolvedUrls?.local[0];

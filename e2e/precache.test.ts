@@ -13,7 +13,7 @@ describe("the offline precache", () => {
   it("holds every built file once, the SQLite .wasm and the lazily loaded code included", () => {
     const dist = inject("distDir");
     const sw = readFileSync(join(dist, "sw.js"), "utf8");
-    const entries = [...sw.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
+    const entries = [...sw.matchAll(/["']?url["']?\s*:\s*"([^"]+)"/g)].map((match) => match[1]);
     expect(entries.length).toBeGreaterThan(0);
     expect(entries.filter((url, index) => entries.indexOf(url) !== index)).toEqual([]); // a duplicate breaks the install
     const built = filesUnder(dist)
