@@ -2,10 +2,10 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import AxeBuilder from "@axe-core/playwright";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openHome, openPhone } from "./fixtures";
+import { overflowing, seriousViolations, smallTapTargets } from "./screen_checks";
 
 let browser: Browser;
 let downloads: string;
@@ -17,45 +17,6 @@ afterAll(async () => {
   await browser?.close();
   if (downloads) rmSync(downloads, { recursive: true, force: true });
 });
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
-    );
-}
-
-/** Controls smaller than a finger (48 × 48) on the page on top. */
-async function smallTapTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const small: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>(
-      "button, a[href], [role=button], input[type=checkbox], [role=switch], [role=checkbox]",
-    )) {
-      if (element.closest("[aria-hidden=true]")) continue;
-      const target = (element.matches("input") ? element.parentElement : element) ?? element;
-      const box = target.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
-      if (box.width < 47.5 || box.height < 47.5)
-        small.push(`${target.outerHTML.slice(0, 80)} ${box.width}×${box.height}`);
-    }
-    return small;
-  });
-}
-
-/** Widths wider than the phone: the document's, and that of the page body that scrolls vertically. */
-async function overflowingWidths(page: Page): Promise<number[]> {
-  return page.evaluate(() =>
-    [
-      document.documentElement.scrollWidth,
-      ...[...document.querySelectorAll("main")]
-        .filter((main) => !main.closest("[aria-hidden=true]"))
-        .map((main) => main.scrollWidth),
-    ].filter((width) => width > 360),
-  );
-}
 
 async function tick(page: Page, sistema: string, sintoma: string): Promise<void> {
   await page.getByRole("button", { name: sistema, exact: true }).click();
@@ -81,7 +42,7 @@ describe("clinical orientation on a phone", () => {
     await page.getByText("2 síntomas seleccionados").waitFor();
     expect(await seriousViolations(page)).toEqual([]);
     expect(await smallTapTargets(page)).toEqual([]);
-    expect(await overflowingWidths(page)).toEqual([]);
+    expect(await overflowing(page)).toEqual([]);
 
     await page.getByRole("button", { name: "ANALIZAR COINCIDENCIAS (2 síntomas)" }).click();
     await page.getByRole("heading", { name: "Listado probabilístico de referencia" }).waitFor();
@@ -95,7 +56,7 @@ describe("clinical orientation on a phone", () => {
     expect(await page.getByText("REVISAR PRIMERO").count()).toBe(1);
     expect(await seriousViolations(page)).toEqual([]);
     expect(await smallTapTargets(page)).toEqual([]);
-    expect(await overflowingWidths(page)).toEqual([]);
+    expect(await overflowing(page)).toEqual([]);
 
     const descargar = page.getByRole("button", { name: "Descargar PDF profesional" });
     const [download] = await Promise.all([page.waitForEvent("download"), descargar.click()]);

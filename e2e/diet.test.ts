@@ -2,10 +2,10 @@ import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import AxeBuilder from "@axe-core/playwright";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { launchBrowser, openHome, openPhone } from "./fixtures";
+import { overflowing, seriousViolations, smallTapTargets } from "./screen_checks";
 
 let browser: Browser;
 let context: BrowserContext;
@@ -27,49 +27,10 @@ afterEach(async () => {
   await context?.close();
 });
 
-async function seriousViolations(): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(" ")} ${node.failureSummary}`).join(", ")}`,
-    );
-}
-
-/** Nothing may reach past the phone's width, on the page or inside the scrolling body. */
-async function widestContent(): Promise<number> {
-  return page.evaluate(() =>
-    Math.max(
-      document.documentElement.scrollWidth,
-      ...[...document.querySelectorAll("main, main *")].map((element) => element.scrollWidth),
-    ),
-  );
-}
-
-/** Controls smaller than a finger (48 × 48). */
-async function smallTapTargets(): Promise<string[]> {
-  return page.evaluate(() => {
-    const small: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>(
-      "button, a[href], [role=button], input[type=checkbox], [role=checkbox]",
-    )) {
-      if (element.closest("[aria-hidden=true]")) continue;
-      // A native input inside a toolkit control takes the control's box.
-      const target = (element.matches("input") ? element.parentElement : element) ?? element;
-      const box = target.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
-      if (box.width < 47.5 || box.height < 47.5)
-        small.push(`${target.textContent} ${box.width}×${box.height}`);
-    }
-    return small;
-  });
-}
-
 async function checkScreen(): Promise<void> {
-  expect(await widestContent()).toBeLessThanOrEqual(360);
-  expect(await smallTapTargets()).toEqual([]);
-  expect(await seriousViolations()).toEqual([]);
+  expect(await overflowing(page)).toEqual([]);
+  expect(await smallTapTargets(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 const heading = (name: string) => page.getByRole("heading", { name, exact: true });

@@ -1,12 +1,12 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import AxeBuilder from "@axe-core/playwright";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, chromium } from "playwright-core";
 import { preview } from "vite";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { baseURL, launchBrowser, openHome, openPhone } from "./fixtures";
 import { CatalogPage } from "./pages/catalog_page";
+import { seriousViolations, smallTapTargets } from "./screen_checks";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,34 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
-    );
-}
-
-/** Controls smaller than a finger: every button, link, switch and checkbox must be at least 48 × 48. */
-async function smallTapTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const small: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>(
-      "button, a[href], [role=button], input[type=checkbox], [role=switch], [role=checkbox]",
-    )) {
-      if (element.closest("[aria-hidden=true]")) continue;
-      // A native input inside a toolkit control takes the control's box.
-      const target = (element.matches("input") ? element.parentElement : element) ?? element;
-      const box = target.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
-      if (box.width < 47.5 || box.height < 47.5)
-        small.push(`${target.outerHTML.slice(0, 80)} ${box.width}×${box.height}`);
-    }
-    return small;
-  });
-}
 
 describe("start-up and navigation", () => {
   it("shows the splash, then the main menu; back from the menu leaves the app", async () => {

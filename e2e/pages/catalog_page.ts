@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "playwright-core";
+import { overflowing, seriousViolations } from "../screen_checks";
 
 const LIST_QUERY = "ORDER BY es_editable DESC";
 
@@ -72,29 +72,11 @@ export class CatalogPage {
     await this.heading.waitFor();
   }
 
-  /** Axe's serious and critical findings on what is on screen now. */
-  async seriousViolations(): Promise<string[]> {
-    const { violations } = await new AxeBuilder({ page: this.page }).analyze();
-    return violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map(
-        (violation) =>
-          `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(" ")} (${node.failureSummary})`).join(", ")}`,
-      );
+  seriousViolations(): Promise<string[]> {
+    return seriousViolations(this.page);
   }
 
-  /** Elements of the page on top that reach past either edge of the screen. */
   overflowing(): Promise<string[]> {
-    return this.page.evaluate(() => {
-      const pages = document.querySelectorAll(".brenvik-page");
-      const top = pages[pages.length - 1];
-      const width = document.documentElement.clientWidth;
-      return [top, ...top.querySelectorAll("*")]
-        .filter((element) => {
-          const box = element.getBoundingClientRect();
-          return box.width > 0 && (box.left < -0.5 || box.right > width + 0.5);
-        })
-        .map((element) => `${element.tagName.toLowerCase()}.${element.className}`.slice(0, 120));
-    });
+    return overflowing(this.page);
   }
 }

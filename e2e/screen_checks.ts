@@ -1,0 +1,69 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "playwright-core";
+
+/** Axe's serious and critical findings on what is on screen now. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(" ")} (${node.failureSummary})`).join(", ")}`,
+    );
+}
+
+/** Controls smaller than a finger: every button, link, switch and checkbox must be at least 48 × 48. */
+export function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const small: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(
+      "button, a[href], [role=button], input[type=checkbox], [role=switch], [role=checkbox]",
+    )) {
+      if (element.closest("[aria-hidden=true]")) continue;
+      // A native input inside a toolkit control takes the control's box.
+      const target = (element.matches("input") ? element.parentElement : element) ?? element;
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (box.width < 47.5 || box.height < 47.5)
+        small.push(`${target.outerHTML.slice(0, 80)} ${box.width}×${box.height}`);
+    }
+    return small;
+  });
+}
+
+/**
+ * Elements of the page on top that reach past either edge of the screen. What lies inside a strip that
+ * scrolls sideways on purpose (the body-system chips) counts only through the strip's own box.
+ */
+export function overflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const pages = document.querySelectorAll(".brenvik-page");
+    const top = pages[pages.length - 1];
+    const width = document.documentElement.clientWidth;
+    const scrollsSideways = (element: Element) =>
+      ["auto", "scroll"].includes(getComputedStyle(element).overflowX);
+    const insideSideScroller = (element: Element) => {
+      for (let parent = element.parentElement; parent && parent !== top; parent = parent.parentElement) {
+        if (scrollsSideways(parent)) return true;
+      }
+      return false;
+    };
+    const wide = document.documentElement.scrollWidth > width ? ["document"] : [];
+    return [
+      ...wide,
+      ...[top, ...top.querySelectorAll("*")]
+        .filter((element) => {
+          if (insideSideScroller(element)) return false;
+          const box = element.getBoundingClientRect();
+          const spills = !scrollsSideways(element) && element.scrollWidth > Math.ceil(box.width) + 0.5;
+          return (
+            box.width > 0 &&
+            (box.left < -0.5 ||
+              box.right > width + 0.5 ||
+              (spills && box.right + element.scrollWidth - box.width > width + 0.5))
+          );
+        })
+        .map((element) => `${element.tagName.toLowerCase()}.${element.className}`.slice(0, 120)),
+    ];
+  });
+}
