@@ -13,6 +13,7 @@ export interface RandomSource {
 const TWO_POW_26 = 67108864;
 const TWO_POW_21 = 2097152;
 const TWO_POW_32 = 4294967296;
+const TWO_POW_MINUS_32 = 1 / 4294967296;
 const TWO_POW_MINUS_53 = 1 / 9007199254740992;
 
 /** Draws made per refill: the generator runs in a tight loop with its state in locals. */
@@ -75,7 +76,7 @@ export class Xoshiro128 implements RandomSource {
     if (!(bound >= 1 && bound <= TWO_POW_21 && (bound | 0) === bound)) return this.nextLargeInt(bound);
     for (;;) {
       const product = this.nextUint32() * bound;
-      const high = Math.floor(product / TWO_POW_32);
+      const high = Math.floor(product * TWO_POW_MINUS_32);
       const low = product - high * TWO_POW_32;
       if (low >= bound || low >= TWO_POW_32 % bound) return high;
     }

@@ -8,9 +8,11 @@ import { type RandomSource, Xoshiro128 } from "./pseudo_random";
  * three searches in all, because a single search misses a ration that exists in a few runs out of a
  * hundred.
  *
- * Candidates live in flat Float64Arrays (individual k occupies [k·n, k·n + n)), so a search allocates
- * its buffers once and nothing per evaluation. The arithmetic and the sequence of random draws are
- * those of the plain algorithm: a buffer copy stands wherever a copy of an individual is made.
+ * Candidates live in flat Float64Arrays (individual k occupies [k·n, k·n + n)), so a call allocates
+ * its buffers once and nothing per evaluation. Every number and every random draw is that of the plain
+ * algorithm, in the same order; the shortcuts below only leave out work whose result is already known
+ * (a copy of an individual that nothing changes, the fitness of an elite, a sum just added up, a zero
+ * term of a sum).
  */
 
 const POPULATION_SIZE = 80;
@@ -53,6 +55,8 @@ interface Problem {
   readonly requirements: Float64Array;
   readonly lo: Float64Array;
   readonly hi: Float64Array;
+  /** Scratch for the repair: each gene's room in the current round. */
+  readonly rooms: Float64Array;
 }
 
 export class SimplexSolver {
@@ -139,6 +143,7 @@ export class SimplexSolver {
       requirements: Float64Array.from(requirements),
       lo,
       hi,
+      rooms: new Float64Array(n),
     };
   }
 
@@ -149,6 +154,7 @@ export class SimplexSolver {
       sums: new Float64Array(POPULATION_SIZE),
       nextSums: new Float64Array(POPULATION_SIZE),
       fitness: new Float64Array(POPULATION_SIZE),
+      nextFitness: new Float64Array(POPULATION_SIZE),
       elite: new Int32Array(ELITE_SIZE),
     };
   }
@@ -159,7 +165,9 @@ export class SimplexSolver {
    */
   private static _search(problem: Problem, buffers: SearchBuffers, best: Float64Array): boolean {
     const { n } = problem;
-    const { fitness, elite } = buffers;
+    const { elite } = buffers;
+    let fitness = buffers.fitness;
+    let nextFitness = buffers.nextFitness;
     let population = buffers.population;
     let next = buffers.next;
     let sums = buffers.sums;
@@ -170,7 +178,9 @@ export class SimplexSolver {
     let bestFitness = Number.POSITIVE_INFINITY;
     let found = false;
     for (let generation = 0; generation < MAX_GENERATIONS; generation++) {
-      for (let k = 0; k < POPULATION_SIZE; k++) {
+      // The elite came over unchanged and brought their fitness along: only the first population and
+      // the children need an evaluation.
+      for (let k = generation === 0 ? 0 : ELITE_SIZE; k < POPULATION_SIZE; k++) {
         fitness[k] = SimplexSolver._evaluate(problem, population, k * n, sums[k]);
       }
       for (let k = 0; k < POPULATION_SIZE; k++) {
@@ -186,6 +196,7 @@ export class SimplexSolver {
       for (let e = 0; e < ELITE_SIZE; e++) {
         copyIndividual(population, elite[e] * n, next, e * n, n);
         nextSums[e] = sums[elite[e]];
+        nextFitness[e] = fitness[elite[e]];
       }
       for (let k = ELITE_SIZE; k < POPULATION_SIZE; k++) {
         const a = SimplexSolver._tournamentSelect(fitness);
@@ -200,6 +211,9 @@ export class SimplexSolver {
       const previousSums = sums;
       sums = nextSums;
       nextSums = previousSums;
+      const previousFitness = fitness;
+      fitness = nextFitness;
+      nextFitness = previousFitness;
     }
     return found;
   }
@@ -222,20 +236,34 @@ export class SimplexSolver {
    * each round's sum is added up while the genes are written, in the same order as a separate pass.
    */
   private static _repairSum(problem: Problem, genes: Float64Array, offset: number): number {
-    const { n, lo, hi } = problem;
+    const { n, lo, hi, rooms } = problem;
     let sum = 0;
     for (let i = 0; i < n; i++) sum += genes[offset + i];
     for (let round = 0; round < REPAIR_MAX_ROUNDS; round++) {
       const diff = 100 - sum;
       if (Math.abs(diff) < REPAIR_TOLERANCE) break;
-      const grow = diff > 0;
       let roomSum = 0;
-      for (let i = 0; i < n; i++) roomSum += roomOf(genes[offset + i], lo[i], hi[i], grow);
+      if (diff > 0) {
+        for (let i = 0; i < n; i++) {
+          const r = hi[i] - genes[offset + i];
+          // biome-ignore lint/complexity/useMathMinMax: a negative room counts as 0; Math.max is slower here
+          const room = r < 0 ? 0 : r;
+          rooms[i] = room;
+          roomSum += room;
+        }
+      } else {
+        for (let i = 0; i < n; i++) {
+          const r = genes[offset + i] - lo[i];
+          // biome-ignore lint/complexity/useMathMinMax: a negative room counts as 0; Math.max is slower here
+          const room = r < 0 ? 0 : r;
+          rooms[i] = room;
+          roomSum += room;
+        }
+      }
       if (roomSum < REPAIR_TOLERANCE) break;
       sum = 0;
       for (let i = 0; i < n; i++) {
-        // A gene's room depends only on that gene, so computing it again here gives the same value.
-        let gene = genes[offset + i] + (diff * roomOf(genes[offset + i], lo[i], hi[i], grow)) / roomSum;
+        let gene = genes[offset + i] + (diff * rooms[i]) / roomSum;
         if (gene < lo[i]) gene = lo[i];
         if (gene > hi[i]) gene = hi[i];
         genes[offset + i] = gene;
@@ -277,7 +305,9 @@ export class SimplexSolver {
     let k = rnd.nextInt(POPULATION_SIZE);
     for (let c = 0; c < TOURNAMENT_CHALLENGERS; c++) {
       const j = rnd.nextInt(POPULATION_SIZE);
-      if (fitness[j] < fitness[k]) k = j;
+      // Branch-free (k becomes j exactly when F_j < F_k): which of two random entrants is fitter is a
+      // coin toss that the processor cannot predict.
+      k += Number(fitness[j] < fitness[k]) * (j - k);
     }
     return k;
   }
@@ -353,12 +383,8 @@ interface SearchBuffers {
   readonly sums: Float64Array;
   readonly nextSums: Float64Array;
   readonly fitness: Float64Array;
+  readonly nextFitness: Float64Array;
   readonly elite: Int32Array;
-}
-
-function roomOf(gene: number, lo: number, hi: number, grow: boolean): number {
-  const room = grow ? hi - gene : gene - lo;
-  return room < 0 ? 0 : room;
 }
 
 function shortfallWeight(nutrient: number): number {

@@ -1,0 +1,100 @@
+import { AppDatabase } from "../../src/data/database/app_database";
+import { createNodeDriverFactory, loadNodeSqlite } from "../../src/platform/sqlite/node_sqlite_driver";
+import { BayesianDiagnosis } from "../../src/services/bayesian_diagnosis";
+import { prepararDiagnostico } from "../../src/services/diagnostico_preparacion";
+import { SimplexSolver } from "../../src/services/simplex_solver";
+import {
+  baseIngredientInputs,
+  SEEDED_REQUIREMENTS,
+  seededDiseaseRecords,
+} from "../../src/testing/engine_inputs";
+import { isEntryPoint, median, ms, percentile } from "./stats";
+
+/**
+ * The two engines: the ration optimiser on each seeded requirement row with the sixteen base
+ * ingredients (the app's own unseeded generator), the diagnosis scoring on the seeded diseases, and
+ * the diagnosis preparation on a seeded database in Node.
+ */
+export async function benchEngines(optimiserRuns = 200): Promise<void> {
+  benchOptimiser(optimiserRuns);
+  benchScoring();
+  await benchPreparation();
+}
+
+function benchOptimiser(runs: number): void {
+  console.log(`Optimizador de raciones (16 ingredientes base, 5 nutrientes, ${runs} corridas por fila)`);
+  const warmUp = baseIngredientInputs(SEEDED_REQUIREMENTS[0].requirements);
+  for (let i = 0; i < 40; i += 1) solveWith(warmUp);
+  const allTimes: number[] = [];
+  for (const { name, requirements } of SEEDED_REQUIREMENTS) {
+    const inputs = baseIngredientInputs(requirements);
+    const times: number[] = [];
+    const costs: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const started = performance.now();
+      const ration = solveWith(inputs);
+      times.push(performance.now() - started);
+      if (!ration) continue;
+      let cost = 0;
+      for (const [position, percent] of ration) cost += (percent / 100) * inputs.prices[position];
+      costs.push(cost);
+    }
+    allTimes.push(...times);
+    const found = ((100 * costs.length) / runs).toFixed(1);
+    const cost = costs.length > 0 ? `$${median(costs).toFixed(3)}/kg` : "—";
+    console.log(
+      `  ${name.padEnd(42)} mediana ${ms(median(times))}, p90 ${ms(percentile(times, 90))}, ` +
+        `con ración ${found} %, costo mediano ${cost}`,
+    );
+  }
+  console.log(`  todas las filas: mediana ${ms(median(allTimes))}, p90 ${ms(percentile(allTimes, 90))}`);
+}
+
+function solveWith(inputs: ReturnType<typeof baseIngredientInputs>) {
+  return SimplexSolver.resolver(
+    inputs.prices,
+    inputs.maxInclusions,
+    inputs.minInclusions,
+    inputs.matrix,
+    inputs.requirements,
+  );
+}
+
+function benchScoring(batches = 200, batchSize = 50): void {
+  console.log(
+    `Puntuación bayesiana (30 enfermedades sembradas, mediana de ${batches} lotes de ${batchSize})`,
+  );
+  const records = seededDiseaseRecords();
+  for (const selected of [[49], [11, 19, 33, 49, 55], Array.from({ length: 55 }, (_, k) => k + 1)]) {
+    for (let i = 0; i < 2000; i += 1) BayesianDiagnosis.diagnosticar(records, selected);
+    const times: number[] = [];
+    for (let batch = 0; batch < batches; batch += 1) {
+      const started = performance.now();
+      for (let i = 0; i < batchSize; i += 1) BayesianDiagnosis.diagnosticar(records, selected);
+      times.push((performance.now() - started) / batchSize);
+    }
+    console.log(
+      `  ${String(selected.length).padStart(2)} síntomas: mediana ${(median(times) * 1000).toFixed(1)} µs`,
+    );
+  }
+}
+
+async function benchPreparation(runs = 50): Promise<void> {
+  await loadNodeSqlite();
+  AppDatabase.configure(createNodeDriverFactory());
+  const db = await AppDatabase.database;
+  const selected = [11, 19, 33, 49, 55];
+  for (let i = 0; i < 5; i += 1) await prepararDiagnostico(db, selected);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const started = performance.now();
+    await prepararDiagnostico(db, selected);
+    times.push(performance.now() - started);
+  }
+  console.log(
+    `Preparación del diagnóstico (Node, base sembrada, 32 consultas + puntuación, ${selected.length} síntomas): ` +
+      `mediana ${ms(median(times))}, p90 ${ms(percentile(times, 90))}`,
+  );
+}
+
+if (isEntryPoint(import.meta.url)) await benchEngines();

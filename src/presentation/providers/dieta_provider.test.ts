@@ -1,0 +1,206 @@
+import { createStore } from "jotai";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DietaParams } from "../../core/models/dieta_params";
+import { AppDatabase } from "../../data/database/app_database";
+import { createNodeDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
+import { Xoshiro128 } from "../../services/pseudo_random";
+import { SimplexSolver } from "../../services/simplex_solver";
+import {
+  buscarRequerimiento,
+  type DietaResultado,
+  dietaProvider,
+  ingredientesProvider,
+  ingredientesSeleccionadosProvider,
+  NUTRIENTES,
+  requerimientosProvider,
+} from "./dieta_provider";
+
+type Store = ReturnType<typeof createStore>;
+
+const MAIZ = 1;
+const AFRECHO = 8;
+let store: Store;
+
+beforeEach(() => {
+  AppDatabase.configure(createNodeDriverFactory());
+  SimplexSolver._useGeneratorForTesting(Xoshiro128.seeded(31));
+  store = createStore();
+});
+afterEach(() => SimplexSolver._useGeneratorForTesting(null));
+
+const pedido = (categoria: string, peso: number, ids: number[] = [], lechones: number | null = null) =>
+  new DietaParams(categoria, peso, lechones, ids);
+
+async function dieta(params: DietaParams): Promise<DietaResultado> {
+  const resultado = await store.get(dietaProvider(params));
+  expect(resultado).not.toBeNull();
+  return resultado!;
+}
+
+/** Cost and the ten totals recomputed from the result itself, over the entries of `solucion` only. */
+function totalesDe(resultado: DietaResultado) {
+  let costo = 0;
+  const totales = Object.fromEntries(NUTRIENTES.map((nutriente) => [nutriente, 0])) as Record<string, number>;
+  for (const [posicion, porcentaje] of resultado.solucion) {
+    const fila = resultado.ingredientes[posicion];
+    const fraccion = porcentaje / 100;
+    costo += fraccion * (fila.precio_kg as number);
+    for (const nutriente of NUTRIENTES) {
+      if (fila[nutriente] !== null) totales[nutriente] += fraccion * (fila[nutriente] as number);
+    }
+  }
+  return { costo, totales };
+}
+
+describe("the table reads", () => {
+  it("reads the requirement rows in table order and the ingredients by name", async () => {
+    expect((await store.get(requerimientosProvider)).map((fila) => fila.id)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8,
+    ]);
+    const nombres = (await store.get(ingredientesProvider)).map((fila) => fila.nombre as string);
+    expect(nombres).toHaveLength(16);
+    expect(nombres).toEqual([...nombres].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+  });
+
+  it("starts with an empty ingredient selection", () => {
+    expect([...store.get(ingredientesSeleccionadosProvider)]).toEqual([]);
+  });
+});
+
+describe("buscarRequerimiento", () => {
+  const cases = [
+    { categoria: "LECHÓN / PREINICIACIÓN", peso: 7, id: 1 },
+    { categoria: "LECHÓN / PREINICIACIÓN", peso: 5, id: 1 },
+    { categoria: "LECHÓN / PREINICIACIÓN", peso: 10, id: 1 },
+    { categoria: "LECHÓN / PREINICIACIÓN", peso: 10.5, id: 2 },
+    { categoria: "LECHÓN / PREINICIACIÓN", peso: 20, id: 2 },
+    { categoria: "LECHÓN / PREINICIACIÓN", peso: 50, id: 1 },
+    { categoria: "LECHÓN / PREINICIACIÓN", peso: 2, id: 1 },
+    { categoria: "INICIACIÓN", peso: 20, id: 3 },
+    { categoria: "REPRODUCTORA LACTACIÓN", peso: 400, id: 7 },
+    { categoria: "VERRACO REPRODUCTOR", peso: 250, id: 8 },
+  ];
+
+  it.each(cases)("$categoria at $peso kg takes row $id", async ({ categoria, peso, id }) => {
+    expect(buscarRequerimiento(await store.get(requerimientosProvider), categoria, peso).id).toBe(id);
+  });
+
+  it("fails for a category without rows", async () => {
+    const filas = await store.get(requerimientosProvider);
+    expect(() => buscarRequerimiento(filas, "LECHÓN", 7)).toThrow(
+      'No hay requerimientos para la categoría "LECHÓN"',
+    );
+  });
+});
+
+describe("dietaProvider", () => {
+  it("offers every ingredient for an empty id list, by name, and totals over the ration only", async () => {
+    const resultado = await dieta(pedido("LECHÓN / PREINICIACIÓN", 50));
+    expect(Object.keys(resultado)).toEqual([
+      "solucion",
+      "ingredientes",
+      "requerimientos",
+      "costoTotal",
+      "nutrientesTotales",
+    ]);
+    expect(resultado.ingredientes).toEqual(await store.get(ingredientesProvider));
+    expect(resultado.requerimientos.notas).toBe("Lechón 5-10 kg");
+    expect(Object.keys(resultado.nutrientesTotales)).toEqual([...NUTRIENTES]);
+
+    const { costo, totales } = totalesDe(resultado);
+    expect(resultado.costoTotal).toBe(costo);
+    expect(resultado.nutrientesTotales).toEqual(totales);
+    // Some offered ingredients end with no inclusion, and they cost nothing.
+    expect(resultado.solucion.size).toBeLessThan(16);
+  });
+
+  it("gives 0 for the nutrients no base ingredient states, and fat from those that do", async () => {
+    const { nutrientesTotales } = await dieta(pedido("TERMINACIÓN", 100));
+    for (const nutriente of ["lisina", "met_cis", "treonina", "sodio"] as const) {
+      expect(nutrientesTotales[nutriente]).toBe(0);
+    }
+    expect(nutrientesTotales.grasa_cruda).toBeGreaterThan(0);
+  });
+
+  it("keeps the chosen ingredients in name order: solucion's keys are positions, not ids", async () => {
+    // Requirements that maize and bran alone can meet.
+    const db = await AppDatabase.database;
+    await db.run(
+      "UPDATE requerimientos SET energia = 2.9, proteina = 12, calcio = 0.05, fosforo = 0.3 WHERE id = 5",
+    );
+    for (const ids of [
+      [MAIZ, AFRECHO],
+      [AFRECHO, MAIZ],
+    ]) {
+      const resultado = await dieta(pedido("TERMINACIÓN", 100, ids));
+      expect(resultado.ingredientes.map((fila) => fila.nombre)).toEqual(["Afrecho trigo", "Maíz grano"]);
+      expect([...resultado.solucion.keys()].every((posicion) => posicion === 0 || posicion === 1)).toBe(true);
+      expect(resultado.costoTotal).toBe(totalesDe(resultado).costo);
+    }
+  });
+
+  it("gives none when the ids match no ingredient, or when no ration is found", async () => {
+    expect(await store.get(dietaProvider(pedido("INICIACIÓN", 30, [999, 1000])))).toBeNull();
+    // Maize and bran alone cannot supply the calcium of any seeded category.
+    expect(await store.get(dietaProvider(pedido("INICIACIÓN", 30, [MAIZ, AFRECHO])))).toBeNull();
+  });
+
+  it("gives none when the table has no ingredients", async () => {
+    const db = await AppDatabase.database;
+    await db.run("DELETE FROM ingredientes");
+    expect(await store.get(dietaProvider(pedido("INICIACIÓN", 30)))).toBeNull();
+  });
+
+  it("uses the lookup: 50 kg of a piglet takes the 5–10 kg row, 10 kg the earlier row", async () => {
+    expect((await dieta(pedido("LECHÓN / PREINICIACIÓN", 50))).requerimientos.id).toBe(1);
+    expect((await dieta(pedido("LECHÓN / PREINICIACIÓN", 10))).requerimientos.id).toBe(1);
+    expect((await dieta(pedido("LECHÓN / PREINICIACIÓN", 15))).requerimientos.id).toBe(2);
+  });
+
+  it("fails for an unknown category", async () => {
+    await expect(store.get(dietaProvider(pedido("CATEGORÍA INEXISTENTE", 30)))).rejects.toThrow(
+      'No hay requerimientos para la categoría "CATEGORÍA INEXISTENTE"',
+    );
+  });
+
+  it("fails when a required number of a chosen ingredient is not a number", async () => {
+    const db = await AppDatabase.database;
+    await db.run("UPDATE ingredientes SET energia = 'alta' WHERE id = ?", [MAIZ]);
+    await expect(store.get(dietaProvider(pedido("INICIACIÓN", 30)))).rejects.toThrow(TypeError);
+    // An ingredient that is not chosen is not read.
+    await expect(
+      store.get(dietaProvider(pedido("INICIACIÓN", 30, [3, 4, 7, 9, 11, 12, 15]))),
+    ).resolves.toBeDefined();
+  });
+
+  it("gives the cached result for an equal request, and computes a request in another order anew", async () => {
+    const primero = await dieta(pedido("REPRODUCTORA LACTACIÓN", 180, [], 12));
+    expect(dietaProvider(pedido("REPRODUCTORA LACTACIÓN", 180, [], 12))).toBe(
+      dietaProvider(pedido("REPRODUCTORA LACTACIÓN", 180, [], 12)),
+    );
+    expect(await dieta(pedido("REPRODUCTORA LACTACIÓN", 180, [], 12))).toBe(primero);
+    expect(await dieta(pedido("REPRODUCTORA LACTACIÓN", 180, [], 11))).not.toBe(primero);
+
+    const ids = Array.from({ length: 16 }, (_, k) => k + 1);
+    const enOrden = await dieta(pedido("INICIACIÓN", 30, ids));
+    expect(await dieta(pedido("INICIACIÓN", 30, [...ids].reverse()))).not.toBe(enOrden);
+    expect(await dieta(pedido("INICIACIÓN", 30, [...ids]))).toBe(enOrden);
+  });
+
+  it("keeps the ingredient rows as first read until the list is invalidated, then computes anew", async () => {
+    const params = pedido("CRECIMIENTO", 60);
+    const antes = await dieta(params);
+    const precioMaiz = (resultado: DietaResultado) =>
+      resultado.ingredientes.find((fila) => fila.id === MAIZ)?.precio_kg;
+    expect(precioMaiz(antes)).toBe(8.5);
+
+    await AppDatabase.updateIngrediente(MAIZ, { precio_kg: 1.25 });
+    expect(await dieta(pedido("CRECIMIENTO", 60))).toBe(antes);
+
+    store.set(ingredientesProvider);
+    const despues = await dieta(pedido("CRECIMIENTO", 60));
+    expect(despues).not.toBe(antes);
+    expect(precioMaiz(despues)).toBe(1.25);
+    expect(despues.costoTotal).toBe(totalesDe(despues).costo);
+  });
+});
