@@ -35,36 +35,79 @@ export async function startBrowserBench(dist = "dist"): Promise<BrowserBench> {
   };
 }
 
-async function waitForHome(page: Page): Promise<number> {
+async function waitForHome(page: Page): Promise<void> {
   await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 30_000 });
-  return page.evaluate(() => performance.now());
 }
 
-const databaseOpen = (page: Page) =>
-  page.evaluate(() => performance.getEntriesByName("brenvik:database-open").at(-1)?.duration ?? Number.NaN);
+interface StartupFigures {
+  databaseOpen: number;
+  schema: number;
+  engine: number;
+  storage: number;
+  open: number;
+  splashShown: number;
+  homeShown: number;
+}
+
+const MARKS = {
+  databaseOpen: "brenvik:database-open",
+  schema: "brenvik:database-schema",
+  engine: "brenvik:sqlite-engine",
+  storage: "brenvik:sqlite-storage",
+  open: "brenvik:sqlite-open",
+  splashShown: "brenvik:splash-shown",
+  homeShown: "brenvik:home-shown",
+} as const;
+
+// No inner functions: the bundler would name them with a helper the page does not have.
+const startupFigures = (page: Page): Promise<StartupFigures> =>
+  page.evaluate(
+    (marks) =>
+      Object.fromEntries(
+        Object.entries(marks).map(([key, name]) => {
+          const entry = performance.getEntriesByName(name).at(-1);
+          return [key, entry ? (entry.entryType === "mark" ? entry.startTime : entry.duration) : Number.NaN];
+        }),
+      ) as unknown as StartupFigures,
+    MARKS,
+  );
+
+/** The opening without loading the engine and starting the storage: the file's own work. */
+const ownWork = (figures: StartupFigures) => figures.databaseOpen - figures.engine - figures.storage;
 
 /** Start-up in Chromium: database opening (first and later) and navigation to the main menu. */
 export async function benchStartup(bench: BrowserBench, runs = 5): Promise<void> {
-  const firstOpen: number[] = [];
-  const laterOpen: number[] = [];
+  const first: StartupFigures[] = [];
+  const later: StartupFigures[] = [];
   const repeatVisit: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     const context = await bench.browser.newContext({ viewport: { width: 360, height: 800 } });
     const page = await context.newPage();
     await page.goto(bench.url);
     await waitForHome(page);
-    firstOpen.push(await databaseOpen(page));
+    first.push(await startupFigures(page));
     await page.reload();
-    repeatVisit.push(await waitForHome(page));
-    laterOpen.push(await databaseOpen(page));
+    await waitForHome(page);
+    const figures = await startupFigures(page);
+    later.push(figures);
+    repeatVisit.push(figures.homeShown);
     await context.close();
   }
-  console.log("Chromium (incluye arrancar el worker, cargar el .wasm y el sistema de archivos privado)");
-  console.log(`  apertura de la base, primera visita (crear + sembrar): mediana ${ms(median(firstOpen))}`);
-  console.log(`  apertura de la base, visita posterior: mediana ${ms(median(laterOpen))}`);
-  const home = median(repeatVisit);
+  const m = (figures: StartupFigures[], pick: (f: StartupFigures) => number) => ms(median(figures.map(pick)));
+  console.log("Chromium: abrir la base (mediana)");
   console.log(
-    `  navegación → menú principal, visita repetida: mediana ${ms(home)} (pausa fija 1000 ms + ${ms(home - 1000)})`,
+    `  cargar el motor .wasm: ${m(later, (f) => f.engine)}; iniciar el almacenamiento privado: ${m(later, (f) => f.storage)}`,
+  );
+  console.log(
+    `  primera visita: crear + sembrar ${m(first, (f) => f.schema)}, abrir el archivo ${m(first, (f) => f.open)}, arrancar el worker y mensajes ${m(first, (f) => ownWork(f) - f.schema - f.open)} (total ${m(first, (f) => f.databaseOpen)})`,
+  );
+  console.log(
+    `  visita posterior: abrir el archivo y leer su versión ${m(later, (f) => f.open + f.schema)}, arrancar el worker y mensajes ${m(later, (f) => ownWork(f) - f.schema - f.open)} (total ${m(later, (f) => f.databaseOpen)})`,
+  );
+  const home = median(repeatVisit);
+  const splash = median(later.map((f) => f.splashShown));
+  console.log(
+    `  navegación → menú principal, visita repetida: ${ms(home)} = splash en pantalla a ${ms(splash)} + pausa fija 1000 ms + ${ms(home - splash - 1000)}`,
   );
 }
 

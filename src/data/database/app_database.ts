@@ -55,6 +55,7 @@ export class AppDatabase {
     const path = `${await factory.databasesPath()}/${AppDatabase.fileName}`;
     const started = performance.now();
     const database = await factory.open(path);
+    const opened = performance.now();
     try {
       if ((await readUserVersion(database)) !== SCHEMA_VERSION) {
         await database.transaction(async (tx) => {
@@ -67,6 +68,7 @@ export class AppDatabase {
       }
       // Read by the benchmarks; costs nothing otherwise.
       performance.measure("brenvik:database-open", { start: started, end: performance.now() });
+      performance.measure("brenvik:database-schema", { start: opened, end: performance.now() });
       return database;
     } catch (error) {
       await database.close().catch(() => undefined);

@@ -1,6 +1,6 @@
 import { SerialDriver } from "./serial_driver";
 import type { SqlDriver, SqlDriverFactory } from "./sql_driver";
-import type { SqlEnvelope, SqlReply, SqlRequest, SqlResult } from "./sqlite_protocol";
+import type { OpenStages, SqlEnvelope, SqlReply, SqlRequest, SqlResult } from "./sqlite_protocol";
 
 /**
  * The app's database engine: one module worker for the whole page, created on first use (never in an
@@ -68,7 +68,11 @@ export const browserDriverFactory: SqlDriverFactory = {
   databasesPath: async () => "",
   async open(path: string): Promise<SqlDriver> {
     const worker = workerClient();
-    await worker.send({ kind: "open", path });
+    const opened = (await worker.send({ kind: "open", path })) as OpenStages | null;
+    // Read by the benchmarks; costs nothing otherwise.
+    for (const [stage, duration] of Object.entries(opened?.stages ?? {})) {
+      performance.measure(`brenvik:sqlite-${stage}`, { start: performance.now() - duration, duration });
+    }
     return new SerialDriver((request) => worker.send(request));
   },
 };

@@ -11,7 +11,12 @@ export type SqlRequest =
   | { kind: "batch"; statements: readonly SqlStatement[] }
   | { kind: "close" };
 
-export type SqlResult = RunResult | SqlRow[] | null;
+/** How long the worker took to load the engine, start the private file system and open the file, in ms. */
+export interface OpenStages {
+  stages: { engine: number; storage: number; open: number };
+}
+
+export type SqlResult = RunResult | SqlRow[] | OpenStages | null;
 
 export interface SqlEnvelope {
   id: number;

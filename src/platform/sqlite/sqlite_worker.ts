@@ -33,10 +33,7 @@ self.onmessage = (event: MessageEvent<SqlEnvelope>) => {
 };
 
 async function handle(request: SqlRequest): Promise<SqlResult> {
-  if (request.kind === "open") {
-    await openDatabase(request.path);
-    return null;
-  }
+  if (request.kind === "open") return openDatabase(request.path);
   if (request.kind === "close") {
     db?.close();
     db = undefined;
@@ -46,8 +43,11 @@ async function handle(request: SqlRequest): Promise<SqlResult> {
   return executeOnDatabase(sqlite3, db, request);
 }
 
-async function openDatabase(path: string): Promise<void> {
+/** Opens the file; the answer says how long each stage took, for the benchmarks. */
+async function openDatabase(path: string): Promise<SqlResult> {
+  const started = performance.now();
   sqlite3 ??= await sqlite3InitModule();
+  const engineLoaded = performance.now();
   if (!pool) {
     try {
       pool = await sqlite3.installOpfsSAHPoolVfs({
@@ -60,8 +60,16 @@ async function openDatabase(path: string): Promise<void> {
       throw storageStartError(error);
     }
   }
+  const storageReady = performance.now();
   db?.close();
   db = new pool.OpfsSAHPoolDb(path);
+  return {
+    stages: {
+      engine: engineLoaded - started,
+      storage: storageReady - engineLoaded,
+      open: performance.now() - storageReady,
+    },
+  };
 }
 
 function storageStartError(error: unknown): Error {

@@ -1,5 +1,6 @@
 import { Box, Card, CardActionArea, Switch, Typography } from "@mui/material";
 import { useAtom } from "jotai";
+import { useEffect } from "react";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
 import { modoUsuarioProvider } from "../../core/providers/app_providers";
 import { AppColors, tint } from "../../core/theme/app_theme";
@@ -61,6 +62,11 @@ export function HomeScreen() {
   const [modoMvz, setModoMvz] = useAtom(modoUsuarioProvider);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
+  // Read by the benchmarks: when the main menu first reached the screen.
+  useEffect(() => {
+    if (performance.getEntriesByName("brenvik:home-shown").length === 0)
+      performance.mark("brenvik:home-shown");
+  }, []);
 
   const _navegarOrientacionClinica = async () => {
     const preferences = await getPreferences();

@@ -72,6 +72,7 @@ export function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    performance.mark("brenvik:splash-shown");
     const _initializeApp = async () => {
       await sleep(SPLASH_PAUSE_MS);
       if (!isMounted()) return;
