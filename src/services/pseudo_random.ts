@@ -29,8 +29,14 @@ export class Xoshiro128 implements RandomSource {
   private s1: number;
   private s2: number;
   private s3: number;
-  private readonly doubles = new Float64Array(BUFFER_SIZE);
-  private doublePosition = BUFFER_SIZE;
+  /**
+   * The reals not yet handed out are doubles[doublePosition] up to the end of the buffer. A hot loop
+   * may read them in place and move doublePosition past those it used: the same draws as nextDouble,
+   * in the same order, as long as it leaves the refill to nextDouble. A plain array of doubles, as it
+   * is read faster than a Float64Array.
+   */
+  readonly doubles: number[] = doubleBuffer(BUFFER_SIZE);
+  doublePosition = BUFFER_SIZE;
   private readonly words = new Int32Array(BUFFER_SIZE);
   private wordPosition = BUFFER_SIZE;
 
@@ -157,4 +163,12 @@ export class Xoshiro128 implements RandomSource {
     this.s3 = s3;
     this.wordPosition = 0;
   }
+}
+
+/** A plain array that holds doubles from the start, so that it never changes its element kind. */
+function doubleBuffer(size: number): number[] {
+  const buffer = [0.5];
+  buffer.pop();
+  for (let k = 0; k < size; k++) buffer.push(0.5);
+  return buffer;
 }

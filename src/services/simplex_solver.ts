@@ -8,8 +8,9 @@ import { type RandomSource, Xoshiro128 } from "./pseudo_random";
  * three searches in all, because a single search misses a ration that exists in a few runs out of a
  * hundred.
  *
- * Candidates live in flat Float64Arrays (individual k occupies [k·n, k·n + n)), so a call allocates
- * its buffers once and nothing per evaluation. Every number and every random draw is that of the plain
+ * Candidates live in flat arrays of doubles (individual k occupies [k·n, k·n + n)), so a call allocates
+ * its buffers once and nothing per evaluation. Plain arrays rather than Float64Arrays: the hot loops
+ * read them faster, and they hold the same doubles. Every number and every random draw is that of the plain
  * algorithm, in the same order; the shortcuts below only leave out work whose result is already known
  * (a copy of an individual that nothing changes, the fitness of an elite, a sum just added up, a zero
  * term of a sum).
@@ -37,6 +38,9 @@ const DEFAULT_MIN_INCLUSION = 0;
 const DEFAULT_MAX_INCLUSION = 100;
 const MAX_SEARCHES = 3;
 
+/** Scratch of `_mutate`'s branch-free choices. */
+const PICK = doubleArray(2);
+
 /**
  * The inputs of one call, flattened once. The matrix is kept by nutrient, without its zero entries:
  * nutrient j holds the pairs (contentIngredient[t], content[t]) for t in [contentStart[j],
@@ -47,16 +51,16 @@ const MAX_SEARCHES = 3;
 interface Problem {
   readonly n: number;
   readonly m: number;
-  readonly prices: Float64Array;
+  readonly prices: number[];
   readonly matrix: readonly (readonly number[])[];
-  readonly contentStart: Int32Array;
-  readonly contentIngredient: Int32Array;
-  readonly content: Float64Array;
-  readonly requirements: Float64Array;
-  readonly lo: Float64Array;
-  readonly hi: Float64Array;
+  readonly contentStart: number[];
+  readonly contentIngredient: number[];
+  readonly content: number[];
+  readonly requirements: number[];
+  readonly lo: number[];
+  readonly hi: number[];
   /** Scratch for the repair: each gene's room in the current round. */
-  readonly rooms: Float64Array;
+  readonly rooms: number[];
 }
 
 export class SimplexSolver {
@@ -77,7 +81,7 @@ export class SimplexSolver {
     requirements: readonly number[],
   ): Map<number, number> | null {
     const problem = SimplexSolver._problemOf(prices, maxInclusions, minInclusions, matrix, requirements);
-    const best = new Float64Array(problem.n);
+    const best = doubleArray(problem.n);
     const buffers = SimplexSolver._buffersFor(problem.n);
     for (let search = 0; search < MAX_SEARCHES; search++) {
       if (SimplexSolver._search(problem, buffers, best) && SimplexSolver._isFeasible(problem, best)) {
@@ -110,15 +114,15 @@ export class SimplexSolver {
   ): Problem {
     const n = prices.length;
     const m = requirements.length;
-    const lo = new Float64Array(n);
-    const hi = new Float64Array(n);
+    const lo = doubleArray(n);
+    const hi = doubleArray(n);
     let finiteBounds = true;
     for (let i = 0; i < n; i++) {
       lo[i] = minInclusions[i] ?? DEFAULT_MIN_INCLUSION;
       hi[i] = maxInclusions[i] ?? DEFAULT_MAX_INCLUSION;
       if (!Number.isFinite(lo[i]) || !Number.isFinite(hi[i])) finiteBounds = false;
     }
-    const contentStart = new Int32Array(m + 1);
+    const contentStart = intArray(m + 1);
     const ingredients: number[] = [];
     const contents: number[] = [];
     for (let j = 0; j < m; j++) {
@@ -135,27 +139,27 @@ export class SimplexSolver {
     return {
       n,
       m,
-      prices: Float64Array.from(prices),
+      prices: doublesOf(prices),
       matrix,
       contentStart,
-      contentIngredient: Int32Array.from(ingredients),
-      content: Float64Array.from(contents),
-      requirements: Float64Array.from(requirements),
+      contentIngredient: Array.from(ingredients),
+      content: doublesOf(contents),
+      requirements: doublesOf(requirements),
       lo,
       hi,
-      rooms: new Float64Array(n),
+      rooms: doubleArray(n),
     };
   }
 
   private static _buffersFor(n: number): SearchBuffers {
     return {
-      population: new Float64Array(POPULATION_SIZE * n),
-      next: new Float64Array(POPULATION_SIZE * n),
-      sums: new Float64Array(POPULATION_SIZE),
-      nextSums: new Float64Array(POPULATION_SIZE),
-      fitness: new Float64Array(POPULATION_SIZE),
-      nextFitness: new Float64Array(POPULATION_SIZE),
-      elite: new Int32Array(ELITE_SIZE),
+      population: doubleArray(POPULATION_SIZE * n),
+      next: doubleArray(POPULATION_SIZE * n),
+      sums: doubleArray(POPULATION_SIZE),
+      nextSums: doubleArray(POPULATION_SIZE),
+      fitness: doubleArray(POPULATION_SIZE),
+      nextFitness: doubleArray(POPULATION_SIZE),
+      elite: intArray(ELITE_SIZE),
     };
   }
 
@@ -163,7 +167,7 @@ export class SimplexSolver {
    * One whole search from a new random population. Leaves the best individual over all generations in
    * `best` and tells whether there was one (there is none only when no fitness was below +∞).
    */
-  private static _search(problem: Problem, buffers: SearchBuffers, best: Float64Array): boolean {
+  private static _search(problem: Problem, buffers: SearchBuffers, best: number[]): boolean {
     const { n } = problem;
     const { elite } = buffers;
     let fitness = buffers.fitness;
@@ -222,7 +226,7 @@ export class SimplexSolver {
    * Fills individual [offset, offset + n) with g_i = lo_i + u·(hi_i − lo_i), then repairs its sum;
    * returns Σ g_i of the result.
    */
-  private static _randomIndividual(problem: Problem, genes: Float64Array, offset: number): number {
+  private static _randomIndividual(problem: Problem, genes: number[], offset: number): number {
     const rnd = SimplexSolver._rnd;
     const { n, lo, hi } = problem;
     for (let i = 0; i < n; i++) genes[offset + i] = lo[i] + rnd.nextDouble() * (hi[i] - lo[i]);
@@ -235,7 +239,7 @@ export class SimplexSolver {
    * and stops when the sum is within 0.001 of 100 or nothing can move. Returns Σ g_i of the result:
    * each round's sum is added up while the genes are written, in the same order as a separate pass.
    */
-  private static _repairSum(problem: Problem, genes: Float64Array, offset: number): number {
+  private static _repairSum(problem: Problem, genes: number[], offset: number): number {
     const { n, lo, hi, rooms } = problem;
     let sum = 0;
     for (let i = 0; i < n; i++) sum += genes[offset + i];
@@ -277,7 +281,7 @@ export class SimplexSolver {
    * Cost of one kilogram plus the penalties for nutrient shortfalls and for a sum away from 100;
    * `sum` is Σ g_i of the individual, which its repair has just added up.
    */
-  private static _evaluate(problem: Problem, genes: Float64Array, offset: number, sum: number): number {
+  private static _evaluate(problem: Problem, genes: number[], offset: number, sum: number): number {
     const { n, m, prices, contentStart, contentIngredient, content, requirements } = problem;
     let cost = 0;
     for (let i = 0; i < n; i++) cost += (genes[offset + i] / 100) * prices[i];
@@ -300,7 +304,7 @@ export class SimplexSolver {
    * not changed while the next one is bred, so the crossover reads the winner in place: the same
    * numbers as a copy of it, without the copy.
    */
-  private static _tournamentSelect(fitness: Float64Array): number {
+  private static _tournamentSelect(fitness: number[]): number {
     const rnd = SimplexSolver._rnd;
     let k = rnd.nextInt(POPULATION_SIZE);
     for (let c = 0; c < TOURNAMENT_CHALLENGERS; c++) {
@@ -317,11 +321,11 @@ export class SimplexSolver {
    * `offset` of `child`: x_i·A_i + (1 − x_i)·B_i.
    */
   private static _crossover(
-    parents: Float64Array,
+    parents: number[],
     a: number,
     b: number,
     n: number,
-    child: Float64Array,
+    child: number[],
     offset: number,
   ): void {
     const rnd = SimplexSolver._rnd;
@@ -336,21 +340,61 @@ export class SimplexSolver {
    * bounds (the maximum wins when they cross); other genes are left unclamped. It changes the child
    * that the crossover has just made, which nothing else holds, so no further copy is needed.
    */
-  private static _mutate(problem: Problem, genes: Float64Array, offset: number): void {
+  private static _mutate(problem: Problem, genes: number[], offset: number): void {
     const rnd = SimplexSolver._rnd;
-    const { n, lo, hi } = problem;
+    const { n } = problem;
+    if (!(rnd instanceof Xoshiro128)) {
+      for (let i = 0; i < n; i++) SimplexSolver._mutateGene(problem, rnd, genes, offset, i);
+      return;
+    }
+    // Whether a gene mutates is a coin toss the processor cannot predict, so the generator's reals
+    // are read in place and the step is always worked out: u, and the v that is drawn only when
+    // u < 0.3; the position moves past v only then. The clamps and the choice go through a two-slot
+    // array, each the same value as its branch would give.
+    const { lo, hi } = problem;
+    const draws = rnd.doubles;
+    const pick = PICK;
+    let position = rnd.doublePosition;
     for (let i = 0; i < n; i++) {
-      if (rnd.nextDouble() < MUTATION_PROBABILITY) {
-        let gene = genes[offset + i] + (rnd.nextDouble() - 0.5) * MUTATION_SPAN;
-        if (gene < lo[i]) gene = lo[i];
-        if (gene > hi[i]) gene = hi[i];
-        genes[offset + i] = gene;
+      if (position >= draws.length - 1) {
+        // u or v would come from the next refill, which is nextDouble's to make.
+        rnd.doublePosition = position;
+        SimplexSolver._mutateGene(problem, rnd, genes, offset, i);
+        position = rnd.doublePosition;
+        continue;
       }
+      const mutates = Number(draws[position] < MUTATION_PROBABILITY);
+      const current = genes[offset + i];
+      pick[0] = current + (draws[position + 1] - 0.5) * MUTATION_SPAN;
+      pick[1] = lo[i];
+      pick[0] = pick[Number(pick[0] < lo[i])];
+      pick[1] = hi[i];
+      pick[1] = pick[Number(pick[0] > hi[i])];
+      pick[0] = current;
+      genes[offset + i] = pick[mutates];
+      position += 1 + mutates;
+    }
+    rnd.doublePosition = position;
+  }
+
+  /** Gene i of `_mutate`, drawing through the generator's interface. */
+  private static _mutateGene(
+    problem: Problem,
+    rnd: RandomSource,
+    genes: number[],
+    offset: number,
+    i: number,
+  ): void {
+    if (rnd.nextDouble() < MUTATION_PROBABILITY) {
+      let gene = genes[offset + i] + (rnd.nextDouble() - 0.5) * MUTATION_SPAN;
+      if (gene < problem.lo[i]) gene = problem.lo[i];
+      if (gene > problem.hi[i]) gene = problem.hi[i];
+      genes[offset + i] = gene;
     }
   }
 
   /** The solution map of an individual: position → inclusion, for inclusions above 0.1, unrounded. */
-  private static _toMap(genes: Float64Array, offset: number, n: number): Map<number, number> {
+  private static _toMap(genes: number[], offset: number, n: number): Map<number, number> {
     const map = new Map<number, number>();
     for (let i = 0; i < n; i++) {
       const gene = genes[offset + i];
@@ -363,7 +407,7 @@ export class SimplexSolver {
    * The acceptance test of the best individual's solution map: every nutrient supplied at 95 % of its
    * requirement or more, and the map's values adding up to between 98 and 102.
    */
-  private static _isFeasible(problem: Problem, best: Float64Array): boolean {
+  private static _isFeasible(problem: Problem, best: number[]): boolean {
     const { n, m, matrix, requirements } = problem;
     for (let j = 0; j < m; j++) {
       let supply = 0;
@@ -377,14 +421,14 @@ export class SimplexSolver {
 }
 
 interface SearchBuffers {
-  readonly population: Float64Array;
-  readonly next: Float64Array;
+  readonly population: number[];
+  readonly next: number[];
   /** Σ g_i of each individual, as its repair last computed it (the sum the evaluation needs). */
-  readonly sums: Float64Array;
-  readonly nextSums: Float64Array;
-  readonly fitness: Float64Array;
-  readonly nextFitness: Float64Array;
-  readonly elite: Int32Array;
+  readonly sums: number[];
+  readonly nextSums: number[];
+  readonly fitness: number[];
+  readonly nextFitness: number[];
+  readonly elite: number[];
 }
 
 function shortfallWeight(nutrient: number): number {
@@ -399,13 +443,7 @@ function keptInclusion(gene: number): number {
 }
 
 // A plain loop: a subarray view per copy would allocate in the innermost loop.
-function copyIndividual(
-  from: Float64Array,
-  fromOffset: number,
-  to: Float64Array,
-  toOffset: number,
-  n: number,
-): void {
+function copyIndividual(from: number[], fromOffset: number, to: number[], toOffset: number, n: number): void {
   for (let i = 0; i < n; i++) to[toOffset + i] = from[fromOffset + i];
 }
 
@@ -413,7 +451,7 @@ function copyIndividual(
  * The positions of the 8 lowest fitnesses, lowest first, as the first 8 of a stable ascending sort
  * would give them (equal fitnesses in population order); only these 8 of the ranking are ever used.
  */
-function selectElite(fitness: Float64Array, elite: Int32Array): void {
+function selectElite(fitness: number[], elite: number[]): void {
   const size = elite.length;
   let count = 0;
   for (let k = 0; k < fitness.length; k++) {
@@ -426,4 +464,26 @@ function selectElite(fitness: Float64Array, elite: Int32Array): void {
     }
     elite[slot] = k;
   }
+}
+
+/** A plain array of doubles, all 0, that holds doubles from the start (it never changes element kind). */
+function doubleArray(size: number): number[] {
+  const values = [0.5];
+  values.pop();
+  for (let k = 0; k < size; k++) values.push(0);
+  return values;
+}
+
+/** A plain array of small integers, all 0. */
+function intArray(size: number): number[] {
+  const values: number[] = [];
+  for (let k = 0; k < size; k++) values.push(0);
+  return values;
+}
+
+/** A copy of `from` as a plain array of doubles. */
+function doublesOf(from: ArrayLike<number>): number[] {
+  const values = doubleArray(0);
+  for (let k = 0; k < from.length; k++) values.push(from[k]);
+  return values;
 }
