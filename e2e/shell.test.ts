@@ -28,6 +28,9 @@ describe("start-up and navigation", () => {
       expect(await page.getByRole("heading", { name: title }).isVisible()).toBe(true);
     }
     expect(await page.title()).toBe("Brenvik Suidex Dudiz");
+    expect(page.workers().map((worker) => new URL(worker.url()).pathname)).toEqual([
+      expect.stringMatching(/sqlite_worker.*\.js$/),
+    ]); // one database worker for the page
     expect(await page.locator("html").getAttribute("lang")).toBe("es");
 
     await page.getByRole("button", { name: /Ingredientes/ }).click();
