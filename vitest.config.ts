@@ -1,10 +1,16 @@
+import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
 // Unit tests (pure logic, data layer) run in Node; component tests (*.test.tsx) in jsdom.
 export default defineConfig({
   plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? "1.0.0") },
+  define: {
+    __APP_VERSION__: JSON.stringify(
+      (JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string })
+        .version,
+    ),
+  },
   test: {
     projects: [
       {
