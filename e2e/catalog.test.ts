@@ -55,6 +55,7 @@ describe("the ingredient catalog on a phone", () => {
     await dialog.getByText('¿Eliminar "Alfalfa henificada" permanentemente?').waitFor();
     await dialog.getByRole("button", { name: "Eliminar" }).click();
     await catalog.message("Ingrediente eliminado").waitFor();
+    expect(await catalog.seriousViolations()).toEqual([]); // the green message bar reads too
     await page.getByText("Personalizados: 0").waitFor();
     expect(await catalog.cardNames()).not.toContain("Alfalfa henificada");
   });

@@ -27,6 +27,8 @@ export function useMessageBar(): (text: string, options?: Partial<Omit<MessageBa
 }
 
 const toneColours = { success: AppColors.success, error: AppColors.error } as const;
+// White reads at 1.9:1 on the green and 4.0:1 on the red; near-black reads at 9.3:1 and 4.8:1.
+const TEXT_ON_TONE = "#111111";
 
 export function MessageBarHost() {
   const message = useAtomValue(currentMessageAtom);
@@ -49,7 +51,7 @@ export function MessageBarHost() {
         role="status"
         sx={{
           width: "100%",
-          color: "#FFFFFF",
+          color: message.tone ? TEXT_ON_TONE : "#FFFFFF",
           bgcolor: message.tone ? toneColours[message.tone] : "#323232",
         }}
         action={
