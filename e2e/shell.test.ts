@@ -39,6 +39,16 @@ describe("start-up and navigation", () => {
     await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor();
     await page.goBack();
     expect(page.url()).toBe("about:blank");
+
+    // A reload on an inner page starts again at the menu; back from there still leaves the app.
+    await page.goto(baseURL());
+    await openHome(page);
+    await page.getByRole("button", { name: /Ingredientes/ }).click();
+    await page.getByRole("heading", { name: "Catálogo de Ingredientes" }).waitFor();
+    await page.reload();
+    await openHome(page);
+    await page.goBack();
+    await page.waitForURL("about:blank");
     await context.close();
   });
 

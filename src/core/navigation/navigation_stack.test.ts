@@ -18,7 +18,9 @@ function fakeHistory() {
       entries[index] = state;
     },
     go(delta: number) {
-      index = Math.max(0, index + delta);
+      const next = Math.max(0, index + delta);
+      if (next === index) return; // nothing before the first entry: the app would be left
+      index = next;
       stack?.handlePopState(entries[index]);
     },
   };
@@ -80,6 +82,20 @@ describe("NavigationStack", () => {
     expect(names()).toEqual(["home", "catalog"]);
     browser.back();
     expect(names()).toEqual(["home"]);
+  });
+
+  it("walks past the entries a reload left behind, so back from the menu still leaves", () => {
+    const browser = fakeHistory();
+    const before = new NavigationStack("home", browser.history);
+    browser.attach(before);
+    void before.push("catalog");
+    void before.push("edit");
+    // Reload on the edit page: a new run starts at the bottom of the same history.
+    const after = new NavigationStack("home", browser.history);
+    browser.attach(after);
+    browser.back();
+    expect(browser.length()).toBe(1);
+    expect(after.getPages().map((page) => page.element)).toEqual(["home"]);
   });
 
   it("drops the history entry of a dialog closed by its own button", () => {

@@ -25,12 +25,15 @@ type Entry = PageEntry | OverlayEntry;
 type HistoryLike = Pick<History, "pushState" | "replaceState" | "go" | "state">;
 
 const DEPTH_KEY = "brenvikDepth";
+const RUN_KEY = "brenvikRun";
 
 export class NavigationStack {
   private entries: Entry[];
   private pages: readonly PageEntry[];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
+  /** Marks this run's history entries; those a reload left behind belong to no page any more. */
+  private readonly run = Math.random().toString(36).slice(2);
 
   constructor(
     initial: ReactNode,
@@ -38,7 +41,7 @@ export class NavigationStack {
   ) {
     this.entries = [{ kind: "page", key: this.nextKey++, element: initial, settle: () => undefined }];
     this.pages = this.entries as PageEntry[];
-    this.history.replaceState({ [DEPTH_KEY]: 0 }, "");
+    this.history.replaceState(this.stateAt(0), "");
   }
 
   /** Opens a page on top; resolves with the value it is popped with (undefined after a back action). */
@@ -48,7 +51,7 @@ export class NavigationStack {
         ...this.entries,
         { kind: "page", key: this.nextKey++, element, settle: resolve as (result: unknown) => void },
       ];
-      this.history.pushState({ [DEPTH_KEY]: this.entries.length - 1 }, "");
+      this.history.pushState(this.stateAt(this.entries.length - 1), "");
       this.changed();
     });
   }
@@ -81,7 +84,7 @@ export class NavigationStack {
   openOverlay(onBack: () => void): number {
     const key = this.nextKey++;
     this.entries = [...this.entries, { kind: "overlay", key, onBack }];
-    this.history.pushState({ [DEPTH_KEY]: this.entries.length - 1 }, "");
+    this.history.pushState(this.stateAt(this.entries.length - 1), "");
     return key;
   }
 
@@ -97,7 +100,13 @@ export class NavigationStack {
 
   /** The browser moved in its history (back gesture, back button): pop what lies above that entry. */
   handlePopState(state: unknown): void {
-    const depth = Number((state as Record<string, unknown> | null)?.[DEPTH_KEY] ?? 0);
+    const entry = state as Record<string, unknown> | null;
+    if (entry?.[RUN_KEY] !== this.run) {
+      // An entry from before a reload: back from the main menu means leaving, so keep going.
+      this.history.go(-1);
+      return;
+    }
+    const depth = Number(entry[DEPTH_KEY] ?? 0);
     if (!(depth < this.entries.length - 1)) return;
     const removed = this.entries.slice(depth + 1).reverse();
     this.entries = this.entries.slice(0, depth + 1);
@@ -115,6 +124,10 @@ export class NavigationStack {
 
   /** The pages, bottom first (a stable array between changes). */
   getPages = (): readonly PageEntry[] => this.pages;
+
+  private stateAt(depth: number): Record<string, unknown> {
+    return { [DEPTH_KEY]: depth, [RUN_KEY]: this.run };
+  }
 
   private changed(): void {
     const pages = this.entries.filter((entry): entry is PageEntry => entry.kind === "page");
