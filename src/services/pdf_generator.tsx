@@ -208,26 +208,9 @@ export class PdfGenerator {
     await share(file, SHARE_TEXT);
   }
 
-  static async generarPdfDieta(
-    categoria: string,
-    ingredientes: readonly ReportRow[],
-    numeroLechones: number | null | undefined,
-    nutrientesTotales: Readonly<Record<string, unknown>>,
-    requerimientos: ReportRow,
-    solucion: ReadonlyMap<number, number>,
-    costoTotal: number,
-    pesoVivo: number,
-  ): Promise<void> {
-    const document = await PdfGenerator._documentoDieta(
-      categoria,
-      ingredientes,
-      numeroLechones,
-      nutrientesTotales,
-      requerimientos,
-      solucion,
-      costoTotal,
-      pesoVivo,
-    );
+  /** The eight inputs in the order the result screen passes them (see `_documentoDieta`). */
+  static async generarPdfDieta(...dieta: Parameters<typeof PdfGenerator._documentoDieta>): Promise<void> {
+    const document = await PdfGenerator._documentoDieta(...dieta);
     await PdfGenerator._saveAndShare(document, dietReportFileName(PdfGenerator._now()));
   }
 

@@ -1,3 +1,4 @@
+import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../platform/sqlite/node_sqlite_driver";
 import type { SqlDriver, SqlDriverFactory, SqlExecutor } from "../platform/sqlite/sql_driver";
 
 /**
@@ -41,4 +42,9 @@ export function failingOn(
       };
     },
   };
+}
+
+/** Test seam: a database that cannot be opened at all (no storage, a broken file). */
+export function unopenable(message: string): NodeSqlDriverFactory {
+  return { ...createNodeDriverFactory(), open: async () => Promise.reject(new Error(message)) };
 }

@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { localStoragePreferences, setPreferencesFactory } from "../../platform/preferences";
 import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
+import { unopenable } from "../../testing/failing_driver";
 import { type RenderedScreen, renderScreen } from "../../testing/render_screen";
 import { sintomasSeleccionadosProvider, sistemaActivoProvider } from "../providers/diagnostico_providers";
 import { DiagnosticoScreen } from "./diagnostico_screen";
@@ -221,10 +222,7 @@ describe("leaving and coming back", () => {
 
 describe("failures", () => {
   it("shows 'Error: ' and the text when the database cannot be opened", async () => {
-    const factory = {
-      ...createNodeDriverFactory(),
-      open: async () => Promise.reject(new Error("sin almacenamiento")),
-    } satisfies NodeSqlDriverFactory;
+    const factory = unopenable("sin almacenamiento");
     renderScreen(<DiagnosticoScreen />, { factory });
     expect(await screen.findByText("Error: sin almacenamiento")).toBeInTheDocument();
     expect(screen.queryByRole("group", { name: "Sistema corporal" })).toBeNull();

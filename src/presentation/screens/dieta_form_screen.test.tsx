@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import type { DietaParams } from "../../core/models/dieta_params";
 import { AppDatabase } from "../../data/database/app_database";
-import type { NodeSqlDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
+import { unopenable } from "../../testing/failing_driver";
 import { renderScreen } from "../../testing/render_screen";
 import { ingredientesProvider, ingredientesSeleccionadosProvider } from "../providers/dieta_provider";
 import { valorRequerimiento } from "./dieta/req_card";
@@ -114,12 +114,7 @@ describe("the animal and its requirements", () => {
   });
 
   it("reports a failing read of the requirements and stays on the first step", async () => {
-    const factory = {
-      files: new Map(),
-      databasesPath: async () => "/databases",
-      open: async () => Promise.reject(new Error("sin almacenamiento")),
-      snapshot: async () => undefined,
-    } satisfies NodeSqlDriverFactory;
+    const factory = unopenable("sin almacenamiento");
     const { user } = renderScreen(<DietaFormScreen />, { factory });
     await user.click(boton("VER REQUERIMIENTOS NRC"));
     expect(await screen.findByRole("status")).toHaveTextContent("Error: sin almacenamiento");

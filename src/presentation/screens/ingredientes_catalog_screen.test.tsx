@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppDatabase } from "../../data/database/app_database";
-import type { NodeSqlDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
 import type { SqlDriver } from "../../platform/sqlite/sql_driver";
+import { unopenable } from "../../testing/failing_driver";
 import { renderScreen } from "../../testing/render_screen";
 import { ingredientesProvider } from "../providers/dieta_provider";
 import { ingredientesBusquedaProvider } from "../providers/ingredientes_catalog_provider";
@@ -95,12 +95,7 @@ describe("the catalog list", () => {
   });
 
   it("shows a failing read as 'Error: ' and its text, with no counters", async () => {
-    const factory = {
-      files: new Map(),
-      databasesPath: async () => "/databases",
-      open: async () => Promise.reject(new Error("sin almacenamiento")),
-      snapshot: async () => undefined,
-    } satisfies NodeSqlDriverFactory;
+    const factory = unopenable("sin almacenamiento");
     renderScreen(<IngredientesCatalogScreen />, { factory });
     expect(await screen.findByText("Error: sin almacenamiento")).toBeInTheDocument();
     expect(screen.queryByText(/^Base: /)).toBeNull();

@@ -2,6 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppDatabase } from "../../data/database/app_database";
 import type { SqlDriverFactory } from "../../platform/sqlite/sql_driver";
+import { unopenable } from "../../testing/failing_driver";
 import { renderScreen } from "../../testing/render_screen";
 import { SplashScreen } from "./splash_screen";
 
@@ -9,10 +10,7 @@ const never: SqlDriverFactory = {
   databasesPath: async () => "/db",
   open: () => new Promise(() => undefined),
 };
-const broken: SqlDriverFactory = {
-  databasesPath: async () => "/db",
-  open: async () => Promise.reject(new Error("unable to open database file")),
-};
+const broken = unopenable("unable to open database file");
 
 let consoleError: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
