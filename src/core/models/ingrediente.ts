@@ -1,0 +1,30 @@
+/**
+ * One row of table `ingredientes`, read once at the data boundary. Fields keep the column names; a
+ * nullable column is null when the row leaves it out.
+ */
+export interface Ingrediente {
+  readonly id: number;
+  readonly nombre: string;
+  readonly energia: number;
+  readonly proteina: number;
+  readonly ndf: number;
+  readonly calcio: number;
+  readonly fosforo: number;
+  readonly grasa: number | null;
+  readonly ceniza: number | null;
+  readonly lisina: number | null;
+  readonly met_cis: number | null;
+  readonly treonina: number | null;
+  readonly grasa_cruda: number | null;
+  readonly sodio: number | null;
+  readonly precio_kg: number;
+  readonly min_inclusion: number | null;
+  readonly max_inclusion: number | null;
+  readonly es_editable: number | null;
+  readonly origen: string | null;
+  readonly fecha_registro: string | null;
+}
+
+/** A base ingredient is any row whose `es_editable` is not 1 (it has a factory copy). */
+export const esIngredienteBase = (ingrediente: Pick<Ingrediente, "es_editable">): boolean =>
+  ingrediente.es_editable !== 1;

@@ -1,0 +1,19 @@
+/** One row of table `requerimientos`, read once at the data boundary; fields keep the column names. */
+export interface Requerimiento {
+  readonly id: number;
+  readonly categoria: string;
+  readonly peso_vivo_min: number;
+  readonly peso_vivo_max: number;
+  readonly energia: number;
+  readonly proteina: number;
+  readonly ndf: number;
+  readonly calcio: number;
+  readonly fosforo: number;
+  readonly lisina: number | null;
+  readonly met_cis: number | null;
+  readonly treonina: number | null;
+  readonly grasa_cruda: number | null;
+  readonly sodio: number | null;
+  readonly fase: string | null;
+  readonly notas: string | null;
+}
