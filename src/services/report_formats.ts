@@ -3,15 +3,9 @@
  * stamp of the report files and the colour band of a diagnosis percentage. Pure; no renderer here.
  */
 
-let currencyFormat: Intl.NumberFormat | undefined;
-let dateTimeParts: Intl.DateTimeFormat | undefined;
+export { formatMoney } from "../core/format/numeros";
 
-/** Money in the conventions of es-MX: $1,234.50, $0.00, -$3.20. */
-export function formatMoney(amount: number): string {
-  currencyFormat ??= new Intl.NumberFormat("es-MX", { style: "currency", currency: "MXN" });
-  // An amount that rounds to zero is written $0.00, never -$0.00.
-  return currencyFormat.format(Math.abs(amount) < 0.005 ? 0 : amount);
-}
+let dateTimeParts: Intl.DateTimeFormat | undefined;
 
 interface DateFields {
   year: string;

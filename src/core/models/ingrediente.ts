@@ -2,7 +2,7 @@
  * One row of table `ingredientes`, read once at the data boundary. Fields keep the column names; a
  * nullable column is null when the row leaves it out.
  */
-export interface Ingrediente {
+export type Ingrediente = {
   readonly id: number;
   readonly nombre: string;
   readonly energia: number;
@@ -23,7 +23,7 @@ export interface Ingrediente {
   readonly es_editable: number | null;
   readonly origen: string | null;
   readonly fecha_registro: string | null;
-}
+};
 
 /** A base ingredient is any row whose `es_editable` is not 1 (it has a factory copy). */
 export const esIngredienteBase = (ingrediente: Pick<Ingrediente, "es_editable">): boolean =>

@@ -142,3 +142,20 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     etiquetaFormulario: "Sodio (%)",
   },
 };
+
+/**
+ * The nutrients the diet screens show (requirement cards and the nutrient balance), in this order;
+ * those the genetic optimiser does not balance appear only when there is a value for them.
+ */
+export const NUTRIENTES_EN_PANTALLA: readonly Nutriente[] = [
+  "energia",
+  "proteina",
+  "lisina",
+  "met_cis",
+  "treonina",
+  "calcio",
+  "fosforo",
+];
+
+/** The nutrients the diet report's table prints, in this order: the five the optimiser balances. */
+export const NUTRIENTES_EN_REPORTE: readonly Nutriente[] = NUTRIENTES_OPTIMIZADOS;

@@ -1,5 +1,5 @@
 /** One row of table `requerimientos`, read once at the data boundary; fields keep the column names. */
-export interface Requerimiento {
+export type Requerimiento = {
   readonly id: number;
   readonly categoria: string;
   readonly peso_vivo_min: number;
@@ -16,4 +16,4 @@ export interface Requerimiento {
   readonly sodio: number | null;
   readonly fase: string | null;
   readonly notas: string | null;
-}
+};

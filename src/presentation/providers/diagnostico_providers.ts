@@ -1,7 +1,8 @@
 import { atom } from "jotai";
 import { atomFamily } from "jotai-family";
 import { databaseProvider } from "../../core/providers/app_providers";
-import type { SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
+import { leerSintomasDeSistema } from "../../data/clinica_lectura";
+import { prepararDiagnostico } from "../../services/diagnostico_preparacion";
 
 /** The body system whose symptoms the symptom screen lists; it outlives the screen for the run. */
 export const sistemaActivoProvider = atom("Digestivo");
@@ -12,15 +13,12 @@ export const sistemaActivoProvider = atom("Digestivo");
  */
 export const sintomasSeleccionadosProvider = atom<ReadonlySet<number>>(new Set<number>());
 
-/** The symptoms of one body system: urgent ones first, then by name in SQLite's byte-wise order. */
-export function _loadSintomas(database: SqlExecutor, sistema: string): Promise<SqlRow[]> {
-  return database.query(
-    "SELECT * FROM sintomas WHERE sistema_corporal = ? ORDER BY requiere_urgencia DESC, nombre",
-    [sistema],
-  );
-}
-
 /** Each system's symptom rows, read once in the run and then kept (the table never changes). */
 export const sintomasDelSistemaProvider = atomFamily((sistema: string) =>
-  atom(async (get) => _loadSintomas(await get(databaseProvider), sistema)),
+  atom(async (get) => leerSintomasDeSistema(await get(databaseProvider), sistema)),
+);
+
+/** Ranks the diseases for a selection, reading the clinical tables anew each time. */
+export const diagnosticoAtom = atom(null, async (get, _set, sintomaIds: readonly number[]) =>
+  prepararDiagnostico(await get(databaseProvider), sintomaIds),
 );

@@ -1,17 +1,17 @@
 import { createStore } from "jotai";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DietaParams } from "../../core/models/dieta_params";
+import { NUTRIENTES } from "../../core/models/nutrientes";
 import { AppDatabase } from "../../data/database/app_database";
 import { createNodeDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
+import { buscarRequerimiento } from "../../services/formulacion/formular_dieta";
 import { Xoshiro128 } from "../../services/pseudo_random";
 import { SimplexSolver } from "../../services/simplex_solver";
 import {
-  buscarRequerimiento,
   type DietaResultado,
   dietaProvider,
   ingredientesProvider,
   ingredientesSeleccionadosProvider,
-  NUTRIENTES,
   requerimientosProvider,
 } from "./dieta_provider";
 
@@ -44,9 +44,10 @@ function totalesDe(resultado: DietaResultado) {
   for (const [posicion, porcentaje] of resultado.solucion) {
     const fila = resultado.ingredientes[posicion];
     const fraccion = porcentaje / 100;
-    costo += fraccion * (fila.precio_kg as number);
+    costo += fraccion * fila.precio_kg;
     for (const nutriente of NUTRIENTES) {
-      if (fila[nutriente] !== null) totales[nutriente] += fraccion * (fila[nutriente] as number);
+      const valor = fila[nutriente];
+      if (valor !== null) totales[nutriente] += fraccion * valor;
     }
   }
   return { costo, totales };
@@ -57,7 +58,7 @@ describe("the table reads", () => {
     expect((await store.get(requerimientosProvider)).map((fila) => fila.id)).toEqual([
       1, 2, 3, 4, 5, 6, 7, 8,
     ]);
-    const nombres = (await store.get(ingredientesProvider)).map((fila) => fila.nombre as string);
+    const nombres = (await store.get(ingredientesProvider)).map((fila) => fila.nombre);
     expect(nombres).toHaveLength(16);
     expect(nombres).toEqual([...nombres].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
   });
@@ -163,14 +164,15 @@ describe("dietaProvider", () => {
     );
   });
 
-  it("fails when a required number of a chosen ingredient is not a number", async () => {
+  it("fails, naming the value, when a required number of an ingredient is not a number", async () => {
     const db = await AppDatabase.database;
     await db.run("UPDATE ingredientes SET energia = 'alta' WHERE id = ?", [MAIZ]);
-    await expect(store.get(dietaProvider(pedido("INICIACIÓN", 30)))).rejects.toThrow(TypeError);
-    // An ingredient that is not chosen is not read.
-    await expect(
-      store.get(dietaProvider(pedido("INICIACIÓN", 30, [3, 4, 7, 9, 11, 12, 15]))),
-    ).resolves.toBeDefined();
+    // The table is checked once as it is read, so every request on it fails the same way.
+    for (const ids of [[], [3, 4, 7, 9, 11, 12, 15]]) {
+      await expect(store.get(dietaProvider(pedido("INICIACIÓN", 30, ids)))).rejects.toThrow(
+        new TypeError('El valor de "energia" de "Maíz grano" no es un número'),
+      );
+    }
   });
 
   it("gives the cached result for an equal request, and computes a request in another order anew", async () => {

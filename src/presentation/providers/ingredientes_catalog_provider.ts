@@ -1,15 +1,15 @@
 import { atom } from "jotai";
+import type { Ingrediente } from "../../core/models/ingrediente";
 import { refreshableAtom } from "../../core/providers/refreshable_atom";
 import { AppDatabase } from "../../data/database/app_database";
 import type { RowValues } from "../../data/database/sql_builders";
-import type { SqlRow } from "../../platform/sqlite/sql_driver";
+import { leerCatalogo } from "../../data/ingredientes_lectura";
 import { ingredientesProvider } from "./dieta_provider";
 
 /** Every ingredient row as the catalog lists it: user ingredients first, then by name. */
-export const ingredientesCatalogProvider = refreshableAtom<SqlRow[]>(async () => {
-  const db = await AppDatabase.database;
-  return db.query("SELECT * FROM ingredientes ORDER BY es_editable DESC, nombre ASC");
-});
+export const ingredientesCatalogProvider = refreshableAtom<Ingrediente[]>(async () =>
+  leerCatalogo(await AppDatabase.database),
+);
 
 /** The catalog's search text; it outlives the screen, so a search is still in force on return. */
 export const ingredientesBusquedaProvider = atom("");

@@ -1,19 +1,16 @@
 import { Box, Fade, useMediaQuery } from "@mui/material";
 import { useStore } from "jotai";
 import { type ReactElement, useState } from "react";
+import { leerDecimal } from "../../core/format/numeros";
 import { DietaParams } from "../../core/models/dieta_params";
+import type { Requerimiento } from "../../core/models/requerimiento";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
 import { errorText } from "../../core/providers/use_async_value";
-import type { SqlRow } from "../../platform/sqlite/sql_driver";
-import {
-  buscarRequerimiento,
-  ingredientesSeleccionadosProvider,
-  requerimientosProvider,
-} from "../providers/dieta_provider";
+import { buscarRequerimiento } from "../../services/formulacion/formular_dieta";
+import { ingredientesSeleccionadosProvider, requerimientosProvider } from "../providers/dieta_provider";
 import { useMessageBar } from "../widgets/message_bar";
 import { PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
-import { leerDecimal } from "./dieta/numero";
 import { CATEGORIA_LACTACION, CATEGORIAS, Step1Animal } from "./dieta/paso_animal";
 import { Step3Ingredientes } from "./dieta/paso_ingredientes";
 import { Step2Requerimientos } from "./dieta/paso_requerimientos";
@@ -29,7 +26,7 @@ export function DietaFormScreen() {
   const [categoria, setCategoria] = useState<string>(CATEGORIAS[0]);
   const [pesoTexto, setPesoTexto] = useState("50");
   const [lechonesTexto, setLechonesTexto] = useState("10");
-  const [requerimiento, setRequerimiento] = useState<SqlRow | null>(null);
+  const [requerimiento, setRequerimiento] = useState<Requerimiento | null>(null);
   const store = useStore();
   const navigator = useNavigator();
   const isMounted = useIsMounted();
@@ -38,7 +35,7 @@ export function DietaFormScreen() {
 
   const _buscarRequerimientos = async () => {
     const peso = leerDecimal(pesoTexto) ?? PESO_POR_DEFECTO;
-    let filas: readonly SqlRow[];
+    let filas: readonly Requerimiento[];
     try {
       filas = await store.get(requerimientosProvider);
     } catch (error) {
@@ -46,7 +43,7 @@ export function DietaFormScreen() {
       return;
     }
     if (!isMounted()) return;
-    let encontrado: SqlRow;
+    let encontrado: Requerimiento;
     try {
       encontrado = buscarRequerimiento(filas, categoria, peso);
     } catch {

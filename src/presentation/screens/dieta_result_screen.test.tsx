@@ -2,9 +2,10 @@ import { ThemeProvider } from "@mui/material";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DietaParams } from "../../core/models/dieta_params";
+import type { Ingrediente } from "../../core/models/ingrediente";
 import { AppTheme } from "../../core/theme/app_theme";
-import type { SqlRow } from "../../platform/sqlite/sql_driver";
 import { PdfGenerator } from "../../services/pdf_generator";
+import { ingredientePrueba, requerimientoPrueba } from "../../testing/filas";
 import { renderScreen } from "../../testing/render_screen";
 import {
   type DietaResultado,
@@ -132,7 +133,7 @@ describe("the nutrient balance", () => {
     expect(fraccionBarra(logrado, requerido)).toBeCloseTo(fraccion, 12);
   });
 
-  const fila = (nombre: string, valores: Partial<SqlRow>): SqlRow => ({ nombre, ...valores });
+  const fila = (nombre: string, valores: Partial<Ingrediente>) => ingredientePrueba({ nombre, ...valores });
 
   it("lays out a given result: cards by share whatever the map's order, amino acids when carried", () => {
     const resultado: DietaResultado = {
@@ -147,7 +148,14 @@ describe("the nutrient balance", () => {
         fila("Ofrecido sin usar", { precio_kg: 1 }),
         fila("Lisina propia", { precio_kg: 40 }),
       ],
-      requerimientos: { energia: 3.3, proteina: 16, calcio: 0.7, fosforo: 0.6, lisina: null, met_cis: 0.58 },
+      requerimientos: requerimientoPrueba({
+        energia: 3.3,
+        proteina: 16,
+        calcio: 0.7,
+        fosforo: 0.6,
+        lisina: null,
+        met_cis: 0.58,
+      }),
       costoTotal: 13.65,
       nutrientesTotales: {
         energia: 3.3,

@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Ingrediente } from "../../core/models/ingrediente";
 import { AppDatabase } from "../../data/database/app_database";
+import { leerIngrediente } from "../../data/ingredientes_lectura";
 import type { SqlRow } from "../../platform/sqlite/sql_driver";
 import { renderScreen } from "../../testing/render_screen";
 import { IngredienteEditScreen } from "./ingrediente_edit_screen";
@@ -9,9 +11,10 @@ const MAIZ = 1;
 
 afterEach(() => vi.restoreAllMocks());
 
-async function fila(id: number): Promise<SqlRow> {
-  const db = await AppDatabase.database;
-  return (await db.query("SELECT * FROM ingredientes WHERE id = ?", [id]))[0];
+async function fila(id: number): Promise<Ingrediente> {
+  const ingrediente = await leerIngrediente(await AppDatabase.database, id);
+  if (!ingrediente) throw new Error(`No hay ingrediente ${id}`);
+  return ingrediente;
 }
 
 async function filas(): Promise<SqlRow[]> {
@@ -19,7 +22,7 @@ async function filas(): Promise<SqlRow[]> {
 }
 
 /** Opens the form over a stand-in page, as the catalog does, and keeps the value it closes with. */
-async function abrir(cargar?: () => Promise<SqlRow>) {
+async function abrir(cargar?: () => Promise<Ingrediente>) {
   const rendered = renderScreen(<p>catálogo</p>);
   const ingrediente = cargar ? await cargar() : undefined;
   let cerrado!: Promise<unknown>;

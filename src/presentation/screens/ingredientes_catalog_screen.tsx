@@ -5,10 +5,10 @@ import SearchIcon from "@mui/icons-material/Search";
 import { Box, Divider, Fab, IconButton, InputAdornment, TextField, Tooltip, Typography } from "@mui/material";
 import { useAtom, useAtomValue, useSetAtom } from "jotai";
 import type { ReactNode } from "react";
+import type { Ingrediente } from "../../core/models/ingrediente";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
 import { useAsyncValue } from "../../core/providers/use_async_value";
 import { AppColors, ReadableColors } from "../../core/theme/app_theme";
-import type { SqlRow } from "../../platform/sqlite/sql_driver";
 import {
   ingredientesBusquedaProvider,
   ingredientesCatalogControllerProvider,
@@ -37,14 +37,14 @@ export function IngredientesCatalogScreen() {
   const showMessage = useMessageBar();
   const [dialog, confirmar] = useConfirmDialog();
 
-  const abrirEdicion = async (ingrediente?: SqlRow) => {
+  const abrirEdicion = async (ingrediente?: Ingrediente) => {
     const guardado = await navigator.push(<IngredienteEditScreen ingrediente={ingrediente} />);
     if (guardado === true && isMounted()) refrescarCatalogo();
   };
   const _navegarAgregar = () => abrirEdicion();
-  const _navegarEditar = (ingrediente: SqlRow) => abrirEdicion(ingrediente);
+  const _navegarEditar = (ingrediente: Ingrediente) => abrirEdicion(ingrediente);
 
-  const _confirmarEliminar = async (ingrediente: SqlRow) => {
+  const _confirmarEliminar = async (ingrediente: Ingrediente) => {
     const confirmado = await confirmar({
       title: "Eliminar ingrediente",
       text: `¿Eliminar "${nombreDe(ingrediente)}" permanentemente?`,
@@ -52,20 +52,20 @@ export function IngredientesCatalogScreen() {
       confirmColor: ReadableColors.error,
     });
     if (!confirmado) return;
-    const resultado = await controller.eliminar(Number(ingrediente.id));
+    const resultado = await controller.eliminar(ingrediente.id);
     if (!isMounted()) return;
     if (resultado > 0) showMessage("Ingrediente eliminado", { tone: "success" });
     else if (resultado === -1) showMessage("No se puede eliminar un ingrediente base", { tone: "error" });
   };
 
-  const _confirmarRestablecer = async (ingrediente: SqlRow) => {
+  const _confirmarRestablecer = async (ingrediente: Ingrediente) => {
     const confirmado = await confirmar({
       title: "Restablecer a fábrica",
       text: `¿Restablecer "${nombreDe(ingrediente)}" a sus valores originales? Se perderán los cambios personalizados.`,
       confirmLabel: "Restablecer",
     });
     if (!confirmado) return;
-    const resultado = await controller.restablecer(Number(ingrediente.id));
+    const resultado = await controller.restablecer(ingrediente.id);
     if (isMounted() && resultado > 0) showMessage("Ingrediente restablecido", { tone: "success" });
   };
 

@@ -2,12 +2,12 @@ import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
 import WarningAmberIcon from "@mui/icons-material/WarningAmber";
 import { Box, Card, Checkbox, Typography } from "@mui/material";
 import { useId } from "react";
+import type { Sintoma } from "../../../core/models/clinica";
 import { AppColors, ReadableColors } from "../../../core/theme/app_theme";
-import type { SqlRow } from "../../../platform/sqlite/sql_driver";
 
 export const URGENCIA_TEXTO = "⚠ Requiere atención veterinaria urgente";
 
-export function esUrgente(sintoma: SqlRow): boolean {
+export function esUrgente(sintoma: Pick<Sintoma, "requiere_urgencia">): boolean {
   return sintoma.requiere_urgencia === 1;
 }
 
@@ -17,7 +17,7 @@ export function SintomaCard({
   selected,
   onToggle,
 }: {
-  sintoma: SqlRow;
+  sintoma: Sintoma;
   selected: boolean;
   onToggle: () => void;
 }) {

@@ -1,16 +1,17 @@
 import { Box, Card, Typography } from "@mui/material";
+import { fijo } from "../../../core/format/numeros";
+import type { Ingrediente } from "../../../core/models/ingrediente";
 import { AppColors, ReadableColors, tint } from "../../../core/theme/app_theme";
-import type { SqlRow } from "../../../platform/sqlite/sql_driver";
-import { fijo } from "./numero";
-
-/** The entries of a solution map, largest share first. */
-export function porcentajesDeMayorAMenor(solucion: ReadonlyMap<number, number>): [number, number][] {
-  return [...solucion.entries()].sort((a, b) => b[1] - a[1]);
-}
 
 /** One ingredient of the ration: its share, its price, and what it adds to the cost of a kilogram. */
-export function _ComposicionCard({ ingrediente, porcentaje }: { ingrediente: SqlRow; porcentaje: number }) {
-  const precio = Number(ingrediente.precio_kg);
+export function _ComposicionCard({
+  ingrediente,
+  porcentaje,
+}: {
+  ingrediente: Ingrediente;
+  porcentaje: number;
+}) {
+  const precio = ingrediente.precio_kg;
   return (
     <Card component="li" sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, py: 1.5 }}>
       <Box
@@ -31,7 +32,7 @@ export function _ComposicionCard({ ingrediente, porcentaje }: { ingrediente: Sql
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h3" sx={{ fontSize: 16, fontWeight: 600, overflowWrap: "anywhere" }}>
-          {String(ingrediente.nombre)}
+          {ingrediente.nombre}
         </Typography>
         <Typography
           sx={{ fontSize: 13, color: ReadableColors.textSecondaryOnPage }}

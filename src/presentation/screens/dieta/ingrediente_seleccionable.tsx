@@ -2,12 +2,12 @@ import CheckIcon from "@mui/icons-material/Check";
 import GrainIcon from "@mui/icons-material/Grain";
 import { Box, Card, Checkbox, Typography } from "@mui/material";
 import { useId } from "react";
+import { fijo } from "../../../core/format/numeros";
+import type { Ingrediente } from "../../../core/models/ingrediente";
 import { AppColors, ReadableColors, tint } from "../../../core/theme/app_theme";
-import type { SqlRow } from "../../../platform/sqlite/sql_driver";
-import { fijo } from "./numero";
 
 /** Price, energy and protein in one line: $8.50/kg · E=3.35 · P=8.5% */
-export function resumenIngrediente(ingrediente: SqlRow): string {
+export function resumenIngrediente(ingrediente: Ingrediente): string {
   return `$${fijo(ingrediente.precio_kg, 2)}/kg · E=${fijo(ingrediente.energia, 2)} · P=${fijo(ingrediente.proteina, 1)}%`;
 }
 
@@ -39,12 +39,12 @@ export function IngredienteSeleccionable({
   seleccionado,
   onCambiar,
 }: {
-  ingrediente: SqlRow;
+  ingrediente: Ingrediente;
   seleccionado: boolean;
   onCambiar: (seleccionado: boolean) => void;
 }) {
   const resumenId = useId();
-  const nombre = String(ingrediente.nombre);
+  const nombre = ingrediente.nombre;
   return (
     <Card
       component="li"

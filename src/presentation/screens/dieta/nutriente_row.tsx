@@ -1,8 +1,8 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactElement } from "react";
+import { fijo } from "../../../core/format/numeros";
 import { ReadableColors } from "../../../core/theme/app_theme";
 import { ColoresNutriente } from "./colores";
-import { fijo } from "./numero";
 
 /** The share of its requirement a nutrient must reach to count as met (the optimiser's own threshold). */
 const UMBRAL_CUMPLE = 0.95;

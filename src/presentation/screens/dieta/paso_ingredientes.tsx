@@ -36,7 +36,7 @@ export function Step3Ingredientes({ onCalcular }: { onCalcular: () => void }) {
       <Box sx={{ display: "flex", gap: 1 }}>
         <Button
           startIcon={<SelectAllIcon />}
-          onClick={() => setSeleccion(new Set(filas.map((fila) => Number(fila.id))))}
+          onClick={() => setSeleccion(new Set(filas.map((fila) => fila.id)))}
           sx={{ minHeight: 48, "& .MuiButton-startIcon > svg": { fontSize: 18 } }}
         >
           Todos
@@ -51,7 +51,7 @@ export function Step3Ingredientes({ onCalcular }: { onCalcular: () => void }) {
       </Box>
       <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1, m: 0, p: 0 }}>
         {filas.map((fila) => {
-          const id = Number(fila.id);
+          const id = fila.id;
           return (
             <IngredienteSeleccionable
               key={id}

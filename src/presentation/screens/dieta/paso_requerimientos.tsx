@@ -7,32 +7,18 @@ import MedicationLiquidIcon from "@mui/icons-material/MedicationLiquid";
 import ScienceIcon from "@mui/icons-material/Science";
 import { Box, Button, Typography } from "@mui/material";
 import type { ReactElement } from "react";
+import { NUTRIENTES_EN_PANTALLA, NUTRIENTES_INFO, type Nutriente } from "../../../core/models/nutrientes";
+import type { Requerimiento } from "../../../core/models/requerimiento";
 import { ReadableColors } from "../../../core/theme/app_theme";
-import type { SqlRow, SqlValue } from "../../../platform/sqlite/sql_driver";
 import { _Encabezado } from "./encabezado";
 import { _ReqCard } from "./req_card";
 
-interface Tarjeta {
-  label: string;
-  key: string;
-  unit: string;
-  icon: ReactElement;
-  /** Shown only when the row has a value for it. */
-  opcional?: boolean;
-}
-
-const TARJETAS: readonly Tarjeta[] = [
-  { label: "Energía ED", key: "energia", unit: "Mcal/kg", icon: <BoltIcon /> },
-  { label: "Proteína cruda", key: "proteina", unit: "%", icon: <ScienceIcon /> },
-  { label: "Lisina", key: "lisina", unit: "%", icon: <BiotechIcon />, opcional: true },
-  { label: "Metionina+Cistina", key: "met_cis", unit: "%", icon: <BiotechIcon />, opcional: true },
-  { label: "Treonina", key: "treonina", unit: "%", icon: <BiotechIcon />, opcional: true },
-  { label: "Calcio", key: "calcio", unit: "%", icon: <MedicationIcon /> },
-  { label: "Fósforo", key: "fosforo", unit: "%", icon: <MedicationLiquidIcon /> },
-];
-
-const numeroONada = (valor: SqlValue | undefined): number | null =>
-  valor === null || valor === undefined ? null : Number(valor);
+const ICONOS: Partial<Record<Nutriente, ReactElement>> = {
+  energia: <BoltIcon />,
+  proteina: <ScienceIcon />,
+  calcio: <MedicationIcon />,
+  fosforo: <MedicationLiquidIcon />,
+};
 
 /** Step 2: the requirement row found for the animal, and the way on to the ingredients. */
 export function Step2Requerimientos({
@@ -40,7 +26,7 @@ export function Step2Requerimientos({
   pesoTexto,
   onSeleccionar,
 }: {
-  requerimiento: SqlRow;
+  requerimiento: Requerimiento;
   /** The weight exactly as typed. */
   pesoTexto: string;
   onSeleccionar: () => void;
@@ -50,22 +36,22 @@ export function Step2Requerimientos({
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
       <_Encabezado>2. Requerimientos NRC Swine 2012</_Encabezado>
       <Typography sx={{ color: ReadableColors.textSecondaryOnPage, fontSize: 14, overflowWrap: "anywhere" }}>
-        {`${String(requerimiento.categoria)} · PV: ${pesoTexto} kg`}
+        {`${requerimiento.categoria} · PV: ${pesoTexto} kg`}
       </Typography>
       <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1, m: 0, p: 0 }}>
-        {TARJETAS.filter(
-          (tarjeta) => !tarjeta.opcional || numeroONada(requerimiento[tarjeta.key]) !== null,
-        ).map((tarjeta) => (
+        {NUTRIENTES_EN_PANTALLA.filter(
+          (clave) => NUTRIENTES_INFO[clave].optimizado || requerimiento[clave] !== null,
+        ).map((clave) => (
           <_ReqCard
-            key={tarjeta.key}
-            label={tarjeta.label}
-            value={numeroONada(requerimiento[tarjeta.key])}
-            unit={tarjeta.unit}
-            icon={tarjeta.icon}
+            key={clave}
+            label={NUTRIENTES_INFO[clave].etiquetaRequerimiento ?? NUTRIENTES_INFO[clave].nombre}
+            value={requerimiento[clave]}
+            unit={NUTRIENTES_INFO[clave].unidad}
+            icon={ICONOS[clave] ?? <BiotechIcon />}
           />
         ))}
       </Box>
-      {notas !== null && notas !== undefined ? (
+      {notas !== null ? (
         <Box
           role="note"
           sx={{
@@ -78,9 +64,7 @@ export function Step2Requerimientos({
           }}
         >
           <InfoIcon aria-hidden sx={{ color: "#1976D2" }} />
-          <Typography sx={{ fontSize: 13, color: "#1565C0", overflowWrap: "anywhere" }}>
-            {String(notas)}
-          </Typography>
+          <Typography sx={{ fontSize: 13, color: "#1565C0", overflowWrap: "anywhere" }}>{notas}</Typography>
         </Box>
       ) : null}
       <Button variant="contained" fullWidth startIcon={<CheckCircleIcon />} onClick={onSeleccionar}>

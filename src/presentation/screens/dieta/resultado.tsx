@@ -1,32 +1,14 @@
 import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
 import { Box, Button, CircularProgress, Divider, IconButton, Tooltip, Typography } from "@mui/material";
 import type { ReactElement } from "react";
+import { fijo } from "../../../core/format/numeros";
+import { NUTRIENTES_EN_PANTALLA, NUTRIENTES_INFO } from "../../../core/models/nutrientes";
 import { AppColors } from "../../../core/theme/app_theme";
-import type { DietaResultado, Nutriente } from "../../providers/dieta_provider";
-import { _ComposicionCard, porcentajesDeMayorAMenor } from "./composicion_card";
+import { lineasDeMayorAMenor } from "../../../services/formulacion/formular_dieta";
+import type { DietaResultado } from "../../providers/dieta_provider";
+import { _ComposicionCard } from "./composicion_card";
 import { _Encabezado } from "./encabezado";
-import { fijo } from "./numero";
 import { _buildNutrienteRow } from "./nutriente_row";
-
-interface Fila {
-  label: string;
-  unit: string;
-  key: Nutriente;
-  /** Shown only when the ration carries some of it (the optimiser does not look at it). */
-  siHay?: boolean;
-}
-
-const FILAS: readonly Fila[] = [
-  { label: "Energía ED", unit: "Mcal/kg", key: "energia" },
-  { label: "Proteína", unit: "%", key: "proteina" },
-  { label: "Lisina", unit: "%", key: "lisina", siHay: true },
-  { label: "Met+Cis", unit: "%", key: "met_cis", siHay: true },
-  { label: "Treonina", unit: "%", key: "treonina", siHay: true },
-  { label: "Calcio", unit: "%", key: "calcio" },
-  { label: "Fósforo", unit: "%", key: "fosforo" },
-];
-
-const numero = (valor: unknown): number => (valor === null || valor === undefined ? 0 : Number(valor));
 
 function _CabeceraCosto({
   costo,
@@ -100,25 +82,29 @@ export function _buildResult(
   pdf: { generando: boolean; onPdf: () => void },
 ): ReactElement {
   const { solucion, ingredientes, requerimientos, nutrientesTotales } = resultado;
-  const filas = FILAS.filter((fila) => !fila.siHay || numero(nutrientesTotales[fila.key]) > 0);
+  // The nutrients the optimiser does not balance show only when the ration carries some of them.
+  const filas = NUTRIENTES_EN_PANTALLA.filter(
+    (clave) => NUTRIENTES_INFO[clave].optimizado || nutrientesTotales[clave] > 0,
+  );
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2 }}>
       <_CabeceraCosto costo={resultado.costoTotal} categoria={pedido.categoria} pesoVivo={pedido.pesoVivo} />
       <_Encabezado>Composición de la dieta</_Encabezado>
       <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1, m: 0, p: 0 }}>
-        {porcentajesDeMayorAMenor(solucion).map(([posicion, porcentaje]) => (
+        {lineasDeMayorAMenor(solucion).map(([posicion, porcentaje]) => (
           <_ComposicionCard key={posicion} ingrediente={ingredientes[posicion]} porcentaje={porcentaje} />
         ))}
       </Box>
       <Divider sx={{ my: 0 }} />
       <_Encabezado>Balance nutricional vs Requerimientos</_Encabezado>
       <Box>
-        {filas.map((fila) =>
+        {filas.map((clave) =>
           _buildNutrienteRow(
-            fila.label,
-            fila.unit,
-            numero(nutrientesTotales[fila.key]),
-            numero(requerimientos[fila.key]),
+            NUTRIENTES_INFO[clave].etiquetaBalance ?? NUTRIENTES_INFO[clave].nombre,
+            NUTRIENTES_INFO[clave].unidad,
+            nutrientesTotales[clave],
+            // A requirement the row leaves out counts as 0.
+            requerimientos[clave] ?? 0,
           ),
         )}
       </Box>

@@ -1,6 +1,7 @@
+import { leerDecimal } from "../../../core/format/numeros";
+import type { Ingrediente } from "../../../core/models/ingrediente";
 import type { RowValues } from "../../../data/database/sql_builders";
-import type { SqlRow } from "../../../platform/sqlite/sql_driver";
-import { _fmt, leerNumero, validarNumero } from "./numeric_text";
+import { _fmt, validarNumero } from "./numeric_text";
 
 /** The fifteen texts of the edit form, one per column it edits. */
 export const CAMPOS = [
@@ -30,14 +31,14 @@ const OPCIONALES = ["lisina", "met_cis", "treonina", "grasa_cruda", "sodio"] as 
 const NUMERICOS_OBLIGATORIOS: readonly Campo[] = [...OBLIGATORIOS, "precio_kg"];
 const NUMERICOS_OPCIONALES: readonly Campo[] = [...OPCIONALES, "min_inclusion", "max_inclusion"];
 
-export function textosIniciales(ingrediente: SqlRow | undefined): Textos {
+export function textosIniciales(ingrediente: Ingrediente | undefined): Textos {
   if (!ingrediente) {
     const vacios = Object.fromEntries(CAMPOS.map((campo) => [campo, ""])) as Textos;
     return { ...vacios, min_inclusion: "0", max_inclusion: "100" };
   }
   const textos = Object.fromEntries(CAMPOS.map((campo) => [campo, _fmt(ingrediente[campo])])) as Textos;
-  textos.nombre = String(ingrediente.nombre ?? "");
-  textos.origen = String(ingrediente.origen ?? "");
+  textos.nombre = ingrediente.nombre;
+  textos.origen = ingrediente.origen ?? "";
   return textos;
 }
 
@@ -58,7 +59,7 @@ export function validar(textos: Textos): Errores {
 
 /** The inclusion limits: an empty minimum is 0, an empty maximum 100. */
 export function limitesDeInclusion(textos: Textos): { minimo: number; maximo: number } {
-  return { minimo: leerNumero(textos.min_inclusion) ?? 0, maximo: leerNumero(textos.max_inclusion) ?? 100 };
+  return { minimo: leerDecimal(textos.min_inclusion) ?? 0, maximo: leerDecimal(textos.max_inclusion) ?? 100 };
 }
 
 /**
@@ -68,9 +69,9 @@ export function limitesDeInclusion(textos: Textos): { minimo: number; maximo: nu
 export function valoresDelIngrediente(textos: Textos): RowValues {
   const { minimo, maximo } = limitesDeInclusion(textos);
   const valores: Record<string, number | string | null> = { nombre: textos.nombre.trim() };
-  for (const campo of OBLIGATORIOS) valores[campo] = leerNumero(textos[campo]) ?? 0;
-  for (const campo of OPCIONALES) valores[campo] = leerNumero(textos[campo]);
-  valores.precio_kg = leerNumero(textos.precio_kg) ?? 0;
+  for (const campo of OBLIGATORIOS) valores[campo] = leerDecimal(textos[campo]) ?? 0;
+  for (const campo of OPCIONALES) valores[campo] = leerDecimal(textos[campo]);
+  valores.precio_kg = leerDecimal(textos.precio_kg) ?? 0;
   valores.min_inclusion = minimo;
   valores.max_inclusion = maximo;
   valores.origen = textos.origen.trim() || null;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { _fmt, filtrarNumero, leerNumero, validarNumero } from "./numeric_text";
+import { leerDecimal } from "../../../core/format/numeros";
+import { _fmt, filtrarNumero, validarNumero } from "./numeric_text";
 
 describe("the text of a stored value", () => {
   it.each([
@@ -22,7 +23,7 @@ describe("the text of a stored value", () => {
   });
 
   it.each([0.125, 3.456, 0.1 + 0.2, 1e-7, 12.3456789, 2 / 3])("%s reads back as the same number", (valor) => {
-    expect(leerNumero(_fmt(valor))).toBe(valor);
+    expect(leerDecimal(_fmt(valor))).toBe(valor);
   });
 });
 

@@ -1,5 +1,7 @@
 /** The texts of the number fields: what a stored value shows, what a typed text may be, what it reads as. */
 
+import { leerDecimal } from "../../../core/format/numeros";
+
 /** What a number field may hold while typing: digits with at most one "." (no comma, sign or blank). */
 export const NUMERO_PERMITIDO = /^\d*\.?\d*$/;
 
@@ -8,18 +10,10 @@ export function filtrarNumero(texto: string): string {
   return NUMERO_PERMITIDO.test(texto) ? texto : "";
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The number a (trimmed) text reads as, or null when it is not a decimal number. */
-export function leerNumero(texto: string): number | null {
-  const limpio = texto.trim();
-  return DECIMAL.test(limpio) ? Number(limpio) : null;
-}
-
 /** The message a number field shows when saving, or null when it is valid. */
 export function validarNumero(texto: string, requerido: boolean): string | null {
   if (texto.trim() === "") return requerido ? "Requerido" : null;
-  const numero = leerNumero(texto);
+  const numero = leerDecimal(texto);
   if (numero === null) return "Número inválido";
   if (numero < 0) return "Debe ser ≥ 0";
   return null;

@@ -6,9 +6,10 @@ import RestoreIcon from "@mui/icons-material/Restore";
 import ScienceIcon from "@mui/icons-material/Science";
 import { Box, Card, CardActionArea, IconButton, Tooltip, Typography } from "@mui/material";
 import type { ReactElement, ReactNode } from "react";
+import { fijo } from "../../../core/format/numeros";
+import type { Ingrediente } from "../../../core/models/ingrediente";
 import { AppColors, ReadableColors, tint } from "../../../core/theme/app_theme";
-import type { SqlRow } from "../../../platform/sqlite/sql_driver";
-import { esIngredienteUsuario, fijo, nombreDe } from "./catalog_rows";
+import { esIngredienteUsuario, nombreDe } from "./catalog_rows";
 
 /** A small label on its colour's 15 % tint: the kind chip of a card, the counters of the catalog. */
 export function _TintChip({
@@ -83,7 +84,7 @@ function _CardAction({
 }
 
 interface IngredienteCardProps {
-  ingrediente: SqlRow;
+  ingrediente: Ingrediente;
   onEditar: () => void;
   /** Only for user ingredients. */
   onEliminar?: () => void;
@@ -145,9 +146,7 @@ export function _IngredienteCard({ ingrediente, onEditar, onEliminar, onRestable
           </Box>
         </Box>
         <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
-          {ingrediente.origen === null || ingrediente.origen === undefined
-            ? "Sin categoría"
-            : String(ingrediente.origen)}
+          {ingrediente.origen ?? "Sin categoría"}
         </Typography>
       </Box>
     </Card>

@@ -1,0 +1,46 @@
+import type { Ingrediente } from "../core/models/ingrediente";
+import type { SqlExecutor, SqlRow } from "../platform/sqlite/sql_driver";
+import { entero, numero, numeroONulo, texto, textoONulo } from "./fila";
+
+export function ingredienteDeFila(row: SqlRow): Ingrediente {
+  return {
+    id: entero(row, "id"),
+    nombre: texto(row, "nombre"),
+    energia: numero(row, "energia"),
+    proteina: numero(row, "proteina"),
+    ndf: numero(row, "ndf"),
+    calcio: numero(row, "calcio"),
+    fosforo: numero(row, "fosforo"),
+    grasa: numeroONulo(row, "grasa"),
+    ceniza: numeroONulo(row, "ceniza"),
+    lisina: numeroONulo(row, "lisina"),
+    met_cis: numeroONulo(row, "met_cis"),
+    treonina: numeroONulo(row, "treonina"),
+    grasa_cruda: numeroONulo(row, "grasa_cruda"),
+    sodio: numeroONulo(row, "sodio"),
+    precio_kg: numero(row, "precio_kg"),
+    min_inclusion: numeroONulo(row, "min_inclusion"),
+    max_inclusion: numeroONulo(row, "max_inclusion"),
+    es_editable: numeroONulo(row, "es_editable"),
+    origen: textoONulo(row, "origen"),
+    fecha_registro: textoONulo(row, "fecha_registro"),
+  };
+}
+
+/** The ingredient table by name, as the diet side offers it. */
+export async function leerIngredientes(db: SqlExecutor): Promise<Ingrediente[]> {
+  return (await db.query("SELECT * FROM ingredientes ORDER BY nombre")).map(ingredienteDeFila);
+}
+
+/** The ingredient table as the catalog lists it: user ingredients first, then by name. */
+export async function leerCatalogo(db: SqlExecutor): Promise<Ingrediente[]> {
+  return (await db.query("SELECT * FROM ingredientes ORDER BY es_editable DESC, nombre ASC")).map(
+    ingredienteDeFila,
+  );
+}
+
+/** One ingredient by id, or null when no row has it. */
+export async function leerIngrediente(db: SqlExecutor, id: number): Promise<Ingrediente | null> {
+  const [row] = await db.query("SELECT * FROM ingredientes WHERE id = ?", [id]);
+  return row ? ingredienteDeFila(row) : null;
+}

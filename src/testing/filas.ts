@@ -1,0 +1,52 @@
+import type { Ingrediente } from "../core/models/ingrediente";
+import type { Requerimiento } from "../core/models/requerimiento";
+
+/** Test data builders: a complete typed row with neutral values, and the fields a test cares about. */
+
+export function ingredientePrueba(campos: Partial<Ingrediente> = {}): Ingrediente {
+  return {
+    id: 1,
+    nombre: "Ingrediente de prueba",
+    energia: 0,
+    proteina: 0,
+    ndf: 0,
+    calcio: 0,
+    fosforo: 0,
+    grasa: null,
+    ceniza: null,
+    lisina: null,
+    met_cis: null,
+    treonina: null,
+    grasa_cruda: null,
+    sodio: null,
+    precio_kg: 0,
+    min_inclusion: 0,
+    max_inclusion: 100,
+    es_editable: 0,
+    origen: null,
+    fecha_registro: null,
+    ...campos,
+  };
+}
+
+export function requerimientoPrueba(campos: Partial<Requerimiento> = {}): Requerimiento {
+  return {
+    id: 1,
+    categoria: "CATEGORÍA DE PRUEBA",
+    peso_vivo_min: 0,
+    peso_vivo_max: 1000,
+    energia: 0,
+    proteina: 0,
+    ndf: 0,
+    calcio: 0,
+    fosforo: 0,
+    lisina: null,
+    met_cis: null,
+    treonina: null,
+    grasa_cruda: null,
+    sodio: null,
+    fase: null,
+    notas: null,
+    ...campos,
+  };
+}
