@@ -1,3 +1,5 @@
+import { NUTRIENTES, NUTRIENTES_INFO, NUTRIENTES_OPTIMIZADOS } from "../../core/models/nutrientes";
+
 /** The schema of `brenvik_suidex.db`, version 2: six tables, created in this order. */
 
 export const SCHEMA_VERSION = 2;
@@ -83,18 +85,10 @@ export const CREATE_TABLES: readonly string[] = [
 export const INGREDIENTES_COLUMNS: readonly string[] = [
   "id",
   "nombre",
-  "energia",
-  "proteina",
-  "ndf",
-  "calcio",
-  "fosforo",
+  ...NUTRIENTES_OPTIMIZADOS,
   "grasa",
   "ceniza",
-  "lisina",
-  "met_cis",
-  "treonina",
-  "grasa_cruda",
-  "sodio",
+  ...NUTRIENTES.filter((clave) => !NUTRIENTES_INFO[clave].optimizado),
   "precio_kg",
   "min_inclusion",
   "max_inclusion",

@@ -3,6 +3,7 @@ import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@
 import { useAtomValue } from "jotai";
 import { useRef, useState } from "react";
 import type { Ingrediente } from "../../core/models/ingrediente";
+import { NUTRIENTES, NUTRIENTES_INFO } from "../../core/models/nutrientes";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
 import { errorText } from "../../core/providers/use_async_value";
 import { AppColors, ReadableColors } from "../../core/theme/app_theme";
@@ -143,16 +144,13 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
           fullWidth
         />
         <_SectionHeading>Análisis proximal</_SectionHeading>
-        {_buildNumericField("Energía ED (Mcal/kg) *", "energia", true)}
-        {_buildNumericField("Proteína cruda (%) *", "proteina", true)}
-        {_buildNumericField("NDF (%) *", "ndf", true)}
-        {_buildNumericField("Calcio (%) *", "calcio", true)}
-        {_buildNumericField("Fósforo (%) *", "fosforo", true)}
-        {_buildNumericField("Lisina (%)", "lisina")}
-        {_buildNumericField("Metionina + Cistina (%)", "met_cis")}
-        {_buildNumericField("Treonina (%)", "treonina")}
-        {_buildNumericField("Grasa cruda (%)", "grasa_cruda")}
-        {_buildNumericField("Sodio (%)", "sodio")}
+        {NUTRIENTES.map((clave) =>
+          _buildNumericField(
+            NUTRIENTES_INFO[clave].etiquetaFormulario,
+            clave,
+            NUTRIENTES_INFO[clave].optimizado,
+          ),
+        )}
         <_SectionHeading>Economía y límites</_SectionHeading>
         {_buildNumericField("Precio ($/kg) *", "precio_kg", true)}
         <Box sx={{ display: "flex", gap: 2, "& > *": { flex: 1, minWidth: 0 } }}>

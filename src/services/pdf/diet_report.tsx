@@ -2,6 +2,8 @@
 import type { DocumentProps } from "@react-pdf/renderer";
 import { Text, View } from "@react-pdf/renderer";
 import type { ReactElement } from "react";
+import { NUTRIENTES_EN_REPORTE, NUTRIENTES_INFO } from "../../core/models/nutrientes";
+import { lineasDeMayorAMenor } from "../formulacion/lineas";
 import { formatMoney } from "../report_formats";
 import {
   buildDisclaimer,
@@ -42,22 +44,12 @@ const NUTRIENT_COLUMNS: readonly TableColumn[] = [
   { header: "OK", ratio: 1 },
 ];
 
-/** The five nutrients the ration is optimised for; the others are not reported. */
-const REPORTED_NUTRIENTS: readonly (readonly [label: string, key: string])[] = [
-  ["Energía ED (Mcal/kg)", "energia"],
-  ["Proteína Cruda (%)", "proteina"],
-  ["NDF / Fibra (%)", "ndf"],
-  ["Calcio (%)", "calcio"],
-  ["Fósforo (%)", "fosforo"],
-];
-
 /** One row per included ingredient, largest inclusion first, with its share of the ration's cost. */
 export function ingredientRows(
   solucion: ReadonlyMap<number, number>,
   ingredientes: readonly ReportRow[],
 ): string[][] {
-  const entries = [...solucion.entries()].sort((a, b) => b[1] - a[1]);
-  return entries.map(([position, percent]) => {
+  return lineasDeMayorAMenor(solucion).map(([position, percent]) => {
     const row = ingredientes[position];
     if (!Number.isInteger(position) || row === undefined) {
       throw new Error(`La posición ${position} de la solución no está en la lista de ingredientes`);
@@ -79,7 +71,8 @@ export function nutrientRows(
   nutrientesTotales: Readonly<Record<string, unknown>>,
   requerimientos: ReportRow,
 ): string[][] {
-  return REPORTED_NUTRIENTS.map(([label, key]) => {
+  return NUTRIENTES_EN_REPORTE.map((key) => {
+    const label = NUTRIENTES_INFO[key].etiquetaReporte ?? NUTRIENTES_INFO[key].nombre;
     const obtained = numberOf(nutrientesTotales, key, "Totales de nutrientes");
     const required = numberOf(requerimientos, key, "Requerimiento");
     return [label, obtained.toFixed(2), required.toFixed(2), obtained >= required ? "✓" : "✗"];

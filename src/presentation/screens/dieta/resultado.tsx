@@ -4,7 +4,7 @@ import type { ReactElement } from "react";
 import { fijo } from "../../../core/format/numeros";
 import { NUTRIENTES_EN_PANTALLA, NUTRIENTES_INFO } from "../../../core/models/nutrientes";
 import { AppColors } from "../../../core/theme/app_theme";
-import { lineasDeMayorAMenor } from "../../../services/formulacion/formular_dieta";
+import { lineasDeMayorAMenor } from "../../../services/formulacion/lineas";
 import type { DietaResultado } from "../../providers/dieta_provider";
 import { _ComposicionCard } from "./composicion_card";
 import { _Encabezado } from "./encabezado";

@@ -1,5 +1,6 @@
 import { leerDecimal } from "../../../core/format/numeros";
 import type { Ingrediente } from "../../../core/models/ingrediente";
+import { NUTRIENTES, NUTRIENTES_INFO, NUTRIENTES_OPTIMIZADOS } from "../../../core/models/nutrientes";
 import type { RowValues } from "../../../data/database/sql_builders";
 import { _fmt, validarNumero } from "./numeric_text";
 
@@ -7,16 +8,7 @@ import { _fmt, validarNumero } from "./numeric_text";
 export const CAMPOS = [
   "nombre",
   "origen",
-  "energia",
-  "proteina",
-  "ndf",
-  "calcio",
-  "fosforo",
-  "lisina",
-  "met_cis",
-  "treonina",
-  "grasa_cruda",
-  "sodio",
+  ...NUTRIENTES,
   "precio_kg",
   "min_inclusion",
   "max_inclusion",
@@ -26,8 +18,9 @@ export type Campo = (typeof CAMPOS)[number];
 export type Textos = Record<Campo, string>;
 export type Errores = Partial<Record<Campo, string>>;
 
-const OBLIGATORIOS = ["energia", "proteina", "ndf", "calcio", "fosforo"] as const;
-const OPCIONALES = ["lisina", "met_cis", "treonina", "grasa_cruda", "sodio"] as const;
+/** The five nutrients every row must state; the other five may be left empty. */
+const OBLIGATORIOS = NUTRIENTES_OPTIMIZADOS;
+const OPCIONALES = NUTRIENTES.filter((clave) => !NUTRIENTES_INFO[clave].optimizado);
 const NUMERICOS_OBLIGATORIOS: readonly Campo[] = [...OBLIGATORIOS, "precio_kg"];
 const NUMERICOS_OPCIONALES: readonly Campo[] = [...OPCIONALES, "min_inclusion", "max_inclusion"];
 
