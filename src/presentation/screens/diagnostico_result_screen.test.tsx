@@ -195,6 +195,19 @@ describe("the report", () => {
     expect(screen.queryByRole("status")).toBeNull();
   });
 
+  it("starts one report for two clicks in the same task, before the controls are disabled", async () => {
+    const pending = deferred();
+    const generar = vi.spyOn(PdfGenerator, "generarPdfDiagnostico").mockReturnValue(pending.promise);
+    await abrirResultado([33, 36]);
+    await tarjetas();
+    act(() => {
+      botonPdf().click();
+      botonPdf().click();
+    });
+    expect(generar).toHaveBeenCalledTimes(1);
+    await act(async () => pending.resolve());
+  });
+
   it("reports a failure in a red bar and makes both controls usable again", async () => {
     const pending = deferred();
     vi.spyOn(PdfGenerator, "generarPdfDiagnostico").mockReturnValue(pending.promise);

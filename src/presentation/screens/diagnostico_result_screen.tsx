@@ -1,16 +1,17 @@
 import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
 import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from "@mui/material";
+import { useSetAtom } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useIsMounted } from "../../core/navigation/navigator";
 import { databaseProvider } from "../../core/providers/app_providers";
-import { errorText, useAsyncValue } from "../../core/providers/use_async_value";
+import { useAsyncValue } from "../../core/providers/use_async_value";
 import { AppColors } from "../../core/theme/app_theme";
-import type { SqlExecutor } from "../../platform/sqlite/sql_driver";
-import { type DiagnosticoPreparado, prepararDiagnostico } from "../../services/diagnostico_preparacion";
+import type { DiagnosticoPreparado } from "../../services/diagnostico_preparacion";
 import { entradasReporte, PdfGenerator } from "../../services/pdf_generator";
-import { useMessageBar } from "../widgets/message_bar";
+import { diagnosticoAtom } from "../providers/diagnostico_providers";
 import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
+import { usePdfAction } from "../widgets/use_pdf_action";
 import { _ResultadoCard } from "./diagnostico/resultado_card";
 import { _AvisoApoyo, _SinResultados } from "./diagnostico/resultado_layouts";
 
@@ -20,21 +21,20 @@ function _PdfProgress() {
 
 export function DiagnosticoResultScreen({ sintomaIds }: { sintomaIds: readonly number[] }) {
   const database = useAsyncValue(databaseProvider);
+  const diagnosticar = useSetAtom(diagnosticoAtom);
   const isMounted = useIsMounted();
-  const showMessage = useMessageBar();
   const [diagnostico, setDiagnostico] = useState<DiagnosticoPreparado | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { generando: busy, generar: generarReporte } = usePdfAction();
   const started = useRef(false);
 
-  const _runDiagnosis = (db: SqlExecutor): Promise<DiagnosticoPreparado> =>
-    prepararDiagnostico(db, sintomaIds);
+  const _runDiagnosis = (): Promise<DiagnosticoPreparado> => diagnosticar(sintomaIds);
 
-  const db = database.state === "data" ? database.data : null;
+  const abierta = database.state === "data";
   useEffect(() => {
     // Once per screen, also under the development double effects.
-    if (!db || started.current) return;
+    if (!abierta || started.current) return;
     started.current = true;
-    _runDiagnosis(db).then(
+    _runDiagnosis().then(
       (resultado) => {
         if (isMounted()) setDiagnostico(resultado);
       },
@@ -43,22 +43,17 @@ export function DiagnosticoResultScreen({ sintomaIds }: { sintomaIds: readonly n
     );
   });
 
-  const _generarPdf = async () => {
+  const _generarPdf = () => {
     if (!diagnostico) return;
-    setBusy(true);
-    try {
-      await PdfGenerator.generarPdfDiagnostico(
+    generarReporte(() =>
+      PdfGenerator.generarPdfDiagnostico(
         entradasReporte(diagnostico.resultados),
         diagnostico.sintomas,
         sintomaIds,
-      );
-    } catch (error) {
-      if (isMounted()) showMessage(`Error al generar PDF: ${errorText(error)}`, { tone: "error" });
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
+      ),
+    );
   };
-  const generar = () => void _generarPdf();
+  const generar = _generarPdf;
 
   const resultados = diagnostico?.resultados ?? [];
 

@@ -1,13 +1,13 @@
 import { atom } from "jotai";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import type { DietaParams } from "../../core/models/dieta_params";
-import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
-import { errorText, useAsyncValue } from "../../core/providers/use_async_value";
+import { useNavigator } from "../../core/navigation/navigator";
+import { useAsyncValue } from "../../core/providers/use_async_value";
 import { PdfGenerator } from "../../services/pdf_generator";
 import { type DietaResultado, dietaProvider } from "../providers/dieta_provider";
-import { useMessageBar } from "../widgets/message_bar";
 import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
+import { usePdfAction } from "../widgets/use_pdf_action";
 import { _AccionPdf, _buildResult } from "./dieta/resultado";
 import { _buildNoSolution } from "./dieta/sin_solucion";
 
@@ -37,19 +37,12 @@ function usePintado(): boolean {
 export function DietaResultScreen({ params }: { params: DietaParams }) {
   const pintado = usePintado();
   const dieta = useAsyncValue(pintado ? dietaProvider(params) : sinEmpezar);
-  const [generando, setGenerando] = useState(false);
-  // Taps that land before the re-render that disables the buttons.
-  const enCurso = useRef(false);
+  const { generando, generar } = usePdfAction();
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
-  const showMessage = useMessageBar();
 
-  const _generarPdf = async (resultado: DietaResultado) => {
-    if (enCurso.current) return;
-    enCurso.current = true;
-    setGenerando(true);
-    try {
-      await PdfGenerator.generarPdfDieta(
+  const _generarPdf = (resultado: DietaResultado) =>
+    generar(() =>
+      PdfGenerator.generarPdfDieta(
         params.categoria,
         resultado.ingredientes,
         params.numeroLechones,
@@ -58,14 +51,8 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
         resultado.solucion,
         resultado.costoTotal,
         params.pesoVivo,
-      );
-    } catch (error) {
-      if (isMounted()) showMessage(`Error al generar PDF: ${errorText(error)}`, { tone: "error" });
-    } finally {
-      enCurso.current = false;
-      if (isMounted()) setGenerando(false);
-    }
-  };
+      ),
+    );
 
   let cuerpo: ReactNode;
   let accion: ReactNode = null;
@@ -74,7 +61,7 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
   else if (dieta.data === null) cuerpo = _buildNoSolution(() => navigator.pop());
   else {
     const resultado = dieta.data;
-    const pdf = { generando, onPdf: () => void _generarPdf(resultado) };
+    const pdf = { generando, onPdf: () => _generarPdf(resultado) };
     cuerpo = _buildResult(resultado, params, pdf);
     accion = <_AccionPdf {...pdf} />;
   }

@@ -1,0 +1,40 @@
+import { useRef, useState } from "react";
+import { useIsMounted } from "../../core/navigation/navigator";
+import { errorText } from "../../core/providers/use_async_value";
+import { useMessageBar } from "./message_bar";
+
+export interface PdfAction {
+  /** True while a report is being made: its controls are disabled and show progress. */
+  readonly generando: boolean;
+  /** Makes a report; a tap while one is being made is ignored. */
+  readonly generar: (hacerReporte: () => Promise<void>) => void;
+}
+
+/**
+ * The report action of a result screen: a busy flag, a guard against a second tap that lands before
+ * the controls are disabled, and "Error al generar PDF: …" in a red bar when the report fails.
+ */
+export function usePdfAction(): PdfAction {
+  const [generando, setGenerando] = useState(false);
+  // Taps that land before the re-render that disables the controls.
+  const enCurso = useRef(false);
+  const isMounted = useIsMounted();
+  const showMessage = useMessageBar();
+
+  const generar = (hacerReporte: () => Promise<void>) => {
+    if (enCurso.current) return;
+    enCurso.current = true;
+    setGenerando(true);
+    void (async () => {
+      try {
+        await hacerReporte();
+      } catch (error) {
+        if (isMounted()) showMessage(`Error al generar PDF: ${errorText(error)}`, { tone: "error" });
+      } finally {
+        enCurso.current = false;
+        if (isMounted()) setGenerando(false);
+      }
+    })();
+  };
+  return { generando, generar };
+}
