@@ -2,6 +2,7 @@
 //   npm run db:export -- FILE [--force]
 import { existsSync, writeFileSync } from "node:fs";
 import { AppDatabase } from "../src/data/database/app_database";
+import { configurePlatform } from "../src/platform/platform_config";
 import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
 
 export async function exportDatabase(target: string, force: boolean): Promise<void> {
@@ -9,7 +10,7 @@ export async function exportDatabase(target: string, force: boolean): Promise<vo
     throw new Error(`El archivo ${target} ya existe. Usa --force para reemplazarlo.`);
   }
   const factory = createNodeDriverFactory();
-  AppDatabase.configure(factory);
+  configurePlatform({ sqlDriver: factory });
   await AppDatabase.database;
   const bytes = await factory.snapshot(`${await factory.databasesPath()}/${AppDatabase.fileName}`);
   if (!bytes) throw new Error("No se pudo leer la base de datos creada");

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { createStore } from "jotai";
 import { DietaParams } from "../src/core/models/dieta_params";
 import { AppDatabase } from "../src/data/database/app_database";
+import { configurePlatform } from "../src/platform/platform_config";
 import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
 import { dietaProvider } from "../src/presentation/providers/dieta_provider";
 import { prepararDiagnostico } from "../src/services/diagnostico_preparacion";
@@ -49,8 +50,8 @@ async function diagnosisSample(fileName: string, sintomaIds: number[]): Promise<
 
 /** The four sample reports, on a freshly seeded in-memory database. */
 export async function prepareSampleReports(): Promise<SampleReport[]> {
-  PdfGenerator._fontSource = nodeSymbolFontPath();
-  AppDatabase.configure(createNodeDriverFactory());
+  configurePlatform({ report: { symbolFontSource: nodeSymbolFontPath() } });
+  configurePlatform({ sqlDriver: createNodeDriverFactory() });
   const store = createStore();
   return [
     await dietSample(store, "dieta_iniciacion_25kg.pdf", new DietaParams("INICIACIÓN", 25, null, [])),

@@ -1,3 +1,4 @@
+import { configurePlatform } from "./platform/platform_config";
 import "@fontsource/roboto/latin-300.css";
 import "@fontsource/roboto/latin-400.css";
 import "@fontsource/roboto/latin-500.css";
@@ -9,11 +10,10 @@ import { createRoot } from "react-dom/client";
 import { BrenvikSuidexZeduzApp } from "./app";
 import { databaseProvider } from "./core/providers/app_providers";
 import { appStore } from "./core/providers/app_store";
-import { AppDatabase } from "./data/database/app_database";
 import { browserDriverFactory } from "./platform/sqlite/browser_sqlite_driver";
 import { requestPersistentStorageOnFirstTap } from "./platform/storage_persistence";
 
-AppDatabase.configure(browserDriverFactory);
+configurePlatform({ sqlDriver: browserDriverFactory });
 // Start opening the database while the splash shows its pause; the splash waits on this same opening
 // and reports its failure.
 appStore.get(databaseProvider).catch(() => undefined);

@@ -1,4 +1,5 @@
 import { AppDatabase } from "../../src/data/database/app_database";
+import { configurePlatform } from "../../src/platform/platform_config";
 import { createNodeDriverFactory, loadNodeSqlite } from "../../src/platform/sqlite/node_sqlite_driver";
 import { isEntryPoint, median, ms } from "./stats";
 
@@ -9,12 +10,12 @@ export async function benchDatabase(runs = 30): Promise<void> {
   const laterRuns: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     const factory = createNodeDriverFactory();
-    AppDatabase.configure(factory);
+    configurePlatform({ sqlDriver: factory });
     let started = performance.now();
     const db = await AppDatabase.database;
     firstRuns.push(performance.now() - started);
     await db.close();
-    AppDatabase.configure(factory);
+    configurePlatform({ sqlDriver: factory });
     started = performance.now();
     const again = await AppDatabase.database;
     laterRuns.push(performance.now() - started);

@@ -1,4 +1,5 @@
 import { AppDatabase } from "../../src/data/database/app_database";
+import { configurePlatform } from "../../src/platform/platform_config";
 import { createNodeDriverFactory, loadNodeSqlite } from "../../src/platform/sqlite/node_sqlite_driver";
 import { BayesianDiagnosis } from "../../src/services/bayesian_diagnosis";
 import { prepararDiagnostico } from "../../src/services/diagnostico_preparacion";
@@ -81,7 +82,7 @@ function benchScoring(batches = 200, batchSize = 50): void {
 
 async function benchPreparation(runs = 50): Promise<void> {
   await loadNodeSqlite();
-  AppDatabase.configure(createNodeDriverFactory());
+  configurePlatform({ sqlDriver: createNodeDriverFactory() });
   const db = await AppDatabase.database;
   const selected = [11, 19, 33, 49, 55];
   for (let i = 0; i < 5; i += 1) await prepararDiagnostico(db, selected);

@@ -1,40 +1,17 @@
-/**
- * The preferences store: a boolean by key, kept across runs. It lives on localStorage behind an
- * asynchronous face, so a native shell can swap in its own store.
- */
-export interface PreferencesStore {
-  getBool(key: string): Promise<boolean | null>;
-  setBool(key: string, value: boolean): Promise<void>;
-}
+import { platform } from "./platform_config";
+import type { PreferencesStore } from "./preferences_store";
 
-type StorageLike = Pick<Storage, "getItem" | "setItem">;
+export { localStoragePreferences, type PreferencesStore } from "./preferences_store";
 
-export function localStoragePreferences(
-  storage: () => StorageLike = () => window.localStorage,
-): PreferencesStore {
-  return {
-    async getBool(key) {
-      const raw = storage().getItem(key);
-      if (raw === null) return null;
-      return raw === "true";
-    },
-    async setBool(key, value) {
-      storage().setItem(key, value ? "true" : "false");
-    },
-  };
-}
-
+let loadedFrom: (() => Promise<PreferencesStore>) | undefined;
 let instance: Promise<PreferencesStore> | undefined;
-let factory: () => Promise<PreferencesStore> = async () => localStoragePreferences();
 
-/** The run's one store, loaded once and then shared. */
+/** The run's one store, loaded once per configured loader and then shared. */
 export function getPreferences(): Promise<PreferencesStore> {
-  instance ??= factory();
+  const load = platform().preferences;
+  if (instance === undefined || loadedFrom !== load) {
+    loadedFrom = load;
+    instance = load();
+  }
   return instance;
-}
-
-/** Hands in another store (tests, a native shell); the next `getPreferences` loads it. */
-export function setPreferencesFactory(next: () => Promise<PreferencesStore>): void {
-  factory = next;
-  instance = undefined;
 }

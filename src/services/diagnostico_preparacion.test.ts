@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppDatabase } from "../data/database/app_database";
+import { configurePlatform } from "../platform/platform_config";
 import { createNodeDriverFactory } from "../platform/sqlite/node_sqlite_driver";
 import type { SqlExecutor, SqlValue } from "../platform/sqlite/sql_driver";
 import { prepararDiagnostico } from "./diagnostico_preparacion";
@@ -19,7 +20,7 @@ async function registrando(): Promise<{ db: SqlExecutor; consultas: Array<[strin
   return { db, consultas };
 }
 
-beforeEach(() => AppDatabase.configure(createNodeDriverFactory()));
+beforeEach(() => configurePlatform({ sqlDriver: createNodeDriverFactory() }));
 
 describe("prepararDiagnostico", () => {
   it("reads the symptoms, the diseases, then each disease's likelihoods, and ranks them", async () => {

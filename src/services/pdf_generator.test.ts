@@ -3,21 +3,21 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { configurePlatform, platform } from "../platform/platform_config";
 import { pdfPageTexts } from "../testing/pdf_text";
 import { nodeSymbolFontPath } from "./pdf/node_symbol_font";
 import type { ReportRow } from "./pdf/report_values";
 import { entradasReporte, PdfGenerator, type RankedCause, type ReportPlatform } from "./pdf_generator";
 
 const NOW = new Date(2024, 2, 15, 14, 25, 30);
-const originalPlatform = PdfGenerator._platform;
+const originalReport = platform().report;
 
 beforeAll(() => {
-  PdfGenerator._fontSource = nodeSymbolFontPath();
-  PdfGenerator._now = () => NOW;
+  configurePlatform({ report: { symbolFontSource: nodeSymbolFontPath() }, now: () => NOW });
 });
 
 afterEach(() => {
-  PdfGenerator._platform = originalPlatform;
+  configurePlatform({ report: { files: originalReport.files, share: originalReport.share } });
 });
 
 // ---- diet report ---------------------------------------------------------------------------------
@@ -362,8 +362,8 @@ function fakePlatform(failures: { write?: Error; share?: Error } = {}) {
 
 describe("saving and sharing", () => {
   it("writes each report under its time-stamped name and shares that one file as a PDF", async () => {
-    const { platform, written, shared } = fakePlatform();
-    PdfGenerator._platform = platform;
+    const { platform: fake, written, shared } = fakePlatform();
+    configurePlatform({ report: fake });
     await PdfGenerator.generarPdfDieta(...dietArgs());
     await PdfGenerator.generarPdfDiagnostico(entradasReporte(CAUSES), SINTOMAS, [33]);
 
@@ -380,15 +380,15 @@ describe("saving and sharing", () => {
   });
 
   it("hands a failure to write the file to the caller, without sharing", async () => {
-    const { platform, shared } = fakePlatform({ write: new Error("disco lleno") });
-    PdfGenerator._platform = platform;
+    const { platform: fake, shared } = fakePlatform({ write: new Error("disco lleno") });
+    configurePlatform({ report: fake });
     await expect(PdfGenerator.generarPdfDieta(...dietArgs())).rejects.toThrow("disco lleno");
     expect(shared).toEqual([]);
   });
 
   it("hands a failure of the share sheet to the caller", async () => {
-    const { platform } = fakePlatform({ share: new Error("sin hoja de compartir") });
-    PdfGenerator._platform = platform;
+    const { platform: fake } = fakePlatform({ share: new Error("sin hoja de compartir") });
+    configurePlatform({ report: fake });
     await expect(PdfGenerator.generarPdfDiagnostico([], [], [])).rejects.toThrow("sin hoja de compartir");
   });
 });

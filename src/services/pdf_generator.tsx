@@ -6,8 +6,7 @@
  */
 import type { DocumentProps } from "@react-pdf/renderer";
 import type { ReactElement } from "react";
-import { createTemporaryFiles, type TemporaryFiles } from "../platform/files";
-import { shareFile } from "../platform/share";
+import { platform, type ReportPlatform } from "../platform/platform_config";
 import type * as ReportLayoutModule from "./pdf/report_layout";
 import { ReportColors, ReportFonts, reportTextStyle } from "./pdf/report_palette";
 import type { ReportRow } from "./pdf/report_values";
@@ -21,13 +20,7 @@ import {
 
 type ReportLayout = typeof ReportLayoutModule;
 export type ReportDocument = ReactElement<DocumentProps>;
-export type { ReportRow };
-
-/** Where a finished report goes: the temporary directory, then the share sheet. */
-export interface ReportPlatform {
-  files: TemporaryFiles;
-  share(file: File, text: string): Promise<unknown>;
-}
+export type { ReportPlatform, ReportRow };
 
 export const SHARE_TEXT = "Reporte Brenvik Suidex Dudiz";
 
@@ -69,16 +62,10 @@ export class PdfGenerator {
   static readonly _dateFormat = { format: formatReportDate };
   static readonly _currencyFormat = { format: formatMoney };
 
-  /**
-   * Where the symbol face is read from. Unset in the browser (the bundled file is used); Node sets a
-   * file path, since it has no bundler to resolve the asset.
-   */
-  static _fontSource: string | undefined;
-  static _now: () => Date = () => new Date();
-  static _platform: ReportPlatform = {
-    files: createTemporaryFiles(),
-    share: (file, text) => shareFile(file, text),
-  };
+  /** The clock of the reports' dates and file names: the platform's. */
+  static _now(): Date {
+    return platform().now();
+  }
 
   static _regularFont: string | undefined;
   static _boldFont: string | undefined;
@@ -101,7 +88,7 @@ export class PdfGenerator {
   private static async _loadLayout(): Promise<ReportLayout> {
     const [layout, symbolSource] = await Promise.all([
       import("./pdf/report_layout"),
-      PdfGenerator._fontSource ?? import("./pdf/symbol_font_url").then((module) => module.default),
+      platform().report.symbolFontSource ?? import("./pdf/symbol_font_url").then((module) => module.default),
     ]);
     layout.registerReportFonts(symbolSource);
     return layout;
@@ -201,7 +188,7 @@ export class PdfGenerator {
 
   /** Renders, writes to the temporary directory (replacing a file of that name) and shares. */
   static async _saveAndShare(document: ReportDocument, fileName: string): Promise<void> {
-    const { files, share } = PdfGenerator._platform;
+    const { files, share } = platform().report;
     const directory = await files.temporaryDirectoryPath();
     const bytes = await PdfGenerator._renderToBytes(document);
     const file = await files.writeFile(`${directory}/${fileName}`, bytes, { type: "application/pdf" });

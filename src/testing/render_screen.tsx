@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { NavigationStack } from "../core/navigation/navigation_stack";
 import { Navigator } from "../core/navigation/navigator";
 import { AppTheme } from "../core/theme/app_theme";
-import { AppDatabase } from "../data/database/app_database";
+import { configurePlatform } from "../platform/platform_config";
 import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../platform/sqlite/node_sqlite_driver";
 import { MessageBarHost } from "../presentation/widgets/message_bar";
 
@@ -32,7 +32,7 @@ export function renderScreen(
   } = {},
 ): RenderedScreen {
   const factory = options.factory ?? createNodeDriverFactory();
-  AppDatabase.configure(factory);
+  configurePlatform({ sqlDriver: factory });
   const store = options.store ?? createStore();
   const stack = new NavigationStack(screen);
   const user = userEvent.setup(options.userOptions);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { configurePlatform } from "../../platform/platform_config";
 import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
 import type { SqlDriver } from "../../platform/sqlite/sql_driver";
 import { failingOn } from "../../testing/failing_driver";
@@ -10,7 +11,7 @@ let factory: NodeSqlDriverFactory;
 
 beforeEach(() => {
   factory = createNodeDriverFactory();
-  AppDatabase.configure(factory);
+  configurePlatform({ sqlDriver: factory });
 });
 
 async function count(db: SqlDriver, table: string): Promise<number> {
@@ -31,7 +32,7 @@ async function tableNames(db: SqlDriver): Promise<string[]> {
 /** Reopens the file as a later start of the app would. */
 async function restart(): Promise<SqlDriver> {
   await (await AppDatabase.database).close();
-  AppDatabase.configure(factory);
+  configurePlatform({ sqlDriver: factory });
   return AppDatabase.database;
 }
 
@@ -164,9 +165,9 @@ describe("opening an existing file", () => {
 
 describe("a failure while seeding", () => {
   it("rolls everything back, closes the file, reports the error, and the next opening starts afresh", async () => {
-    AppDatabase.configure(
-      failingOn(factory, /INSERT INTO enfermedad_sintoma/, new Error("database or disk is full")),
-    );
+    configurePlatform({
+      sqlDriver: failingOn(factory, /INSERT INTO enfermedad_sintoma/, new Error("database or disk is full")),
+    });
     await expect(AppDatabase.database).rejects.toThrow("database or disk is full");
 
     const image = await factory.snapshot(PATH);

@@ -1,4 +1,5 @@
-import type { SqlDriver, SqlDriverFactory, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
+import { platform, sqlDriverConfiguration } from "../../platform/platform_config";
+import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
 import {
   BACKUP_COLUMNS,
   CREATE_INGREDIENTES_BACKUP,
@@ -21,28 +22,35 @@ import { insertStatement, localIsoTimestamp, type RowValues, updateByIdStatement
 export class AppDatabase {
   static readonly fileName = "brenvik_suidex.db";
 
-  private static _factory: SqlDriverFactory | undefined;
+  /** The engine configuration the slot below belongs to; a new configuration starts a new slot. */
+  private static _configuration = -1;
   private static _database: SqlDriver | undefined;
   private static _opening: Promise<SqlDriver> | undefined;
 
-  /** Chooses the engine (the browser worker in the app, the Node driver in tests and tools). */
-  static configure(factory: SqlDriverFactory): void {
-    AppDatabase._factory = factory;
-    AppDatabase._database = undefined;
-    AppDatabase._opening = undefined;
-  }
-
-  /** The open connection; the first call opens the file, and callers that arrive meanwhile share it. */
+  /**
+   * The open connection; the first call opens the file, and callers that arrive meanwhile share it.
+   * The engine is the platform's (the browser worker in the app, the Node driver in tests and tools).
+   */
   static get database(): Promise<SqlDriver> {
+    const configuration = sqlDriverConfiguration();
+    if (configuration !== AppDatabase._configuration) {
+      AppDatabase._configuration = configuration;
+      AppDatabase._database = undefined;
+      AppDatabase._opening = undefined;
+    }
     if (AppDatabase._database) return Promise.resolve(AppDatabase._database);
+    // An opening that ends after another engine was configured leaves the new slot alone.
+    const current = () => AppDatabase._configuration === configuration;
     AppDatabase._opening ??= AppDatabase._initDB().then(
       (database) => {
-        AppDatabase._database = database;
-        AppDatabase._opening = undefined;
+        if (current()) {
+          AppDatabase._database = database;
+          AppDatabase._opening = undefined;
+        }
         return database;
       },
       (error: unknown) => {
-        AppDatabase._opening = undefined;
+        if (current()) AppDatabase._opening = undefined;
         throw error;
       },
     );
@@ -50,7 +58,7 @@ export class AppDatabase {
   }
 
   private static async _initDB(): Promise<SqlDriver> {
-    const factory = AppDatabase._factory;
+    const factory = platform().sqlDriver;
     if (!factory) throw new Error("No hay un motor de base de datos configurado");
     const path = `${await factory.databasesPath()}/${AppDatabase.fileName}`;
     const started = performance.now();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DietaParams } from "../../core/models/dieta_params";
 import { NUTRIENTES } from "../../core/models/nutrientes";
 import { AppDatabase } from "../../data/database/app_database";
+import { configurePlatform } from "../../platform/platform_config";
 import { createNodeDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
 import { buscarRequerimiento } from "../../services/formulacion/formular_dieta";
 import { Xoshiro128 } from "../../services/pseudo_random";
@@ -22,7 +23,7 @@ const AFRECHO = 8;
 let store: Store;
 
 beforeEach(() => {
-  AppDatabase.configure(createNodeDriverFactory());
+  configurePlatform({ sqlDriver: createNodeDriverFactory() });
   SimplexSolver._useGeneratorForTesting(Xoshiro128.seeded(31));
   store = createStore();
 });

@@ -1,6 +1,7 @@
 import { createStore } from "jotai";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppDatabase } from "../../data/database/app_database";
+import { configurePlatform } from "../../platform/platform_config";
 import { createNodeDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
 import type { SqlRow } from "../../platform/sqlite/sql_driver";
 import { ingredientesProvider } from "./dieta_provider";
@@ -28,7 +29,7 @@ let store: Store;
 let controller: IngredientesCatalogController;
 
 beforeEach(() => {
-  AppDatabase.configure(createNodeDriverFactory());
+  configurePlatform({ sqlDriver: createNodeDriverFactory() });
   store = createStore();
   controller = store.get(ingredientesCatalogControllerProvider);
 });

@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { localStoragePreferences, setPreferencesFactory } from "../../platform/preferences";
+import { configurePlatform } from "../../platform/platform_config";
+import { localStoragePreferences } from "../../platform/preferences";
 import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
 import { unopenable } from "../../testing/failing_driver";
 import { type RenderedScreen, renderScreen } from "../../testing/render_screen";
@@ -195,7 +196,7 @@ describe("the selection", () => {
 
 describe("leaving and coming back", () => {
   beforeEach(() => {
-    setPreferencesFactory(async () => localStoragePreferences());
+    configurePlatform({ preferences: async () => localStoragePreferences() });
     localStorage.clear();
   });
 

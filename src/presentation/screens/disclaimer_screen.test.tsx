@@ -1,11 +1,12 @@
 import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { getPreferences, localStoragePreferences, setPreferencesFactory } from "../../platform/preferences";
+import { configurePlatform } from "../../platform/platform_config";
+import { getPreferences, localStoragePreferences } from "../../platform/preferences";
 import { renderScreen } from "../../testing/render_screen";
 import { DISCLAIMER_ACEPTADO_KEY } from "./disclaimer_screen";
 import { HomeScreen } from "./home_screen";
 
-beforeEach(() => setPreferencesFactory(async () => localStoragePreferences()));
+beforeEach(() => configurePlatform({ preferences: async () => localStoragePreferences() }));
 
 describe("the disclaimer gate", () => {
   it("opens the disclaimer until it is accepted, then the symptom screen directly", async () => {
@@ -40,7 +41,7 @@ describe("the disclaimer gate", () => {
       getBool: async () => null,
       setBool: vi.fn(async () => Promise.reject(new Error("disco lleno"))),
     };
-    setPreferencesFactory(async () => failing);
+    configurePlatform({ preferences: async () => failing });
     const consoleError = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const { user } = renderScreen(<HomeScreen />);
     await user.click(screen.getByRole("button", { name: /Orientación clínica/ }));

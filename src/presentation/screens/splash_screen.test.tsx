@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppDatabase } from "../../data/database/app_database";
+import { configurePlatform } from "../../platform/platform_config";
 import type { SqlDriverFactory } from "../../platform/sqlite/sql_driver";
 import { unopenable } from "../../testing/failing_driver";
 import { renderScreen } from "../../testing/render_screen";
@@ -40,7 +41,7 @@ describe("SplashScreen", () => {
 
   it("gives up 16 seconds after it started when the database never opens", async () => {
     renderScreen(<SplashScreen />);
-    AppDatabase.configure(never);
+    configurePlatform({ sqlDriver: never });
     await advance(15_900);
     expect(screen.getByText("Iniciando...")).toBeInTheDocument();
     await advance(200);
@@ -59,7 +60,7 @@ describe("SplashScreen", () => {
 
   it("shows a failed opening with the error's own message", async () => {
     renderScreen(<SplashScreen />);
-    AppDatabase.configure(broken);
+    configurePlatform({ sqlDriver: broken });
     await advance(1100);
     expect(screen.getByText("Error al iniciar")).toBeInTheDocument();
     expect(screen.getByText(/^Error: unable to open database file/)).toBeInTheDocument();

@@ -1,0 +1,75 @@
+/**
+ * The one place where the app's side effects are chosen: the SQLite engine, the preferences store,
+ * where reports go, the random source of the optimiser and the clock. `main.tsx` configures the
+ * browser's; tests and command-line tools hand in their own through the same call.
+ */
+import { createTemporaryFiles, type TemporaryFiles } from "./files";
+import { localStoragePreferences, type PreferencesStore } from "./preferences_store";
+import { shareFile } from "./share";
+import type { SqlDriverFactory } from "./sqlite/sql_driver";
+
+/** Uniform draws: reals in [0, 1) with 53 random bits, integers in [0, bound). */
+export interface RandomDraws {
+  nextDouble(): number;
+  nextInt(bound: number): number;
+}
+
+/** Where a finished report goes: the temporary directory, then the share sheet. */
+export interface ReportPlatform {
+  files: TemporaryFiles;
+  share(file: File, text: string): Promise<unknown>;
+  /**
+   * Where the symbol face is read from. Unset in the browser (the bundled file is used); Node sets a
+   * file path, since it has no bundler to resolve the asset.
+   */
+  symbolFontSource?: string;
+}
+
+export interface PlatformConfig {
+  /** Opens the database file; none until the app or a test chooses one. */
+  sqlDriver: SqlDriverFactory | undefined;
+  /** Loads the preferences store (once per configuration). */
+  preferences: () => Promise<PreferencesStore>;
+  report: ReportPlatform;
+  /** The optimiser's generator; null lets it make its own unpredictable one. */
+  random: RandomDraws | null;
+  now: () => Date;
+}
+
+function defaults(): PlatformConfig {
+  return {
+    sqlDriver: undefined,
+    preferences: async () => localStoragePreferences(),
+    report: { files: createTemporaryFiles(), share: (file, text) => shareFile(file, text) },
+    random: null,
+    now: () => new Date(),
+  };
+}
+
+let current: PlatformConfig = defaults();
+/** Counts the configurations of the SQL engine: each one starts a new database slot. */
+let sqlDriverConfigurations = 0;
+
+export type PlatformParts = Partial<Omit<PlatformConfig, "report">> & { report?: Partial<ReportPlatform> };
+
+/** Replaces the given parts of the platform (of the report platform too); the others stay as they are. */
+export function configurePlatform(parts: PlatformParts): void {
+  const { report, ...rest } = parts;
+  if ("sqlDriver" in parts) sqlDriverConfigurations += 1;
+  current = { ...current, ...rest, report: { ...current.report, ...report } };
+}
+
+/** Back to the browser's defaults (tests). */
+export function resetPlatform(): void {
+  current = defaults();
+  sqlDriverConfigurations += 1;
+}
+
+/** Which configuration of the SQL engine is in force; a new one means "open the file anew". */
+export function sqlDriverConfiguration(): number {
+  return sqlDriverConfigurations;
+}
+
+export function platform(): Readonly<PlatformConfig> {
+  return current;
+}
