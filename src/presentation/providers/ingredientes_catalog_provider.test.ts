@@ -31,7 +31,7 @@ let controller: IngredientesCatalogController;
 beforeEach(() => {
   configurePlatform({ sqlDriver: createNodeDriverFactory() });
   store = createStore();
-  controller = store.get(ingredientesCatalogControllerProvider);
+  controller = ingredientesCatalogControllerProvider(store);
 });
 
 async function filaDe(id: number): Promise<SqlRow | undefined> {
@@ -41,8 +41,8 @@ async function filaDe(id: number): Promise<SqlRow | undefined> {
 
 describe("the catalog state", () => {
   it("holds one controller per store and an empty search text", () => {
-    expect(store.get(ingredientesCatalogControllerProvider)).toBe(controller);
-    expect(createStore().get(ingredientesCatalogControllerProvider)).not.toBe(controller);
+    expect(ingredientesCatalogControllerProvider(store)).toBe(controller);
+    expect(ingredientesCatalogControllerProvider(createStore())).not.toBe(controller);
     expect(store.get(ingredientesBusquedaProvider)).toBe("");
   });
 

@@ -1,8 +1,7 @@
-import { atom } from "jotai";
-import type { Ingrediente } from "../../core/models/ingrediente";
+import { atom, useStore } from "jotai";
+import type { Ingrediente, ValoresIngrediente } from "../../core/models/ingrediente";
 import { refreshableAtom } from "../../core/providers/refreshable_atom";
 import { AppDatabase } from "../../data/database/app_database";
-import type { RowValues } from "../../data/database/sql_builders";
 import { leerCatalogo } from "../../data/ingredientes_lectura";
 import { ingredientesProvider } from "./dieta_provider";
 
@@ -21,14 +20,14 @@ export const ingredientesBusquedaProvider = atom("");
 export class IngredientesCatalogController {
   constructor(private readonly invalidar: () => void) {}
 
-  async agregar(ingrediente: RowValues): Promise<number> {
+  async agregar(ingrediente: ValoresIngrediente): Promise<number> {
     const id = await AppDatabase.insertIngrediente(ingrediente);
     this._refresh();
     return id;
   }
 
   /** Re-reads even when no row changed: the list may be stale about that id. */
-  async actualizar(id: number, ingrediente: RowValues): Promise<number> {
+  async actualizar(id: number, ingrediente: ValoresIngrediente): Promise<number> {
     const cambiados = await AppDatabase.updateIngrediente(id, ingrediente);
     this._refresh();
     return cambiados;
@@ -66,17 +65,21 @@ const refrescarIngredientesAtom = atom(null, (_get, set) => {
   set(ingredientesProvider);
 });
 
-const controladorAtom = atom<IngredientesCatalogController | undefined>(undefined);
+type Store = ReturnType<typeof useStore>;
 
-/** The one controller of a store, created the first time the store meets this provider and kept. */
-export const ingredientesCatalogControllerProvider = atom((get) => {
-  const controlador = get(controladorAtom);
-  if (!controlador) throw new Error("El controlador del catálogo no se creó");
+const controladores = new WeakMap<Store, IngredientesCatalogController>();
+
+/** The one controller of a store, created the first time it is asked for and kept with the store. */
+export function ingredientesCatalogControllerProvider(store: Store): IngredientesCatalogController {
+  let controlador = controladores.get(store);
+  if (!controlador) {
+    controlador = new IngredientesCatalogController(() => store.set(refrescarIngredientesAtom));
+    controladores.set(store, controlador);
+  }
   return controlador;
-});
+}
 
-// Jotai 3 hands an atom its store only through INTERNAL_onInit (its own `unwrap` relies on the same
-// hook). It runs before the provider's first read, so the controller is in place when that read runs.
-ingredientesCatalogControllerProvider.INTERNAL_onInit = (store) => {
-  store.set(controladorAtom, new IngredientesCatalogController(() => store.set(refrescarIngredientesAtom)));
-};
+/** The controller of the store the screen renders in. */
+export function useIngredientesCatalogController(): IngredientesCatalogController {
+  return ingredientesCatalogControllerProvider(useStore());
+}

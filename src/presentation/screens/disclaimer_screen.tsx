@@ -3,7 +3,7 @@ import { Box, Button, Checkbox, CircularProgress, Typography } from "@mui/materi
 import { useState } from "react";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
 import { AppColors } from "../../core/theme/app_theme";
-import { getPreferences } from "../../platform/preferences";
+import { guardarPreferencia } from "../providers/preferencias_provider";
 import { PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
 import { DiagnosticoScreen } from "./diagnostico_screen";
@@ -28,8 +28,7 @@ export function DisclaimerScreen() {
   const _continuar = async () => {
     setBusy(true);
     try {
-      const preferences = await getPreferences();
-      await preferences.setBool(DISCLAIMER_ACEPTADO_KEY, true);
+      await guardarPreferencia(DISCLAIMER_ACEPTADO_KEY, true);
       if (isMounted()) navigator.replace(<DiagnosticoScreen />);
     } finally {
       if (isMounted()) setBusy(false);

@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
 import { modoUsuarioProvider } from "../../core/providers/app_providers";
 import { AppColors, tint } from "../../core/theme/app_theme";
-import { getPreferences } from "../../platform/preferences";
+import { leerPreferencia } from "../providers/preferencias_provider";
 import { TitleBar } from "../widgets/title_bar";
 import { DiagnosticoScreen } from "./diagnostico_screen";
 import { DietaFormScreen } from "./dieta_form_screen";
@@ -69,8 +69,7 @@ export function HomeScreen() {
   }, []);
 
   const _navegarOrientacionClinica = async () => {
-    const preferences = await getPreferences();
-    const aceptado = (await preferences.getBool(DISCLAIMER_ACEPTADO_KEY)) ?? false;
+    const aceptado = (await leerPreferencia(DISCLAIMER_ACEPTADO_KEY)) ?? false;
     if (!isMounted()) return;
     void navigator.push(aceptado ? <DiagnosticoScreen /> : <DisclaimerScreen />);
   };

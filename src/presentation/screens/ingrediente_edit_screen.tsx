@@ -1,13 +1,12 @@
 import SaveIcon from "@mui/icons-material/Save";
 import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
-import { useAtomValue } from "jotai";
 import { useRef, useState } from "react";
 import type { Ingrediente } from "../../core/models/ingrediente";
 import { NUTRIENTES, NUTRIENTES_INFO } from "../../core/models/nutrientes";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
 import { errorText } from "../../core/providers/use_async_value";
 import { AppColors, ReadableColors } from "../../core/theme/app_theme";
-import { ingredientesCatalogControllerProvider } from "../providers/ingredientes_catalog_provider";
+import { useIngredientesCatalogController } from "../providers/ingredientes_catalog_provider";
 import { useMessageBar } from "../widgets/message_bar";
 import { PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
@@ -44,7 +43,7 @@ function _SectionHeading({ children }: { children: string }) {
 
 /** Creates an ingredient (no row given) or edits one; closes with true once the save has gone through. */
 export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingrediente }) {
-  const controller = useAtomValue(ingredientesCatalogControllerProvider);
+  const controller = useIngredientesCatalogController();
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const showMessage = useMessageBar();

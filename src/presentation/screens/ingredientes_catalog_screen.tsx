@@ -3,7 +3,7 @@ import ClearIcon from "@mui/icons-material/Clear";
 import RestoreIcon from "@mui/icons-material/Restore";
 import SearchIcon from "@mui/icons-material/Search";
 import { Box, Divider, Fab, IconButton, InputAdornment, TextField, Tooltip, Typography } from "@mui/material";
-import { useAtom, useAtomValue, useSetAtom } from "jotai";
+import { useAtom, useSetAtom } from "jotai";
 import type { ReactNode } from "react";
 import type { Ingrediente } from "../../core/models/ingrediente";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
@@ -11,8 +11,8 @@ import { useAsyncValue } from "../../core/providers/use_async_value";
 import { AppColors, ReadableColors } from "../../core/theme/app_theme";
 import {
   ingredientesBusquedaProvider,
-  ingredientesCatalogControllerProvider,
   ingredientesCatalogProvider,
+  useIngredientesCatalogController,
 } from "../providers/ingredientes_catalog_provider";
 import { useMessageBar } from "../widgets/message_bar";
 import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_layout";
@@ -30,7 +30,7 @@ function sinMensaje(operacion: Promise<void>): void {
 export function IngredientesCatalogScreen() {
   const catalogo = useAsyncValue(ingredientesCatalogProvider);
   const [busqueda, setBusqueda] = useAtom(ingredientesBusquedaProvider);
-  const controller = useAtomValue(ingredientesCatalogControllerProvider);
+  const controller = useIngredientesCatalogController();
   const refrescarCatalogo = useSetAtom(ingredientesCatalogProvider);
   const navigator = useNavigator();
   const isMounted = useIsMounted();

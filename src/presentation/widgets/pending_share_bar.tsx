@@ -2,8 +2,12 @@ import CloseIcon from "@mui/icons-material/Close";
 import { Button, IconButton, Snackbar } from "@mui/material";
 import { useState, useSyncExternalStore } from "react";
 import { errorText } from "../../core/providers/use_async_value";
-import { type PendingShareStore, pendingShareStore } from "../../platform/pending_share";
-import { type ShareOutcome, shareFile } from "../../platform/share";
+import {
+  type PendingShareStore,
+  pendingShareStore,
+  type ShareOutcome,
+  shareFile,
+} from "../providers/compartir_provider";
 
 type Share = (file: File, text: string) => Promise<ShareOutcome>;
 

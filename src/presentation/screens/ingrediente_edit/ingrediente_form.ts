@@ -1,7 +1,6 @@
 import { leerDecimal } from "../../../core/format/numeros";
-import type { Ingrediente } from "../../../core/models/ingrediente";
+import type { Ingrediente, ValoresIngrediente } from "../../../core/models/ingrediente";
 import { NUTRIENTES, NUTRIENTES_INFO, NUTRIENTES_OPTIMIZADOS } from "../../../core/models/nutrientes";
-import type { RowValues } from "../../../data/database/sql_builders";
 import { _fmt, validarNumero } from "./numeric_text";
 
 /** The fifteen texts of the edit form, one per column it edits. */
@@ -59,9 +58,11 @@ export function limitesDeInclusion(textos: Textos): { minimo: number; maximo: nu
  * The values a save writes, keys in column order of the form. `id`, `es_editable` and `fecha_registro`
  * are never sent: the store sets them. An emptied optional nutrient is written as null.
  */
-export function valoresDelIngrediente(textos: Textos): RowValues {
+export function valoresDelIngrediente(textos: Textos): ValoresIngrediente {
   const { minimo, maximo } = limitesDeInclusion(textos);
-  const valores: Record<string, number | string | null> = { nombre: textos.nombre.trim() };
+  const valores: Partial<Record<keyof Ingrediente, number | string | null>> = {
+    nombre: textos.nombre.trim(),
+  };
   for (const campo of OBLIGATORIOS) valores[campo] = leerDecimal(textos[campo]) ?? 0;
   for (const campo of OPCIONALES) valores[campo] = leerDecimal(textos[campo]);
   valores.precio_kg = leerDecimal(textos.precio_kg) ?? 0;
