@@ -3,13 +3,14 @@
 //   npm run report:sample -- DIR
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { createStore } from "jotai";
 import { DietaParams } from "../src/core/models/dieta_params";
 import { AppDatabase } from "../src/data/database/app_database";
+import { leerIngredientes } from "../src/data/ingredientes_lectura";
+import { leerRequerimientos } from "../src/data/requerimientos_lectura";
 import { configurePlatform } from "../src/platform/platform_config";
 import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
-import { dietaProvider } from "../src/presentation/providers/dieta_provider";
 import { prepararDiagnostico } from "../src/services/diagnostico_preparacion";
+import { formularDieta } from "../src/services/formulacion/formular_dieta";
 import { nodeSymbolFontPath } from "../src/services/pdf/node_symbol_font";
 import { entradasReporte, PdfGenerator, type ReportDocument } from "../src/services/pdf_generator";
 
@@ -19,12 +20,9 @@ export interface SampleReport {
   build(): Promise<ReportDocument>;
 }
 
-async function dietSample(
-  store: ReturnType<typeof createStore>,
-  fileName: string,
-  params: DietaParams,
-): Promise<SampleReport> {
-  const dieta = await store.get(dietaProvider(params));
+async function dietSample(fileName: string, params: DietaParams): Promise<SampleReport> {
+  const db = await AppDatabase.database;
+  const dieta = formularDieta(params, await leerIngredientes(db), await leerRequerimientos(db));
   if (!dieta) throw new Error(`No se encontró una ración para ${params.categoria} (${params.pesoVivo} kg)`);
   return {
     fileName,
@@ -50,13 +48,13 @@ async function diagnosisSample(fileName: string, sintomaIds: number[]): Promise<
 
 /** The four sample reports, on a freshly seeded in-memory database. */
 export async function prepareSampleReports(): Promise<SampleReport[]> {
-  configurePlatform({ report: { symbolFontSource: nodeSymbolFontPath() } });
-  configurePlatform({ sqlDriver: createNodeDriverFactory() });
-  const store = createStore();
+  configurePlatform({
+    report: { symbolFontSource: nodeSymbolFontPath() },
+    sqlDriver: createNodeDriverFactory(),
+  });
   return [
-    await dietSample(store, "dieta_iniciacion_25kg.pdf", new DietaParams("INICIACIÓN", 25, null, [])),
+    await dietSample("dieta_iniciacion_25kg.pdf", new DietaParams("INICIACIÓN", 25, null, [])),
     await dietSample(
-      store,
       "dieta_reproductora_lactacion_180kg.pdf",
       new DietaParams("REPRODUCTORA LACTACIÓN", 180, 11, []),
     ),
