@@ -26,10 +26,11 @@ export interface RacionExacta {
 
 /**
  * The library stops at about 1e-8 % per inclusion, which can leave a requirement a hair under. The
- * program is therefore solved with every requirement raised by this share (0.0001 % of itself: no cost
- * that prints changes), so that the ration returned meets each one in plain arithmetic.
+ * program is therefore solved with every requirement raised by a tiny share of itself (0.00001 %: no
+ * cost or inclusion that prints changes), so that the ration returned meets each one in plain
+ * arithmetic; should the check still fail, once more with a larger share.
  */
-export const MARGEN_REQUERIMIENTO = 1e-6;
+export const MARGENES_REQUERIMIENTO = [1e-7, 1e-5] as const;
 
 /**
  * A requirement the ingredients can reach only exactly (no room for the margin) is solved without it,
@@ -85,7 +86,9 @@ export function resolverExacto(problema: ProblemaDieta): RacionExacta {
 
 /** Cheapest ration for these requirements (one per formulated nutrient), checked; null when none. */
 function racionMinima(planteo: PlanteoExacto, requeridos: readonly number[]): RacionMinima | null {
-  for (const margen of [MARGEN_REQUERIMIENTO, 0]) {
+  const margenes = [...MARGENES_REQUERIMIENTO, 0];
+  for (let intento = 0; intento < margenes.length; intento++) {
+    const margen = margenes[intento];
     const solucion = resolverPrograma({
       minimos: planteo.minimos,
       maximos: planteo.maximos,
@@ -94,10 +97,16 @@ function racionMinima(planteo: PlanteoExacto, requeridos: readonly number[]): Ra
       objetivo: planteo.precios,
       sentido: "minimize",
     });
-    if (solucion === null) continue;
+    if (solucion === null) {
+      // No room for a margin: only the requirements themselves are left to try.
+      if (margen === 0) return null;
+      intento = margenes.length - 2;
+      continue;
+    }
     const inclusiones = depurar(solucion.inclusiones, planteo);
-    if (!cumple(inclusiones, planteo, requeridos)) continue;
-    return { inclusiones, costoKg: aporte(inclusiones, planteo.precios) };
+    if (cumple(inclusiones, planteo, requeridos)) {
+      return { inclusiones, costoKg: aporte(inclusiones, planteo.precios) };
+    }
   }
   return null;
 }
@@ -152,7 +161,8 @@ function cumple(
  */
 function precioRequerimiento(planteo: PlanteoExacto, racion: RacionMinima, j: number): number | null {
   const elevado = planteo.requeridos[j] * AUMENTO_REQUERIMIENTO;
-  if (aporte(racion.inclusiones, planteo.contenidos[j]) >= elevado * (1 + MARGEN_REQUERIMIENTO)) return 0;
+  if (aporte(racion.inclusiones, planteo.contenidos[j]) >= elevado * (1 + MARGENES_REQUERIMIENTO[0]))
+    return 0;
   const requeridos = planteo.requeridos.map((requerido, k) => (k === j ? elevado : requerido));
   const nueva = racionMinima(planteo, requeridos);
   if (nueva === null) return null;
