@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Ingrediente } from "../../core/models/ingrediente";
 import type { Requerimiento } from "../../core/models/requerimiento";
 import { ingredientesSemilla, nombreRequerimiento, requerimientosSemilla } from "../../testing/filas_semilla";
+import { ingredientesSinteticos } from "../../testing/ingredientes_sinteticos";
 import { Xoshiro128 } from "../pseudo_random";
 import { SimplexSolver } from "../simplex_solver";
 import { contenidos, requerido } from "./nutrientes_formulados";
@@ -292,6 +293,21 @@ describe("resolverExacto on the seeded rows with the sixteen base ingredients", 
       let costoGenetico = 0;
       for (const [posicion, valor] of genetica!) costoGenetico += (valor / 100) * problema.precios[posicion];
       expect(racion.costoKg!).toBeLessThanOrEqual(costoGenetico);
+    },
+  );
+});
+
+describe("resolverExacto with 1,000 made-up ingredients added", () => {
+  const ingredientes = [...ingredientesSemilla(), ...ingredientesSinteticos(1000)];
+
+  it.each(requerimientosSemilla().map((fila) => ({ nombre: nombreRequerimiento(fila), fila })))(
+    "$nombre: still a ration that meets every requirement, cheaper than with the base ones alone",
+    ({ fila }) => {
+      const problema = construirProblema(ingredientes, fila);
+      const racion = resolverExacto(problema);
+      expectRacionValida(racion, problema);
+      const soloBase = resolverExacto(construirProblema(ingredientesSemilla(), fila));
+      expect(racion.costoKg!).toBeLessThanOrEqual(soloBase.costoKg!);
     },
   );
 });
