@@ -12,6 +12,7 @@ await benchDatabase();
 
 for (const [title, module, run] of [
   ["Motores", "./bench/engines_bench", "benchEngines"],
+  ["Motor exacto", "./bench/exacto_bench", "benchExacto"],
   ["Reportes PDF", "./bench/report_bench", "benchReports"],
 ] as const) {
   section(title);

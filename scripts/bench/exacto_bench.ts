@@ -1,0 +1,111 @@
+import { gzipSync } from "node:zlib";
+import { build } from "vite";
+import type { Ingrediente } from "../../src/core/models/ingrediente";
+import { resolverExacto } from "../../src/services/formulacion/optimo_exacto";
+import { construirProblema, type ProblemaDieta } from "../../src/services/formulacion/problema_dieta";
+import { SimplexSolver } from "../../src/services/simplex_solver";
+import {
+  ingredientesSemilla,
+  nombreRequerimiento,
+  requerimientosSemilla,
+} from "../../src/testing/filas_semilla";
+import { ingredientesSinteticos } from "../../src/testing/ingredientes_sinteticos";
+import { isEntryPoint, kb, median, ms } from "./stats";
+
+/**
+ * The exact engine on each seeded requirement row: its median time per call (ration, reasons and
+ * requirement prices together) and how much dearer the genetic optimiser's median ration is, with the
+ * sixteen base ingredients and with 200 and 1,000 made-up ones added. The genetic optimiser takes
+ * seconds a run on the larger sets, so it runs fewer times there.
+ */
+const CONJUNTOS = [
+  { extra: 0, metaMs: 2, llamadas: 200, corridasGeneticas: 30 },
+  { extra: 200, metaMs: 50, llamadas: 40, corridasGeneticas: 5 },
+  { extra: 1000, metaMs: 50, llamadas: 20, corridasGeneticas: 3 },
+] as const;
+
+export async function benchExacto(): Promise<void> {
+  for (const conjunto of CONJUNTOS) benchConjunto(conjunto);
+  await benchTamano();
+}
+
+function benchConjunto({ extra, metaMs, llamadas, corridasGeneticas }: (typeof CONJUNTOS)[number]): void {
+  const ingredientes: Ingrediente[] = [...ingredientesSemilla(), ...ingredientesSinteticos(extra)];
+  console.log(
+    `Motor exacto (${ingredientes.length} ingredientes: 16 base + ${extra} sintéticos; ` +
+      `${llamadas} llamadas, ${corridasGeneticas} corridas del genético por fila)`,
+  );
+  const todos: number[] = [];
+  for (const fila of requerimientosSemilla()) {
+    const problema = construirProblema(ingredientes, fila);
+    for (let i = 0; i < 5; i += 1) resolverExacto(problema);
+    const tiempos: number[] = [];
+    for (let i = 0; i < llamadas; i += 1) {
+      const inicio = performance.now();
+      resolverExacto(problema);
+      tiempos.push(performance.now() - inicio);
+    }
+    todos.push(...tiempos);
+    const exacta = resolverExacto(problema);
+    const mediana = median(tiempos);
+    const costo = exacta.costoKg === null ? "sin ración" : `$${exacta.costoKg.toFixed(3)}/kg`;
+    console.log(
+      `  ${nombreRequerimiento(fila).padEnd(36)} mediana ${ms(mediana)} (${meta(mediana, metaMs)}), ` +
+        `${costo}, ${comparacionGenetica(problema, exacta.costoKg, corridasGeneticas)}`,
+    );
+  }
+  const mediana = median(todos);
+  console.log(`  todas las filas: mediana ${ms(mediana)} (${meta(mediana, metaMs)})`);
+}
+
+const meta = (valor: number, metaMs: number) =>
+  `meta < ${metaMs} ms: ${valor < metaMs ? "cumplida" : "no cumplida"}`;
+
+/** The genetic optimiser's median cost over its runs, divided by the exact cost. */
+function comparacionGenetica(problema: ProblemaDieta, costoExacto: number | null, corridas: number): string {
+  const costos: number[] = [];
+  for (let corrida = 0; corrida < corridas; corrida += 1) {
+    const racion = SimplexSolver.resolver(
+      problema.precios,
+      problema.maximos,
+      problema.minimos,
+      problema.matriz,
+      problema.requeridos,
+    );
+    if (racion === null) continue;
+    let costo = 0;
+    for (const [posicion, valor] of racion) costo += (valor / 100) * problema.precios[posicion];
+    costos.push(costo);
+  }
+  const conRacion = `genético con ración ${costos.length}/${corridas}`;
+  if (costos.length === 0 || costoExacto === null) return conRacion;
+  return `${conRacion}, costo genético / exacto ${(median(costos) / costoExacto).toFixed(3)}`;
+}
+
+/** What the engine and its library add to the app, minified and gzipped as Vite bundles them. */
+async function benchTamano(): Promise<void> {
+  const salida = await build({
+    configFile: false,
+    logLevel: "silent",
+    build: {
+      write: false,
+      minify: true,
+      lib: {
+        entry: new URL("../../src/services/formulacion/optimo_exacto.ts", import.meta.url).pathname,
+        formats: ["es"],
+        fileName: "optimo_exacto",
+      },
+    },
+  });
+  const paquetes = Array.isArray(salida) ? salida : [salida];
+  let bytes = 0;
+  for (const paquete of paquetes) {
+    if (!("output" in paquete)) continue;
+    for (const parte of paquete.output) {
+      if (parte.type === "chunk") bytes += gzipSync(parte.code).byteLength;
+    }
+  }
+  console.log(`Motor exacto con su biblioteca (YALPS), minificado y con gzip: ${kb(bytes)}`);
+}
+
+if (isEntryPoint(import.meta.url)) await benchExacto();

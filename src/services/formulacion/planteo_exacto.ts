@@ -1,0 +1,47 @@
+import type { Nutriente } from "../../core/models/nutrientes";
+import { contenidos, nutrientesFormulados, requerido } from "./nutrientes_formulados";
+import type { ProblemaDieta } from "./problema_dieta";
+
+/** An absent limit, as the genetic optimiser reads it. */
+const MINIMO_POR_OMISION = 0;
+const MAXIMO_POR_OMISION = 100;
+
+/**
+ * Inclusions under this are left off the ration, so a minimum under it could never show there: it
+ * counts as none.
+ */
+export const INCLUSION_MINIMA = 0.0001;
+
+/** One diet problem as the exact engine reads it: plain bounds and one row per formulated nutrient. */
+export interface PlanteoExacto {
+  readonly precios: readonly number[];
+  readonly minimos: readonly number[];
+  readonly maximos: readonly number[];
+  readonly formulados: readonly Nutriente[];
+  /** Per formulated nutrient, each ingredient's content. */
+  readonly contenidos: readonly (readonly number[])[];
+  /** Per formulated nutrient, its requirement. */
+  readonly requeridos: readonly number[];
+}
+
+export function plantear(problema: ProblemaDieta): PlanteoExacto {
+  const formulados = nutrientesFormulados(problema);
+  return {
+    precios: problema.precios,
+    minimos: problema.minimos.map((minimo) => {
+      const valor = minimo ?? MINIMO_POR_OMISION;
+      return valor < INCLUSION_MINIMA ? 0 : valor;
+    }),
+    maximos: problema.maximos.map((maximo) => maximo ?? MAXIMO_POR_OMISION),
+    formulados,
+    contenidos: formulados.map((clave) => contenidos(problema, clave)),
+    requeridos: formulados.map((clave) => requerido(problema, clave)),
+  };
+}
+
+/** Σ p_i/100 · content_i: what a ration in percent supplies per kg. */
+export function aporte(inclusiones: readonly number[], contenido: readonly number[]): number {
+  let total = 0;
+  for (let i = 0; i < inclusiones.length; i++) total += (inclusiones[i] / 100) * contenido[i];
+  return total;
+}
