@@ -1,25 +1,15 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, openHome, openPhone } from "./fixtures";
+import type { Page } from "playwright-core";
+import { describe, expect } from "vitest";
+import { it, openHome } from "./fixtures";
 import { CatalogPage, countCatalogReads } from "./pages/catalog_page";
 
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 let catalog: CatalogPage;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  ({ context, page } = await openPhone(browser));
+// Every test here works on the catalog of the phone the fixture opened for it.
+it.beforeEach(({ page: phonePage }) => {
+  page = phonePage;
   catalog = new CatalogPage(page);
-});
-afterEach(async () => {
-  await context?.close();
 });
 
 const ALFALFA = {

@@ -1,22 +1,8 @@
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openHome, openPhone } from "./fixtures";
+import type { Page } from "playwright-core";
+import { describe, expect } from "vitest";
+import { it, openHome } from "./fixtures";
+import { downloadedPdfText } from "./pdf_text";
 import { overflowing, seriousViolations, smallTapTargets } from "./screen_checks";
-
-let browser: Browser;
-let downloads: string;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  downloads = mkdtempSync(join(tmpdir(), "brenvik-diagnosis-"));
-});
-afterAll(async () => {
-  await browser?.close();
-  if (downloads) rmSync(downloads, { recursive: true, force: true });
-});
 
 async function tick(page: Page, sistema: string, sintoma: string): Promise<void> {
   await page.getByRole("button", { name: sistema, exact: true }).click();
@@ -25,8 +11,9 @@ async function tick(page: Page, sistema: string, sintoma: string): Promise<void>
 }
 
 describe("clinical orientation on a phone", () => {
-  it("goes from the symptoms to the ranked causes and their report, and back to the menu", async () => {
-    const { context, page } = await openPhone(browser);
+  it("goes from the symptoms to the ranked causes and their report, and back to the menu", async ({
+    page,
+  }) => {
     await openHome(page);
     await page.getByRole("button", { name: /Orientación clínica/ }).click();
     await page.getByRole("checkbox").check();
@@ -61,9 +48,7 @@ describe("clinical orientation on a phone", () => {
     const descargar = page.getByRole("button", { name: "Descargar PDF profesional" });
     const [download] = await Promise.all([page.waitForEvent("download"), descargar.click()]);
     expect(download.suggestedFilename()).toMatch(/^orientacion_clinica_\d{8}_\d{6}\.pdf$/);
-    const file = join(downloads, download.suggestedFilename());
-    await download.saveAs(file);
-    const text = execFileSync("pdftotext", ["-layout", file, "-"], { encoding: "utf8" });
+    const text = await downloadedPdfText(download);
     expect(text).toContain("Sarna Sarcóptica");
     expect(text).toContain("86.1% coincidencia");
     await descargar.and(page.locator(":enabled")).waitFor();
@@ -73,6 +58,5 @@ describe("clinical orientation on a phone", () => {
     expect(await page.getByRole("checkbox", { name: "Costras / costrosidades" }).isChecked()).toBe(true);
     await page.goBack();
     await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor();
-    await context.close();
   });
 });

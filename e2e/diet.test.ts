@@ -1,43 +1,24 @@
-import { spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, openHome, openPhone } from "./fixtures";
+import type { Page } from "playwright-core";
+import { describe, expect } from "vitest";
+import { it, openHome } from "./fixtures";
+import { downloadedPdfText } from "./pdf_text";
 import { overflowing, seriousViolations, smallTapTargets } from "./screen_checks";
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let downloads: string;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  downloads = mkdtempSync(join(tmpdir(), "brenvik-dieta-"));
-});
-afterAll(async () => {
-  await browser?.close();
-  rmSync(downloads, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  ({ context, page } = await openPhone(browser));
-});
-afterEach(async () => {
-  await context?.close();
-});
-
-async function checkScreen(): Promise<void> {
-  expect(await overflowing(page)).toEqual([]);
-  expect(await smallTapTargets(page)).toEqual([]);
-  expect(await seriousViolations(page)).toEqual([]);
+/** What the diet steps look for on the phone's page. */
+function onScreen(page: Page) {
+  return {
+    async checkScreen(): Promise<void> {
+      expect(await overflowing(page)).toEqual([]);
+      expect(await smallTapTargets(page)).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
+    },
+    heading: (name: string) => page.getByRole("heading", { name, exact: true }),
+    button: (name: string) => page.getByRole("button", { name, exact: true }),
+  };
 }
 
-const heading = (name: string) => page.getByRole("heading", { name, exact: true });
-const button = (name: string) => page.getByRole("button", { name, exact: true });
-
 /** Counts the frames drawn while the computation's progress is on screen, until the result shows. */
-async function countFramesWithProgress(): Promise<void> {
+async function countFramesWithProgress(page: Page): Promise<void> {
   await page.evaluate(() => {
     const state = window as unknown as { framesWithProgress: number };
     state.framesWithProgress = 0;
@@ -49,14 +30,11 @@ async function countFramesWithProgress(): Promise<void> {
   });
 }
 
-function pdfText(path: string): string {
-  const result = spawnSync("pdftotext", ["-layout", path, "-"], { encoding: "utf8" });
-  if (result.status !== 0) throw new Error(`pdftotext: ${result.stderr}`);
-  return result.stdout;
-}
-
 describe("a diet on a phone", () => {
-  it("goes from the menu through the three steps to the ration and its report, and back", async () => {
+  it("goes from the menu through the three steps to the ration and its report, and back", async ({
+    page,
+  }) => {
+    const { checkScreen, heading, button } = onScreen(page);
     await openHome(page);
     await page.getByRole("button", { name: /Formular Dieta/ }).click();
     await heading("1. Características del animal").waitFor();
@@ -78,7 +56,7 @@ describe("a diet on a phone", () => {
     await page.getByRole("checkbox", { name: "Maíz grano" }).waitFor();
     await checkScreen();
 
-    await countFramesWithProgress();
+    await countFramesWithProgress(page);
     await button("CALCULAR DIETA ÓPTIMA").click();
     await page.getByText("Costo de la fórmula").waitFor({ timeout: 20_000 });
     // The optimiser blocks drawing while it runs: its progress must have been drawn before it started.
@@ -93,9 +71,7 @@ describe("a diet on a phone", () => {
       button("Descargar PDF profesional").click(),
     ]);
     expect(download.suggestedFilename()).toMatch(/^dieta_\d{8}_\d{6}\.pdf$/);
-    const path = join(downloads, download.suggestedFilename());
-    await download.saveAs(path);
-    const text = pdfText(path);
+    const text = await downloadedPdfText(download);
     expect(text).toContain("FORMULACIÓN DE DIETA - NRC Swine 2012");
     expect(text).toContain(cost.replace(" / kg", ""));
     await button("Descargar PDF profesional").waitFor();
@@ -108,7 +84,8 @@ describe("a diet on a phone", () => {
     await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor();
   });
 
-  it("shows why oil alone makes no ration, and leads back to the ingredient list", async () => {
+  it("shows why oil alone makes no ration, and leads back to the ingredient list", async ({ page }) => {
+    const { checkScreen, heading, button } = onScreen(page);
     await openHome(page);
     await page.getByRole("button", { name: /Formular Dieta/ }).click();
     await button("VER REQUERIMIENTOS NRC").click();

@@ -1,24 +1,11 @@
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { type Browser, chromium } from "playwright-core";
 import { preview } from "vite";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { baseURL, launchBrowser, openHome, openPhone } from "./fixtures";
+import { describe, expect, inject } from "vitest";
+import { baseURL, it, openHome } from "./fixtures";
 import { CatalogPage } from "./pages/catalog_page";
 import { seriousViolations, smallTapTargets } from "./screen_checks";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
 describe("start-up and navigation", () => {
-  it("shows the splash, then the main menu; back from the menu leaves the app", async () => {
-    const { context, page } = await openPhone(browser);
+  it("shows the splash, then the main menu; back from the menu leaves the app", async ({ page }) => {
     await page.goto("about:blank");
     await page.goto(baseURL());
     await page.getByText("Iniciando...").waitFor();
@@ -49,11 +36,9 @@ describe("start-up and navigation", () => {
     await openHome(page);
     await page.goBack();
     await page.waitForURL("about:blank");
-    await context.close();
   });
 
-  it("keeps the user mode for the run only", async () => {
-    const { context, page } = await openPhone(browser);
+  it("keeps the user mode for the run only", async ({ page }) => {
     await openHome(page);
     const modo = page.getByRole("switch");
     expect(await modo.isChecked()).toBe(true);
@@ -63,11 +48,11 @@ describe("start-up and navigation", () => {
     await openHome(page);
     expect(await page.getByRole("switch").isChecked()).toBe(true);
     expect(await page.getByText("MVZ").isVisible()).toBe(true);
-    await context.close();
   });
 
-  it("passes the disclaimer once, then goes straight to the symptoms, also after a reload", async () => {
-    const { context, page } = await openPhone(browser);
+  it("passes the disclaimer once, then goes straight to the symptoms, also after a reload", async ({
+    page,
+  }) => {
     await openHome(page);
     expect(await seriousViolations(page)).toEqual([]);
     expect(await smallTapTargets(page)).toEqual([]);
@@ -87,23 +72,21 @@ describe("start-up and navigation", () => {
     await page.getByRole("button", { name: /Orientación clínica/ }).click();
     await page.getByRole("heading", { name: "Apoyo a la decisión clínica" }).waitFor();
     expect(await page.getByRole("button", { name: "CONTINUAR" }).count()).toBe(0);
-    await context.close();
   });
 
-  it("stays light when the system is dark", async () => {
-    const { context, page } = await openPhone(browser, { colorScheme: "dark" });
+  it("stays light when the system is dark", async ({ phone }) => {
+    const { page } = await phone({ colorScheme: "dark" });
     await openHome(page);
     const colours = await page.evaluate(() => ({
       body: getComputedStyle(document.body).backgroundColor,
       bar: getComputedStyle(document.querySelector("header") as Element).backgroundColor,
     }));
     expect(colours).toEqual({ body: "rgb(248, 249, 250)", bar: "rgb(22, 33, 62)" });
-    await context.close();
   });
 });
 
 describe("offline and installable", () => {
-  it("starts with no network after one online visit, with its data", async () => {
+  it("starts with no network after one online visit, with its data", async ({ page }) => {
     // A server of its own, so that it can go away as the network does on a farm.
     const server = await preview({
       logLevel: "warn",
@@ -111,7 +94,6 @@ describe("offline and installable", () => {
       preview: { port: 0, host: "127.0.0.1" },
     });
     const url = server.resolvedUrls?.local[0] as string;
-    const { context, page } = await openPhone(browser);
     await page.goto(url);
     await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 20_000 });
     await page.evaluate(async () => {
@@ -122,23 +104,11 @@ describe("offline and installable", () => {
     await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 20_000 });
     await page.getByRole("button", { name: /Orientación clínica/ }).click();
     await page.getByRole("button", { name: "CONTINUAR" }).waitFor();
-    await context.close();
   });
 
-  it("reports no installability errors and sends the security policy with every file", async () => {
-    // Installability is judged only outside incognito: a profile of its own.
-    const profile = mkdtempSync(join(tmpdir(), "brenvik-profile-"));
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: process.env.CHROMIUM_PATH,
-      viewport: { width: 360, height: 800 },
-      args: [
-        "--disable-gpu",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-      ],
-    });
-    const page = context.pages()[0] ?? (await context.newPage());
+  it("reports no installability errors and sends the security policy with every file", async ({ phone }) => {
+    // Installability is judged only outside incognito.
+    const { context, page } = await phone({ ownProfile: true });
     const policies = new Map<string, string | undefined>();
     page.on("response", (response) => {
       const path = new URL(response.url()).pathname;
@@ -162,13 +132,11 @@ describe("offline and installable", () => {
       (await fetch("./sw.js")).headers.get("content-security-policy"),
     );
     expect(sw).toContain("default-src 'self'");
-    await context.close();
   });
 });
 
 describe("the database on the private file system", () => {
-  it("is created on the first visit and opened again on a reload", async () => {
-    const { context, page } = await openPhone(browser);
+  it("is created on the first visit and opened again on a reload", async ({ page }) => {
     await openHome(page);
     const poolFiles = () =>
       page.evaluate(async () => {
@@ -183,11 +151,12 @@ describe("the database on the private file system", () => {
     await page.reload();
     await openHome(page);
     expect(await poolFiles()).toEqual(before);
-    await context.close();
   });
 
-  it("tells a second tab that the app is already open elsewhere, and keeps the farm's data for it", async () => {
-    const { context, page: first } = await openPhone(browser);
+  it("tells a second tab that the app is already open elsewhere, and keeps the farm's data for it", async ({
+    context,
+    page: first,
+  }) => {
     await openHome(first);
     const catalog = new CatalogPage(first);
     await catalog.open();
@@ -213,6 +182,5 @@ describe("the database on the private file system", () => {
     await openHome(second);
     await new CatalogPage(second).open();
     await second.getByText("Pulido de arroz").waitFor();
-    await context.close();
   });
 });

@@ -4,22 +4,11 @@
  */
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
+import { deferred } from "./deferred";
 
 // pdf.js 6 relies on Promise.withResolvers, which Node 20 lacks.
 if (typeof Promise.withResolvers !== "function") {
-  Object.defineProperty(Promise, "withResolvers", {
-    configurable: true,
-    writable: true,
-    value<T>() {
-      let resolve!: (value: T | PromiseLike<T>) => void;
-      let reject!: (reason?: unknown) => void;
-      const promise = new Promise<T>((yes, no) => {
-        resolve = yes;
-        reject = no;
-      });
-      return { promise, resolve, reject };
-    },
-  });
+  Object.defineProperty(Promise, "withResolvers", { configurable: true, writable: true, value: deferred });
 }
 
 const standardFontDataUrl = `${join(dirname(createRequire(import.meta.url).resolve("pdfjs-dist/package.json")), "standard_fonts")}/`;

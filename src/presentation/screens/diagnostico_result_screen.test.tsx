@@ -6,6 +6,7 @@ import { AppDatabase } from "../../data/database/app_database";
 import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
 import type { SqlDriver } from "../../platform/sqlite/sql_driver";
 import { PdfGenerator } from "../../services/pdf_generator";
+import { deferred } from "../../testing/deferred";
 import { failingOn } from "../../testing/failing_driver";
 import { renderScreen } from "../../testing/render_screen";
 import { colorBanda, textoProbabilidad } from "./diagnostico/probabilidad_badge";
@@ -39,16 +40,6 @@ function resumen(cards: HTMLElement[]) {
       banda: badge.dataset.banda,
     };
   });
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 const botonPdf = () => screen.getByRole("button", { name: /Descargar PDF profesional|Generando PDF/ });

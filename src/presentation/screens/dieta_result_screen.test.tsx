@@ -5,6 +5,7 @@ import { DietaParams } from "../../core/models/dieta_params";
 import type { Ingrediente } from "../../core/models/ingrediente";
 import { AppTheme } from "../../core/theme/app_theme";
 import { PdfGenerator } from "../../services/pdf_generator";
+import { deferred } from "../../testing/deferred";
 import { ingredientePrueba, requerimientoPrueba } from "../../testing/filas";
 import { renderScreen } from "../../testing/render_screen";
 import {
@@ -29,16 +30,6 @@ async function abrirResultado(params = new DietaParams("INICIACIÓN", 35, null, 
   expect(screen.getByRole("progressbar", { name: "Calculando dieta" })).toBeInTheDocument();
   await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull(), { timeout: 5000 });
   return rendered;
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe("the ration", () => {
