@@ -15,7 +15,7 @@ import {
   useIngredientesCatalogController,
 } from "../providers/ingredientes_catalog_provider";
 import { useMessageBar } from "../widgets/message_bar";
-import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_layout";
+import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
 import { IngredienteEditScreen } from "./ingrediente_edit_screen";
 import { _filtrar, esIngredienteUsuario, nombreDe } from "./ingredientes_catalog/catalog_rows";
@@ -89,11 +89,11 @@ export function IngredientesCatalogScreen() {
   else if (catalogo.state === "error") lista = <CenteredError error={catalogo.error} />;
   else if (visibles.length === 0) {
     lista = (
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%", p: 3 }}>
+      <CenteredMessage>
         <Typography sx={{ color: ReadableColors.textSecondaryOnPage, textAlign: "center" }}>
           No se encontraron ingredientes
         </Typography>
-      </Box>
+      </CenteredMessage>
     );
   } else {
     lista = (

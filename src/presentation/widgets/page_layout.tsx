@@ -34,13 +34,22 @@ export function CenteredProgress({ label = "Cargando" }: { label?: string }) {
   );
 }
 
+/** A short text centred in the page's body: an empty list, a failure. */
+export function CenteredMessage({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%", p: 3 }}>
+      {children}
+    </Box>
+  );
+}
+
 /** The centred "Error: " text of a value that failed to load. */
 export function CenteredError({ error }: { error: unknown }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%", p: 3 }}>
+    <CenteredMessage>
       <Typography role="alert" sx={{ textAlign: "center" }}>
         {`Error: ${errorText(error)}`}
       </Typography>
-    </Box>
+    </CenteredMessage>
   );
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Ingrediente } from "../../core/models/ingrediente";
 import type { Requerimiento } from "../../core/models/requerimiento";
+import { ingredientePrueba, requerimientoPrueba } from "../../testing/filas";
 import { ingredientesSemilla, nombreRequerimiento, requerimientosSemilla } from "../../testing/filas_semilla";
 import { ingredientesSinteticos } from "../../testing/ingredientes_sinteticos";
 import { Xoshiro128 } from "../pseudo_random";
@@ -10,54 +11,20 @@ import { type RacionExacta, resolverExacto } from "./optimo_exacto";
 import { construirProblema, type ProblemaDieta } from "./problema_dieta";
 
 let siguienteId = 1;
-function ingrediente(campos: Partial<Ingrediente>): Ingrediente {
-  return {
+const ingrediente = (campos: Partial<Ingrediente>): Ingrediente =>
+  ingredientePrueba({
     id: siguienteId++,
     nombre: "Prueba",
-    energia: 0,
-    proteina: 0,
-    ndf: 0,
-    calcio: 0,
-    fosforo: 0,
-    grasa: null,
-    ceniza: null,
-    lisina: null,
-    met_cis: null,
-    treonina: null,
-    grasa_cruda: null,
-    sodio: null,
     precio_kg: 1,
     min_inclusion: null,
     max_inclusion: null,
     es_editable: 1,
-    origen: null,
-    fecha_registro: null,
     ...campos,
-  };
-}
+  });
 
 /** A requirement row that asks only for what it names (a zero requirement is always met). */
-function requerimiento(campos: Partial<Requerimiento>): Requerimiento {
-  return {
-    id: 1,
-    categoria: "PRUEBA",
-    peso_vivo_min: 1,
-    peso_vivo_max: 2,
-    energia: 0,
-    proteina: 0,
-    ndf: 0,
-    calcio: 0,
-    fosforo: 0,
-    lisina: null,
-    met_cis: null,
-    treonina: null,
-    grasa_cruda: null,
-    sodio: null,
-    fase: null,
-    notas: null,
-    ...campos,
-  };
-}
+const requerimiento = (campos: Partial<Requerimiento>): Requerimiento =>
+  requerimientoPrueba({ categoria: "PRUEBA", peso_vivo_min: 1, peso_vivo_max: 2, ...campos });
 
 const inclusiones = (racion: RacionExacta) => Object.fromEntries(racion.solucion);
 const precioDe = (racion: RacionExacta, clave: string) =>
