@@ -33,7 +33,7 @@ function SintomasDelSistema({
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1, px: 2, pb: 2 }}>
       {sintomas.data.map((sintoma) => {
-        const id = Number(sintoma.id);
+        const id = sintoma.id;
         return (
           <SintomaCard
             key={id}

@@ -101,7 +101,7 @@ export function IngredientesCatalogScreen() {
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, px: 2, pt: 0.5, pb: 11 }}>
         {visibles.map((ingrediente) => (
           <_IngredienteCard
-            key={String(ingrediente.id)}
+            key={ingrediente.id}
             ingrediente={ingrediente}
             onEditar={() => void _navegarEditar(ingrediente)}
             onEliminar={

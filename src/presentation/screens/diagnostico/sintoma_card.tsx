@@ -45,7 +45,7 @@ export function SintomaCard({
             id={`${id}-nombre`}
             sx={{ fontSize: 16, fontWeight: selected ? 700 : 400, overflowWrap: "anywhere" }}
           >
-            {String(sintoma.nombre)}
+            {sintoma.nombre}
           </Typography>
           {urgente ? (
             <Typography id={`${id}-urgencia`} sx={{ fontSize: 13, color: ReadableColors.error }}>
