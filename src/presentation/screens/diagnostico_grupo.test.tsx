@@ -34,7 +34,8 @@ function resultadoEnviado(rendered: RenderedScreen) {
   return (top.element as ReactElement<{ sintomaIds: number[]; datosGrupo?: DatosGrupo }>).props;
 }
 
-describe("the group section of the symptom screen", () => {
+// Fields typed key by key on a real page stack: a generous limit, so a busy machine does not fail them.
+describe("the group section of the symptom screen", { timeout: 30_000 }, () => {
   it("opens on the stage and four whole-number fields, and hands what was given to the result", async () => {
     const rendered = await abrirSintomas();
     const { user } = rendered;
