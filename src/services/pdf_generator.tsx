@@ -6,6 +6,7 @@
  */
 import type { DocumentProps } from "@react-pdf/renderer";
 import type { ReactElement } from "react";
+import type { DatosGrupo } from "../core/models/datos_grupo";
 import { platform, type ReportPlatform } from "../platform/platform_config";
 import type * as ReportLayoutModule from "./pdf/report_layout";
 import { ReportColors, ReportFonts, reportTextStyle } from "./pdf/report_palette";
@@ -166,11 +167,12 @@ export class PdfGenerator {
     );
   }
 
-  /** The clinical-orientation report as a document, ready to render. */
+  /** The clinical-orientation report as a document, ready to render; the group data are optional. */
   static async _documentoDiagnostico(
     entradas: readonly ReportRow[],
     sintomas: readonly ReportRow[],
     sintomaIds: readonly number[],
+    datosGrupo?: DatosGrupo,
   ): Promise<ReportDocument> {
     await PdfGenerator._initFonts();
     return PdfGenerator._layout().diagnosisReportDocument(
@@ -178,6 +180,7 @@ export class PdfGenerator {
       sintomas,
       sintomaIds,
       PdfGenerator._now(),
+      datosGrupo,
     );
   }
 
@@ -205,8 +208,9 @@ export class PdfGenerator {
     entradas: readonly ReportRow[],
     sintomas: readonly ReportRow[],
     sintomaIds: readonly number[],
+    datosGrupo?: DatosGrupo,
   ): Promise<void> {
-    const document = await PdfGenerator._documentoDiagnostico(entradas, sintomas, sintomaIds);
+    const document = await PdfGenerator._documentoDiagnostico(entradas, sintomas, sintomaIds, datosGrupo);
     await PdfGenerator._saveAndShare(document, diagnosisReportFileName(PdfGenerator._now()));
   }
 }

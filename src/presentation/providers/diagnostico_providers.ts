@@ -1,5 +1,6 @@
 import { atom } from "jotai";
 import { atomFamily } from "jotai-family";
+import { FORMULARIO_GRUPO_VACIO, type FormularioGrupo } from "../../core/models/datos_grupo";
 import { databaseProvider } from "../../core/providers/app_providers";
 import { leerSintomasDeSistema } from "../../data/clinica_lectura";
 import { prepararDiagnostico } from "../../services/diagnostico_preparacion";
@@ -12,6 +13,9 @@ export const sistemaActivoProvider = atom("Digestivo");
  * a new set, so that whatever watches it is rebuilt.
  */
 export const sintomasSeleccionadosProvider = atom<ReadonlySet<number>>(new Set<number>());
+
+/** The herd's group data as typed on the symptom screen; they stay for the run like the selection. */
+export const datosGrupoProvider = atom<FormularioGrupo>(FORMULARIO_GRUPO_VACIO);
 
 /** Each system's symptom rows, read once in the run and then kept (the table never changes). */
 export const sintomasDelSistemaProvider = atomFamily((sistema: string) =>

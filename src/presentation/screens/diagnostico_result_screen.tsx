@@ -2,16 +2,20 @@ import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
 import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from "@mui/material";
 import { useSetAtom } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { DatosGrupo } from "../../core/models/datos_grupo";
 import { useIsMounted } from "../../core/navigation/navigator";
 import { databaseProvider } from "../../core/providers/app_providers";
 import { useAsyncValue } from "../../core/providers/use_async_value";
 import { AppColors } from "../../core/theme/app_theme";
+import { avisosSanitarios } from "../../services/aviso_sanitario";
 import type { DiagnosticoPreparado } from "../../services/diagnostico_preparacion";
 import { entradasReporte, PdfGenerator } from "../../services/pdf_generator";
 import { diagnosticoAtom } from "../providers/diagnostico_providers";
 import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
 import { usePdfAction } from "../widgets/use_pdf_action";
+import { _AvisoSanitarioBanner } from "./diagnostico/aviso_sanitario_banner";
+import { _LineaGrupo } from "./diagnostico/linea_grupo";
 import { _ResultadoCard } from "./diagnostico/resultado_card";
 import { _AvisoApoyo, _SinResultados } from "./diagnostico/resultado_layouts";
 
@@ -19,7 +23,14 @@ function _PdfProgress() {
   return <CircularProgress size={20} thickness={4.4} sx={{ color: "#FFFFFF" }} aria-label="Generando PDF" />;
 }
 
-export function DiagnosticoResultScreen({ sintomaIds }: { sintomaIds: readonly number[] }) {
+export function DiagnosticoResultScreen({
+  sintomaIds,
+  datosGrupo,
+}: {
+  sintomaIds: readonly number[];
+  /** The herd's context from the symptom screen; shown and reported, never scored. */
+  datosGrupo?: DatosGrupo;
+}) {
   const database = useAsyncValue(databaseProvider);
   const diagnosticar = useSetAtom(diagnosticoAtom);
   const isMounted = useIsMounted();
@@ -50,6 +61,7 @@ export function DiagnosticoResultScreen({ sintomaIds }: { sintomaIds: readonly n
         entradasReporte(diagnostico.resultados),
         diagnostico.sintomas,
         sintomaIds,
+        datosGrupo,
       ),
     );
   };
@@ -73,7 +85,9 @@ export function DiagnosticoResultScreen({ sintomaIds }: { sintomaIds: readonly n
           pb: "max(16px, env(safe-area-inset-bottom))",
         }}
       >
+        <_AvisoSanitarioBanner avisos={avisosSanitarios(resultados)} />
         <_AvisoApoyo />
+        <_LineaGrupo datos={datosGrupo} />
         <Typography component="h2" sx={{ mt: 1, fontSize: 16, fontWeight: 700 }}>
           Posibles causas a considerar (ordenadas por coincidencia)
         </Typography>

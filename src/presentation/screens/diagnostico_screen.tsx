@@ -2,18 +2,22 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import SearchIcon from "@mui/icons-material/Search";
 import { Box, Button, Typography } from "@mui/material";
 import { useAtom, useStore } from "jotai";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { CAMPOS_GRUPO, type CampoGrupo } from "../../core/models/datos_grupo";
 import { useNavigator } from "../../core/navigation/navigator";
 import { databaseProvider } from "../../core/providers/app_providers";
 import { useAsyncValue } from "../../core/providers/use_async_value";
 import { AppColors } from "../../core/theme/app_theme";
+import { hayDatosGrupo, leerFormularioGrupo } from "../../services/datos_grupo";
 import {
+  datosGrupoProvider,
   sintomasDelSistemaProvider,
   sintomasSeleccionadosProvider,
   sistemaActivoProvider,
 } from "../providers/diagnostico_providers";
 import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
+import { DatosGrupoSeccion, type EntradasGrupo } from "./diagnostico/datos_grupo_seccion";
 import { SintomaCard } from "./diagnostico/sintoma_card";
 import { _SistemaChips } from "./diagnostico/sistema_chips";
 import { DiagnosticoResultScreen } from "./diagnostico_result_screen";
@@ -53,6 +57,18 @@ export function DiagnosticoScreen() {
   const [seleccion, setSeleccion] = useAtom(sintomasSeleccionadosProvider);
   const store = useStore();
   const navigator = useNavigator();
+  const [formularioGrupo, setFormularioGrupo] = useAtom(datosGrupoProvider);
+  const grupo = leerFormularioGrupo(formularioGrupo);
+  const [grupoAbierto, setGrupoAbierto] = useState(false);
+  const entradasGrupo = useRef<EntradasGrupo>({});
+  const [enfocar, setEnfocar] = useState<CampoGrupo | null>(null);
+
+  // The first failing group field gets the focus once the section is open and the field is there.
+  useEffect(() => {
+    if (enfocar === null) return;
+    entradasGrupo.current[enfocar]?.focus();
+    setEnfocar(null);
+  }, [enfocar]);
 
   const _toggleSintoma = (id: number) => {
     const copia = new Set(store.get(sintomasSeleccionadosProvider));
@@ -62,8 +78,21 @@ export function DiagnosticoScreen() {
   };
 
   const _diagnosticar = () => {
+    const { datos, errores } = leerFormularioGrupo(store.get(datosGrupoProvider));
+    const fallido = CAMPOS_GRUPO.find((campo) => errores[campo] !== undefined);
+    if (fallido) {
+      // Nothing is analysed with a wrong group datum: the section opens on the field to correct.
+      setGrupoAbierto(true);
+      setEnfocar(fallido);
+      return;
+    }
     const sintomaIds = [...store.get(sintomasSeleccionadosProvider)];
-    void navigator.push(<DiagnosticoResultScreen sintomaIds={sintomaIds} />);
+    void navigator.push(
+      <DiagnosticoResultScreen
+        sintomaIds={sintomaIds}
+        datosGrupo={hayDatosGrupo(datos) ? datos : undefined}
+      />,
+    );
   };
 
   const n = seleccion.size;
@@ -76,6 +105,16 @@ export function DiagnosticoScreen() {
     // scroll position when the user moves along it.
     body = (
       <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
+        <Box sx={{ px: 2, pt: 1.5 }}>
+          <DatosGrupoSeccion
+            formulario={formularioGrupo}
+            errores={grupo.errores}
+            onChange={setFormularioGrupo}
+            abierta={grupoAbierto}
+            onAbrir={setGrupoAbierto}
+            entradas={entradasGrupo}
+          />
+        </Box>
         <Box sx={{ pt: 1 }}>
           <_SistemaChips activo={sistemaActivo} onSelect={setSistemaActivo} />
         </Box>

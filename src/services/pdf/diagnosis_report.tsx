@@ -2,8 +2,21 @@
 import type { DocumentProps } from "@react-pdf/renderer";
 import { View } from "@react-pdf/renderer";
 import type { ReactElement } from "react";
+import type { DatosGrupo } from "../../core/models/datos_grupo";
+import { DECLARACION_OBLIGATORIA, esDeclaracionObligatoria } from "../../core/models/declaracion_obligatoria";
+import { avisosSanitarios } from "../aviso_sanitario";
+import { filasGrupo } from "../datos_grupo";
 import { type ProbabilityBand, probabilityBand } from "../report_formats";
-import { buildMedicalDisclaimer, Gap, Heading, PdfText, reportDocument, TitleBand } from "./report_kit";
+import {
+  buildMedicalDisclaimer,
+  buildNotifiableNotice,
+  Gap,
+  Heading,
+  infoTable,
+  PdfText,
+  reportDocument,
+  TitleBand,
+} from "./report_kit";
 import { ReportColors, reportTextStyle } from "./report_palette";
 import { numberOf, optionalTextOf, type ReportRow, textOf } from "./report_values";
 
@@ -156,6 +169,19 @@ function CauseCard({ entry, first }: { entry: ReportEntry; first: boolean }): Re
             />
           </>
         )}
+        {esDeclaracionObligatoria(entry.nombre) && (
+          <>
+            <View style={{ width: 8 }} />
+            <Badge
+              text={DECLARACION_OBLIGATORIA}
+              color={ReportColors.notifiable}
+              size={9}
+              radius={8}
+              paddingHorizontal={8}
+              paddingVertical={3}
+            />
+          </>
+        )}
         <View style={{ flexGrow: 1, flexShrink: 1, alignItems: "flex-end", paddingLeft: 8 }}>
           <PdfText
             style={{ ...reportTextStyle(10, { color: ReportColors.textSecondary }), textAlign: "right" }}
@@ -196,10 +222,13 @@ export function diagnosisReportDocument(
   sintomas: readonly ReportRow[],
   sintomaIds: readonly number[],
   now: Date,
+  grupo?: DatosGrupo,
 ): ReactElement<DocumentProps> {
   // Read everything first, so a malformed entry fails before anything is rendered.
   const causes = entries.map(parseReportEntry);
   const chips = selectedSymptomNames(sintomas, sintomaIds);
+  const warnings = avisosSanitarios(causes);
+  const groupRows = filasGrupo(grupo);
   return reportDocument(
     now,
     <>
@@ -209,12 +238,26 @@ export function diagnosisReportDocument(
         size={14}
       />
       <Gap size={20} />
+      {warnings.length > 0 && (
+        <>
+          {buildNotifiableNotice(warnings)}
+          <Gap size={12} />
+        </>
+      )}
       {buildMedicalDisclaimer()}
       <Gap size={20} />
       <Heading>Signos clínicos observados</Heading>
       <Gap size={8} />
       <Chips names={chips} />
       <Gap size={20} />
+      {groupRows.length > 0 && (
+        <>
+          <Heading>Datos del grupo</Heading>
+          <Gap size={8} />
+          {infoTable(groupRows)}
+          <Gap size={20} />
+        </>
+      )}
       <Heading>Posibles causas a considerar (ordenadas por coincidencia)</Heading>
       <Gap size={12} />
       {causes.map((entry, index) => (

@@ -280,6 +280,20 @@ export function buildMedicalDisclaimer(): ReactElement {
   );
 }
 
+/** The warning box of a suspected notifiable disease: one sentence per disease, in ranking order. */
+export function buildNotifiableNotice(sentences: readonly string[]): ReactElement {
+  const body = reportTextStyle(10, { bold: true, color: ReportColors.notifiable });
+  return (
+    <NoticeBox background={ReportColors.notifiableBg} border={ReportColors.notifiable} borderWidth={2}>
+      {sentences.map((sentence, index) => (
+        <View key={sentence} style={{ marginTop: index === 0 ? 0 : 6 }}>
+          <PdfText style={body}>{sentence}</PdfText>
+        </View>
+      ))}
+    </NoticeBox>
+  );
+}
+
 export interface TableColumn {
   header: string;
   ratio: number;

@@ -16,6 +16,9 @@ export const ReportColors = {
   medicalNoticeBg: "#FFEBEE",
   differentialsBg: "#F5F5F5",
   preventionBg: "#E8F5E9",
+  /** The notifiable-disease marks and warning box: a deeper red than the highlight. */
+  notifiable: "#C0392B",
+  notifiableBg: "#FDECEA",
 } as const;
 
 /** The two standard PDF faces (never embedded) and the small embedded face for the marks they lack. */

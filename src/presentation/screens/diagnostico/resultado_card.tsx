@@ -1,7 +1,9 @@
 import { Box, Card, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import { esDeclaracionObligatoria } from "../../../core/models/declaracion_obligatoria";
 import { AppColors, ReadableColors, tint } from "../../../core/theme/app_theme";
 import type { DiagnosticoResultado } from "../../../services/bayesian_diagnosis";
+import { _DeclaracionChip } from "./declaracion_chip";
 import { _ProbabilidadBadge } from "./probabilidad_badge";
 
 function _TextBox({
@@ -58,6 +60,7 @@ export function _ResultadoCard({
             REVISAR PRIMERO
           </Box>
         ) : null}
+        {esDeclaracionObligatoria(resultado.nombre) ? <_DeclaracionChip /> : null}
         <Typography
           component="span"
           sx={{ ml: "auto", fontSize: 12, color: AppColors.textSecondary, textAlign: "right" }}
