@@ -25,7 +25,20 @@ export function _SelectorMetodo({
           ["exacto", "Óptimo exacto"],
         ] as const
       ).map(([valor, texto]) => (
-        <ToggleButton key={valor} value={valor} sx={{ minHeight: 48, textTransform: "none", fontSize: 14 }}>
+        <ToggleButton
+          key={valor}
+          value={valor}
+          sx={{
+            minHeight: 48,
+            textTransform: "none",
+            fontSize: 14,
+            // The chosen ration stands out at a glance, not by a faint tint.
+            "&.Mui-selected, &.Mui-selected:hover": {
+              bgcolor: "primary.main",
+              color: "primary.contrastText",
+            },
+          }}
+        >
           {texto}
         </ToggleButton>
       ))}
