@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DietaParams } from "../../core/models/dieta_params";
 import { NUTRIENTES_INFO } from "../../core/models/nutrientes";
 import { modoUsuarioProvider } from "../../core/providers/app_providers";
+import { AppDatabase } from "../../data/database/app_database";
 import { configurePlatform } from "../../platform/platform_config";
 import type { PreferencesStore } from "../../platform/preferences";
 import type { DietaExacta } from "../../services/formulacion/formular_exacto";
@@ -36,9 +37,9 @@ const opcion = (name: string) => screen.getByRole("button", { name: new RegExp(`
 const boton = (name: string | RegExp) => screen.getByRole("button", { name });
 const TERMINACION = new DietaParams("TERMINACIÓN", 100, null, []);
 
-async function abrir(params: DietaParams, antes: (store: Store) => void = () => {}) {
+async function abrir(params: DietaParams, antes: (store: Store) => unknown = () => {}) {
   const rendered = renderScreen(<p>formulario</p>);
-  antes(rendered.store);
+  await antes(rendered.store);
   act(() => void rendered.stack.push(<DietaResultScreen params={params} />));
   await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull(), { timeout: 5000 });
   const { store } = rendered;
@@ -102,6 +103,21 @@ describe("the two rations of a request", () => {
     for (const clave of exacta.formulados) {
       expect(exacta.nutrientesTotales[clave]).toBeGreaterThanOrEqual(exacta.requerimientos[clave] ?? 0);
     }
+  });
+
+  it("formulates lysine once every ingredient states it, and shows it among the formulated", async () => {
+    guardadas.set(CLAVE_VISTA_EXACTA, true);
+    const { exacta } = await abrir(TERMINACION, async () => {
+      await (await AppDatabase.database).run("UPDATE ingredientes SET lisina = 1.2");
+    });
+    expect(exacta.formulados).toContain("lisina");
+    expect(
+      screen.getByText("Formulado para: Energía, Proteína, NDF, Calcio, Fósforo, Lisina"),
+    ).toBeInTheDocument();
+    const tarjeta = screen.getByRole("region", { name: "Costo de cada requerimiento" });
+    expect(within(tarjeta).getAllByRole("listitem").at(-1)).toHaveTextContent(/^Lisina/);
+    // The balance row comes first, then the price row.
+    expect(screen.getAllByText("Lisina")[0].parentElement).toHaveTextContent(/^Lisina1\.20 %Req: \d\.\d\d$/);
   });
 
   it("leaves the price of the requirements out in the producer's mode", async () => {
