@@ -7,6 +7,7 @@
 import type { DocumentProps } from "@react-pdf/renderer";
 import type { ReactElement } from "react";
 import type { DatosGrupo } from "../core/models/datos_grupo";
+import type { MetodoDieta } from "../core/models/metodo_dieta";
 import { platform, type ReportPlatform } from "../platform/platform_config";
 import type * as ReportLayoutModule from "./pdf/report_layout";
 import { ReportColors, ReportFonts, reportTextStyle } from "./pdf/report_palette";
@@ -150,6 +151,8 @@ export class PdfGenerator {
     solucion: ReadonlyMap<number, number>,
     costoTotal: number,
     pesoVivo: number,
+    /** How the ration was computed; left out, the report does not say. */
+    metodo?: MetodoDieta,
   ): Promise<ReportDocument> {
     await PdfGenerator._initFonts();
     return PdfGenerator._layout().dietReportDocument(
@@ -162,6 +165,7 @@ export class PdfGenerator {
         solucion,
         costoTotal,
         pesoVivo,
+        metodo,
       },
       PdfGenerator._now(),
     );
@@ -198,9 +202,24 @@ export class PdfGenerator {
     await share(file, SHARE_TEXT);
   }
 
-  /** The eight inputs in the order the result screen passes them (see `_documentoDieta`). */
+  /**
+   * The eight inputs in the order the result screen passes them, then the method (see
+   * `_documentoDieta`). A report the app shares always names its method: left out, it is the genetic
+   * optimiser, the one the eight inputs have always come from.
+   */
   static async generarPdfDieta(...dieta: Parameters<typeof PdfGenerator._documentoDieta>): Promise<void> {
-    const document = await PdfGenerator._documentoDieta(...dieta);
+    const [categoria, ingredientes, lechones, totales, requerimientos, solucion, costo, peso, metodo] = dieta;
+    const document = await PdfGenerator._documentoDieta(
+      categoria,
+      ingredientes,
+      lechones,
+      totales,
+      requerimientos,
+      solucion,
+      costo,
+      peso,
+      metodo ?? "genetico",
+    );
     await PdfGenerator._saveAndShare(document, dietReportFileName(PdfGenerator._now()));
   }
 

@@ -1,15 +1,19 @@
-import { atom } from "jotai";
+import { atom, useAtomValue, useSetAtom } from "jotai";
 import { type ReactNode, useEffect, useState } from "react";
 import type { DietaParams } from "../../core/models/dieta_params";
+import type { MetodoDieta } from "../../core/models/metodo_dieta";
 import { useNavigator } from "../../core/navigation/navigator";
+import { modoUsuarioProvider } from "../../core/providers/app_providers";
 import { useAsyncValue } from "../../core/providers/use_async_value";
 import { PdfGenerator } from "../../services/pdf_generator";
+import { dietaExactaProvider } from "../providers/dieta_exacta_provider";
 import { type DietaResultado, dietaProvider } from "../providers/dieta_provider";
+import { vistaExactaProvider } from "../providers/vista_dieta_provider";
 import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
 import { usePdfAction } from "../widgets/use_pdf_action";
-import { _AccionPdf, _buildResult } from "./dieta/resultado";
-import { _buildNoSolution } from "./dieta/sin_solucion";
+import { _AccionPdf } from "./dieta/resultado";
+import { _buildVistas, elegirVista, racionDeLaVista } from "./dieta/vistas";
 
 /** Stands in for the computation until the progress indicator is on screen. */
 const sinEmpezar = atom(() => new Promise<never>(() => undefined));
@@ -36,13 +40,27 @@ function usePintado(): boolean {
 
 export function DietaResultScreen({ params }: { params: DietaParams }) {
   const pintado = usePintado();
+  // Both rations of the request are computed before either shows, so switching never waits.
   const dieta = useAsyncValue(pintado ? dietaProvider(params) : sinEmpezar);
+  const exacta = useAsyncValue(pintado ? dietaExactaProvider(params) : sinEmpezar);
+  const vistaGuardada = useAsyncValue(vistaExactaProvider);
+  const guardarVista = useSetAtom(vistaExactaProvider);
+  const [elegida, setElegida] = useState<MetodoDieta | null>(null);
+  const modoMvz = useAtomValue(modoUsuarioProvider);
   const { generando, generar } = usePdfAction();
   const navigator = useNavigator();
 
-  const _generarPdf = (resultado: DietaResultado) =>
-    generar(() =>
-      PdfGenerator.generarPdfDieta(
+  const metodo: MetodoDieta =
+    elegida ?? (vistaGuardada.state === "data" && vistaGuardada.data ? "exacto" : "genetico");
+  const elegir = (nuevo: MetodoDieta) => {
+    setElegida(nuevo);
+    // A preference that cannot be kept costs only the next opening's choice.
+    guardarVista(nuevo === "exacto").catch(() => undefined);
+  };
+
+  const _generarPdf = (resultado: DietaResultado, metodoPdf: MetodoDieta) =>
+    generar(() => {
+      const entradas = [
         params.categoria,
         resultado.ingredientes,
         params.numeroLechones,
@@ -51,19 +69,32 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
         resultado.solucion,
         resultado.costoTotal,
         params.pesoVivo,
-      ),
-    );
+      ] as const;
+      // The genetic report keeps its eight inputs; the method is named only when it is the other one.
+      return metodoPdf === "exacto"
+        ? PdfGenerator.generarPdfDieta(...entradas, metodoPdf)
+        : PdfGenerator.generarPdfDieta(...entradas);
+    });
 
   let cuerpo: ReactNode;
   let accion: ReactNode = null;
-  if (dieta.state === "loading") cuerpo = <CenteredProgress label="Calculando dieta" />;
+  if (dieta.state === "loading" || exacta.state === "loading" || vistaGuardada.state === "loading")
+    cuerpo = <CenteredProgress label="Calculando dieta" />;
   else if (dieta.state === "error") cuerpo = <CenteredError error={dieta.error} />;
-  else if (dieta.data === null) cuerpo = _buildNoSolution(() => navigator.pop());
+  else if (exacta.state === "error") cuerpo = <CenteredError error={exacta.error} />;
   else {
-    const resultado = dieta.data;
-    const pdf = { generando, onPdf: () => _generarPdf(resultado) };
-    cuerpo = _buildResult(resultado, params, pdf);
-    accion = <_AccionPdf {...pdf} />;
+    const vista = elegirVista({ genetica: dieta.data, exacta: exacta.data }, metodo);
+    const racion = racionDeLaVista(vista);
+    const pdf = { generando, onPdf: () => racion && _generarPdf(racion.resultado, racion.metodo) };
+    cuerpo = _buildVistas(vista, {
+      pedido: params,
+      metodo,
+      onMetodo: elegir,
+      pdf,
+      modoMvz,
+      onVolver: () => navigator.pop(),
+    });
+    if (racion) accion = <_AccionPdf {...pdf} />;
   }
 
   return (

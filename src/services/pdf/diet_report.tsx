@@ -2,6 +2,7 @@
 import type { DocumentProps } from "@react-pdf/renderer";
 import { Text, View } from "@react-pdf/renderer";
 import type { ReactElement } from "react";
+import { type MetodoDieta, NOMBRE_METODO } from "../../core/models/metodo_dieta";
 import { NUTRIENTES_EN_REPORTE, NUTRIENTES_INFO } from "../../core/models/nutrientes";
 import { lineasDeMayorAMenor } from "../formulacion/lineas";
 import { formatMoney } from "../report_formats";
@@ -28,6 +29,8 @@ export interface DietReportInput {
   solucion: ReadonlyMap<number, number>;
   costoTotal: number;
   pesoVivo: number;
+  /** How the ration was computed: the "Método" row; left out, no row. */
+  metodo?: MetodoDieta;
 }
 
 const INGREDIENT_COLUMNS: readonly TableColumn[] = [
@@ -104,6 +107,7 @@ function animalRows(input: DietReportInput): [string, string][] {
       finiteNumber(input.numeroLechones, "El número de lechones").toFixed(0),
     ]);
   }
+  if (input.metodo !== undefined) rows.push(["Método:", NOMBRE_METODO[input.metodo]]);
   return rows;
 }
 

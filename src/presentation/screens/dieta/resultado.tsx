@@ -1,6 +1,6 @@
 import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
 import { Box, Button, CircularProgress, Divider, IconButton, Tooltip, Typography } from "@mui/material";
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { fijo } from "../../../core/format/numeros";
 import { NUTRIENTES_EN_PANTALLA, NUTRIENTES_INFO } from "../../../core/models/nutrientes";
 import { AppColors } from "../../../core/theme/app_theme";
@@ -75,11 +75,18 @@ export function _BotonPdf({ generando, onPdf }: { generando: boolean; onPdf: () 
   );
 }
 
+/** What a view adds to the ration: a line under the cost panel, a card before the report button. */
+export interface ExtrasResultado {
+  readonly bajoCosto?: ReactNode;
+  readonly antesDelPdf?: ReactNode;
+}
+
 /** The ration: its cost, its composition and its nutrient balance against the requirements. */
 export function _buildResult(
   resultado: DietaResultado,
   pedido: { categoria: string; pesoVivo: number },
   pdf: { generando: boolean; onPdf: () => void },
+  extras: ExtrasResultado = {},
 ): ReactElement {
   const { solucion, ingredientes, requerimientos, nutrientesTotales } = resultado;
   // The nutrients the optimiser does not balance show only when the ration carries some of them.
@@ -89,6 +96,7 @@ export function _buildResult(
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2 }}>
       <_CabeceraCosto costo={resultado.costoTotal} categoria={pedido.categoria} pesoVivo={pedido.pesoVivo} />
+      {extras.bajoCosto}
       <_Encabezado>Composición de la dieta</_Encabezado>
       <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1, m: 0, p: 0 }}>
         {lineasDeMayorAMenor(solucion).map(([posicion, porcentaje]) => (
@@ -108,6 +116,7 @@ export function _buildResult(
           ),
         )}
       </Box>
+      {extras.antesDelPdf}
       <_BotonPdf generando={pdf.generando} onPdf={pdf.onPdf} />
     </Box>
   );

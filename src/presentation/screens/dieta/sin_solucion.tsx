@@ -1,11 +1,14 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ErrorOutlineOutlinedIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { Box, Button, Typography } from "@mui/material";
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { AppColors, ReadableColors } from "../../../core/theme/app_theme";
 
-/** The layout of a request that no ration meets, with the way back to the ingredient list. */
-export function _buildNoSolution(onVolver: () => void): ReactElement {
+/**
+ * The layout of a request that no ration meets, with the way back to the ingredient list; `extra`
+ * (what the exact engine adds) goes above that way back.
+ */
+export function _buildNoSolution(onVolver: () => void, extra?: ReactNode): ReactElement {
   return (
     <Box
       sx={{
@@ -28,6 +31,7 @@ export function _buildNoSolution(onVolver: () => void): ReactElement {
           "Los ingredientes seleccionados no cubren los requerimientos.\nPruebe seleccionando más ingredientes o con mayor valor nutricional."
         }
       </Typography>
+      {extra}
       <Button variant="contained" startIcon={<ArrowBackIcon />} onClick={onVolver}>
         Volver a ingredientes
       </Button>

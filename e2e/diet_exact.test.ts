@@ -1,0 +1,94 @@
+import type { Page } from "playwright-core";
+import { describe, expect } from "vitest";
+import { it, openHome } from "./fixtures";
+import { downloadedPdfText } from "./pdf_text";
+import { overflowing, seriousViolations, smallTapTargets } from "./screen_checks";
+
+async function checkScreen(page: Page): Promise<void> {
+  expect(await overflowing(page)).toEqual([]);
+  expect(await smallTapTargets(page)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole("button", typeof name === "string" ? { name, exact: true } : { name });
+
+/** From the menu to the result of a category with every ingredient, or with the ones named. */
+async function formulate(page: Page, category: string, ingredients: string[] = []): Promise<void> {
+  await openHome(page);
+  await page.getByRole("button", { name: /Formular Dieta/ }).click();
+  await button(page, category).click();
+  await button(page, "VER REQUERIMIENTOS NRC").click();
+  await button(page, "SELECCIONAR INGREDIENTES").click();
+  for (const name of ingredients) await page.getByRole("checkbox", { name }).check();
+  await button(page, "CALCULAR DIETA ÓPTIMA").click();
+}
+
+async function reportText(page: Page): Promise<string> {
+  const [download] = await Promise.all([
+    page.waitForEvent("download"),
+    button(page, "Descargar PDF profesional").click(),
+  ]);
+  const text = await downloadedPdfText(download);
+  await button(page, "Descargar PDF profesional").waitFor();
+  return text;
+}
+
+const cost = async (page: Page) =>
+  ((await page.getByText(/^\$\d+\.\d{2} \/ kg$/).textContent()) as string).replace(" / kg", "");
+
+describe("the exact ration on a phone", () => {
+  it("switches between both rations, offers the saving, and reports each with its method", async ({
+    page,
+  }) => {
+    await formulate(page, "TERMINACIÓN");
+    await page.getByText("Costo de la fórmula").waitFor({ timeout: 20_000 });
+    expect(await button(page, "Algoritmo genético").getAttribute("aria-pressed")).toBe("true");
+    const genetic = await cost(page);
+    const saving = button(page, /^El óptimo exacto cuesta \$\d+\.\d{2} \/ kg \(\d+\.\d% menos\)\.$/);
+    await checkScreen(page);
+    expect(await reportText(page)).toContain(`Método: Algoritmo genético\nCOSTO DE LA FÓRMULA: ${genetic}`);
+
+    const savingText = (await saving.textContent()) as string;
+    await saving.click();
+    expect(await button(page, "Óptimo exacto").getAttribute("aria-pressed")).toBe("true");
+    const exact = await cost(page);
+    expect(savingText).toContain(`cuesta ${exact} / kg`);
+    await page.getByText("Formulado para: Energía, Proteína, NDF, Calcio, Fósforo").waitFor();
+    const prices = page.getByRole("region", { name: "Costo de cada requerimiento" });
+    expect(await prices.getByRole("listitem").allTextContents()).toHaveLength(5);
+    expect(await prices.getByText("sin costo").count()).toBeGreaterThan(0);
+    expect(await page.getByRole("heading", { name: "Composición de la dieta" }).count()).toBe(1);
+    await checkScreen(page);
+    expect(await reportText(page)).toContain(
+      `Método: Óptimo exacto (programación lineal)\nCOSTO DE LA FÓRMULA: ${exact}`,
+    );
+
+    // The last choice is where the next result opens.
+    await page.goBack();
+    await button(page, "CALCULAR DIETA ÓPTIMA").click();
+    await page
+      .getByText("Formulado para: Energía, Proteína, NDF, Calcio, Fósforo")
+      .waitFor({ timeout: 20_000 });
+    expect(await button(page, "Óptimo exacto").getAttribute("aria-pressed")).toBe("true");
+    await button(page, "Algoritmo genético").click();
+    expect(await page.getByText("Formulado para:").count()).toBe(0);
+  });
+
+  it("says why oil alone makes no ration", async ({ page }) => {
+    await formulate(page, "LECHÓN / PREINICIACIÓN", ["Aceite vegetal"]);
+    await page
+      .getByRole("heading", { name: "No se encontró una solución factible" })
+      .waitFor({ timeout: 20_000 });
+    const reasons = page.getByRole("region", { name: "Por qué no hay solución" });
+    expect(await reasons.getByRole("listitem").allTextContents()).toEqual([
+      "Las inclusiones máximas suman solo 5.00 %: no alcanzan el 100 %.",
+      "Proteína: con estos ingredientes se alcanza como máximo 0.00 %; se requiere 20.00 %.",
+      "NDF: con estos ingredientes se alcanza como máximo 0.00 %; se requiere 5.00 %.",
+      "Calcio: con estos ingredientes se alcanza como máximo 0.00 %; se requiere 0.90 %.",
+      "Fósforo: con estos ingredientes se alcanza como máximo 0.00 %; se requiere 0.70 %.",
+    ]);
+    expect(await page.getByRole("button", { name: /PDF/ }).count()).toBe(0);
+    await checkScreen(page);
+  });
+});

@@ -1,0 +1,232 @@
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { NUTRIENTES } from "../src/core/models/nutrientes";
+import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
+import { formularExacto } from "../src/services/formulacion/formular_exacto";
+import { Xoshiro128 } from "../src/services/pseudo_random";
+import { SimplexSolver } from "../src/services/simplex_solver";
+import { ingredientesSemilla, requerimientosSemilla } from "../src/testing/filas_semilla";
+import { exportDatabase } from "./db_export";
+import { formular } from "./formular";
+
+const CLAVES = [
+  "metodo",
+  "categoria",
+  "pesoVivo",
+  "requerimiento",
+  "formulados",
+  "encontrada",
+  "costoKg",
+  "racion",
+  "nutrientes",
+  "motivos",
+];
+
+/** One run of the command: its exit code and what it wrote on each stream. */
+async function correr(...argv: string[]) {
+  const salida: string[] = [];
+  const error: string[] = [];
+  const codigo = await formular(argv, {
+    escribir: (texto) => salida.push(`${texto}\n`),
+    error: (texto) => error.push(`${texto}\n`),
+  });
+  return { codigo, salida: salida.join(""), error: error.join("") };
+}
+
+async function json(...argv: string[]) {
+  const corrida = await correr(...argv, "--json");
+  expect(corrida.error).toBe("");
+  return { codigo: corrida.codigo, respuesta: JSON.parse(corrida.salida) };
+}
+
+beforeAll(() => SimplexSolver._useGeneratorForTesting(Xoshiro128.seeded(5)));
+afterAll(() => SimplexSolver._useGeneratorForTesting(null));
+
+describe("formular --json", () => {
+  it("gives the exact ration by default: the app's own answer, largest line first, unrounded", async () => {
+    const { codigo, respuesta } = await json("--categoria", "INICIACIÓN", "--peso", "35");
+    expect(codigo).toBe(0);
+    expect(Object.keys(respuesta)).toEqual([...CLAVES, "costoRequerimientos"]);
+    const esperada = formularExacto(
+      { categoria: "INICIACIÓN", pesoVivo: 35, ingredientesIds: [] },
+      ingredientesSemilla(),
+      requerimientosSemilla(),
+    )!;
+    expect(respuesta).toMatchObject({
+      metodo: "exacto",
+      categoria: "INICIACIÓN",
+      pesoVivo: 35,
+      requerimiento: { id: 3, categoria: "INICIACIÓN" },
+      formulados: ["energia", "proteina", "ndf", "calcio", "fosforo"],
+      encontrada: true,
+      motivos: [],
+    });
+    expect(respuesta.costoKg).toBeCloseTo(esperada.costoTotal, 9);
+    const porcentajes = respuesta.racion.map((linea: { porcentaje: number }) => linea.porcentaje);
+    expect(porcentajes).toEqual([...porcentajes].sort((a, b) => b - a));
+    expect(porcentajes.reduce((a: number, b: number) => a + b, 0)).toBeCloseTo(100, 9);
+    expect(respuesta.racion).toHaveLength(esperada.solucion.size);
+    const enPantalla = (numero: number) => numero.toFixed(6);
+    expect(respuesta.nutrientes.map((fila: { clave: string }) => fila.clave)).toEqual([...NUTRIENTES]);
+    expect(respuesta.nutrientes[0]).toMatchObject({ clave: "energia", requerido: 3.3 });
+    expect(enPantalla(respuesta.nutrientes[0].obtenido)).toBe(enPantalla(esperada.nutrientesTotales.energia));
+    expect(respuesta.costoRequerimientos.map((precio: { clave: string }) => precio.clave)).toEqual(
+      esperada.formulados,
+    );
+    respuesta.costoRequerimientos.forEach((precio: { aumentoCostoKg: number }, i: number) => {
+      expect(enPantalla(precio.aumentoCostoKg)).toBe(
+        enPantalla(esperada.costoRequerimientos[i].aumentoCostoKg!),
+      );
+    });
+  });
+
+  it("gives the genetic ration when asked, without requirement prices", async () => {
+    const { codigo, respuesta } = await json(
+      "--categoria=terminación",
+      "--peso=100",
+      "--metodo",
+      "genetico",
+      "--lechones",
+      "10",
+    );
+    expect(codigo).toBe(0);
+    expect(Object.keys(respuesta)).toEqual(CLAVES);
+    expect(respuesta).toMatchObject({ metodo: "genetico", categoria: "TERMINACIÓN", encontrada: true });
+    expect(respuesta.costoKg).toBeGreaterThan(0);
+  });
+
+  it("still prints the answer when nothing fits, with its reasons, and exits with 3", async () => {
+    for (const metodo of ["exacto", "genetico"]) {
+      const { codigo, respuesta } = await json(
+        "--categoria",
+        "LECHÓN / PREINICIACIÓN",
+        "--peso",
+        "7",
+        "--ingredientes",
+        "Aceite vegetal",
+        "--metodo",
+        metodo,
+      );
+      expect(codigo).toBe(3);
+      expect(respuesta).toMatchObject({ encontrada: false, costoKg: null, racion: [] });
+      expect(respuesta.motivos[0]).toBe("Las inclusiones máximas suman solo 5.00 %: no alcanzan el 100 %.");
+      expect(respuesta.nutrientes[1]).toEqual({ clave: "proteina", requerido: 20, obtenido: null });
+    }
+  });
+});
+
+describe("formular for a person", () => {
+  it("prints the method, the request, the ration and the price of each requirement", async () => {
+    const { codigo, salida } = await correr(
+      "--categoria",
+      "INICIACIÓN",
+      "--peso",
+      "35",
+      "--ingredientes",
+      " sorgo grano, Soya expeller ,Harina carne+hueso,Afrecho trigo,Aceite vegetal,Harina sangre,Premezcla mineral,Sal común",
+    );
+    expect(codigo).toBe(0);
+    expect(salida).toMatch(/^Método: Óptimo exacto \(programación lineal\)\nCategoría: INICIACIÓN/);
+    expect(salida).toContain("Formulado para: Energía, Proteína, NDF, Calcio, Fósforo\nCosto: $");
+    expect(salida).toMatch(/\nSorgo grano +\d+\.\d{4}\n/);
+    expect(salida).toContain("Costo de cada requerimiento (por 1 % más)\nEnergía");
+  });
+});
+
+describe("bad arguments: a Spanish message, nothing on standard output, exit 2", () => {
+  const carpeta = mkdtempSync(join(tmpdir(), "formular-"));
+  const noSqlite = join(carpeta, "notas.txt");
+  writeFileSync(noSqlite, "no es una base de datos");
+
+  it.each([
+    {
+      caso: "unknown category",
+      argv: ["--categoria", "LECHÓN", "--peso", "7"],
+      mensaje: "Categoría desconocida: «LECHÓN»",
+    },
+    {
+      caso: "unknown ingredient",
+      argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--ingredientes", "Maíz grano,Soja"],
+      mensaje: "Ingrediente desconocido: «Soja».",
+    },
+    { caso: "weight of 0", argv: ["--categoria", "INICIACIÓN", "--peso", "0"], mensaje: "mayor que 0: «0»" },
+    {
+      caso: "negative weight",
+      argv: ["--categoria", "INICIACIÓN", "--peso", "-3"],
+      mensaje: "mayor que 0: «-3»",
+    },
+    { caso: "weight with a comma", argv: ["--categoria", "INICIACIÓN", "--peso", "12,5"], mensaje: "«12,5»" },
+    { caso: "no weight", argv: ["--categoria", "INICIACIÓN"], mensaje: "Falta el peso vivo" },
+    { caso: "no category", argv: ["--peso", "30"], mensaje: "Falta la categoría" },
+    {
+      caso: "option without value",
+      argv: ["--categoria", "INICIACIÓN", "--peso"],
+      mensaje: "Falta el valor de --peso.",
+    },
+    {
+      caso: "batch, not yet an option",
+      argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--lote", "500"],
+      mensaje: "Opción desconocida: --lote.",
+    },
+    {
+      caso: "litter of 0",
+      argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--lechones", "0"],
+      mensaje: "lechones",
+    },
+    {
+      caso: "unknown method",
+      argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--metodo", "simplex"],
+      mensaje: "genetico o exacto",
+    },
+    { caso: "stray argument", argv: ["INICIACIÓN"], mensaje: "Argumento inesperado: «INICIACIÓN»." },
+    {
+      caso: "missing database file",
+      argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--db", join(carpeta, "no.db")],
+      mensaje: "No existe el archivo de base de datos:",
+    },
+    {
+      caso: "a file that is no database",
+      argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--db", noSqlite],
+      mensaje: "no es una base de datos SQLite",
+    },
+  ])("$caso", async ({ argv, mensaje }) => {
+    const { codigo, salida, error } = await correr(...argv);
+    expect(codigo).toBe(2);
+    expect(error).toContain(mensaje);
+    expect(salida).toBe("");
+  });
+});
+
+describe("formular --db", () => {
+  it("formulates on an exported file's own rows and leaves the file as it was", async () => {
+    const archivo = join(mkdtempSync(join(tmpdir(), "formular-db-")), "granja.db");
+    await exportDatabase(archivo, false);
+    // The farm's file: maize renamed and cheap enough to enter every ration.
+    const factory = createNodeDriverFactory({
+      files: new Map([["/f.db", new Uint8Array(readFileSync(archivo))]]),
+    });
+    const driver = await factory.open("/f.db");
+    await driver.run("UPDATE ingredientes SET nombre = 'Maíz amarillo', precio_kg = 0.5 WHERE id = 1");
+    await driver.close();
+    writeFileSync(archivo, factory.files.get("/f.db")!);
+    const antes = readFileSync(archivo);
+
+    const { codigo, respuesta } = await json("--categoria", "CRECIMIENTO", "--peso", "60", "--db", archivo);
+    expect(codigo).toBe(0);
+    expect(respuesta.racion.map((linea: { nombre: string }) => linea.nombre)).toContain("Maíz amarillo");
+    expect(readFileSync(archivo).equals(antes)).toBe(true);
+
+    // The seeded database in memory knows no such ingredient.
+    const sinDb = await correr(
+      "--categoria",
+      "CRECIMIENTO",
+      "--peso",
+      "60",
+      "--ingredientes",
+      "Maíz amarillo",
+    );
+    expect(sinDb.codigo).toBe(2);
+  });
+});

@@ -1,0 +1,235 @@
+// Formulates one diet from the command line with the app's own code, on a freshly seeded database in
+// memory or on a copy of a database file (never written back):
+//   npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n>]
+//     [--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--db <archivo>] [--json]
+// Exit code 0 with a ration, 3 without one (the answer is still printed), 2 for a bad argument.
+import { existsSync, readFileSync } from "node:fs";
+import { fijo } from "../src/core/format/numeros";
+import type { Ingrediente } from "../src/core/models/ingrediente";
+import { type MetodoDieta, NOMBRE_METODO } from "../src/core/models/metodo_dieta";
+import {
+  NUTRIENTES,
+  NUTRIENTES_INFO,
+  NUTRIENTES_OPTIMIZADOS,
+  type Nutriente,
+} from "../src/core/models/nutrientes";
+import type { Requerimiento } from "../src/core/models/requerimiento";
+import { AppDatabase } from "../src/data/database/app_database";
+import { leerIngredientes } from "../src/data/ingredientes_lectura";
+import { leerRequerimientos } from "../src/data/requerimientos_lectura";
+import { configurePlatform } from "../src/platform/platform_config";
+import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
+import {
+  buscarRequerimiento,
+  formularDieta,
+  type PedidoDieta,
+} from "../src/services/formulacion/formular_dieta";
+import { formularExacto } from "../src/services/formulacion/formular_exacto";
+import { lineasDeMayorAMenor } from "../src/services/formulacion/lineas";
+import { leerArgumentos, type OpcionesFormular, USO } from "./formular_argumentos";
+
+export const SALIDA_RACION = 0;
+export const SALIDA_ERROR = 1;
+export const SALIDA_ARGUMENTOS = 2;
+export const SALIDA_SIN_RACION = 3;
+
+export interface Salida {
+  escribir(texto: string): void;
+  error(texto: string): void;
+}
+
+/** The answer, with the keys `--json` prints, in that order. */
+export interface Formulacion {
+  metodo: MetodoDieta;
+  categoria: string;
+  pesoVivo: number;
+  requerimiento: Requerimiento;
+  formulados: Nutriente[];
+  encontrada: boolean;
+  costoKg: number | null;
+  racion: { nombre: string; porcentaje: number }[];
+  nutrientes: { clave: Nutriente; requerido: number | null; obtenido: number | null }[];
+  motivos: string[];
+  costoRequerimientos?: { clave: Nutriente; aumentoCostoKg: number | null }[];
+}
+
+/** A mistake in what was asked for: reported on standard error with exit code 2. */
+class ArgumentoInvalido extends Error {}
+
+const SQLITE = "SQLite format 3\u0000";
+const comparable = (texto: string) => texto.trim().toLocaleUpperCase("es-MX");
+
+/** Runs one request; the result is the process's exit code. */
+export async function formular(argv: readonly string[], salida: Salida): Promise<number> {
+  const lectura = leerArgumentos(argv);
+  if (!lectura.ok) {
+    salida.error(`${lectura.mensaje}\n${USO}`);
+    return SALIDA_ARGUMENTOS;
+  }
+  try {
+    const resultado = await formularPedido(lectura.opciones);
+    salida.escribir(
+      lectura.opciones.json ? JSON.stringify(resultado, null, 2) : tabla(resultado, lectura.opciones),
+    );
+    return resultado.encontrada ? SALIDA_RACION : SALIDA_SIN_RACION;
+  } catch (error) {
+    salida.error(error instanceof Error ? error.message : String(error));
+    return error instanceof ArgumentoInvalido ? SALIDA_ARGUMENTOS : SALIDA_ERROR;
+  }
+}
+
+/** The database's bytes when a file is named: only read, so the file is never changed. */
+function imagenDeArchivo(archivo: string): Uint8Array {
+  if (!existsSync(archivo)) throw new ArgumentoInvalido(`No existe el archivo de base de datos: ${archivo}`);
+  const bytes = readFileSync(archivo);
+  if (bytes.subarray(0, SQLITE.length).toString("latin1") !== SQLITE)
+    throw new ArgumentoInvalido(`El archivo no es una base de datos SQLite: ${archivo}`);
+  return new Uint8Array(bytes);
+}
+
+export async function formularPedido(opciones: OpcionesFormular): Promise<Formulacion> {
+  const directorio = "/databases";
+  const files = new Map<string, Uint8Array>();
+  if (opciones.db !== null) files.set(`${directorio}/${AppDatabase.fileName}`, imagenDeArchivo(opciones.db));
+  configurePlatform({ sqlDriver: createNodeDriverFactory({ files, directory: directorio }) });
+  const db = await AppDatabase.database;
+  const ingredientes = await leerIngredientes(db);
+  const requerimientos = await leerRequerimientos(db);
+
+  const pedido: PedidoDieta = {
+    categoria: categoriaDe(opciones.categoria, requerimientos),
+    pesoVivo: opciones.pesoVivo,
+    ingredientesIds: opciones.ingredientes === null ? [] : idsDe(opciones.ingredientes, ingredientes),
+  };
+  const requerimiento = buscarRequerimiento(requerimientos, pedido.categoria, pedido.pesoVivo);
+  const exacta = formularExacto(pedido, ingredientes, requerimientos);
+  const comun = {
+    metodo: opciones.metodo,
+    categoria: pedido.categoria,
+    pesoVivo: pedido.pesoVivo,
+    requerimiento,
+  };
+
+  if (opciones.metodo === "exacto") {
+    const encontrada = exacta?.encontrada === true;
+    return {
+      ...comun,
+      formulados: [...(exacta?.formulados ?? NUTRIENTES_OPTIMIZADOS)],
+      encontrada,
+      costoKg: encontrada ? (exacta?.costoTotal ?? null) : null,
+      racion: encontrada && exacta ? racionDe(exacta.solucion, exacta.ingredientes) : [],
+      nutrientes: nutrientesDe(requerimiento, encontrada ? exacta?.nutrientesTotales : undefined),
+      motivos: [...(exacta?.motivos ?? [])],
+      costoRequerimientos: (exacta?.costoRequerimientos ?? []).map(({ clave, aumentoCostoKg }) => ({
+        clave,
+        aumentoCostoKg,
+      })),
+    };
+  }
+  const genetica = formularDieta(pedido, ingredientes, requerimientos);
+  return {
+    ...comun,
+    formulados: [...NUTRIENTES_OPTIMIZADOS],
+    encontrada: genetica !== null,
+    costoKg: genetica?.costoTotal ?? null,
+    racion: genetica ? racionDe(genetica.solucion, genetica.ingredientes) : [],
+    nutrientes: nutrientesDe(requerimiento, genetica?.nutrientesTotales),
+    // The genetic search cannot say why it failed: the exact engine can, or says that a ration exists.
+    motivos:
+      genetica !== null
+        ? []
+        : exacta?.encontrada
+          ? ["El algoritmo genético no encontró una ración, pero existe una ración exacta."]
+          : [...(exacta?.motivos ?? [])],
+  };
+}
+
+/** The category as the table writes it; capitals and blanks around it do not matter. */
+function categoriaDe(pedida: string, requerimientos: readonly Requerimiento[]): string {
+  const categorias = [...new Set(requerimientos.map((fila) => fila.categoria))];
+  const encontrada = categorias.find((categoria) => comparable(categoria) === comparable(pedida));
+  if (encontrada === undefined)
+    throw new ArgumentoInvalido(`Categoría desconocida: «${pedida}». Categorías: ${categorias.join(", ")}.`);
+  return encontrada;
+}
+
+function idsDe(nombres: readonly string[], ingredientes: readonly Ingrediente[]): number[] {
+  return nombres.map((nombre) => {
+    const ingrediente = ingredientes.find((fila) => comparable(fila.nombre) === comparable(nombre));
+    if (ingrediente === undefined) throw new ArgumentoInvalido(`Ingrediente desconocido: «${nombre}».`);
+    return ingrediente.id;
+  });
+}
+
+function racionDe(solucion: ReadonlyMap<number, number>, ingredientes: readonly Ingrediente[]) {
+  return lineasDeMayorAMenor(solucion).map(([posicion, porcentaje]) => ({
+    nombre: ingredientes[posicion].nombre,
+    porcentaje,
+  }));
+}
+
+function nutrientesDe(
+  requerimiento: Requerimiento,
+  totales: Readonly<Record<Nutriente, number>> | undefined,
+) {
+  return NUTRIENTES.map((clave) => ({
+    clave,
+    requerido: requerimiento[clave],
+    obtenido: totales ? totales[clave] : null,
+  }));
+}
+
+/** The answer for a person: the request, the ration largest first, the balance and, when exact, the prices. */
+function tabla(resultado: Formulacion, opciones: OpcionesFormular): string {
+  const { requerimiento } = resultado;
+  const lineas = [
+    `Método: ${NOMBRE_METODO[resultado.metodo]}`,
+    `Categoría: ${resultado.categoria} · Peso vivo: ${fijo(resultado.pesoVivo, 1)} kg` +
+      (opciones.lechones === null ? "" : ` · Lechones: ${opciones.lechones}`),
+    `Requerimiento: fila ${requerimiento.id}${requerimiento.notas ? ` (${requerimiento.notas})` : ""}`,
+    `Formulado para: ${resultado.formulados.map((clave) => NUTRIENTES_INFO[clave].nombre).join(", ")}`,
+  ];
+  if (!resultado.encontrada) {
+    lineas.push("", "No hay una ración que cumpla los requerimientos.");
+    for (const motivo of resultado.motivos) lineas.push(`- ${motivo}`);
+    return lineas.join("\n");
+  }
+  lineas.push(`Costo: $${fijo(resultado.costoKg ?? 0, 4)} / kg`, "");
+  const ancho = Math.max(11, ...resultado.racion.map((linea) => linea.nombre.length));
+  lineas.push(`${"Ingrediente".padEnd(ancho)}  ${"% en dieta".padStart(10)}`);
+  for (const { nombre, porcentaje } of resultado.racion)
+    lineas.push(`${nombre.padEnd(ancho)}  ${fijo(porcentaje, 4).padStart(10)}`);
+  const etiqueta = (clave: Nutriente) =>
+    `${NUTRIENTES_INFO[clave].nombre} (${NUTRIENTES_INFO[clave].unidad})`;
+  const anchoNutriente = Math.max(...NUTRIENTES.map((clave) => etiqueta(clave).length));
+  lineas.push(
+    "",
+    `${"Nutriente".padEnd(anchoNutriente)}  ${"Obtenido".padStart(10)}  ${"Requerido".padStart(10)}`,
+  );
+  for (const { clave, requerido, obtenido } of resultado.nutrientes) {
+    const columna = (valor: number | null) => (valor === null ? "—" : fijo(valor, 4)).padStart(10);
+    lineas.push(`${etiqueta(clave).padEnd(anchoNutriente)}  ${columna(obtenido)}  ${columna(requerido)}`);
+  }
+  if (resultado.costoRequerimientos) {
+    lineas.push("", "Costo de cada requerimiento (por 1 % más)");
+    for (const { clave, aumentoCostoKg } of resultado.costoRequerimientos) {
+      const precio =
+        aumentoCostoKg === null
+          ? "no alcanzable"
+          : aumentoCostoKg === 0
+            ? "sin costo"
+            : `+$${fijo(aumentoCostoKg, 4)} / kg`;
+      lineas.push(`${NUTRIENTES_INFO[clave].nombre.padEnd(anchoNutriente)}  ${precio}`);
+    }
+  }
+  return lineas.join("\n");
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  formular(process.argv.slice(2), {
+    escribir: (texto) => process.stdout.write(`${texto}\n`),
+    error: (texto) => process.stderr.write(`${texto}\n`),
+  }).then((codigo) => {
+    process.exitCode = codigo;
+  });
+}

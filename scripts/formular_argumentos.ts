@@ -1,0 +1,95 @@
+// The options of `npm run formular`, read from the command line; every mistake is a Spanish message.
+import { leerDecimal } from "../src/core/format/numeros";
+import { METODOS_DIETA, type MetodoDieta } from "../src/core/models/metodo_dieta";
+
+export const USO =
+  'Uso: npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n>] ' +
+  '[--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--db <archivo>] [--json]';
+
+export interface OpcionesFormular {
+  readonly categoria: string;
+  readonly pesoVivo: number;
+  readonly lechones: number | null;
+  /** Names as typed, in order; null means every ingredient. */
+  readonly ingredientes: readonly string[] | null;
+  readonly metodo: MetodoDieta;
+  readonly db: string | null;
+  readonly json: boolean;
+}
+
+export type Lectura =
+  | { readonly ok: true; readonly opciones: OpcionesFormular }
+  | { readonly ok: false; readonly mensaje: string };
+
+const CON_VALOR = ["--categoria", "--peso", "--lechones", "--ingredientes", "--metodo", "--db"] as const;
+type ConValor = (typeof CON_VALOR)[number];
+
+const falla = (mensaje: string): Lectura => ({ ok: false, mensaje });
+
+/**
+ * Reads `--opción valor` and `--opción=valor`; a later repetition wins. The exact ration is the
+ * default method: the same request gives the same answer on every run, which is what a script needs.
+ */
+export function leerArgumentos(argv: readonly string[]): Lectura {
+  const valores = new Map<ConValor, string>();
+  let json = false;
+  for (let i = 0; i < argv.length; i++) {
+    const argumento = argv[i];
+    if (argumento === "--json") {
+      json = true;
+      continue;
+    }
+    if (!argumento.startsWith("--")) return falla(`Argumento inesperado: «${argumento}».`);
+    const igual = argumento.indexOf("=");
+    const nombre = igual < 0 ? argumento : argumento.slice(0, igual);
+    if (!(CON_VALOR as readonly string[]).includes(nombre)) return falla(`Opción desconocida: ${nombre}.`);
+    let valor: string | undefined;
+    if (igual >= 0) valor = argumento.slice(igual + 1);
+    else if (i + 1 < argv.length && !argv[i + 1].startsWith("--")) valor = argv[++i];
+    if (valor === undefined) return falla(`Falta el valor de ${nombre}.`);
+    valores.set(nombre as ConValor, valor);
+  }
+
+  const categoria = valores.get("--categoria")?.trim();
+  if (!categoria) return falla("Falta la categoría: --categoria.");
+  const textoPeso = valores.get("--peso");
+  if (textoPeso === undefined) return falla("Falta el peso vivo: --peso.");
+  const pesoVivo = leerDecimal(textoPeso);
+  if (pesoVivo === null || !(pesoVivo > 0))
+    return falla(`El peso vivo debe ser un número mayor que 0: «${textoPeso}».`);
+
+  let lechones: number | null = null;
+  const textoLechones = valores.get("--lechones");
+  if (textoLechones !== undefined) {
+    lechones = leerDecimal(textoLechones);
+    if (lechones === null || !Number.isInteger(lechones) || lechones <= 0)
+      return falla(`El número de lechones debe ser un entero mayor que 0: «${textoLechones}».`);
+  }
+
+  let ingredientes: string[] | null = null;
+  const textoIngredientes = valores.get("--ingredientes");
+  if (textoIngredientes !== undefined) {
+    ingredientes = textoIngredientes
+      .split(",")
+      .map((nombre) => nombre.trim())
+      .filter((nombre) => nombre.length > 0);
+    if (ingredientes.length === 0) return falla("La lista de --ingredientes está vacía.");
+  }
+
+  const metodo = valores.get("--metodo") ?? "exacto";
+  if (!(METODOS_DIETA as readonly string[]).includes(metodo))
+    return falla(`El método debe ser genetico o exacto: «${metodo}».`);
+
+  return {
+    ok: true,
+    opciones: {
+      categoria,
+      pesoVivo,
+      lechones,
+      ingredientes,
+      metodo: metodo as MetodoDieta,
+      db: valores.get("--db") ?? null,
+      json,
+    },
+  };
+}

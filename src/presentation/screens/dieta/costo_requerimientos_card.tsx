@@ -1,0 +1,40 @@
+import { Box, Card, Typography } from "@mui/material";
+import { fijo } from "../../../core/format/numeros";
+import { NUTRIENTES_INFO } from "../../../core/models/nutrientes";
+import { ReadableColors } from "../../../core/theme/app_theme";
+import type { PrecioRequerimiento } from "../../../services/formulacion/optimo_exacto";
+
+/**
+ * What 1 % more of a requirement adds to the cost of a kilogram. Four decimals: the rise is often a
+ * fraction of a cent, which two would show as nothing.
+ */
+export function textoPrecioRequerimiento(aumentoCostoKg: number | null): string {
+  if (aumentoCostoKg === null) return "no alcanzable";
+  if (aumentoCostoKg === 0) return "sin costo";
+  return `+$${fijo(aumentoCostoKg, 4)} / kg por 1 % más`;
+}
+
+/** For the veterinarian: the price of each formulated requirement in the exact ration. */
+export function _CostoRequerimientosCard({ precios }: { precios: readonly PrecioRequerimiento[] }) {
+  return (
+    <Card component="section" aria-labelledby="costo-requerimientos" sx={{ px: 2, py: 1.5 }}>
+      <Typography id="costo-requerimientos" component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 0.5 }}>
+        Costo de cada requerimiento
+      </Typography>
+      <Box component="ul" sx={{ m: 0, p: 0, listStyle: "none" }}>
+        {precios.map(({ clave, aumentoCostoKg }) => (
+          <Box
+            component="li"
+            key={clave}
+            sx={{ display: "flex", justifyContent: "space-between", gap: 1, py: 0.75 }}
+          >
+            <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{NUTRIENTES_INFO[clave].nombre}</Typography>
+            <Typography sx={{ fontSize: 14, textAlign: "right", color: ReadableColors.textSecondaryOnPage }}>
+              {textoPrecioRequerimiento(aumentoCostoKg)}
+            </Typography>
+          </Box>
+        ))}
+      </Box>
+    </Card>
+  );
+}

@@ -1,0 +1,103 @@
+import { Box } from "@mui/material";
+import type { ReactElement } from "react";
+import type { MetodoDieta } from "../../../core/models/metodo_dieta";
+import { ahorroExacto, type DietaExacta } from "../../providers/dieta_exacta_provider";
+import type { DietaResultado } from "../../providers/dieta_provider";
+import { _CostoRequerimientosCard } from "./costo_requerimientos_card";
+import { _FormuladoPara } from "./formulado_para";
+import { _LineaAhorro } from "./linea_ahorro";
+import { _buildResult } from "./resultado";
+import { _SelectorMetodo } from "./selector_metodo";
+import { _buildNoSolution } from "./sin_solucion";
+import { _AvisoRacionExacta, _MotivosCard } from "./sin_solucion_exacta";
+
+/** Both rations of one request, computed together. */
+export interface RacionesDelPedido {
+  readonly genetica: DietaResultado | null;
+  readonly exacta: DietaExacta | null;
+}
+
+/** What the chosen view shows. */
+export type Vista =
+  | { readonly tipo: "genetica"; readonly resultado: DietaResultado; readonly exacta: DietaExacta | null }
+  | { readonly tipo: "exacta"; readonly resultado: DietaExacta }
+  /** The genetic view of a request that only the exact engine could meet. */
+  | { readonly tipo: "soloExacta" }
+  /** No ration in this view; the reasons are the exact engine's (none when nothing was kept). */
+  | { readonly tipo: "sinRacion"; readonly motivos: readonly string[]; readonly otraExiste: boolean };
+
+export function elegirVista({ genetica, exacta }: RacionesDelPedido, metodo: MetodoDieta): Vista {
+  const exactaEncontrada = exacta?.encontrada === true ? exacta : null;
+  if (metodo === "exacto") {
+    if (exactaEncontrada) return { tipo: "exacta", resultado: exactaEncontrada };
+    return { tipo: "sinRacion", motivos: exacta?.motivos ?? [], otraExiste: genetica !== null };
+  }
+  if (genetica) return { tipo: "genetica", resultado: genetica, exacta: exactaEncontrada };
+  if (exactaEncontrada) return { tipo: "soloExacta" };
+  return { tipo: "sinRacion", motivos: exacta?.motivos ?? [], otraExiste: false };
+}
+
+/** The ration a view reports on, with its method; none when it shows no ration. */
+export function racionDeLaVista(vista: Vista): { resultado: DietaResultado; metodo: MetodoDieta } | null {
+  if (vista.tipo === "genetica") return { resultado: vista.resultado, metodo: "genetico" };
+  if (vista.tipo === "exacta") return { resultado: vista.resultado, metodo: "exacto" };
+  return null;
+}
+
+export interface OpcionesVista {
+  readonly pedido: { categoria: string; pesoVivo: number };
+  readonly metodo: MetodoDieta;
+  readonly onMetodo: (metodo: MetodoDieta) => void;
+  readonly pdf: { generando: boolean; onPdf: () => void };
+  /** The veterinarian's mode: the price of each requirement shows. */
+  readonly modoMvz: boolean;
+  readonly onVolver: () => void;
+}
+
+/**
+ * The result page: the method toggle on top, then the chosen view. With no ration in either view
+ * there is nothing to switch to, and the toggle is left off.
+ */
+export function _buildVistas(vista: Vista, opciones: OpcionesVista): ReactElement {
+  const { pedido, metodo, onMetodo, pdf, modoMvz, onVolver } = opciones;
+  const verExacta = () => onMetodo("exacto");
+  let cuerpo: ReactElement;
+  switch (vista.tipo) {
+    case "genetica": {
+      const ahorro = ahorroExacto(vista.resultado, vista.exacta);
+      cuerpo = _buildResult(vista.resultado, pedido, pdf, {
+        bajoCosto:
+          ahorro !== null && vista.exacta ? (
+            <_LineaAhorro costoExacto={vista.exacta.costoTotal} ahorro={ahorro} onVer={verExacta} />
+          ) : null,
+      });
+      break;
+    }
+    case "exacta":
+      cuerpo = _buildResult(vista.resultado, pedido, pdf, {
+        bajoCosto: <_FormuladoPara formulados={vista.resultado.formulados} />,
+        antesDelPdf: modoMvz ? (
+          <_CostoRequerimientosCard precios={vista.resultado.costoRequerimientos} />
+        ) : null,
+      });
+      break;
+    case "soloExacta":
+      cuerpo = _buildNoSolution(onVolver, <_AvisoRacionExacta onVer={verExacta} />);
+      break;
+    case "sinRacion":
+      cuerpo = _buildNoSolution(
+        onVolver,
+        vista.motivos.length > 0 ? <_MotivosCard motivos={vista.motivos} /> : null,
+      );
+      if (!vista.otraExiste) return cuerpo;
+      break;
+  }
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
+      <Box sx={{ px: 2, pt: 2 }}>
+        <_SelectorMetodo metodo={metodo} onCambio={onMetodo} />
+      </Box>
+      <Box sx={{ flex: 1 }}>{cuerpo}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,55 @@
+import type { Ingrediente } from "../../core/models/ingrediente";
+import type { Nutriente } from "../../core/models/nutrientes";
+import type { Requerimiento } from "../../core/models/requerimiento";
+import { type DietaResultado, type PedidoDieta, problemaDelPedido, totalesDeRacion } from "./formular_dieta";
+import { type PrecioRequerimiento, resolverExacto } from "./optimo_exacto";
+import type { ProblemaDieta } from "./problema_dieta";
+
+/**
+ * The exact ration of a request in the shape of the genetic one, so both views and reports read it
+ * alike, plus what only the exact engine knows. With no ration the lines are empty, the cost and
+ * totals 0, and `motivos` says why.
+ */
+export interface DietaExacta extends DietaResultado {
+  readonly encontrada: boolean;
+  readonly formulados: readonly Nutriente[];
+  readonly costoRequerimientos: readonly PrecioRequerimiento[];
+  readonly motivos: readonly string[];
+}
+
+export function formularProblemaExacto(problema: ProblemaDieta): DietaExacta {
+  const racion = resolverExacto(problema);
+  const totales = totalesDeRacion(racion.solucion, problema.ingredientes);
+  return {
+    solucion: racion.solucion,
+    ingredientes: problema.ingredientes,
+    requerimientos: problema.requerimiento,
+    // The engine's own sum, so the screen, the report and the command line print one cost.
+    costoTotal: racion.costoKg ?? 0,
+    nutrientesTotales: totales.nutrientesTotales,
+    encontrada: racion.encontrada,
+    formulados: racion.formulados,
+    costoRequerimientos: racion.costoRequerimientos,
+    motivos: racion.motivos,
+  };
+}
+
+/** The exact ration of a request; null only when the request keeps no ingredient. */
+export function formularExacto(
+  pedido: PedidoDieta,
+  ingredientes: readonly Ingrediente[],
+  requerimientos: readonly Requerimiento[],
+): DietaExacta | null {
+  const problema = problemaDelPedido(pedido, ingredientes, requerimientos);
+  return problema ? formularProblemaExacto(problema) : null;
+}
+
+/** Below this share of the genetic cost the exact ration's saving is not worth a line. */
+export const AHORRO_MINIMO = 0.005;
+
+/** How much cheaper the exact ration is than the genetic one, as a share of the genetic cost; null when not worth saying. */
+export function ahorroExacto(genetica: DietaResultado | null, exacta: DietaExacta | null): number | null {
+  if (genetica === null || exacta === null || !exacta.encontrada || !(genetica.costoTotal > 0)) return null;
+  const ahorro = (genetica.costoTotal - exacta.costoTotal) / genetica.costoTotal;
+  return ahorro >= AHORRO_MINIMO ? ahorro : null;
+}
