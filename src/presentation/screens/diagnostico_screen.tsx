@@ -16,7 +16,7 @@ import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_l
 import { TitleBar } from "../widgets/title_bar";
 import { SintomaCard } from "./diagnostico/sintoma_card";
 import { _SistemaChips } from "./diagnostico/sistema_chips";
-import { DiagnosticoResultScreen } from "./diagnostico_result_screen";
+import { DiagnosticoResultScreen } from "./lazy_screens";
 
 /** The symptoms of the active body system; a failed read keeps the progress indicator, without text. */
 function SintomasDelSistema({

@@ -1,15 +1,19 @@
 import { Box, Card, CardActionArea, Switch, Typography } from "@mui/material";
 import { useAtom } from "jotai";
 import { useEffect } from "react";
+import { prefetchLazyScreens } from "../../core/navigation/lazy_screen";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
 import { modoUsuarioProvider } from "../../core/providers/app_providers";
 import { AppColors, tint } from "../../core/theme/app_theme";
 import { getPreferences } from "../../platform/preferences";
 import { TitleBar } from "../widgets/title_bar";
-import { DiagnosticoScreen } from "./diagnostico_screen";
-import { DietaFormScreen } from "./dieta_form_screen";
-import { DISCLAIMER_ACEPTADO_KEY, DisclaimerScreen } from "./disclaimer_screen";
-import { IngredientesCatalogScreen } from "./ingredientes_catalog_screen";
+import { DISCLAIMER_ACEPTADO_KEY } from "./disclaimer_key";
+import {
+  DiagnosticoScreen,
+  DietaFormScreen,
+  DisclaimerScreen,
+  IngredientesCatalogScreen,
+} from "./lazy_screens";
 
 interface MenuCardProps {
   readonly image: string;
@@ -66,6 +70,7 @@ export function HomeScreen() {
   useEffect(() => {
     if (performance.getEntriesByName("brenvik:home-shown").length === 0)
       performance.mark("brenvik:home-shown");
+    prefetchLazyScreens();
   }, []);
 
   const _navegarOrientacionClinica = async () => {
