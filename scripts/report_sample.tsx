@@ -9,7 +9,7 @@ import { AppDatabase } from "../src/data/database/app_database";
 import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
 import { dietaProvider } from "../src/presentation/providers/dieta_provider";
 import { prepararDiagnostico } from "../src/services/diagnostico_preparacion";
-import { nodeSymbolFontPath } from "../src/services/pdf/node_symbol_font";
+import { nodeSymbolFontSubset } from "../src/services/pdf/node_symbol_font";
 import { entradasReporte, PdfGenerator, type ReportDocument } from "../src/services/pdf_generator";
 
 export interface SampleReport {
@@ -49,7 +49,7 @@ async function diagnosisSample(fileName: string, sintomaIds: number[]): Promise<
 
 /** The four sample reports, on a freshly seeded in-memory database. */
 export async function prepareSampleReports(): Promise<SampleReport[]> {
-  PdfGenerator._fontSource = nodeSymbolFontPath();
+  PdfGenerator._fontSource = await nodeSymbolFontSubset();
   AppDatabase.configure(createNodeDriverFactory());
   const store = createStore();
   return [

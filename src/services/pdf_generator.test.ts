@@ -4,15 +4,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { pdfPageTexts } from "../testing/pdf_text";
-import { nodeSymbolFontPath } from "./pdf/node_symbol_font";
+import { nodeSymbolFontSubset } from "./pdf/node_symbol_font";
 import type { ReportRow } from "./pdf/report_values";
 import { entradasReporte, PdfGenerator, type RankedCause, type ReportPlatform } from "./pdf_generator";
 
 const NOW = new Date(2024, 2, 15, 14, 25, 30);
 const originalPlatform = PdfGenerator._platform;
 
-beforeAll(() => {
-  PdfGenerator._fontSource = nodeSymbolFontPath();
+beforeAll(async () => {
+  PdfGenerator._fontSource = await nodeSymbolFontSubset();
   PdfGenerator._now = () => NOW;
 });
 

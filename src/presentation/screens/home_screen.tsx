@@ -1,7 +1,7 @@
 import { Box, Card, CardActionArea, Switch, Typography } from "@mui/material";
 import { useAtom } from "jotai";
 import { useEffect } from "react";
-import { prefetchLazyScreens } from "../../core/navigation/lazy_screen";
+import { prefetchLazyComponents } from "../../core/navigation/lazy_component";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
 import { modoUsuarioProvider } from "../../core/providers/app_providers";
 import { AppColors, tint } from "../../core/theme/app_theme";
@@ -70,7 +70,7 @@ export function HomeScreen() {
   useEffect(() => {
     if (performance.getEntriesByName("brenvik:home-shown").length === 0)
       performance.mark("brenvik:home-shown");
-    prefetchLazyScreens();
+    prefetchLazyComponents();
   }, []);
 
   const _navegarOrientacionClinica = async () => {
