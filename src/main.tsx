@@ -11,6 +11,7 @@ import { databaseProvider } from "./core/providers/app_providers";
 import { appStore } from "./core/providers/app_store";
 import { AppDatabase } from "./data/database/app_database";
 import { browserDriverFactory } from "./platform/sqlite/browser_sqlite_driver";
+import { handOverStaticSplash } from "./platform/static_splash";
 import { requestPersistentStorageOnFirstTap } from "./platform/storage_persistence";
 
 AppDatabase.configure(browserDriverFactory);
@@ -23,6 +24,7 @@ registerSW({ immediate: true });
 
 const root = document.getElementById("root");
 if (!root) throw new Error("Falta el elemento raíz de la aplicación");
+handOverStaticSplash(root);
 createRoot(root).render(
   <StrictMode>
     <Provider store={appStore}>
