@@ -4,7 +4,7 @@ import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-700.css";
 import { registerSW } from "virtual:pwa-register";
 import { Provider } from "jotai";
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { BrenvikSuidexZeduzApp } from "./app";
 import { databaseProvider } from "./core/providers/app_providers";
@@ -25,10 +25,14 @@ registerSW({ immediate: true });
 const root = document.getElementById("root");
 if (!root) throw new Error("Falta el elemento raíz de la aplicación");
 handOverStaticSplash(root);
-createRoot(root).render(
-  <StrictMode>
-    <Provider store={appStore}>
-      <BrenvikSuidexZeduzApp />
-    </Provider>
-  </StrictMode>,
+// A transition: the first render yields to the browser between pieces, the page's splash stays until
+// it commits, and no long task holds the phone's main thread.
+startTransition(() =>
+  createRoot(root).render(
+    <StrictMode>
+      <Provider store={appStore}>
+        <BrenvikSuidexZeduzApp />
+      </Provider>
+    </StrictMode>,
+  ),
 );
