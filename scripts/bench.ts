@@ -3,6 +3,7 @@ import { existsSync } from "node:fs";
 import { build } from "vite";
 import { benchStartup, startBrowserBench } from "./bench/browser_bench";
 import { benchBundle } from "./bench/bundle_bench";
+import { benchStartupGoals } from "./bench/startup_goals_bench";
 import { benchDatabase } from "./bench/database_bench";
 
 const section = (title: string) => console.log(`\n== ${title} ==`);
@@ -27,6 +28,8 @@ section("Navegador");
 const bench = await startBrowserBench();
 try {
   await benchStartup(bench);
+  section("Arranque: metas");
+  await benchStartupGoals(bench);
   if (existsSync(new URL("./bench/flows_bench.ts", import.meta.url))) {
     const { benchBrowserFlows } = await import("./bench/flows_bench");
     await benchBrowserFlows(bench);
