@@ -3,8 +3,8 @@ import { existsSync } from "node:fs";
 import { build } from "vite";
 import { benchStartup, startBrowserBench } from "./bench/browser_bench";
 import { benchBundle } from "./bench/bundle_bench";
-import { benchStartupGoals } from "./bench/startup_goals_bench";
 import { benchDatabase } from "./bench/database_bench";
+import { benchStartupGoals } from "./bench/startup_goals_bench";
 
 const section = (title: string) => console.log(`\n== ${title} ==`);
 
