@@ -4,7 +4,8 @@ type Bundle = NonNullable<IndexHtmlTransformContext["bundle"]>;
 
 /**
  * Puts the start-up stylesheet (the faces' @font-face rules, under 1 KB) into index.html itself, so the
- * first paint waits on no request. Its file then leaves the build: nothing would load it.
+ * first paint waits on no request. The file stays in the build: the loader of the lazy chunks still
+ * lists it among their dependencies and fetches it then (the same rules again, harmless).
  */
 export function inlineStartupCss(): Plugin {
   return {
@@ -21,7 +22,6 @@ export function inlineStartupCss(): Plugin {
           (link, fileName: string) => {
             const asset = bundle[fileName];
             if (asset?.type !== "asset") return link;
-            delete bundle[fileName];
             // The rules' addresses are relative to the stylesheet's folder; the page sits one level up.
             const css = String(asset.source).replace(/url\(\.\/([^)]+)\)/g, "url(./assets/$1)");
             return `\n    <style>${css}</style>`;
