@@ -1,7 +1,20 @@
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { inlineStartupCss } from "./scripts/vite_inline_css.ts";
+import { reportSymbolFont } from "./scripts/vite_symbol_font.ts";
+
+const REACT_VERSION = (
+  JSON.parse(readFileSync(new URL("./node_modules/react/package.json", import.meta.url), "utf8")) as {
+    version: string;
+  }
+).version;
+// The PDF renderer's reconciler below is the one it picks for React 19.2 and later.
+if (!/^(19\.([2-9]|\d{2,})|[2-9]\d)\./.test(REACT_VERSION)) {
+  throw new Error(`El reconciliador del PDF fijado en vite.config.ts no sirve para React ${REACT_VERSION}`);
+}
 
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -38,6 +51,8 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
     react(),
+    reportSymbolFont(),
+    inlineStartupCss(),
     VitePWA({
       // A new version waits until the app is started again; it never takes over in the middle of a run.
       registerType: "prompt",
@@ -65,7 +80,16 @@ export default defineConfig({
       },
       workbox: {
         // Workbox skips these types and every file over 2 MiB by default: the app would then fail offline.
-        globPatterns: ["**/*.{js,css,html,wasm,png,svg,ico,woff,woff2,ttf}"],
+        // Only what the app can load: every browser it runs in takes the .woff2 faces (the .woff copies
+        // are the stylesheet's fallback), and the database uses the opfs-sahpool storage, never the
+        // asynchronous proxy worker SQLite ships for its other OPFS storage.
+        globPatterns: ["**/*.{js,css,html,wasm,png,svg,ico,woff2,ttf}"],
+        // The large icons are for installing, which the browser fetches on its own, online.
+        globIgnores: [
+          "**/sqlite3-opfs-async-proxy-*.js",
+          "icons/icon-512.png",
+          "icons/icon-maskable-512.png",
+        ],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         // Only file names that carry a content hash skip revisioning; the menu images keep fixed names.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
@@ -76,6 +100,16 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    alias: [
+      // The PDF renderer carries one reconciler per React line and picks one at run time; React 19.2
+      // and later take this one, so the two older copies stay out of the report's code.
+      {
+        find: /^@react-pdf\/reconciler$/,
+        replacement: fileURLToPath(import.meta.resolve("@react-pdf/reconciler/lib/reconciler-33.js")),
+      },
+    ],
+  },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 4096 },

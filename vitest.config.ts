@@ -1,10 +1,11 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { reportSymbolFont } from "./scripts/vite_symbol_font.ts";
 
 // Unit tests (pure logic, data layer) run in Node; component tests (*.test.tsx) in jsdom.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), reportSymbolFont()],
   define: {
     __APP_VERSION__: JSON.stringify(
       (JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string })

@@ -4,6 +4,7 @@ import { build } from "vite";
 import { benchStartup, startBrowserBench } from "./bench/browser_bench";
 import { benchBundle } from "./bench/bundle_bench";
 import { benchDatabase } from "./bench/database_bench";
+import { benchStartupGoals } from "./bench/startup_goals_bench";
 
 const section = (title: string) => console.log(`\n== ${title} ==`);
 
@@ -28,6 +29,8 @@ section("Navegador");
 const bench = await startBrowserBench();
 try {
   await benchStartup(bench);
+  section("Arranque: metas");
+  await benchStartupGoals(bench);
   if (existsSync(new URL("./bench/flows_bench.ts", import.meta.url))) {
     const { benchBrowserFlows } = await import("./bench/flows_bench");
     await benchBrowserFlows(bench);

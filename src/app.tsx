@@ -3,7 +3,7 @@ import { Navigator } from "./core/navigation/navigator";
 import { AppTheme } from "./core/theme/app_theme";
 import { SplashScreen } from "./presentation/screens/splash_screen";
 import { MessageBarHost } from "./presentation/widgets/message_bar";
-import { PendingShareBar } from "./presentation/widgets/pending_share_bar";
+import { PendingShareSlot } from "./presentation/widgets/pending_share_slot";
 
 /** Both themes are registered; the light one is always in use, whatever the system setting. */
 export const appThemes = { light: AppTheme.lightTheme, dark: AppTheme.darkTheme } as const;
@@ -16,7 +16,7 @@ export function BrenvikSuidexZeduzApp() {
       <CssBaseline />
       <Navigator initial={<SplashScreen />} />
       <MessageBarHost />
-      <PendingShareBar />
+      <PendingShareSlot />
     </ThemeProvider>
   );
 }

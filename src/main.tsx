@@ -5,12 +5,13 @@ import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-700.css";
 import { registerSW } from "virtual:pwa-register";
 import { Provider } from "jotai";
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { BrenvikSuidexZeduzApp } from "./app";
 import { databaseProvider } from "./core/providers/app_providers";
 import { appStore } from "./core/providers/app_store";
 import { browserDriverFactory } from "./platform/sqlite/browser_sqlite_driver";
+import { handOverStaticSplash } from "./platform/static_splash";
 import { requestPersistentStorageOnFirstTap } from "./platform/storage_persistence";
 
 configurePlatform({ sqlDriver: browserDriverFactory });
@@ -23,10 +24,15 @@ registerSW({ immediate: true });
 
 const root = document.getElementById("root");
 if (!root) throw new Error("Falta el elemento raíz de la aplicación");
-createRoot(root).render(
-  <StrictMode>
-    <Provider store={appStore}>
-      <BrenvikSuidexZeduzApp />
-    </Provider>
-  </StrictMode>,
+handOverStaticSplash(root);
+// A transition: the first render yields to the browser between pieces, the page's splash stays until
+// it commits, and no long task holds the phone's main thread.
+startTransition(() =>
+  createRoot(root).render(
+    <StrictMode>
+      <Provider store={appStore}>
+        <BrenvikSuidexZeduzApp />
+      </Provider>
+    </StrictMode>,
+  ),
 );

@@ -9,13 +9,24 @@ export interface BrowserBench {
   close(): Promise<void>;
 }
 
-/** Serves `dist/` and starts Chromium for the in-browser figures. */
-export async function startBrowserBench(dist = "dist"): Promise<BrowserBench> {
+export interface PreviewServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves `dist/` as `npm start` does, with the production headers, on a free port. */
+export async function startPreview(dist = "dist"): Promise<PreviewServer> {
   const server = await preview({
     logLevel: "warn",
     build: { outDir: dist },
     preview: { port: 0, host: "127.0.0.1" },
   });
+  return { url: server.resolvedUrls?.local[0] as string, close: () => server.close() };
+}
+
+/** Serves `dist/` and starts Chromium for the in-browser figures. */
+export async function startBrowserBench(dist = "dist"): Promise<BrowserBench> {
+  const server = await startPreview(dist);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -27,7 +38,7 @@ export async function startBrowserBench(dist = "dist"): Promise<BrowserBench> {
   });
   return {
     browser,
-    url: server.resolvedUrls?.local[0] as string,
+    url: server.url,
     async close() {
       await browser.close();
       await server.close();

@@ -5,15 +5,15 @@ import { join } from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { configurePlatform, platform } from "../platform/platform_config";
 import { pdfPageTexts } from "../testing/pdf_text";
-import { nodeSymbolFontPath } from "./pdf/node_symbol_font";
+import { nodeSymbolFontSubset } from "./pdf/node_symbol_font";
 import type { ReportRow } from "./pdf/report_values";
 import { entradasReporte, PdfGenerator, type RankedCause, type ReportPlatform } from "./pdf_generator";
 
 const NOW = new Date(2024, 2, 15, 14, 25, 30);
 const originalReport = platform().report;
 
-beforeAll(() => {
-  configurePlatform({ report: { symbolFontSource: nodeSymbolFontPath() }, now: () => NOW });
+beforeAll(async () => {
+  configurePlatform({ report: { symbolFontSource: await nodeSymbolFontSubset() }, now: () => NOW });
 });
 
 afterEach(() => {

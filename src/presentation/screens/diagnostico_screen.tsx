@@ -20,7 +20,7 @@ import { TitleBar } from "../widgets/title_bar";
 import { DatosGrupoSeccion, type EntradasGrupo } from "./diagnostico/datos_grupo_seccion";
 import { SintomaCard } from "./diagnostico/sintoma_card";
 import { _SistemaChips } from "./diagnostico/sistema_chips";
-import { DiagnosticoResultScreen } from "./diagnostico_result_screen";
+import { DiagnosticoResultScreen } from "./lazy/diagnostico_result_screen";
 
 /** The symptoms of the active body system; a failed read keeps the progress indicator, without text. */
 function SintomasDelSistema({

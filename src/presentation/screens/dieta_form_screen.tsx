@@ -14,7 +14,7 @@ import { TitleBar } from "../widgets/title_bar";
 import { CATEGORIA_LACTACION, CATEGORIAS, Step1Animal } from "./dieta/paso_animal";
 import { Step3Ingredientes } from "./dieta/paso_ingredientes";
 import { Step2Requerimientos } from "./dieta/paso_requerimientos";
-import { DietaResultScreen } from "./dieta_result_screen";
+import { DietaResultScreen } from "./lazy/dieta_result_screen";
 
 /** The weight a text that is not a number stands for. */
 const PESO_POR_DEFECTO = 50;

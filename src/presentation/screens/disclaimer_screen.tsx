@@ -6,10 +6,10 @@ import { AppColors } from "../../core/theme/app_theme";
 import { guardarPreferencia } from "../providers/preferencias_provider";
 import { PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
-import { DiagnosticoScreen } from "./diagnostico_screen";
+import { DISCLAIMER_ACEPTADO_KEY } from "./disclaimer_key";
+import { DiagnosticoScreen } from "./lazy/diagnostico_screen";
 
-/** Set once the user accepts that the clinical orientation does not replace a veterinarian. */
-export const DISCLAIMER_ACEPTADO_KEY = "disclaimer_medico_aceptado";
+export { DISCLAIMER_ACEPTADO_KEY };
 
 const PARRAFOS = [
   "Esta aplicación NO es un dispositivo médico y NO diagnostica, trata, cura ni previene ninguna condición médica en animales.",

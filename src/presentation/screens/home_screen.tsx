@@ -1,15 +1,17 @@
 import { Box, Card, CardActionArea, Switch, Typography } from "@mui/material";
 import { useAtom } from "jotai";
 import { useEffect } from "react";
+import { prefetchLazyComponents } from "../../core/navigation/lazy_component";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
 import { modoUsuarioProvider } from "../../core/providers/app_providers";
 import { AppColors, tint } from "../../core/theme/app_theme";
 import { leerPreferencia } from "../providers/preferencias_provider";
 import { TitleBar } from "../widgets/title_bar";
-import { DiagnosticoScreen } from "./diagnostico_screen";
-import { DietaFormScreen } from "./dieta_form_screen";
-import { DISCLAIMER_ACEPTADO_KEY, DisclaimerScreen } from "./disclaimer_screen";
-import { IngredientesCatalogScreen } from "./ingredientes_catalog_screen";
+import { DISCLAIMER_ACEPTADO_KEY } from "./disclaimer_key";
+import { DiagnosticoScreen } from "./lazy/diagnostico_screen";
+import { DietaFormScreen } from "./lazy/dieta_form_screen";
+import { DisclaimerScreen } from "./lazy/disclaimer_screen";
+import { IngredientesCatalogScreen } from "./lazy/ingredientes_catalog_screen";
 
 interface MenuCardProps {
   readonly image: string;
@@ -66,6 +68,7 @@ export function HomeScreen() {
   useEffect(() => {
     if (performance.getEntriesByName("brenvik:home-shown").length === 0)
       performance.mark("brenvik:home-shown");
+    prefetchLazyComponents();
   }, []);
 
   const _navegarOrientacionClinica = async () => {

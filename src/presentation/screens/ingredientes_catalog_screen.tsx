@@ -17,10 +17,10 @@ import {
 import { useMessageBar } from "../widgets/message_bar";
 import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
-import { IngredienteEditScreen } from "./ingrediente_edit_screen";
 import { _filtrar, esIngredienteUsuario, nombreDe } from "./ingredientes_catalog/catalog_rows";
 import { useConfirmDialog } from "./ingredientes_catalog/confirm_dialog";
 import { _IngredienteCard, _TintChip } from "./ingredientes_catalog/ingrediente_card";
+import { IngredienteEditScreen } from "./lazy/ingrediente_edit_screen";
 
 /** A failed catalog change shows no message; it still reaches the console. */
 function sinMensaje(operacion: Promise<void>): void {

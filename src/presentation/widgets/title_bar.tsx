@@ -1,10 +1,13 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, IconButton, Toolbar, Tooltip, Typography } from "@mui/material";
+import { AppBar, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import { lazyComponent } from "../../core/navigation/lazy_component";
 import { useNavigator } from "../../core/navigation/navigator";
 
-/** The toolkit's own texts stay in English (United States); every text of the app itself is Spanish. */
-export const TOOLKIT_BACK_TOOLTIP = "Back";
+export { TOOLKIT_BACK_TOOLTIP } from "./toolkit_texts";
+
+const noArrow = <span style={{ width: 48, flexShrink: 0 }} />;
+// Fetched with the inner screens; the main menu shows no arrow.
+const BackButton = lazyComponent(() => import("./back_button").then((module) => module.BackButton), noArrow);
 
 interface TitleBarProps {
   title: string;
@@ -21,15 +24,7 @@ export function TitleBar({ title, actions, onBack }: TitleBarProps) {
   return (
     <AppBar position="static">
       <Toolbar sx={{ gap: 0.5, px: { xs: 0.5 } }}>
-        {back ? (
-          <Tooltip title={TOOLKIT_BACK_TOOLTIP}>
-            <IconButton color="inherit" onClick={back} aria-label={TOOLKIT_BACK_TOOLTIP}>
-              <ArrowBackIcon />
-            </IconButton>
-          </Tooltip>
-        ) : (
-          <span style={{ width: 48, flexShrink: 0 }} />
-        )}
+        {back ? <BackButton onClick={back} /> : noArrow}
         <Typography
           component="h1"
           sx={{

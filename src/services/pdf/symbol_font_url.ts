@@ -1,4 +1,4 @@
-// The browser build's address of the symbol face; the bundler copies the file next to the app.
-import symbolFontUrl from "@fontsource/noto-sans-symbols-2/files/noto-sans-symbols-2-symbols-400-normal.woff?url";
+// The browser build's address of the symbol face, cut at build time to the marks the reports draw.
+import symbolFontUrl from "virtual:report-symbol-font";
 
 export default symbolFontUrl;

@@ -1,0 +1,192 @@
+// The start-up figures beside their goals: Lighthouse on a phone profile, the JavaScript a start fetches,
+// the size of the offline copy. Printed, never judged.
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { findChromium } from "../find_chromium.mjs";
+import { type BrowserBench, startBrowserBench, startPreview } from "./browser_bench";
+import { isEntryPoint, kb, median } from "./stats";
+
+export const GOALS = {
+  performanceScore: 95,
+  firstContentfulPaintMs: 1500,
+  startupJsKb: 190,
+  precacheMiB: 3,
+} as const;
+
+const mark = (met: boolean) => (met ? "cumple" : "NO cumple");
+
+/** The files the service worker stores for offline use, as listed in `sw.js`. */
+export function precacheFiles(dist = "dist"): string[] {
+  const sw = readFileSync(join(dist, "sw.js"), "utf8");
+  return [...sw.matchAll(/["']?url["']?\s*:\s*"([^"]+)"/g)].map((match) => match[1]);
+}
+
+export function benchPrecache(dist = "dist"): void {
+  const files = precacheFiles(dist);
+  const bytes = files.reduce((sum, file) => sum + statSync(join(dist, file)).size, 0);
+  const mib = bytes / 1024 / 1024;
+  console.log(
+    `  copia sin conexión (precache): ${mib.toFixed(2)} MiB en ${files.length} archivos — meta ≤ ${GOALS.precacheMiB} MiB: ${mark(mib <= GOALS.precacheMiB)}`,
+  );
+}
+
+/**
+ * The JavaScript a first visit fetches before the main menu shows, the page's and the database
+ * worker's, gzipped from the built files. The inner screens fetched in idle time afterwards do not count.
+ */
+export async function benchStartupJs(bench: BrowserBench, dist = "dist"): Promise<void> {
+  // No service worker: its precache download is not the start's own fetching.
+  const context = await bench.browser.newContext({
+    viewport: { width: 360, height: 800 },
+    serviceWorkers: "block",
+  });
+  const requested: { path: string; at: number }[] = [];
+  const origin = new URL(bench.url).origin;
+  context.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.origin === origin && url.pathname.endsWith(".js"))
+      requested.push({ path: url.pathname, at: Date.now() });
+  });
+  const page = await context.newPage();
+  await page.goto(bench.url);
+  await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 30_000 });
+  const homeShownAt = await page.evaluate(
+    () => performance.timeOrigin + (performance.getEntriesByName("brenvik:home-shown")[0]?.startTime ?? 0),
+  );
+  await context.close();
+  const files = [...new Set(requested.filter((entry) => entry.at <= homeShownAt).map((entry) => entry.path))];
+  const sizes = files.map((path) => ({ path, bytes: gzipSync(readFileSync(join(dist, path))).byteLength }));
+  const total = sizes.reduce((sum, file) => sum + file.bytes, 0);
+  console.log(
+    `  JavaScript al arrancar (página + worker de la base, gzip): ${kb(total)} — meta ≤ ${GOALS.startupJsKb} KB: ${mark(total / 1024 <= GOALS.startupJsKb)}`,
+  );
+  for (const file of sizes.sort((a, b) => b.bytes - a.bytes))
+    console.log(`    ${file.path} ${kb(file.bytes)}`);
+}
+
+/** Debian's Chromium for Lighthouse, on a DevTools port of its own. */
+async function launchChromiumForLighthouse(): Promise<{ port: number; close(): Promise<void> }> {
+  const executable = findChromium();
+  if (!executable) throw new Error("No se encontró Chromium (CHROMIUM_PATH o PATH)");
+  const profile = mkdtempSync(join(tmpdir(), "brenvik-lighthouse-"));
+  const args = [
+    "--headless",
+    "--disable-gpu",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--remote-debugging-port=0",
+    `--user-data-dir=${profile}`,
+    "about:blank",
+  ];
+  if (process.getuid?.() === 0) args.unshift("--no-sandbox");
+  const chrome: ChildProcess = spawn(executable, args, { stdio: ["ignore", "ignore", "pipe"] });
+  const port = await new Promise<number>((resolve, reject) => {
+    let output = "";
+    const timer = setTimeout(
+      () => reject(new Error(`Chromium no abrió su puerto DevTools:\n${output}`)),
+      30_000,
+    );
+    chrome.stderr?.on("data", (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
+      if (found) {
+        clearTimeout(timer);
+        resolve(Number(found[1]));
+      }
+    });
+    chrome.on("exit", (code) => reject(new Error(`Chromium terminó (${code}):\n${output}`)));
+  });
+  return {
+    port,
+    async close() {
+      const exited = new Promise((resolve) => chrome.once("exit", resolve));
+      chrome.kill();
+      await exited;
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+interface LighthouseRun {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  si: number;
+}
+
+/** Lighthouse's mobile performance audit (its own phone profile and throttling), median of `runs`. */
+export async function benchLighthouse(url: string, runs = 3): Promise<void> {
+  const { default: lighthouse } = await import("lighthouse");
+  const chrome = await launchChromiumForLighthouse();
+  const results: LighthouseRun[] = [];
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: "json",
+        logLevel: "error",
+        onlyCategories: ["performance"],
+      });
+      if (!result) throw new Error("Lighthouse no devolvió resultados");
+      const { lhr } = result;
+      if (lhr.runtimeError)
+        throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+      const metric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+      results.push({
+        score: (lhr.categories.performance?.score ?? Number.NaN) * 100,
+        fcp: metric("first-contentful-paint"),
+        lcp: metric("largest-contentful-paint"),
+        tbt: metric("total-blocking-time"),
+        cls: metric("cumulative-layout-shift"),
+        si: metric("speed-index"),
+      });
+    }
+  } finally {
+    await chrome.close();
+  }
+  const m = (pick: (run: LighthouseRun) => number) => median(results.map(pick));
+  const score = m((run) => run.score);
+  const fcp = m((run) => run.fcp);
+  console.log(`Lighthouse, móvil (mediana de ${runs})`);
+  console.log(
+    `  rendimiento: ${score.toFixed(0)} — meta ≥ ${GOALS.performanceScore}: ${mark(score >= GOALS.performanceScore)} (corridas: ${results.map((run) => run.score.toFixed(0)).join(", ")})`,
+  );
+  console.log(
+    `  primer contenido pintado (FCP): ${(fcp / 1000).toFixed(2)} s — meta ≤ ${(GOALS.firstContentfulPaintMs / 1000).toFixed(1)} s: ${mark(fcp <= GOALS.firstContentfulPaintMs)}`,
+  );
+  console.log(
+    `  además: LCP ${(m((run) => run.lcp) / 1000).toFixed(2)} s, TBT ${m((run) => run.tbt).toFixed(0)} ms, CLS ${m((run) => run.cls).toFixed(3)}, índice de velocidad ${(m((run) => run.si) / 1000).toFixed(2)} s`,
+  );
+}
+
+/** Every start-up goal: Lighthouse against a preview server of its own, then the byte counts. */
+export async function benchStartupGoals(bench: BrowserBench, dist = "dist"): Promise<void> {
+  const server = await startPreview(dist);
+  try {
+    await benchLighthouse(server.url);
+  } catch (error) {
+    console.log(`  Lighthouse no pudo medir: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    await server.close();
+  }
+  console.log("Tamaños al arrancar");
+  await benchStartupJs(bench, dist);
+  benchPrecache(dist);
+}
+
+if (isEntryPoint(import.meta.url)) {
+  const dist = process.argv[2] ?? "dist";
+  const bench = await startBrowserBench(dist);
+  try {
+    await benchStartupGoals(bench, dist);
+  } finally {
+    await bench.close();
+  }
+}

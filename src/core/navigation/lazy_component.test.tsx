@@ -1,0 +1,55 @@
+import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { lazyComponent } from "./lazy_component";
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function deferred() {
+  let resolve: (component: typeof Counter) => void = () => undefined;
+  const promise = new Promise<typeof Counter>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+describe("lazyComponent", () => {
+  it("shows the fallback until the code is in, then the component, keeping its state on a new render", async () => {
+    const code = deferred();
+    const Lazy = lazyComponent(() => code.promise, <p>cargando</p>);
+    const { rerender } = render(<Lazy label="a" />);
+    expect(screen.getByText("cargando")).toBeInTheDocument();
+    code.resolve(Counter);
+    const button = await screen.findByRole("button");
+    act(() => button.click());
+    rerender(<Lazy label="b" />);
+    expect(screen.getByRole("button").textContent).toBe("b 1");
+  });
+
+  it("renders at once, with no fallback, when the code was fetched beforehand", async () => {
+    const Lazy = lazyComponent(async () => Counter, <p>cargando</p>);
+    await Lazy.preload();
+    render(<Lazy label="a" />);
+    expect(screen.queryByText("cargando")).toBeNull();
+    expect(screen.getByRole("button").textContent).toBe("a 0");
+  });
+
+  it("tries the fetch again after a failure", async () => {
+    let attempts = 0;
+    const Lazy = lazyComponent(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error("sin red");
+      return Counter;
+    }, null);
+    await expect(Lazy.preload()).rejects.toThrow("sin red");
+    await Lazy.preload();
+    expect(attempts).toBe(2);
+  });
+});
