@@ -149,6 +149,8 @@ export class PdfGenerator {
     solucion: ReadonlyMap<number, number>,
     costoTotal: number,
     pesoVivo: number,
+    /** What the report adds to the eight: the mixing sheet's batch. */
+    opciones: { loteKg?: number } = {},
   ): Promise<ReportDocument> {
     await PdfGenerator._initFonts();
     return PdfGenerator._layout().dietReportDocument(
@@ -161,6 +163,7 @@ export class PdfGenerator {
         solucion,
         costoTotal,
         pesoVivo,
+        loteKg: opciones.loteKg,
       },
       PdfGenerator._now(),
     );

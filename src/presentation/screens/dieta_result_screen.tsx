@@ -1,10 +1,11 @@
-import { atom } from "jotai";
+import { atom, useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useState } from "react";
 import type { DietaParams } from "../../core/models/dieta_params";
 import { useNavigator } from "../../core/navigation/navigator";
 import { useAsyncValue } from "../../core/providers/use_async_value";
 import { PdfGenerator } from "../../services/pdf_generator";
 import { type DietaResultado, dietaProvider } from "../providers/dieta_provider";
+import { loteKgProvider } from "../providers/hoja_mezcla_provider";
 import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
 import { usePdfAction } from "../widgets/use_pdf_action";
@@ -39,6 +40,7 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
   const dieta = useAsyncValue(pintado ? dietaProvider(params) : sinEmpezar);
   const { generando, generar } = usePdfAction();
   const navigator = useNavigator();
+  const loteKg = useAtomValue(loteKgProvider);
 
   const _generarPdf = (resultado: DietaResultado) =>
     generar(() =>
@@ -51,6 +53,7 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
         resultado.solucion,
         resultado.costoTotal,
         params.pesoVivo,
+        { loteKg: loteKg ?? undefined },
       ),
     );
 
