@@ -9,6 +9,7 @@ import { loteKgProvider } from "../providers/hoja_mezcla_provider";
 import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
 import { usePdfAction } from "../widgets/use_pdf_action";
+import { AccionGuardarDieta } from "./dieta/guardar_dieta";
 import { _AccionPdf, _buildResult } from "./dieta/resultado";
 import { _buildNoSolution } from "./dieta/sin_solucion";
 
@@ -66,7 +67,12 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
     const resultado = dieta.data;
     const pdf = { generando, onPdf: () => _generarPdf(resultado) };
     cuerpo = _buildResult(resultado, params, pdf);
-    accion = <_AccionPdf {...pdf} />;
+    accion = (
+      <>
+        <AccionGuardarDieta params={params} resultado={resultado} />
+        <_AccionPdf {...pdf} />
+      </>
+    );
   }
 
   return (
