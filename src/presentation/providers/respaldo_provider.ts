@@ -30,8 +30,20 @@ export async function respaldarDatos(): Promise<void> {
 export async function revisarArchivo(
   archivo: Blob,
 ): Promise<{ bytes: Uint8Array; revision: RevisionRespaldo }> {
-  const bytes = new Uint8Array(await archivo.arrayBuffer());
+  const bytes = await leerBytes(archivo);
   return { bytes, revision: await AppDatabase.revisarRespaldo(bytes) };
+}
+
+/** The bytes of a picked file (older engines have no Blob.arrayBuffer). */
+function leerBytes(archivo: Blob): Promise<Uint8Array> {
+  if (typeof archivo.arrayBuffer === "function")
+    return archivo.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  return new Promise((resolve, reject) => {
+    const lector = new FileReader();
+    lector.onload = () => resolve(new Uint8Array(lector.result as ArrayBuffer));
+    lector.onerror = () => reject(lector.error ?? new Error("No se pudo leer el archivo"));
+    lector.readAsArrayBuffer(archivo);
+  });
 }
 
 /** Puts a checked backup in place of the data; a failure leaves the current data as it was. */
