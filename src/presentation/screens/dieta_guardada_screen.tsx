@@ -84,7 +84,7 @@ export function DietaGuardadaScreen({ id }: { id: number }) {
           <Typography sx={{ fontSize: 14, color: ReadableColors.textSecondaryOnPage }}>
             {`Guardada el ${fechaCortaDeIso(fecha)}, con los precios de ese día.`}
           </Typography>
-          <Button variant="outlined" fullWidth onClick={() => recalcular(dieta)}>
+          <Button variant="outlined" fullWidth sx={{ minHeight: 48 }} onClick={() => recalcular(dieta)}>
             RECALCULAR CON PRECIOS ACTUALES
           </Button>
         </Box>

@@ -78,9 +78,12 @@ export function AccionGuardarDieta({
           />
         </DialogContent>
         <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
-          <Button onClick={() => setAbierto(false)}>Cancelar</Button>
+          <Button onClick={() => setAbierto(false)} sx={{ minHeight: 48 }}>
+            Cancelar
+          </Button>
           <Button
             variant="contained"
+            sx={{ minHeight: 48 }}
             disabled={guardando || nombre.trim() === ""}
             onClick={() => void confirmar()}
           >
