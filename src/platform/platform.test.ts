@@ -20,6 +20,14 @@ describe("preferences", () => {
     await preferences.setBool("disclaimer_medico_aceptado", true);
     expect(await preferences.getBool("disclaimer_medico_aceptado")).toBe(true);
   });
+
+  it("keeps texts beside booleans", async () => {
+    const storage = memoryStorage();
+    const preferences = localStoragePreferences(() => storage);
+    expect(await preferences.getText("tamano_lote_kg")).toBeNull();
+    await preferences.setText("tamano_lote_kg", "750.5");
+    expect(await preferences.getText("tamano_lote_kg")).toBe("750.5");
+  });
 });
 
 describe("persistent storage", () => {

@@ -34,6 +34,8 @@ export interface PlatformConfig {
   /** The optimiser's generator; null lets it make its own unpredictable one. */
   random: RandomDraws | null;
   now: () => Date;
+  /** Starts the app again from its first screen (after a restore); the page reloads in the browser. */
+  restart: () => void;
 }
 
 function defaults(): PlatformConfig {
@@ -43,6 +45,7 @@ function defaults(): PlatformConfig {
     report: { files: createTemporaryFiles(), share: (file, text) => shareFile(file, text) },
     random: null,
     now: () => new Date(),
+    restart: () => globalThis.location.reload(),
   };
 }
 

@@ -24,6 +24,14 @@ type ReportLayout = typeof ReportLayoutModule;
 export type ReportDocument = ReactElement<DocumentProps>;
 export type { ReportPlatform, ReportRow };
 
+/** What a diet report may add to its eight inputs. */
+export interface OpcionesReporteDieta {
+  /** How the ration was computed: the "Método" row. */
+  readonly metodo?: MetodoDieta;
+  /** The batch of the mixing sheet, in kg. */
+  readonly loteKg?: number;
+}
+
 export const SHARE_TEXT = "Reporte Brenvik Suidex Dudiz";
 
 /** The fields of a ranked disease that the report prints (a `DiagnosticoResultado` fits). */
@@ -151,8 +159,9 @@ export class PdfGenerator {
     solucion: ReadonlyMap<number, number>,
     costoTotal: number,
     pesoVivo: number,
-    /** How the ration was computed; left out, the report does not say. */
-    metodo?: MetodoDieta,
+    /** What the report adds to the eight: how the ration was computed (left out, the report does not
+     * say) and the mixing sheet's batch (left out, no sheet). */
+    opciones: OpcionesReporteDieta = {},
   ): Promise<ReportDocument> {
     await PdfGenerator._initFonts();
     return PdfGenerator._layout().dietReportDocument(
@@ -165,7 +174,8 @@ export class PdfGenerator {
         solucion,
         costoTotal,
         pesoVivo,
-        metodo,
+        metodo: opciones.metodo,
+        loteKg: opciones.loteKg,
       },
       PdfGenerator._now(),
     );
@@ -203,12 +213,13 @@ export class PdfGenerator {
   }
 
   /**
-   * The eight inputs in the order the result screen passes them, then the method (see
+   * The eight inputs in the order the result screen passes them, then the report's options (see
    * `_documentoDieta`). A report the app shares always names its method: left out, it is the genetic
    * optimiser, the one the eight inputs have always come from.
    */
   static async generarPdfDieta(...dieta: Parameters<typeof PdfGenerator._documentoDieta>): Promise<void> {
-    const [categoria, ingredientes, lechones, totales, requerimientos, solucion, costo, peso, metodo] = dieta;
+    const [categoria, ingredientes, lechones, totales, requerimientos, solucion, costo, peso, opciones] =
+      dieta;
     const document = await PdfGenerator._documentoDieta(
       categoria,
       ingredientes,
@@ -218,7 +229,7 @@ export class PdfGenerator {
       solucion,
       costo,
       peso,
-      metodo ?? "genetico",
+      { ...opciones, metodo: opciones?.metodo ?? "genetico" },
     );
     await PdfGenerator._saveAndShare(document, dietReportFileName(PdfGenerator._now()));
   }

@@ -53,7 +53,7 @@ describe("the method of a diet report", () => {
     { caso: "the eight inputs alone", metodo: undefined, nombre: "Algoritmo genético" },
   ])("$caso: the last row of the animal table is the method", async ({ metodo, nombre }) => {
     const texto = await compartido(() =>
-      metodo ? PdfGenerator.generarPdfDieta(...DIETA, metodo) : PdfGenerator.generarPdfDieta(...DIETA),
+      metodo ? PdfGenerator.generarPdfDieta(...DIETA, { metodo }) : PdfGenerator.generarPdfDieta(...DIETA),
     );
     expect(texto).toContain(
       `Categoría: INICIACIÓN\nPeso vivo: 25 kg\nMétodo: ${nombre}\nCOSTO DE LA FÓRMULA: $6.52 / kg`,

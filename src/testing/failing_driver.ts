@@ -39,6 +39,9 @@ export function failingOn(
         ...wrap(driver),
         transaction: (work) => driver.transaction((tx) => work(wrap(tx))),
         close: () => driver.close(),
+        exportBytes: () => driver.exportBytes(),
+        openCopy: (bytes) => driver.openCopy(bytes),
+        replaceFile: (bytes) => driver.replaceFile(bytes),
       };
     },
   };

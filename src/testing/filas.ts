@@ -1,3 +1,4 @@
+import type { DietaGuardada } from "../core/models/dieta_guardada";
 import type { Ingrediente } from "../core/models/ingrediente";
 import type { Requerimiento } from "../core/models/requerimiento";
 
@@ -47,6 +48,34 @@ export function requerimientoPrueba(campos: Partial<Requerimiento> = {}): Requer
     sodio: null,
     fase: null,
     notas: null,
+    ...campos,
+  };
+}
+
+/** A saved diet of two lines. */
+export function dietaPrueba(campos: Partial<DietaGuardada> = {}): DietaGuardada {
+  return {
+    pedido: { categoria: "CRECIMIENTO", pesoVivo: 60, numeroLechones: null, ingredientesIds: [1, 3] },
+    metodo: "genetico",
+    lineas: [
+      { nombre: "Maíz grano", porcentaje: 70, precioKg: 8.5 },
+      { nombre: "Pasta de soya", porcentaje: 30, precioKg: 12 },
+    ],
+    costoKg: 9.55,
+    nutrientesTotales: {
+      energia: 3.3,
+      proteina: 16,
+      ndf: 10,
+      calcio: 0.6,
+      fosforo: 0.5,
+      lisina: 0.9,
+      met_cis: 0.5,
+      treonina: 0.6,
+      grasa_cruda: 3,
+      sodio: 0.1,
+    },
+    requerimiento: requerimientoPrueba({ categoria: "CRECIMIENTO" }),
+    fecha: "2024-03-15T14:25:30.000",
     ...campos,
   };
 }

@@ -1,5 +1,7 @@
 import { platform, sqlDriverConfiguration } from "../../platform/platform_config";
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
+import { crearTablasDeRegistros } from "../registros_guardados";
+import { type RevisionRespaldo, revisarRespaldo, textoDeMotivo } from "../respaldo_revision";
 import {
   BACKUP_COLUMNS,
   CREATE_INGREDIENTES_BACKUP,
@@ -74,6 +76,9 @@ export class AppDatabase {
           await tx.run(`PRAGMA user_version = ${SCHEMA_VERSION}`);
         });
       }
+      // The farm's saved records live beside the schema: added to any file, old or new, without
+      // touching its version, so the file still opens where these tables are unknown.
+      await crearTablasDeRegistros(database);
       // Read by the benchmarks; costs nothing otherwise.
       performance.measure("brenvik:database-open", { start: started, end: performance.now() });
       performance.measure("brenvik:database-schema", { start: opened, end: performance.now() });
@@ -117,6 +122,34 @@ export class AppDatabase {
         insertStatement("enfermedad_sintoma", { enfermedad_id, sintoma_id, probabilidad }),
       ),
     );
+  }
+
+  /** A consistent copy of the whole database, taken between statements by the engine. */
+  static async exportar(): Promise<Uint8Array> {
+    return (await AppDatabase.database).exportBytes();
+  }
+
+  /** Checks a backup on a separate in-memory copy; nothing changes. */
+  static async revisarRespaldo(bytes: Uint8Array): Promise<RevisionRespaldo> {
+    const db = await AppDatabase.database;
+    return revisarRespaldo(bytes, (copia) => db.openCopy(copia));
+  }
+
+  /**
+   * Puts a checked backup in place of the file. The connection is closed either way; the next use
+   * opens the file again through the opening algorithm (which upgrades a version-1 backup). A failure
+   * leaves the current file as it was.
+   */
+  static async restaurar(bytes: Uint8Array): Promise<void> {
+    const revision = await AppDatabase.revisarRespaldo(bytes);
+    if (!revision.valido) throw new Error(textoDeMotivo(revision.motivo));
+    const db = await AppDatabase.database;
+    try {
+      await db.replaceFile(bytes);
+    } finally {
+      AppDatabase._database = undefined;
+      AppDatabase._opening = undefined;
+    }
   }
 
   /** Adds a user ingredient; the result is its new id. */

@@ -1,6 +1,13 @@
 import { SerialDriver } from "./serial_driver";
 import type { SqlDriver, SqlDriverFactory } from "./sql_driver";
-import type { OpenStages, SqlEnvelope, SqlReply, SqlRequest, SqlResult } from "./sqlite_protocol";
+import type {
+  CopyConnection,
+  OpenStages,
+  SqlEnvelope,
+  SqlReply,
+  SqlRequest,
+  SqlResult,
+} from "./sqlite_protocol";
 
 /**
  * The app's database engine: one module worker for the whole page, created on first use (never in an
@@ -20,11 +27,11 @@ export class SqliteWorkerClient {
       this.failAll(new Error(`El proceso de la base de datos falló: ${event.message}`));
   }
 
-  send(request: SqlRequest): Promise<SqlResult> {
+  send(request: SqlRequest, connection?: number): Promise<SqlResult> {
     const id = this.nextId++;
     return new Promise<SqlResult>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ id, request } satisfies SqlEnvelope);
+      this.worker.postMessage({ id, request, connection } satisfies SqlEnvelope);
     });
   }
 
@@ -73,6 +80,13 @@ export const browserDriverFactory: SqlDriverFactory = {
     for (const [stage, duration] of Object.entries(opened?.stages ?? {})) {
       performance.measure(`brenvik:sqlite-${stage}`, { start: performance.now() - duration, duration });
     }
-    return new SerialDriver((request) => worker.send(request));
+    return new SerialDriver((request) => worker.send(request), openWorkerCopy);
   },
 };
+
+/** A separate in-memory connection in the worker, on a copy of the bytes. */
+async function openWorkerCopy(bytes: Uint8Array): Promise<SqlDriver> {
+  const worker = workerClient();
+  const { connection } = (await worker.send({ kind: "openCopy", bytes })) as CopyConnection;
+  return new SerialDriver((request) => worker.send(request, connection), openWorkerCopy);
+}

@@ -1,7 +1,10 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { type DatabaseFiles, recoverInterruptedReplacement, replaceDatabaseFile } from "./file_replacement";
 import { SerialDriver } from "./serial_driver";
 import type { SqlDriver, SqlDriverFactory } from "./sql_driver";
-import { executeOnDatabase } from "./sqlite_executor";
+import { assertIntegrity, executeOnDatabase, openImage } from "./sqlite_executor";
+
+export { assertIntegrity, openImage };
 
 /**
  * The same SQLite engine in Node, for tests and command-line tools. Node has no persistent VFS in this
@@ -26,29 +29,40 @@ export function loadNodeSqlite(): Promise<Sqlite3Static> {
   return enginePromise;
 }
 
-export function createNodeDriverFactory(
-  options: { files?: Map<string, Uint8Array>; directory?: string } = {},
-): NodeSqlDriverFactory {
+export interface NodeDriverOptions {
+  files?: Map<string, Uint8Array>;
+  directory?: string;
+  /** Test seam: wraps the file operations of a replacement, to make one of its steps fail. */
+  replacementFiles?: (files: DatabaseFiles) => DatabaseFiles;
+}
+
+export function createNodeDriverFactory(options: NodeDriverOptions = {}): NodeSqlDriverFactory {
   const files = options.files ?? new Map<string, Uint8Array>();
   const directory = options.directory ?? "/databases";
   const open = new Map<string, Database>();
+  const stored = (): DatabaseFiles => {
+    const plain = mapFiles(files);
+    return options.replacementFiles ? options.replacementFiles(plain) : plain;
+  };
 
   return {
     files,
     databasesPath: async () => directory,
     async open(path: string): Promise<SqlDriver> {
       const sqlite3 = await loadNodeSqlite();
+      await recoverInterruptedReplacement(stored(), path);
       const db = openImage(sqlite3, files.get(path));
       open.set(path, db);
       return new SerialDriver(async (request) => {
-        if (request.kind === "close") {
+        if (request.kind === "close" || request.kind === "replace") {
           files.set(path, sqlite3.capi.sqlite3_js_db_export(db));
           db.close();
           open.delete(path);
+          if (request.kind === "replace") await replaceDatabaseFile(stored(), path, request.bytes);
           return null;
         }
         return executeOnDatabase(sqlite3, db, request);
-      });
+      }, openNodeCopy);
     },
     async snapshot(path: string) {
       const sqlite3 = await loadNodeSqlite();
@@ -58,21 +72,41 @@ export function createNodeDriverFactory(
   };
 }
 
-/** An in-memory database holding a copy of the given image (or empty). */
-export function openImage(sqlite3: Sqlite3Static, image: Uint8Array | undefined): Database {
-  const db = new sqlite3.oo1.DB(":memory:", "c");
-  if (image && image.byteLength > 0) {
-    const pointer = sqlite3.wasm.allocFromTypedArray(image);
-    const { capi } = sqlite3;
-    const rc = capi.sqlite3_deserialize(
-      db.pointer!,
-      "main",
-      pointer,
-      image.byteLength,
-      image.byteLength,
-      capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
-    );
-    db.checkRc(rc);
-  }
-  return db;
+/** A separate in-memory connection on a copy of the bytes. */
+export async function openNodeCopy(bytes: Uint8Array): Promise<SqlDriver> {
+  const sqlite3 = await loadNodeSqlite();
+  const db = openImage(sqlite3, bytes);
+  return new SerialDriver(async (request) => {
+    if (request.kind === "close") {
+      db.close();
+      return null;
+    }
+    if (request.kind === "replace") throw new Error("Una copia en memoria no tiene archivo que reemplazar");
+    return executeOnDatabase(sqlite3, db, request);
+  }, openNodeCopy);
+}
+
+/** The byte images of the map as database files; a check opens the image in memory. */
+function mapFiles(files: Map<string, Uint8Array>): DatabaseFiles {
+  return {
+    exists: async (name) => files.has(name),
+    async read(name) {
+      const bytes = files.get(name);
+      if (!bytes) throw new Error(`No existe el archivo ${name}`);
+      return bytes.slice();
+    },
+    write: async (name, bytes) => void files.set(name, bytes.slice()),
+    remove: async (name) => void files.delete(name),
+    async check(name) {
+      const sqlite3 = await loadNodeSqlite();
+      const db = openImage(sqlite3, files.get(name));
+      try {
+        assertIntegrity(
+          db.exec({ sql: "PRAGMA integrity_check", rowMode: "array", returnValue: "resultRows" }),
+        );
+      } finally {
+        db.close();
+      }
+    },
+  };
 }

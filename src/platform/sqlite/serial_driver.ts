@@ -3,6 +3,9 @@ import type { SqlRequest, SqlResult } from "./sqlite_protocol";
 
 export type SqlTransport = (request: SqlRequest) => Promise<SqlResult>;
 
+/** How the engine behind a transport opens a separate connection on a copy of some bytes. */
+export type CopyOpener = (bytes: Uint8Array) => Promise<SqlDriver>;
+
 /**
  * A driver over any transport that delivers requests to one connection. Requests are chained so they
  * run one at a time in the order issued; an open transaction holds the chain, so statements issued
@@ -12,7 +15,10 @@ export class SerialDriver implements SqlDriver {
   private tail: Promise<unknown> = Promise.resolve();
   private closed = false;
 
-  constructor(private readonly transport: SqlTransport) {}
+  constructor(
+    private readonly transport: SqlTransport,
+    private readonly copyOpener: CopyOpener,
+  ) {}
 
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
     return this.enqueue(() => this.transport({ kind: "run", sql, params })) as Promise<RunResult>;
@@ -39,6 +45,21 @@ export class SerialDriver implements SqlDriver {
         await this.transport({ kind: "run", sql: "ROLLBACK" }).catch(() => undefined);
         throw error;
       }
+    });
+  }
+
+  exportBytes(): Promise<Uint8Array> {
+    return this.enqueue(() => this.transport({ kind: "export" })) as Promise<Uint8Array>;
+  }
+
+  openCopy(bytes: Uint8Array): Promise<SqlDriver> {
+    return this.copyOpener(bytes);
+  }
+
+  async replaceFile(bytes: Uint8Array): Promise<void> {
+    await this.enqueue(async () => {
+      this.closed = true;
+      await this.transport({ kind: "replace", bytes });
     });
   }
 

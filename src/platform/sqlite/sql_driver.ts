@@ -33,6 +33,19 @@ export interface SqlDriver extends SqlExecutor {
    */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
   close(): Promise<void>;
+  /** A consistent image of the whole database (the engine's serialization), taken between statements. */
+  exportBytes(): Promise<Uint8Array>;
+  /**
+   * A separate in-memory connection of the same engine on a copy of the bytes: nothing is written
+   * anywhere, and closing it discards it.
+   */
+  openCopy(bytes: Uint8Array): Promise<SqlDriver>;
+  /**
+   * Closes this connection and puts the bytes in place of its file: written beside it, opened and
+   * checked, then in its place, the old file removed last. On any failure the old file stays as it was.
+   * Either way the connection is closed afterwards; open the path again to go on.
+   */
+  replaceFile(bytes: Uint8Array): Promise<void>;
 }
 
 /** Opens (creating when missing) the database file at a path. */

@@ -15,8 +15,12 @@ export function executeOnDatabase(sqlite3: Sqlite3Static, db: Database, request:
     case "batch":
       runBatch(db, request.statements);
       return null;
+    case "export":
+      return sqlite3.capi.sqlite3_js_db_export(db);
     case "open":
     case "close":
+    case "openCopy":
+    case "replace":
       throw new Error(`La petición "${request.kind}" no se ejecuta sobre una conexión abierta`);
   }
 }
@@ -51,4 +55,30 @@ export function sqliteCodeName(sqlite3: Sqlite3Static, error: unknown): string |
   const rc = (error as { resultCode?: number } | null)?.resultCode;
   if (typeof rc !== "number") return undefined;
   return sqlite3.capi.sqlite3_js_rc_str(rc) ?? undefined;
+}
+
+/** An in-memory database holding a copy of the given image (or empty). */
+export function openImage(sqlite3: Sqlite3Static, image: Uint8Array | undefined): Database {
+  const db = new sqlite3.oo1.DB(":memory:", "c");
+  if (image && image.byteLength > 0) {
+    const pointer = sqlite3.wasm.allocFromTypedArray(image);
+    const { capi } = sqlite3;
+    const rc = capi.sqlite3_deserialize(
+      db.pointer!,
+      "main",
+      pointer,
+      image.byteLength,
+      image.byteLength,
+      capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+    );
+    db.checkRc(rc);
+  }
+  return db;
+}
+
+/** What `PRAGMA integrity_check` answered, as a failure unless it is the single row "ok". */
+export function assertIntegrity(rows: unknown[][]): void {
+  if (rows.length !== 1 || rows[0]?.[0] !== "ok") {
+    throw new Error(`El archivo de la base de datos está dañado: ${String(rows[0]?.[0] ?? "sin respuesta")}`);
+  }
 }

@@ -4,7 +4,8 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from "@sqlite.org/sqlite-wasm";
-import { executeOnDatabase, sqliteCodeName } from "./sqlite_executor";
+import { type DatabaseFiles, recoverInterruptedReplacement, replaceDatabaseFile } from "./file_replacement";
+import { assertIntegrity, executeOnDatabase, openImage, sqliteCodeName } from "./sqlite_executor";
 import type { SqlEnvelope, SqlReply, SqlRequest, SqlResult } from "./sqlite_protocol";
 
 /**
@@ -17,14 +18,22 @@ declare const self: DedicatedWorkerGlobalScope;
 let sqlite3: Sqlite3Static | undefined;
 let pool: SAHPoolUtil | undefined;
 let db: Database | undefined;
+let dbPath: string | undefined;
+/** In-memory connections on copies of files being checked, by number. */
+const copies = new Map<number, Database>();
+let nextCopy = 1;
 let queue: Promise<void> = Promise.resolve();
 
+// A replacement keeps a copy beside the file and the current file aside: room for both and journals.
+const MINIMUM_POOL_FILES = 8;
+
 self.onmessage = (event: MessageEvent<SqlEnvelope>) => {
-  const { id, request } = event.data;
+  const { id, request, connection } = event.data;
   queue = queue.then(async () => {
     let reply: SqlReply;
     try {
-      reply = { id, ok: true, result: await handle(request) };
+      const result = connection === undefined ? await handle(request) : handleCopy(connection, request);
+      reply = { id, ok: true, result };
     } catch (error) {
       reply = { id, ok: false, error: describe(error) };
     }
@@ -39,8 +48,56 @@ async function handle(request: SqlRequest): Promise<SqlResult> {
     db = undefined;
     return null;
   }
+  if (request.kind === "openCopy") {
+    sqlite3 ??= await sqlite3InitModule();
+    const connection = nextCopy++;
+    copies.set(connection, openImage(sqlite3, request.bytes));
+    return { connection };
+  }
   if (!sqlite3 || !db) throw new Error("La base de datos no está abierta");
+  if (request.kind === "replace") {
+    db.close();
+    db = undefined;
+    if (!pool || !dbPath) throw new Error("La base de datos no está abierta");
+    await replaceDatabaseFile(poolFiles(pool), dbPath, request.bytes);
+    return null;
+  }
   return executeOnDatabase(sqlite3, db, request);
+}
+
+function handleCopy(connection: number, request: SqlRequest): SqlResult {
+  const copy = copies.get(connection);
+  if (!sqlite3 || !copy) throw new Error("La copia de la base de datos no está abierta");
+  if (request.kind === "close") {
+    copy.close();
+    copies.delete(connection);
+    return null;
+  }
+  return executeOnDatabase(sqlite3, copy, request);
+}
+
+/** The pool's files as a replacement reaches them. */
+function poolFiles(files: SAHPoolUtil): DatabaseFiles {
+  return {
+    exists: async (name) => files.getFileNames().includes(name),
+    read: async (name) => files.exportFile(name),
+    write: async (name, bytes) => {
+      await files.importDb(name, bytes);
+    },
+    remove: async (name) => {
+      files.unlink(name);
+    },
+    async check(name) {
+      const opened = new files.OpfsSAHPoolDb(name);
+      try {
+        assertIntegrity(
+          opened.exec({ sql: "PRAGMA integrity_check", rowMode: "array", returnValue: "resultRows" }),
+        );
+      } finally {
+        opened.close();
+      }
+    },
+  };
 }
 
 /** Opens the file; the answer says how long each stage took, for the benchmarks. */
@@ -59,10 +116,14 @@ async function openDatabase(path: string): Promise<SqlResult> {
     } catch (error) {
       throw storageStartError(error);
     }
+    await pool.reserveMinimumCapacity(MINIMUM_POOL_FILES);
   }
   const storageReady = performance.now();
   db?.close();
+  db = undefined;
+  await recoverInterruptedReplacement(poolFiles(pool), path);
   db = new pool.OpfsSAHPoolDb(path);
+  dbPath = path;
   return {
     stages: {
       engine: engineLoaded - started,

@@ -40,6 +40,9 @@ function espiando(alConsultar: (sql: string) => void): NodeSqlDriverFactory {
         },
         transaction: (work) => driver.transaction(work),
         close: () => driver.close(),
+        exportBytes: () => driver.exportBytes(),
+        openCopy: (bytes) => driver.openCopy(bytes),
+        replaceFile: (bytes) => driver.replaceFile(bytes),
       };
     },
   };

@@ -1,4 +1,5 @@
-import { Box, Fade, useMediaQuery } from "@mui/material";
+import BookmarksIcon from "@mui/icons-material/Bookmarks";
+import { Box, Fade, IconButton, Tooltip, useMediaQuery } from "@mui/material";
 import { useStore } from "jotai";
 import { type ReactElement, useState } from "react";
 import { leerDecimal } from "../../core/format/numeros";
@@ -15,6 +16,7 @@ import { CATEGORIA_LACTACION, CATEGORIAS, Step1Animal } from "./dieta/paso_anima
 import { Step3Ingredientes } from "./dieta/paso_ingredientes";
 import { Step2Requerimientos } from "./dieta/paso_requerimientos";
 import { DietaResultScreen } from "./lazy/dieta_result_screen";
+import { DietasGuardadasScreen } from "./lazy/dietas_guardadas_screen";
 
 /** The weight a text that is not a number stands for. */
 const PESO_POR_DEFECTO = 50;
@@ -93,6 +95,17 @@ export function DietaFormScreen() {
       titleBar={
         <TitleBar
           title="Formular Dieta"
+          actions={
+            <Tooltip title="Dietas guardadas">
+              <IconButton
+                color="inherit"
+                aria-label="Dietas guardadas"
+                onClick={() => void navigator.push(<DietasGuardadasScreen />)}
+              >
+                <BookmarksIcon />
+              </IconButton>
+            </Tooltip>
+          }
           // From step 2 on, the arrow walks back one step; the system back still closes the form.
           onBack={paso > 0 ? () => setPaso((paso - 1) as Paso) : undefined}
         />

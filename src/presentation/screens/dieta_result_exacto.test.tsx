@@ -24,6 +24,8 @@ beforeEach(() => {
   const preferencias: PreferencesStore = {
     getBool: async (clave) => guardadas.get(clave) ?? null,
     setBool: async (clave, valor) => void guardadas.set(clave, valor),
+    getText: async () => null,
+    setText: async () => undefined,
   };
   configurePlatform({ preferences: async () => preferencias });
   SimplexSolver._useGeneratorForTesting(Xoshiro128.seeded(7));
@@ -127,7 +129,7 @@ describe("the two rations of a request", () => {
     expect(screen.queryByText("Costo de cada requerimiento")).toBeNull();
   });
 
-  it("reports the exact ration as such, and the genetic one with its eight inputs", async () => {
+  it("reports the exact ration as such, and the genetic one without naming a method", async () => {
     guardadas.set(CLAVE_VISTA_EXACTA, true);
     const params = new DietaParams("REPRODUCTORA LACTACIÓN", 180, 12, []);
     const { user, exacta } = await abrir(params);
@@ -142,12 +144,13 @@ describe("the two rations of a request", () => {
       exacta.solucion,
       exacta.costoTotal,
       180,
-      "exacto",
+      { metodo: "exacto", loteKg: 1000 },
     );
     await user.click(opcion("Algoritmo genético"));
     await waitFor(() => expect(boton("Descargar PDF")).toBeEnabled());
     await user.click(boton("Descargar PDF"));
-    expect(generar.mock.lastCall).toHaveLength(8);
+    // The genetic report names no method: the eight inputs and the batch of its mixing sheet.
+    expect(generar.mock.lastCall?.[8]).toEqual({ loteKg: 1000 });
   });
 });
 

@@ -8,10 +8,12 @@ import { useAsyncValue } from "../../core/providers/use_async_value";
 import { PdfGenerator } from "../../services/pdf_generator";
 import { dietaExactaProvider } from "../providers/dieta_exacta_provider";
 import { type DietaResultado, dietaProvider } from "../providers/dieta_provider";
+import { loteKgProvider } from "../providers/hoja_mezcla_provider";
 import { vistaExactaProvider } from "../providers/vista_dieta_provider";
 import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
 import { usePdfAction } from "../widgets/use_pdf_action";
+import { AccionGuardarDieta } from "./dieta/guardar_dieta";
 import { _AccionPdf } from "./dieta/resultado";
 import { _buildVistas, elegirVista, racionDeLaVista } from "./dieta/vistas";
 
@@ -49,6 +51,7 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
   const modoMvz = useAtomValue(modoUsuarioProvider);
   const { generando, generar } = usePdfAction();
   const navigator = useNavigator();
+  const loteKg = useAtomValue(loteKgProvider);
 
   const metodo: MetodoDieta =
     elegida ?? (vistaGuardada.state === "data" && vistaGuardada.data ? "exacto" : "genetico");
@@ -70,10 +73,12 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
         resultado.costoTotal,
         params.pesoVivo,
       ] as const;
-      // The genetic report keeps its eight inputs; the method is named only when it is the other one.
-      return metodoPdf === "exacto"
-        ? PdfGenerator.generarPdfDieta(...entradas, metodoPdf)
-        : PdfGenerator.generarPdfDieta(...entradas);
+      // The genetic report names no method (it is the default); the exact one says so.
+      const opciones = {
+        ...(metodoPdf === "exacto" ? { metodo: metodoPdf } : {}),
+        loteKg: loteKg ?? undefined,
+      };
+      return PdfGenerator.generarPdfDieta(...entradas, opciones);
     });
 
   let cuerpo: ReactNode;
@@ -94,7 +99,14 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
       modoMvz,
       onVolver: () => navigator.pop(),
     });
-    if (racion) accion = <_AccionPdf {...pdf} />;
+    if (racion) {
+      accion = (
+        <>
+          <AccionGuardarDieta params={params} resultado={racion.resultado} metodo={racion.metodo} />
+          <_AccionPdf {...pdf} />
+        </>
+      );
+    }
   }
 
   return (

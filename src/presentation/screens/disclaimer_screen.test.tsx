@@ -40,6 +40,8 @@ describe("the disclaimer gate", () => {
     const failing = {
       getBool: async () => null,
       setBool: vi.fn(async () => Promise.reject(new Error("disco lleno"))),
+      getText: async () => null,
+      setText: async () => undefined,
     };
     configurePlatform({ preferences: async () => failing });
     const consoleError = vi.spyOn(console, "error").mockImplementation(() => undefined);

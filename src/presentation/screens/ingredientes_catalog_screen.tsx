@@ -20,6 +20,7 @@ import { TitleBar } from "../widgets/title_bar";
 import { _filtrar, esIngredienteUsuario, nombreDe } from "./ingredientes_catalog/catalog_rows";
 import { useConfirmDialog } from "./ingredientes_catalog/confirm_dialog";
 import { _IngredienteCard, _TintChip } from "./ingredientes_catalog/ingrediente_card";
+import { MenuRespaldo } from "./ingredientes_catalog/menu_respaldo";
 import { IngredienteEditScreen } from "./lazy/ingrediente_edit_screen";
 
 /** A failed catalog change shows no message; it still reaches the console. */
@@ -126,15 +127,18 @@ export function IngredientesCatalogScreen() {
         <TitleBar
           title="Catálogo de Ingredientes"
           actions={
-            <Tooltip title="Restablecer base de fábrica">
-              <IconButton
-                color="inherit"
-                aria-label="Restablecer base de fábrica"
-                onClick={() => sinMensaje(_confirmarRestablecerTodos())}
-              >
-                <RestoreIcon />
-              </IconButton>
-            </Tooltip>
+            <>
+              <Tooltip title="Restablecer base de fábrica">
+                <IconButton
+                  color="inherit"
+                  aria-label="Restablecer base de fábrica"
+                  onClick={() => sinMensaje(_confirmarRestablecerTodos())}
+                >
+                  <RestoreIcon />
+                </IconButton>
+              </Tooltip>
+              <MenuRespaldo />
+            </>
           }
         />
       }

@@ -4,6 +4,7 @@ import { Text, View } from "@react-pdf/renderer";
 import type { ReactElement } from "react";
 import { type MetodoDieta, NOMBRE_METODO } from "../../core/models/metodo_dieta";
 import { NUTRIENTES_EN_REPORTE, NUTRIENTES_INFO } from "../../core/models/nutrientes";
+import { hojaDeMezcla } from "../formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../formulacion/lineas";
 import { formatMoney } from "../report_formats";
 import {
@@ -31,6 +32,8 @@ export interface DietReportInput {
   pesoVivo: number;
   /** How the ration was computed: the "Método" row; left out, no row. */
   metodo?: MetodoDieta;
+  /** The batch of the mixing sheet, in kg; without one the report has no sheet. */
+  loteKg?: number;
 }
 
 const INGREDIENT_COLUMNS: readonly TableColumn[] = [
@@ -67,6 +70,36 @@ export function ingredientRows(
       formatMoney((inclusion / 100) * price),
     ];
   });
+}
+
+const MIXING_COLUMNS: readonly TableColumn[] = [
+  { header: "Ingrediente", ratio: 3 },
+  { header: "kg", ratio: 1.5 },
+];
+
+/** The batch size as the sheet's title writes it: whole kilograms without decimals, else one. */
+export function loteTexto(loteKg: number): string {
+  return Number.isInteger(loteKg) ? String(loteKg) : loteKg.toFixed(1);
+}
+
+/** The mixing sheet's rows: each line's kilograms in the batch, in the order of the ingredient table. */
+export function mixingRows(
+  solucion: ReadonlyMap<number, number>,
+  ingredientes: readonly ReportRow[],
+  loteKg: number,
+): string[][] {
+  const lineas = lineasDeMayorAMenor(solucion).map(([position, percent]) => {
+    const row = ingredientes[position];
+    const owner = `Ingrediente en la posición ${position}`;
+    if (row === undefined)
+      throw new Error(`La posición ${position} de la solución no está en la lista de ingredientes`);
+    return {
+      nombre: textOf(row, "nombre", owner),
+      porcentaje: percent,
+      precioKg: numberOf(row, "precio_kg", owner),
+    };
+  });
+  return hojaDeMezcla(lineas, loteKg).mezcla.map((linea) => [linea.nombre, linea.kg.toFixed(1)]);
 }
 
 /** Obtained against required for each reported nutrient; "✓" only when nothing is missing. */
@@ -142,6 +175,14 @@ export function dietReportDocument(input: DietReportInput, now: Date): ReactElem
   const animal = infoTable(animalRows(input));
   const ingredients = buildIngredientesTable(input.solucion, input.ingredientes);
   const nutrients = buildNutrientesTable(input.nutrientesTotales, input.requerimientos);
+  const mixing =
+    input.loteKg === undefined
+      ? null
+      : textTable(
+          MIXING_COLUMNS,
+          mixingRows(input.solucion, input.ingredientes, input.loteKg),
+          ReportColors.accent,
+        );
   return reportDocument(
     now,
     <>
@@ -157,6 +198,14 @@ export function dietReportDocument(input: DietReportInput, now: Date): ReactElem
       <Gap size={8} />
       {ingredients}
       <Gap size={20} />
+      {mixing && input.loteKg !== undefined ? (
+        <>
+          <Heading>{`Hoja de mezcla — lote de ${loteTexto(input.loteKg)} kg`}</Heading>
+          <Gap size={8} />
+          {mixing}
+          <Gap size={20} />
+        </>
+      ) : null}
       <Heading>Balance nutricional</Heading>
       <Gap size={8} />
       {nutrients}

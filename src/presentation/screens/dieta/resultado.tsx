@@ -8,6 +8,7 @@ import { lineasDeMayorAMenor } from "../../../services/formulacion/lineas";
 import type { DietaResultado } from "../../providers/dieta_provider";
 import { _ComposicionCard } from "./composicion_card";
 import { _Encabezado } from "./encabezado";
+import { HojaMezclaCard } from "./hoja_mezcla";
 import { _buildNutrienteRow } from "./nutriente_row";
 
 function _CabeceraCosto({
@@ -103,6 +104,7 @@ export function _buildResult(
           <_ComposicionCard key={posicion} ingrediente={ingredientes[posicion]} porcentaje={porcentaje} />
         ))}
       </Box>
+      <HojaMezclaCard resultado={resultado} />
       <Divider sx={{ my: 0 }} />
       <_Encabezado>Balance nutricional vs Requerimientos</_Encabezado>
       <Box>

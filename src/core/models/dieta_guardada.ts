@@ -1,0 +1,33 @@
+import type { MetodoDieta } from "./metodo_dieta";
+import type { Nutriente } from "./nutrientes";
+import type { Requerimiento } from "./requerimiento";
+
+export type { MetodoDieta };
+
+/** One line of a saved ration, as it was when saved. */
+export interface LineaGuardada {
+  readonly nombre: string;
+  readonly porcentaje: number;
+  readonly precioKg: number;
+}
+
+/**
+ * A diet as it was saved: the request that made it, the method, the ration with its prices, its cost
+ * and its ten totals, and the requirement row it was held to. Later price changes leave it as it was.
+ */
+export interface DietaGuardada {
+  readonly pedido: {
+    readonly categoria: string;
+    readonly pesoVivo: number;
+    readonly numeroLechones: number | null;
+    readonly ingredientesIds: readonly number[];
+  };
+  readonly metodo: MetodoDieta;
+  /** Largest share first, as the result listed them. */
+  readonly lineas: readonly LineaGuardada[];
+  readonly costoKg: number;
+  readonly nutrientesTotales: Readonly<Record<Nutriente, number>>;
+  readonly requerimiento: Requerimiento;
+  /** Local date and time of the saving, ISO 8601. */
+  readonly fecha: string;
+}

@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { configurePlatform } from "../platform/platform_config";
+import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../platform/sqlite/node_sqlite_driver";
+import { dietaPrueba } from "../testing/filas";
+import { AppDatabase } from "./database/app_database";
+import { CREATE_TABLES } from "./database/schema";
+import { eliminarDieta, guardarDieta, leerDieta, leerDietaGuardada, listarDietas } from "./dietas_guardadas";
+import { guardarRegistro, type TablaDeRegistros } from "./registros_guardados";
+
+const PATH = "/databases/brenvik_suidex.db";
+let factory: NodeSqlDriverFactory;
+
+beforeEach(() => {
+  factory = createNodeDriverFactory();
+  configurePlatform({ sqlDriver: factory });
+});
+
+describe("saved diets", () => {
+  it("keeps, lists newest first, reads back unchanged and deletes", async () => {
+    const db = await AppDatabase.database;
+    const vieja = dietaPrueba({ fecha: "2024-02-01T08:00:00.000" });
+    const nueva = dietaPrueba({ fecha: "2024-03-15T14:25:30.000", metodo: "exacto" });
+    const idVieja = await guardarDieta(db, "Febrero", vieja);
+    const idNueva = await guardarDieta(db, "Marzo", nueva);
+    expect((await listarDietas(db)).map((fila) => fila.nombre)).toEqual(["Marzo", "Febrero"]);
+    expect(await leerDieta(db, idNueva)).toEqual({
+      id: idNueva,
+      nombre: "Marzo",
+      fecha: nueva.fecha,
+      dieta: nueva,
+    });
+
+    expect(await eliminarDieta(db, idVieja)).toBe(1);
+    expect(await eliminarDieta(db, idVieja)).toBe(0);
+    expect(await leerDieta(db, idVieja)).toBeNull();
+    expect((await listarDietas(db)).map((fila) => fila.id)).toEqual([idNueva]);
+  });
+
+  it("lists a damaged snapshot as damaged, and it can still be deleted", async () => {
+    const db = await AppDatabase.database;
+    const id = await guardarDieta(db, "Editada a mano", dietaPrueba());
+    await db.run("UPDATE dietas_guardadas SET datos = substr(datos, 1, 40) WHERE id = ?", [id]);
+    expect((await listarDietas(db))[0]).toMatchObject({ nombre: "Editada a mano", dieta: null });
+    expect(await eliminarDieta(db, id)).toBe(1);
+  });
+
+  const dañadas: Array<[string, unknown]> = [
+    ["no JSON", "{"],
+    ["a list", []],
+    ["no lines", { ...dietaPrueba(), lineas: [] }],
+    ["a price as text", { ...dietaPrueba(), lineas: [{ nombre: "Maíz", porcentaje: 100, precioKg: "8" }] }],
+    ["a nutrient missing", { ...dietaPrueba(), nutrientesTotales: { energia: 3 } }],
+    ["an unknown method", { ...dietaPrueba(), metodo: "adivinado" }],
+    [
+      "an id that is no integer",
+      { ...dietaPrueba(), pedido: { ...dietaPrueba().pedido, ingredientesIds: ["1"] } },
+    ],
+    ["a requirement without its category", { ...dietaPrueba(), requerimiento: { id: 1 } }],
+  ];
+  it.each(dañadas)("reads %s as damaged", (_caso, datos) => {
+    expect(leerDietaGuardada(typeof datos === "string" ? datos : JSON.stringify(datos))).toBeNull();
+  });
+
+  it("takes table names only from its own list", async () => {
+    const db = await AppDatabase.database;
+    await expect(
+      guardarRegistro(db, "ingredientes; DROP TABLE x" as TablaDeRegistros, {
+        nombre: "a",
+        fecha: "b",
+        datos: "c",
+      }),
+    ).rejects.toThrow(RangeError);
+  });
+});
+
+describe("a file from before saved diets", () => {
+  it("gains the table on opening, keeps every row and its version", async () => {
+    const antigua = await factory.open(PATH);
+    for (const sql of CREATE_TABLES) await antigua.run(sql);
+    await antigua.run(
+      "INSERT INTO ingredientes (nombre, energia, proteina, ndf, calcio, fosforo, precio_kg, es_editable) VALUES ('Propio', 3, 10, 5, 0.1, 0.2, 6, 1)",
+    );
+    await antigua.run("PRAGMA user_version = 2");
+    await antigua.close();
+
+    const db = await AppDatabase.database;
+    expect((await db.query("SELECT nombre FROM ingredientes")).map((fila) => fila.nombre)).toEqual([
+      "Propio",
+    ]);
+    expect((await db.query("PRAGMA user_version"))[0].user_version).toBe(2);
+    expect(await listarDietas(db)).toEqual([]);
+    // A second opening finds the table there and leaves its rows alone.
+    await guardarDieta(db, "Guardada", dietaPrueba());
+    await db.close();
+    configurePlatform({ sqlDriver: factory });
+    expect((await listarDietas(await AppDatabase.database)).map((fila) => fila.nombre)).toEqual(["Guardada"]);
+  });
+});

@@ -1,0 +1,94 @@
+import type { DietaGuardada, LineaGuardada, MetodoDieta } from "../core/models/dieta_guardada";
+import { NUTRIENTES, type Nutriente } from "../core/models/nutrientes";
+import type { SqlExecutor, SqlRow } from "../platform/sqlite/sql_driver";
+import { numero, texto } from "./fila";
+import { eliminarRegistro, guardarRegistro, leerRegistro, listarRegistros } from "./registros_guardados";
+import { requerimientoDeFila } from "./requerimientos_lectura";
+
+/** Saved diets: each a snapshot kept as JSON in `dietas_guardadas`. */
+
+const TABLA = "dietas_guardadas";
+
+/** A saved diet as the list shows it; `dieta` is null when its snapshot cannot be read back. */
+export interface DietaGuardadaFila {
+  readonly id: number;
+  readonly nombre: string;
+  readonly fecha: string;
+  readonly dieta: DietaGuardada | null;
+}
+
+export async function guardarDieta(db: SqlExecutor, nombre: string, dieta: DietaGuardada): Promise<number> {
+  return guardarRegistro(db, TABLA, { nombre, fecha: dieta.fecha, datos: JSON.stringify(dieta) });
+}
+
+/** Newest first. */
+export async function listarDietas(db: SqlExecutor): Promise<DietaGuardadaFila[]> {
+  return (await listarRegistros(db, TABLA)).map(({ id, nombre, fecha, datos }) => ({
+    id,
+    nombre,
+    fecha,
+    dieta: leerDietaGuardada(datos),
+  }));
+}
+
+export async function leerDieta(db: SqlExecutor, id: number): Promise<DietaGuardadaFila | null> {
+  const registro = await leerRegistro(db, TABLA, id);
+  if (!registro) return null;
+  return { id, nombre: registro.nombre, fecha: registro.fecha, dieta: leerDietaGuardada(registro.datos) };
+}
+
+export async function eliminarDieta(db: SqlExecutor, id: number): Promise<number> {
+  return eliminarRegistro(db, TABLA, id);
+}
+
+const METODOS: readonly MetodoDieta[] = ["genetico", "exacto"];
+
+function objeto(valor: unknown, que: string): SqlRow {
+  if (typeof valor !== "object" || valor === null || Array.isArray(valor))
+    throw new TypeError(`Falta ${que}`);
+  return valor as SqlRow;
+}
+
+/** The snapshot a JSON text holds, every field checked; null when it cannot be read back. */
+export function leerDietaGuardada(datos: string): DietaGuardada | null {
+  try {
+    const raiz = objeto(JSON.parse(datos), "la dieta");
+    const pedido = objeto(raiz.pedido, "el pedido");
+    const ids = (pedido as Record<string, unknown>).ingredientesIds;
+    if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id))) throw new TypeError("ids");
+    const lechones = pedido.numeroLechones;
+    if (lechones !== null && typeof lechones !== "number") throw new TypeError("lechones");
+    const metodo = raiz.metodo as MetodoDieta;
+    if (!METODOS.includes(metodo)) throw new TypeError("método");
+    const lineasCrudas = (raiz as Record<string, unknown>).lineas;
+    if (!Array.isArray(lineasCrudas) || lineasCrudas.length === 0) throw new TypeError("líneas");
+    const lineas: LineaGuardada[] = lineasCrudas.map((cruda) => {
+      const linea = objeto(cruda, "una línea");
+      return {
+        nombre: texto(linea, "nombre"),
+        porcentaje: numero(linea, "porcentaje"),
+        precioKg: numero(linea, "precioKg"),
+      };
+    });
+    const totales = objeto(raiz.nutrientesTotales, "los totales");
+    const nutrientesTotales = Object.fromEntries(
+      NUTRIENTES.map((clave) => [clave, numero(totales, clave)]),
+    ) as Record<Nutriente, number>;
+    return {
+      pedido: {
+        categoria: texto(pedido, "categoria"),
+        pesoVivo: numero(pedido, "pesoVivo"),
+        numeroLechones: lechones,
+        ingredientesIds: ids as number[],
+      },
+      metodo,
+      lineas,
+      costoKg: numero(raiz, "costoKg"),
+      nutrientesTotales,
+      requerimiento: requerimientoDeFila(objeto(raiz.requerimiento, "el requerimiento")),
+      fecha: texto(raiz, "fecha"),
+    };
+  } catch {
+    return null;
+  }
+}

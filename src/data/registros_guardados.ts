@@ -1,0 +1,93 @@
+import type { SqlExecutor } from "../platform/sqlite/sql_driver";
+import { entero, texto } from "./fila";
+
+/**
+ * The farm's own saved records: one table per kind, all of the same shape (a name, a date and the
+ * record as JSON). Table names come only from this fixed list, never from what a user typed.
+ */
+export const TABLAS_DE_REGISTROS = ["dietas_guardadas"] as const;
+export type TablaDeRegistros = (typeof TABLAS_DE_REGISTROS)[number];
+
+/** The columns every table of records has, in order. */
+export const COLUMNAS_DE_REGISTROS = ["id", "nombre", "fecha", "datos"] as const;
+
+export interface RegistroGuardado {
+  readonly id: number;
+  readonly nombre: string;
+  /** Local date and time, ISO 8601. */
+  readonly fecha: string;
+  /** The record as JSON text, as stored. */
+  readonly datos: string;
+}
+
+function tabla(nombre: TablaDeRegistros): TablaDeRegistros {
+  if (!TABLAS_DE_REGISTROS.includes(nombre)) throw new RangeError(`No es una tabla de registros: ${nombre}`);
+  return nombre;
+}
+
+export function crearTablaDeRegistros(nombre: TablaDeRegistros): string {
+  return `CREATE TABLE IF NOT EXISTS ${tabla(nombre)} (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  nombre TEXT NOT NULL,
+  fecha TEXT NOT NULL,
+  datos TEXT NOT NULL
+)`;
+}
+
+/** Creates every missing table of records; the tables already there keep their rows. */
+export async function crearTablasDeRegistros(db: SqlExecutor): Promise<void> {
+  for (const nombre of TABLAS_DE_REGISTROS) await db.run(crearTablaDeRegistros(nombre));
+}
+
+function leerFila(row: Record<string, unknown>): RegistroGuardado {
+  const fila = row as Parameters<typeof texto>[0];
+  return {
+    id: entero(fila, "id"),
+    nombre: texto(fila, "nombre"),
+    fecha: texto(fila, "fecha"),
+    datos: texto(fila, "datos"),
+  };
+}
+
+/** Keeps a record; the result is its new id. */
+export async function guardarRegistro(
+  db: SqlExecutor,
+  nombre: TablaDeRegistros,
+  registro: Omit<RegistroGuardado, "id">,
+): Promise<number> {
+  const resultado = await db.run(`INSERT INTO ${tabla(nombre)} (nombre, fecha, datos) VALUES (?, ?, ?)`, [
+    registro.nombre,
+    registro.fecha,
+    registro.datos,
+  ]);
+  return resultado.lastInsertId;
+}
+
+/** Every record, newest first (the later id first for the same date). */
+export async function listarRegistros(
+  db: SqlExecutor,
+  nombre: TablaDeRegistros,
+): Promise<RegistroGuardado[]> {
+  const filas = await db.query(
+    `SELECT id, nombre, fecha, datos FROM ${tabla(nombre)} ORDER BY fecha DESC, id DESC`,
+  );
+  return filas.map(leerFila);
+}
+
+export async function leerRegistro(
+  db: SqlExecutor,
+  nombre: TablaDeRegistros,
+  id: number,
+): Promise<RegistroGuardado | null> {
+  const filas = await db.query(`SELECT id, nombre, fecha, datos FROM ${tabla(nombre)} WHERE id = ?`, [id]);
+  return filas.length === 0 ? null : leerFila(filas[0]);
+}
+
+/** 1 when deleted, 0 when no record has that id. */
+export async function eliminarRegistro(
+  db: SqlExecutor,
+  nombre: TablaDeRegistros,
+  id: number,
+): Promise<number> {
+  return (await db.run(`DELETE FROM ${tabla(nombre)} WHERE id = ?`, [id])).changes;
+}

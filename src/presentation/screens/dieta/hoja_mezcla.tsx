@@ -1,0 +1,90 @@
+import { Box, Card, TextField, Typography } from "@mui/material";
+import { useAtomValue, useSetAtom } from "jotai";
+import { useEffect } from "react";
+import { fijo, formatMoney } from "../../../core/format/numeros";
+import { ReadableColors } from "../../../core/theme/app_theme";
+import { mezclaDeRacion } from "../../../services/formulacion/hoja_mezcla";
+import type { DietaResultado } from "../../providers/dieta_provider";
+import {
+  cambiarLoteAtom,
+  cargarLoteAtom,
+  loteKgProvider,
+  loteTextoProvider,
+} from "../../providers/hoja_mezcla_provider";
+
+export const LOTE_NO_VALIDO = "Escribe un tamaño de lote entre 1 y 100000 kg";
+
+/** The kilograms of each ingredient for one batch, adding up to the batch, and what the batch costs. */
+export function HojaMezclaCard({
+  resultado,
+}: {
+  resultado: Pick<DietaResultado, "solucion" | "ingredientes">;
+}) {
+  const texto = useAtomValue(loteTextoProvider);
+  const loteKg = useAtomValue(loteKgProvider);
+  const cargar = useSetAtom(cargarLoteAtom);
+  const cambiar = useSetAtom(cambiarLoteAtom);
+  useEffect(() => {
+    void cargar();
+  }, [cargar]);
+  const hoja = loteKg === null ? null : mezclaDeRacion(resultado, loteKg);
+
+  return (
+    <Card component="section" aria-labelledby="hoja-mezcla-titulo" sx={{ p: 2 }}>
+      <Typography id="hoja-mezcla-titulo" component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1.5 }}>
+        Hoja de mezcla
+      </Typography>
+      <TextField
+        fullWidth
+        label="Tamaño del lote (kg)"
+        value={texto ?? ""}
+        disabled={texto === null}
+        onChange={(event) => cambiar(event.target.value)}
+        error={loteKg === null}
+        helperText={loteKg === null ? LOTE_NO_VALIDO : undefined}
+        slotProps={{ htmlInput: { inputMode: "decimal", enterKeyHint: "done" } }}
+      />
+      {hoja ? (
+        <>
+          <Box
+            component="table"
+            aria-label="Ingredientes del lote"
+            sx={{
+              width: "100%",
+              borderCollapse: "collapse",
+              mt: 1.5,
+              "& th, & td": { py: 0.75, fontSize: 15 },
+            }}
+          >
+            <tbody>
+              {hoja.mezcla.map((linea) => (
+                <Box component="tr" key={linea.nombre} sx={{ borderBottom: 1, borderColor: "divider" }}>
+                  <Box
+                    component="th"
+                    scope="row"
+                    sx={{ textAlign: "left", fontWeight: 400, overflowWrap: "anywhere" }}
+                  >
+                    {linea.nombre}
+                  </Box>
+                  <Box
+                    component="td"
+                    sx={{ textAlign: "right", fontWeight: 600, whiteSpace: "nowrap", pl: 1 }}
+                  >
+                    {`${fijo(linea.kg, 1)} kg`}
+                  </Box>
+                </Box>
+              ))}
+            </tbody>
+          </Box>
+          <Typography sx={{ mt: 1.5, fontSize: 16, fontWeight: 700 }}>
+            {`Costo del lote: ${formatMoney(hoja.costoLote)}`}
+          </Typography>
+        </>
+      ) : (
+        <Typography sx={{ mt: 1.5, fontSize: 14, color: ReadableColors.textSecondaryOnPage }}>
+          La hoja se mostrará cuando el tamaño del lote sea válido.
+        </Typography>
+      )}
+    </Card>
+  );
+}
