@@ -117,6 +117,54 @@ describe("formular --json", () => {
   });
 });
 
+describe("formular --lote", () => {
+  it("adds the mixing sheet in the ration's order, adding up to the batch, and its cost", async () => {
+    for (const metodo of ["exacto", "genetico"]) {
+      const { codigo, respuesta } = await json(
+        "--categoria",
+        "INICIACIÓN",
+        "--peso",
+        "35",
+        "--metodo",
+        metodo,
+        "--lote",
+        "350",
+      );
+      expect(codigo).toBe(0);
+      expect(Object.keys(respuesta).slice(-2)).toEqual(["mezcla", "costoLote"]);
+      expect(respuesta.mezcla.map((linea: { nombre: string }) => linea.nombre)).toEqual(
+        respuesta.racion.map((linea: { nombre: string }) => linea.nombre),
+      );
+      const decimas = respuesta.mezcla.map((linea: { kg: number }) => Math.round(linea.kg * 10));
+      expect(decimas.reduce((a: number, b: number) => a + b, 0)).toBe(3500);
+      // Priced on the rounded kilograms: within a few pesos of the cost per kg times the batch.
+      expect(Math.abs(respuesta.costoLote - respuesta.costoKg * 350)).toBeLessThan(5);
+    }
+  });
+
+  it("gives an empty sheet and no cost when nothing fits", async () => {
+    const { codigo, respuesta } = await json(
+      "--categoria",
+      "LECHÓN / PREINICIACIÓN",
+      "--peso",
+      "7",
+      "--ingredientes",
+      "Aceite vegetal",
+      "--lote",
+      "1000",
+    );
+    expect(codigo).toBe(3);
+    expect(respuesta).toMatchObject({ mezcla: [], costoLote: null });
+  });
+
+  it("prints the sheet for a person", async () => {
+    const { codigo, salida } = await correr("--categoria", "INICIACIÓN", "--peso", "35", "--lote", "1000");
+    expect(codigo).toBe(0);
+    expect(salida).toContain("Hoja de mezcla — lote de 1000 kg");
+    expect(salida).toMatch(/Costo del lote: \$[\d,]+\.\d\d/);
+  });
+});
+
 describe("formular for a person", () => {
   it("prints the method, the request, the ration and the price of each requirement", async () => {
     const { codigo, salida } = await correr(
@@ -165,11 +213,11 @@ describe("bad arguments: a Spanish message, nothing on standard output, exit 2",
       argv: ["--categoria", "INICIACIÓN", "--peso"],
       mensaje: "Falta el valor de --peso.",
     },
-    {
-      caso: "batch, not yet an option",
-      argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--lote", "500"],
-      mensaje: "Opción desconocida: --lote.",
-    },
+    ...["0", "-10", "abc", "100001"].map((lote) => ({
+      caso: `batch of ${lote}`,
+      argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--lote", lote],
+      mensaje: `El tamaño de lote debe ser un número mayor que 0 y de hasta 100000 kg: «${lote}».`,
+    })),
     {
       caso: "litter of 0",
       argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--lechones", "0"],

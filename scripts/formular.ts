@@ -1,10 +1,10 @@
 // Formulates one diet from the command line with the app's own code, on a freshly seeded database in
 // memory or on a copy of a database file (never written back):
 //   npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n>]
-//     [--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--db <archivo>] [--json]
+//     [--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>] [--json]
 // Exit code 0 with a ration, 3 without one (the answer is still printed), 2 for a bad argument.
 import { existsSync, readFileSync } from "node:fs";
-import { fijo } from "../src/core/format/numeros";
+import { fijo, formatMoney } from "../src/core/format/numeros";
 import type { Ingrediente } from "../src/core/models/ingrediente";
 import { type MetodoDieta, NOMBRE_METODO } from "../src/core/models/metodo_dieta";
 import {
@@ -21,10 +21,12 @@ import { configurePlatform } from "../src/platform/platform_config";
 import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
 import {
   buscarRequerimiento,
+  type DietaResultado,
   formularDieta,
   type PedidoDieta,
 } from "../src/services/formulacion/formular_dieta";
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
+import { mezclaDeRacion } from "../src/services/formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../src/services/formulacion/lineas";
 import { leerArgumentos, type OpcionesFormular, USO } from "./formular_argumentos";
 
@@ -51,6 +53,10 @@ export interface Formulacion {
   nutrientes: { clave: Nutriente; requerido: number | null; obtenido: number | null }[];
   motivos: string[];
   costoRequerimientos?: { clave: Nutriente; aumentoCostoKg: number | null }[];
+  /** With `--lote`: the kilograms of each line for one batch, in the ration's order; empty without a ration. */
+  mezcla?: { nombre: string; kg: number }[];
+  /** With `--lote`: what the batch costs; null without a ration. */
+  costoLote?: number | null;
 }
 
 /** A mistake in what was asked for: reported on standard error with exit code 2. */
@@ -88,6 +94,20 @@ function imagenDeArchivo(archivo: string): Uint8Array {
 }
 
 export async function formularPedido(opciones: OpcionesFormular): Promise<Formulacion> {
+  const { formulacion, racion } = await formularConRacion(opciones);
+  if (opciones.loteKg === null) return formulacion;
+  const hoja = racion ? mezclaDeRacion(racion, opciones.loteKg) : null;
+  return {
+    ...formulacion,
+    mezcla: hoja ? hoja.mezcla.map(({ nombre, kg }) => ({ nombre, kg })) : [],
+    costoLote: hoja ? hoja.costoLote : null,
+  };
+}
+
+/** The answer, and the ration it describes (none when there is none) for the mixing sheet. */
+async function formularConRacion(
+  opciones: OpcionesFormular,
+): Promise<{ formulacion: Formulacion; racion: Pick<DietaResultado, "solucion" | "ingredientes"> | null }> {
   const directorio = "/databases";
   const files = new Map<string, Uint8Array>();
   if (opciones.db !== null) files.set(`${directorio}/${AppDatabase.fileName}`, imagenDeArchivo(opciones.db));
@@ -112,7 +132,7 @@ export async function formularPedido(opciones: OpcionesFormular): Promise<Formul
 
   if (opciones.metodo === "exacto") {
     const encontrada = exacta?.encontrada === true;
-    return {
+    const formulacion: Formulacion = {
       ...comun,
       formulados: [...(exacta?.formulados ?? NUTRIENTES_OPTIMIZADOS)],
       encontrada,
@@ -125,9 +145,10 @@ export async function formularPedido(opciones: OpcionesFormular): Promise<Formul
         aumentoCostoKg,
       })),
     };
+    return { formulacion, racion: encontrada ? exacta : null };
   }
   const genetica = formularDieta(pedido, ingredientes, requerimientos);
-  return {
+  const formulacion: Formulacion = {
     ...comun,
     formulados: [...NUTRIENTES_OPTIMIZADOS],
     encontrada: genetica !== null,
@@ -142,6 +163,7 @@ export async function formularPedido(opciones: OpcionesFormular): Promise<Formul
           ? ["El algoritmo genético no encontró una ración, pero existe una ración exacta."]
           : [...(exacta?.motivos ?? [])],
   };
+  return { formulacion, racion: genetica };
 }
 
 /** The category as the table writes it; capitals and blanks around it do not matter. */
@@ -221,6 +243,12 @@ function tabla(resultado: Formulacion, opciones: OpcionesFormular): string {
             : `+$${fijo(aumentoCostoKg, 4)} / kg`;
       lineas.push(`${NUTRIENTES_INFO[clave].nombre.padEnd(anchoNutriente)}  ${precio}`);
     }
+  }
+  if (resultado.mezcla && opciones.loteKg !== null) {
+    lineas.push("", `Hoja de mezcla — lote de ${opciones.loteKg} kg`);
+    for (const { nombre, kg } of resultado.mezcla)
+      lineas.push(`${nombre.padEnd(ancho)}  ${fijo(kg, 1).padStart(10)}`);
+    lineas.push(`Costo del lote: ${formatMoney(resultado.costoLote ?? 0)}`);
   }
   return lineas.join("\n");
 }

@@ -1,10 +1,11 @@
 // The options of `npm run formular`, read from the command line; every mistake is a Spanish message.
 import { leerDecimal } from "../src/core/format/numeros";
 import { METODOS_DIETA, type MetodoDieta } from "../src/core/models/metodo_dieta";
+import { LOTE_MAXIMO_KG, loteValido } from "../src/services/formulacion/hoja_mezcla";
 
 export const USO =
   'Uso: npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n>] ' +
-  '[--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--db <archivo>] [--json]';
+  '[--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>] [--json]';
 
 export interface OpcionesFormular {
   readonly categoria: string;
@@ -13,6 +14,8 @@ export interface OpcionesFormular {
   /** Names as typed, in order; null means every ingredient. */
   readonly ingredientes: readonly string[] | null;
   readonly metodo: MetodoDieta;
+  /** The batch of the mixing sheet, in kg; null for no sheet. */
+  readonly loteKg: number | null;
   readonly db: string | null;
   readonly json: boolean;
 }
@@ -21,7 +24,15 @@ export type Lectura =
   | { readonly ok: true; readonly opciones: OpcionesFormular }
   | { readonly ok: false; readonly mensaje: string };
 
-const CON_VALOR = ["--categoria", "--peso", "--lechones", "--ingredientes", "--metodo", "--db"] as const;
+const CON_VALOR = [
+  "--categoria",
+  "--peso",
+  "--lechones",
+  "--ingredientes",
+  "--metodo",
+  "--lote",
+  "--db",
+] as const;
 type ConValor = (typeof CON_VALOR)[number];
 
 const falla = (mensaje: string): Lectura => ({ ok: false, mensaje });
@@ -80,6 +91,16 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
   if (!(METODOS_DIETA as readonly string[]).includes(metodo))
     return falla(`El método debe ser genetico o exacto: «${metodo}».`);
 
+  let loteKg: number | null = null;
+  const textoLote = valores.get("--lote");
+  if (textoLote !== undefined) {
+    loteKg = leerDecimal(textoLote);
+    if (!loteValido(loteKg))
+      return falla(
+        `El tamaño de lote debe ser un número mayor que 0 y de hasta ${LOTE_MAXIMO_KG} kg: «${textoLote}».`,
+      );
+  }
+
   return {
     ok: true,
     opciones: {
@@ -88,6 +109,7 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
       lechones,
       ingredientes,
       metodo: metodo as MetodoDieta,
+      loteKg,
       db: valores.get("--db") ?? null,
       json,
     },
