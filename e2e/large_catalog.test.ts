@@ -63,9 +63,8 @@ describe(`a catalog of ${TOTAL} ingredients on a phone`, () => {
     await field.pressSequentially("sintético 99", { delay: 20 });
     expect(await field.inputValue()).toBe("sintético 99");
     await catalog.card("Sintético 999").waitFor();
-    expect(await catalog.cardNames()).toEqual([
-      ...Array.from({ length: 10 }, (_, k) => `Sintético ${990 + k}`),
-    ]);
+    const expected = Array.from({ length: 10 }, (_, k) => `Sintético ${990 + k}`);
+    expect(await catalog.cardNames()).toEqual(expected);
   });
 
   it("offers every ingredient in the diet step, part of them in the page, and passes the scans", async ({
