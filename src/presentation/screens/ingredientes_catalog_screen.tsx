@@ -116,7 +116,9 @@ export function IngredientesCatalogScreen() {
         </Typography>
       </CenteredMessage>
     );
-  } else if (virtualizar(visibles.length)) {
+  } else if (virtualizar(filas.length)) {
+    // Judged on the whole catalog: a search that narrows a long one would otherwise mount every card
+    // it finds at once, in the middle of typing.
     lista = <CatalogListaVirtual filas={visibles} tarjeta={tarjeta} />;
   } else {
     lista = (

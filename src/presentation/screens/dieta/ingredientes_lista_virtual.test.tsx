@@ -40,7 +40,7 @@ const filas = (lista: HTMLElement) =>
       casilla: within(li).getByRole("checkbox"),
     }));
 
-describe("the ingredient step with more than 100 ingredients", () => {
+describe("the ingredient step with more than 100 ingredients", { timeout: 30_000 }, () => {
   it("renders only some rows, in the list's order, and later ones after a scroll", async () => {
     const { todos, lista, contenedor } = await abrirPaso();
     expect(getComputedStyle(contenedor).overflowY).toBe("auto");

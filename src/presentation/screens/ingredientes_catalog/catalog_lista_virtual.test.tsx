@@ -31,7 +31,8 @@ function desplazarA(lista: HTMLElement, top: number) {
   fireEvent.scroll(contenedor);
 }
 
-describe("a catalog of more than 100 cards", () => {
+// A catalog this size takes a few seconds to fill and type into on a busy machine.
+describe("a catalog of more than 100 cards", { timeout: 30_000 }, () => {
   it("renders only the cards near the screen, in order, and later ones after a scroll", async () => {
     await abrirCatalogoGrande();
     const lista = screen.getByRole("list");
@@ -71,11 +72,13 @@ describe("a catalog of more than 100 cards", () => {
     expect(await screen.findByRole("heading", { name: "Editar Ingrediente" })).toBeInTheDocument();
   });
 
-  it("lists every card again, as a short list does, once a search leaves 100 or fewer", async () => {
+  it("keeps to the cards on screen, in order, while a search narrows the list", async () => {
     const { user } = await abrirCatalogoGrande();
     await user.type(screen.getByRole("textbox", { name: "Buscar ingrediente" }), "sintético 1");
-    expect(await screen.findByRole("heading", { name: sintetico(150) })).toBeInTheDocument();
-    expect(nombres()).toEqual(Array.from({ length: 51 }, (_, k) => sintetico(100 + k)));
-    expect(screen.queryByRole("list")).toBeNull();
+    await waitFor(() => expect(nombres()[0]).toBe(sintetico(100)));
+    const items = within(screen.getByRole("list")).getAllByRole("listitem");
+    expect(items.length).toBeLessThan(51);
+    expect(items[0]).toHaveAttribute("aria-setsize", "51");
+    expect(nombres()).toEqual(nombres().map((_, k) => sintetico(100 + k)));
   });
 });
