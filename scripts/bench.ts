@@ -3,6 +3,7 @@ import { existsSync } from "node:fs";
 import { build } from "vite";
 import { benchStartup, startBrowserBench } from "./bench/browser_bench";
 import { benchBundle } from "./bench/bundle_bench";
+import { benchCatalogoGrande } from "./bench/catalogo_grande_bench";
 import { benchDatabase } from "./bench/database_bench";
 
 const section = (title: string) => console.log(`\n== ${title} ==`);
@@ -28,6 +29,7 @@ section("Navegador");
 const bench = await startBrowserBench();
 try {
   await benchStartup(bench);
+  await benchCatalogoGrande(bench);
   if (existsSync(new URL("./bench/flows_bench.ts", import.meta.url))) {
     const { benchBrowserFlows } = await import("./bench/flows_bench");
     await benchBrowserFlows(bench);
