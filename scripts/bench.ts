@@ -3,6 +3,7 @@ import { existsSync } from "node:fs";
 import { build } from "vite";
 import { benchStartup, startBrowserBench } from "./bench/browser_bench";
 import { benchBundle } from "./bench/bundle_bench";
+import { benchCatalogoGrande } from "./bench/catalogo_grande_bench";
 import { benchDatabase } from "./bench/database_bench";
 import { benchStartupGoals } from "./bench/startup_goals_bench";
 
@@ -31,6 +32,7 @@ try {
   await benchStartup(bench);
   section("Arranque: metas");
   await benchStartupGoals(bench);
+  await benchCatalogoGrande(bench);
   if (existsSync(new URL("./bench/flows_bench.ts", import.meta.url))) {
     const { benchBrowserFlows } = await import("./bench/flows_bench");
     await benchBrowserFlows(bench);

@@ -4,7 +4,7 @@ import RestoreIcon from "@mui/icons-material/Restore";
 import SearchIcon from "@mui/icons-material/Search";
 import { Box, Divider, Fab, IconButton, InputAdornment, TextField, Tooltip, Typography } from "@mui/material";
 import { useAtom, useSetAtom } from "jotai";
-import type { ReactNode } from "react";
+import { type ReactNode, useDeferredValue, useMemo } from "react";
 import type { Ingrediente } from "../../core/models/ingrediente";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
 import { useAsyncValue } from "../../core/providers/use_async_value";
@@ -14,10 +14,12 @@ import {
   ingredientesCatalogProvider,
   useIngredientesCatalogController,
 } from "../providers/ingredientes_catalog_provider";
+import { virtualizar } from "../widgets/lista_virtual";
 import { useMessageBar } from "../widgets/message_bar";
 import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
-import { _filtrar, esIngredienteUsuario, nombreDe } from "./ingredientes_catalog/catalog_rows";
+import { CatalogListaVirtual } from "./ingredientes_catalog/catalog_lista_virtual";
+import { buscadorDe, esIngredienteUsuario, nombreDe } from "./ingredientes_catalog/catalog_rows";
 import { useConfirmDialog } from "./ingredientes_catalog/confirm_dialog";
 import { _IngredienteCard, _TintChip } from "./ingredientes_catalog/ingrediente_card";
 import { MenuRespaldo } from "./ingredientes_catalog/menu_respaldo";
@@ -27,6 +29,8 @@ import { IngredienteEditScreen } from "./lazy/ingrediente_edit_screen";
 function sinMensaje(operacion: Promise<void>): void {
   operacion.catch((error: unknown) => console.error(error));
 }
+
+const SIN_FILAS: readonly Ingrediente[] = [];
 
 export function IngredientesCatalogScreen() {
   const catalogo = useAsyncValue(ingredientesCatalogProvider);
@@ -81,9 +85,26 @@ export function IngredientesCatalogScreen() {
     if (isMounted()) showMessage(`${cantidad} ingredientes restablecidos`, { tone: "success" });
   };
 
-  const filas = catalogo.state === "data" ? catalogo.data : [];
+  const filas = catalogo.state === "data" ? catalogo.data : SIN_FILAS;
   const usuarios = filas.filter(esIngredienteUsuario).length;
-  const visibles = _filtrar(filas, busqueda);
+  // The field shows each keystroke at once; the list follows when it can.
+  const busquedaAplicada = useDeferredValue(busqueda);
+  const buscar = useMemo(() => buscadorDe(filas), [filas]);
+  const visibles = useMemo(() => buscar(busquedaAplicada), [buscar, busquedaAplicada]);
+
+  const tarjeta = (ingrediente: Ingrediente) => (
+    <_IngredienteCard
+      key={String(ingrediente.id)}
+      ingrediente={ingrediente}
+      onEditar={() => void _navegarEditar(ingrediente)}
+      onEliminar={
+        esIngredienteUsuario(ingrediente) ? () => sinMensaje(_confirmarEliminar(ingrediente)) : undefined
+      }
+      onRestablecer={
+        esIngredienteUsuario(ingrediente) ? undefined : () => sinMensaje(_confirmarRestablecer(ingrediente))
+      }
+    />
+  );
 
   let lista: ReactNode;
   if (catalogo.state === "loading") lista = <CenteredProgress />;
@@ -96,27 +117,15 @@ export function IngredientesCatalogScreen() {
         </Typography>
       </CenteredMessage>
     );
+  } else if (virtualizar(filas.length)) {
+    // Judged on the whole catalog: a search that narrows a long one would otherwise mount every card
+    // it finds at once, in the middle of typing.
+    lista = <CatalogListaVirtual filas={visibles} tarjeta={tarjeta} />;
   } else {
     lista = (
       // Room under the last card, so the add button never covers it.
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, px: 2, pt: 0.5, pb: 11 }}>
-        {visibles.map((ingrediente) => (
-          <_IngredienteCard
-            key={ingrediente.id}
-            ingrediente={ingrediente}
-            onEditar={() => void _navegarEditar(ingrediente)}
-            onEliminar={
-              esIngredienteUsuario(ingrediente)
-                ? () => sinMensaje(_confirmarEliminar(ingrediente))
-                : undefined
-            }
-            onRestablecer={
-              esIngredienteUsuario(ingrediente)
-                ? undefined
-                : () => sinMensaje(_confirmarRestablecer(ingrediente))
-            }
-          />
-        ))}
+        {visibles.map(tarjeta)}
       </Box>
     );
   }

@@ -5,6 +5,7 @@ import { useId } from "react";
 import { fijo } from "../../../core/format/numeros";
 import type { Ingrediente } from "../../../core/models/ingrediente";
 import { AppColors, ReadableColors, tint } from "../../../core/theme/app_theme";
+import type { PuestoEnLista } from "../../widgets/lista_virtual";
 
 /** Price, energy and protein in one line: $8.50/kg · E=3.35 · P=8.5% */
 export function resumenIngrediente(ingrediente: Ingrediente): string {
@@ -38,16 +39,20 @@ export function IngredienteSeleccionable({
   ingrediente,
   seleccionado,
   onCambiar,
+  puesto,
 }: {
   ingrediente: Ingrediente;
   seleccionado: boolean;
   onCambiar: (seleccionado: boolean) => void;
+  /** Its place when the list renders only the rows on screen. */
+  puesto?: PuestoEnLista;
 }) {
   const resumenId = useId();
   const nombre = ingrediente.nombre;
   return (
     <Card
       component="li"
+      {...puesto}
       elevation={seleccionado ? 0 : 1}
       sx={{
         flexShrink: 0,

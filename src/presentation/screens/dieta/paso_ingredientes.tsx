@@ -3,12 +3,15 @@ import DeselectIcon from "@mui/icons-material/Deselect";
 import SelectAllIcon from "@mui/icons-material/SelectAll";
 import { Box, Button, Typography } from "@mui/material";
 import { useAtom } from "jotai";
+import type { Ingrediente } from "../../../core/models/ingrediente";
 import { useAsyncValue } from "../../../core/providers/use_async_value";
 import { ReadableColors } from "../../../core/theme/app_theme";
 import { ingredientesProvider, ingredientesSeleccionadosProvider } from "../../providers/dieta_provider";
+import { type PuestoEnLista, virtualizar } from "../../widgets/lista_virtual";
 import { CenteredError, CenteredProgress } from "../../widgets/page_layout";
 import { _Encabezado } from "./encabezado";
 import { IngredienteSeleccionable } from "./ingrediente_seleccionable";
+import { IngredientesListaVirtual } from "./ingredientes_lista_virtual";
 
 /** Step 3: the ingredients on hand, to offer to the optimiser (none chosen offers them all). */
 export function Step3Ingredientes({ onCalcular }: { onCalcular: () => void }) {
@@ -26,6 +29,19 @@ export function Step3Ingredientes({ onCalcular }: { onCalcular: () => void }) {
       else nueva.delete(id);
       return nueva;
     });
+
+  const seleccionable = (fila: Ingrediente, puesto?: PuestoEnLista) => {
+    const id = fila.id;
+    return (
+      <IngredienteSeleccionable
+        key={id}
+        ingrediente={fila}
+        seleccionado={seleccion.has(id)}
+        onCambiar={(seleccionado) => cambiar(id, seleccionado)}
+        puesto={puesto}
+      />
+    );
+  };
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
@@ -49,19 +65,13 @@ export function Step3Ingredientes({ onCalcular }: { onCalcular: () => void }) {
           Ninguno
         </Button>
       </Box>
-      <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1, m: 0, p: 0 }}>
-        {filas.map((fila) => {
-          const id = fila.id;
-          return (
-            <IngredienteSeleccionable
-              key={id}
-              ingrediente={fila}
-              seleccionado={seleccion.has(id)}
-              onCambiar={(seleccionado) => cambiar(id, seleccionado)}
-            />
-          );
-        })}
-      </Box>
+      {virtualizar(filas.length) ? (
+        <IngredientesListaVirtual filas={filas} seleccionable={seleccionable} />
+      ) : (
+        <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1, m: 0, p: 0 }}>
+          {filas.map((fila) => seleccionable(fila))}
+        </Box>
+      )}
       <Button variant="contained" fullWidth startIcon={<CalculateIcon />} onClick={onCalcular}>
         CALCULAR DIETA ÓPTIMA
       </Button>

@@ -10,12 +10,17 @@ export function nombreDe(ingrediente: Pick<Ingrediente, "nombre">): string {
 }
 
 /**
- * The rows a search shows. Only blanks is no search; otherwise the text as typed, lower-cased, must
- * be part of the lower-cased name or origin. Accents are not folded: "maiz" does not find "Maíz".
+ * The rows a search shows, over one list read: each row's name and origin are lower-cased once here,
+ * so a keystroke only compares. Only blanks is no search; otherwise the text as typed, lower-cased,
+ * must be part of the lower-cased name or origin. Accents are not folded: "maiz" does not find "Maíz".
  */
-export function _filtrar(ingredientes: readonly Ingrediente[], texto: string): readonly Ingrediente[] {
-  if (texto.trim() === "") return ingredientes;
-  const buscado = texto.toLowerCase();
-  const contiene = (valor: string | null) => (valor ?? "").toLowerCase().includes(buscado);
-  return ingredientes.filter((fila) => contiene(fila.nombre) || contiene(fila.origen));
+export function buscadorDe(ingredientes: readonly Ingrediente[]): (texto: string) => readonly Ingrediente[] {
+  const minusculas = (valor: string | null) => (valor ?? "").toLowerCase();
+  const nombres = ingredientes.map((fila) => minusculas(fila.nombre));
+  const origenes = ingredientes.map((fila) => minusculas(fila.origen));
+  return (texto) => {
+    if (texto.trim() === "") return ingredientes;
+    const buscado = texto.toLowerCase();
+    return ingredientes.filter((_, k) => nombres[k].includes(buscado) || origenes[k].includes(buscado));
+  };
 }
