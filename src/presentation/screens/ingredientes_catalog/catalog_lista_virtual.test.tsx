@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppDatabase } from "../../../data/database/app_database";
 import { simularAlturas } from "../../../testing/alturas_dom";
 import { agregarIngredientesSinteticos } from "../../../testing/catalogo_grande";
 import { renderScreen } from "../../../testing/render_screen";
 import { IngredientesCatalogScreen } from "../ingredientes_catalog_screen";
+import { IngredienteEditScreen } from "../lazy/ingrediente_edit_screen";
 
+// The app fetches the edit screen's code in idle time once the menu shows; so does this test.
+beforeAll(() => IngredienteEditScreen.preload());
 afterEach(() => vi.restoreAllMocks());
 
 /** The catalog of a feed mill: 150 made-up ingredients (listed first, by name) and the 16 base ones. */
