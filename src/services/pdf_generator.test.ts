@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { configurePlatform, platform } from "../platform/platform_config";
 import { pdfPageTexts } from "../testing/pdf_text";
+import { cumpleRequerimiento } from "./formulacion/cumplimiento";
 import { nodeSymbolFontPath } from "./pdf/node_symbol_font";
 import type { ReportRow } from "./pdf/report_values";
 import { entradasReporte, PdfGenerator, type RankedCause, type ReportPlatform } from "./pdf_generator";
@@ -111,7 +112,7 @@ describe("diet report", () => {
         "FORMULACIÓN DE DIETA - NRC Swine 2012",
         "Datos del animal",
         "Categoría: INICIACIÓN",
-        "Peso vivo: 25 kg",
+        "Peso vivo: 24.6 kg",
         "COSTO DE LA FÓRMULA: $5.71 / kg",
         "Composición de la dieta",
         "Ingrediente % en dieta $/kg Aporte $",
@@ -122,10 +123,11 @@ describe("diet report", () => {
         "Carbonato de calcio 8.8% $2.40 $0.21",
         "Balance nutricional",
         "Nutriente Valor obtenido Requerimiento OK",
-        "Energía ED (Mcal/kg) 3.30 3.30 ✗",
+        // 99.997 % of the requirement: met, as the result screen shows it
+        "Energía ED (Mcal/kg) 3.30 3.30 ✓",
         "Proteína Cruda (%) 18.00 18.00 ✓",
         "NDF / Fibra (%) 12.50 10.00 ✓",
-        "Calcio (%) 0.70 0.70 ✗",
+        "Calcio (%) 0.70 0.70 ✓",
         "Fósforo (%) 0.65 0.60 ✓",
         "AVISO IMPORTANTE",
       ].join("\n"),
@@ -144,6 +146,30 @@ describe("diet report", () => {
       pesoVivo: 180,
     });
     expect(page).toContain("Categoría: REPRODUCTORA LACTACIÓN\nPeso vivo: 180 kg\nNúmero de lechones: 12\n");
+  });
+
+  it("marks each nutrient as the result screen does: 96 % met, 94 % short, a zero requirement met", async () => {
+    const requerimientos = { ...REQUERIMIENTO, energia: 3.3, proteina: 18, ndf: 0 };
+    const nutrientesTotales = { ...TOTALES, energia: 0.96 * 3.3, proteina: 0.94 * 18, ndf: 0 };
+    const [page] = await dietPages({ requerimientos, nutrientesTotales });
+    expect(page).toContain("Energía ED (Mcal/kg) 3.17 3.30 ✓\n");
+    expect(page).toContain("Proteína Cruda (%) 16.92 18.00 ✗\n");
+    expect(page).toContain("NDF / Fibra (%) 0.00 0.00 ✓\n");
+    for (const [clave, obtenido] of Object.entries({ energia: 0.96 * 3.3, proteina: 0.94 * 18, ndf: 0 })) {
+      const requerido = requerimientos[clave as keyof typeof requerimientos] as number;
+      const marca = cumpleRequerimiento(obtenido, requerido) ? "✓" : "✗";
+      expect(page).toMatch(new RegExp(`${requerido.toFixed(2)} ${marca}\n`));
+    }
+  });
+
+  it("says when the weight lies outside the window of the requirement row used", async () => {
+    const conVentana = { ...REQUERIMIENTO, peso_vivo_min: 50, peso_vivo_max: 80 };
+    const [fuera] = await dietPages({ requerimientos: conVentana, pesoVivo: 30 });
+    expect(fuera).toContain(
+      "Peso vivo: 30 kg\nFuera del rango de peso de esta categoría: se usan los requerimientos de 50–80 kg.\n",
+    );
+    const [dentro] = await dietPages({ requerimientos: conVentana, pesoVivo: 50 });
+    expect(dentro).not.toContain("Fuera del rango");
   });
 
   it("continues a long ingredients table on the next page under its header row", async () => {
