@@ -274,6 +274,8 @@ describe("diagnosis report", () => {
     expect(all).toContain("ORIENTACIÓN CLÍNICA - LISTADO PROBABILÍSTICO DE REFERENCIA\n⚠ AVISO IMPORTANTE\n");
     expect(all).toContain(
       "Signos clínicos observados\nPrurito intenso / auto-rasquera Costras / costrosidades\n" +
+        // in the order they were selected
+        "Síntomas analizados: Costras / costrosidades, Prurito intenso / auto-rasquera\n" +
         "Posibles causas a considerar (ordenadas por coincidencia)\n" +
         "4.3% coincidencia REVISAR PRIMERO Piel / Faneras\nDermatitis Necrótica\nFusobacterium necrophorum\n" +
         "Lesiones necróticas en piel.\nPrevención:\nHigiene de corrales.\n",
@@ -297,7 +299,7 @@ describe("diagnosis report", () => {
   it("with no causes still shows the heading and both notices", async () => {
     const all = (await diagnosisPages([], SINTOMAS, [])).join("");
     expect(all).toContain(
-      "Signos clínicos observados\nPosibles causas a considerar (ordenadas por coincidencia)\n⚠ AVISO IMPORTANTE\n",
+      "Signos clínicos observados\nSíntomas analizados:\nPosibles causas a considerar (ordenadas por coincidencia)\n⚠ AVISO IMPORTANTE\n",
     );
     expect(occurrences(all, "⚠ AVISO IMPORTANTE")).toBe(2);
     expect(all).not.toContain("coincidencia\n");

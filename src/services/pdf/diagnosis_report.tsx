@@ -3,6 +3,7 @@ import type { DocumentProps } from "@react-pdf/renderer";
 import { View } from "@react-pdf/renderer";
 import type { ReactElement } from "react";
 import { type ProbabilityBand, probabilityBand } from "../report_formats";
+import { lineaSintomasAnalizados } from "../sintomas_analizados";
 import { buildMedicalDisclaimer, Gap, Heading, PdfText, reportDocument, TitleBand } from "./report_kit";
 import { ReportColors, reportTextStyle } from "./report_palette";
 import { numberOf, optionalTextOf, type ReportRow, textOf } from "./report_values";
@@ -214,6 +215,10 @@ export function diagnosisReportDocument(
       <Heading>Signos clínicos observados</Heading>
       <Gap size={8} />
       <Chips names={chips} />
+      <Gap size={8} />
+      <PdfText style={reportTextStyle(10, { color: ReportColors.textSecondary })}>
+        {lineaSintomasAnalizados(sintomas, sintomaIds)}
+      </PdfText>
       <Gap size={20} />
       <Heading>Posibles causas a considerar (ordenadas por coincidencia)</Heading>
       <Gap size={12} />
