@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { configurePlatform } from "../../platform/platform_config";
 import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
-import type { SqlDriver } from "../../platform/sqlite/sql_driver";
+import type { SqlDriver, SqlExecutor } from "../../platform/sqlite/sql_driver";
 import { failingOn } from "../../testing/failing_driver";
 import { AppDatabase } from "./app_database";
 import { BACKUP_COLUMNS, CREATE_TABLES } from "./schema";
@@ -288,4 +288,45 @@ describe("ingredient store operations", () => {
     ]);
     expect(await count(db, "ingredientes")).toBe(17);
   });
+
+  it("resets all base ingredients or none: a failure on the ninth row leaves the first eight edited", async () => {
+    for (const id of [1, 8, 9, 16]) await AppDatabase.updateIngrediente(id, { precio_kg: 100 + id });
+    await restart();
+    configurePlatform({ sqlDriver: failingOnNth(factory, /^UPDATE ingredientes /, 9) });
+    await expect(AppDatabase.resetAllBaseIngredientes()).rejects.toThrow("disk I/O error");
+    const db = await AppDatabase.database;
+    expect(
+      await db.query("SELECT id, precio_kg FROM ingredientes WHERE id IN (1, 8, 9, 16) ORDER BY id"),
+    ).toEqual([
+      { id: 1, precio_kg: 101 },
+      { id: 8, precio_kg: 108 },
+      { id: 9, precio_kg: 109 },
+      { id: 16, precio_kg: 116 },
+    ]);
+  });
 });
+
+/** The factory's connections fail the nth statement (from 1) that matches `pattern`, inside transactions too. */
+function failingOnNth(inner: NodeSqlDriverFactory, pattern: RegExp, nth: number) {
+  let seen = 0;
+  return {
+    databasesPath: () => inner.databasesPath(),
+    async open(path: string): Promise<SqlDriver> {
+      const driver = await inner.open(path);
+      const guard = <T>(sql: string, go: () => Promise<T>) => {
+        if (pattern.test(sql) && ++seen === nth) return Promise.reject(new Error("disk I/O error"));
+        return go();
+      };
+      const wrap = (executor: SqlExecutor): SqlExecutor => ({
+        run: (sql, params) => guard(sql, () => executor.run(sql, params)),
+        query: (sql, params) => guard(sql, () => executor.query(sql, params)),
+        batch: (statements) => executor.batch(statements),
+      });
+      return {
+        ...wrap(driver),
+        transaction: (work) => driver.transaction((tx) => work(wrap(tx))),
+        close: () => driver.close(),
+      };
+    },
+  };
+}

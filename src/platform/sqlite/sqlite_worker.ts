@@ -4,6 +4,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from "@sqlite.org/sqlite-wasm";
+import { ERROR_OTRA_PESTANA } from "./engine_errors";
 import { executeOnDatabase, sqliteCodeName } from "./sqlite_executor";
 import type { SqlEnvelope, SqlReply, SqlRequest, SqlResult } from "./sqlite_protocol";
 
@@ -18,10 +19,51 @@ let sqlite3: Sqlite3Static | undefined;
 let pool: SAHPoolUtil | undefined;
 let db: Database | undefined;
 let queue: Promise<void> = Promise.resolve();
+/** Set when the private file system refused bytes during the current request. */
+let quotaRefused = false;
+
+/**
+ * A full private file system reaches SQLite only as a disk I/O error: the storage pool turns the
+ * refused write into SQLITE_IOERR. Watching the file handles' writes tells that case (the browser's
+ * quota) from any other I/O error.
+ */
+function watchQuota(): void {
+  type Handle = {
+    write(buffer: ArrayBufferView, options?: { at?: number }): number;
+    truncate(size: number): void;
+  };
+  const proto = (self as unknown as { FileSystemSyncAccessHandle?: { prototype: Handle } })
+    .FileSystemSyncAccessHandle?.prototype;
+  if (!proto) return;
+  const refused = (error: unknown) => {
+    if ((error as { name?: string } | null)?.name === "QuotaExceededError") quotaRefused = true;
+    return error;
+  };
+  const { write, truncate } = proto;
+  proto.write = function (this: Handle, buffer, options) {
+    try {
+      const written = write.call(this, buffer, options);
+      // Chromium writes only what the quota allows and reports the shorter count.
+      if (written < buffer.byteLength) quotaRefused = true;
+      return written;
+    } catch (error) {
+      throw refused(error);
+    }
+  };
+  proto.truncate = function (this: Handle, size) {
+    try {
+      truncate.call(this, size);
+    } catch (error) {
+      throw refused(error);
+    }
+  };
+}
+watchQuota();
 
 self.onmessage = (event: MessageEvent<SqlEnvelope>) => {
   const { id, request } = event.data;
   queue = queue.then(async () => {
+    quotaRefused = false;
     let reply: SqlReply;
     try {
       reply = { id, ok: true, result: await handle(request) };
@@ -76,9 +118,11 @@ function storageStartError(error: unknown): Error {
   const name = (error as { name?: string } | null)?.name;
   const message = String((error as { message?: string } | null)?.message ?? error);
   if (name === "NoModificationAllowedError" || /NoModificationAllowed|access handle/i.test(message)) {
-    return new Error(
+    const otraPestana = new Error(
       "La aplicación ya está abierta en otra pestaña o ventana. Ciérrala y vuelve a abrir la aplicación aquí.",
     );
+    otraPestana.name = ERROR_OTRA_PESTANA;
+    return otraPestana;
   }
   if (typeof navigator !== "undefined" && !navigator.storage?.getDirectory) {
     return new Error("Este navegador no ofrece almacenamiento privado para la base de datos.");
@@ -86,9 +130,10 @@ function storageStartError(error: unknown): Error {
   return new Error(`No se pudo abrir el almacenamiento de la aplicación: ${message}`);
 }
 
-function describe(error: unknown): { name: string; message: string; code?: string } {
+function describe(error: unknown): { name: string; message: string; code?: string; quota?: boolean } {
   const code = sqlite3 ? sqliteCodeName(sqlite3, error) : undefined;
   const name = (error as { name?: string } | null)?.name ?? "Error";
   const message = String((error as { message?: string } | null)?.message ?? error);
-  return { name, message, code };
+  const quota = quotaRefused && code?.startsWith("SQLITE_IOERR") === true;
+  return quota ? { name, message, code, quota } : { name, message, code };
 }

@@ -7,7 +7,7 @@ import { useAtom, useSetAtom } from "jotai";
 import type { ReactNode } from "react";
 import type { Ingrediente } from "../../core/models/ingrediente";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
-import { useAsyncValue } from "../../core/providers/use_async_value";
+import { errorText, useAsyncValue } from "../../core/providers/use_async_value";
 import { AppColors, ReadableColors } from "../../core/theme/app_theme";
 import {
   ingredientesBusquedaProvider,
@@ -22,11 +22,6 @@ import { _filtrar, esIngredienteUsuario, nombreDe } from "./ingredientes_catalog
 import { useConfirmDialog } from "./ingredientes_catalog/confirm_dialog";
 import { _IngredienteCard, _TintChip } from "./ingredientes_catalog/ingrediente_card";
 
-/** A failed catalog change shows no message; it still reaches the console. */
-function sinMensaje(operacion: Promise<void>): void {
-  operacion.catch((error: unknown) => console.error(error));
-}
-
 export function IngredientesCatalogScreen() {
   const catalogo = useAsyncValue(ingredientesCatalogProvider);
   const [busqueda, setBusqueda] = useAtom(ingredientesBusquedaProvider);
@@ -36,6 +31,14 @@ export function IngredientesCatalogScreen() {
   const isMounted = useIsMounted();
   const showMessage = useMessageBar();
   const [dialog, confirmar] = useConfirmDialog();
+
+  /** A failed catalog change says so in the red bar; its full text also reaches the console. */
+  const conMensaje = (operacion: Promise<void>): void => {
+    operacion.catch((error: unknown) => {
+      console.error(error);
+      if (isMounted()) showMessage(`Error: ${errorText(error)}`, { tone: "error" });
+    });
+  };
 
   const abrirEdicion = async (ingrediente?: Ingrediente) => {
     const guardado = await navigator.push(<IngredienteEditScreen ingrediente={ingrediente} />);
@@ -106,13 +109,13 @@ export function IngredientesCatalogScreen() {
             onEditar={() => void _navegarEditar(ingrediente)}
             onEliminar={
               esIngredienteUsuario(ingrediente)
-                ? () => sinMensaje(_confirmarEliminar(ingrediente))
+                ? () => conMensaje(_confirmarEliminar(ingrediente))
                 : undefined
             }
             onRestablecer={
               esIngredienteUsuario(ingrediente)
                 ? undefined
-                : () => sinMensaje(_confirmarRestablecer(ingrediente))
+                : () => conMensaje(_confirmarRestablecer(ingrediente))
             }
           />
         ))}
@@ -130,7 +133,7 @@ export function IngredientesCatalogScreen() {
               <IconButton
                 color="inherit"
                 aria-label="Restablecer base de fábrica"
-                onClick={() => sinMensaje(_confirmarRestablecerTodos())}
+                onClick={() => conMensaje(_confirmarRestablecerTodos())}
               >
                 <RestoreIcon />
               </IconButton>
