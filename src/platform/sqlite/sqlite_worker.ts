@@ -43,8 +43,9 @@ function watchQuota(): void {
   proto.write = function (this: Handle, buffer, options) {
     try {
       const written = write.call(this, buffer, options);
-      // Chromium writes only what the quota allows and reports the shorter count.
-      if (written < buffer.byteLength) quotaRefused = true;
+      // Out of quota, a write stores only what fits and says so in its count; Chromium even returns its
+      // "no space" error code (-8) read as an unsigned count. Either way the count is not the size asked.
+      if (written !== buffer.byteLength) quotaRefused = true;
       return written;
     } catch (error) {
       throw refused(error);
