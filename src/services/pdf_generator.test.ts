@@ -4,9 +4,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { configurePlatform, platform } from "../platform/platform_config";
-import { pdfPageTexts } from "../testing/pdf_text";
+import { pdfPageTexts, pdfTextItems } from "../testing/pdf_text";
 import { cumpleRequerimiento } from "./formulacion/cumplimiento";
-import { nodeSymbolFontPath } from "./pdf/node_symbol_font";
+import { nodeFallbackFontPaths, nodeSymbolFontPath } from "./pdf/node_symbol_font";
 import type { ReportRow } from "./pdf/report_values";
 import { entradasReporte, PdfGenerator, type RankedCause, type ReportPlatform } from "./pdf_generator";
 
@@ -14,7 +14,10 @@ const NOW = new Date(2024, 2, 15, 14, 25, 30);
 const originalReport = platform().report;
 
 beforeAll(() => {
-  configurePlatform({ report: { symbolFontSource: nodeSymbolFontPath() }, now: () => NOW });
+  configurePlatform({
+    report: { symbolFontSource: nodeSymbolFontPath(), fallbackFontSources: nodeFallbackFontPaths() },
+    now: () => NOW,
+  });
 });
 
 afterEach(() => {
@@ -365,6 +368,80 @@ it.skipIf(!hasPdffonts)(
     }
   },
 );
+
+it.skipIf(!hasPdffonts)("embeds the fallback faces only for the user text that needs them", async () => {
+  const ingredientes = [
+    { nombre: "Ősz", precio_kg: 1 },
+    { nombre: "Ωmega", precio_kg: 1 },
+    { nombre: "Жмых", precio_kg: 1 },
+  ];
+  const solucion = new Map([
+    [0, 50],
+    [1, 30],
+    [2, 20],
+  ]);
+  const bytes = await PdfGenerator._renderToBytes(
+    await PdfGenerator._documentoDieta(...dietArgs({ ingredientes, solucion })),
+  );
+  const directory = mkdtempSync(join(tmpdir(), "report-fonts-"));
+  try {
+    const file = join(directory, "report.pdf");
+    writeFileSync(file, bytes);
+    const fonts = spawnSync("pdffonts", [file], { encoding: "utf8" }).stdout;
+    // Three subsets of one face, each embedded once.
+    expect(fonts.match(/\+Roboto\S*\s.*\byes\b/g)).toHaveLength(3);
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+});
+
+describe("user text in a report", () => {
+  const LONG_NAME = "Premezcla".repeat(23).slice(0, 200);
+  const ingredientes: ReportRow[] = [
+    { nombre: LONG_NAME, precio_kg: 5 },
+    { nombre: "Ősz łąka čaj", precio_kg: 4 },
+    { nombre: "Ωmega Жмых", precio_kg: 3 },
+    { nombre: "Soya 😀 עברית", precio_kg: 2 },
+  ];
+  const solucion = new Map([
+    [0, 40],
+    [1, 30],
+    [2, 20],
+    [3, 10],
+  ]);
+
+  it("wraps a long name inside its cell and keeps every cell inside its column", async () => {
+    const bytes = await PdfGenerator._renderToBytes(
+      await PdfGenerator._documentoDieta(...dietArgs({ ingredientes, solucion })),
+    );
+    // A4 is 595.28 pt wide with 32 pt margins; the name column takes 3 of the 7.5 shares.
+    const left = 32;
+    const nameRight = left + (531.28 * 3) / 7.5;
+    const items = await pdfTextItems(bytes);
+    const name = items.filter((item) => LONG_NAME.includes(item.text));
+    expect(name.length).toBeGreaterThan(1); // wrapped over several lines
+    expect(name.map((item) => item.text).join("")).toBe(LONG_NAME);
+    const names = ingredientes.map((row) => String(row.nombre)).join(" ");
+    for (const item of items) {
+      expect(item.x + item.width, item.text).toBeLessThanOrEqual(595.28 - 32 + 0.5);
+      // Every piece of a name (the fallback runs included) stays left of the next column.
+      if (names.includes(item.text.trim()) && item.x < nameRight) {
+        expect(item.x + item.width, item.text).toBeLessThanOrEqual(nameRight + 0.5);
+      }
+    }
+  });
+
+  it("draws Latin Extended, Greek and Cyrillic with the fallback face and '?' for what no face has", async () => {
+    const [page] = await pdfPageTexts(
+      await PdfGenerator._renderToBytes(
+        await PdfGenerator._documentoDieta(...dietArgs({ ingredientes, solucion })),
+      ),
+    );
+    expect(page).toContain("Ősz łąka čaj 30.0%");
+    expect(page).toContain("Ωmega Жмых 20.0%");
+    expect(page).toContain("Soya ? ????? 10.0%");
+  });
+});
 
 // ---- save and share ------------------------------------------------------------------------------
 

@@ -1,8 +1,15 @@
-/** Node only (tests and command-line tools): the symbol face read straight from its package. */
+/** Node only (tests and command-line tools): the report faces read straight from their packages. */
 import { createRequire } from "node:module";
 
 export function nodeSymbolFontPath(): string {
   return createRequire(import.meta.url).resolve(
     "@fontsource/noto-sans-symbols-2/files/noto-sans-symbols-2-symbols-400-normal.woff",
   );
+}
+
+/** The fallback subsets for user text beyond WinAnsi. */
+export function nodeFallbackFontPaths(): { latinExt: string; greek: string; cyrillic: string } {
+  const resolve = (subset: string) =>
+    createRequire(import.meta.url).resolve(`@fontsource/roboto/files/roboto-${subset}-400-normal.woff`);
+  return { latinExt: resolve("latin-ext"), greek: resolve("greek"), cyrillic: resolve("cyrillic") };
 }
