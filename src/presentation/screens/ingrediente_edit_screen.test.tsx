@@ -158,7 +158,9 @@ describe("the number fields", FORM, () => {
     await form.user.paste("abc");
     expect(calcio.value).toBe("1.5");
     expect(calcio).toHaveAccessibleDescription("Número inválido");
-    // Typing again puts the message away.
+    await form.user.type(calcio, "x");
+    expect(calcio).toHaveAccessibleDescription("Número inválido");
+    // A key that changes the text puts the message away.
     await form.user.type(calcio, "0");
     expect(calcio.value).toBe("1.50");
     expect(screen.queryByText("Número inválido")).toBeNull();

@@ -124,7 +124,11 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
       inputRef={(entrada: HTMLInputElement | null) => {
         entradas.current[campo] = entrada;
       }}
-      onChange={(event) => cambiar(campo, filtrarNumero(textos[campo], event.target.value))}
+      onChange={(event) => {
+        const texto = filtrarNumero(textos[campo], event.target.value);
+        // A refused key leaves the text, and any message under it, as they were.
+        if (texto !== textos[campo]) cambiar(campo, texto);
+      }}
       error={errores[campo] !== undefined}
       helperText={errores[campo]}
       fullWidth
