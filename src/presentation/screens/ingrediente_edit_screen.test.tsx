@@ -181,6 +181,7 @@ describe("the number fields", FORM, () => {
     fireEvent.change(form.campo(label), { target: { value: texto } });
     await form.guardar();
     expect(form.campo(label)).toHaveAccessibleDescription(mensaje);
+    expect(form.campo(label)).toHaveFocus();
     expect(await filas()).toHaveLength(16);
   });
 

@@ -173,6 +173,9 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
           label="Categoría / Origen"
           placeholder="Ej: Cereal energético"
           value={textos.origen}
+          inputRef={(entrada: HTMLInputElement | null) => {
+            entradas.current.origen = entrada;
+          }}
           onChange={(event) => cambiar("origen", event.target.value)}
           error={errores.origen !== undefined}
           helperText={errores.origen}
