@@ -83,7 +83,11 @@ export default defineConfig({
         // Only what the app can load: every browser it runs in takes the .woff2 faces (the .woff copies
         // are the stylesheet's fallback), and the database uses the opfs-sahpool storage, never the
         // asynchronous proxy worker SQLite ships for its other OPFS storage.
-        globPatterns: ["**/*.{js,css,html,wasm,png,svg,ico,woff2,ttf}"],
+        // The reports' fallback faces for letters beyond WinAnsi are .woff files the PDF renderer reads.
+        globPatterns: [
+          "**/*.{js,css,html,wasm,png,svg,ico,woff2,ttf}",
+          "**/roboto-{latin-ext,greek,cyrillic}-400-normal-*.woff",
+        ],
         // The large icons are for installing, which the browser fetches on its own, online.
         globIgnores: [
           "**/sqlite3-opfs-async-proxy-*.js",

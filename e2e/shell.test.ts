@@ -177,6 +177,8 @@ describe("the database on the private file system", () => {
     await second.goto(baseURL());
     await second.getByText("Error al iniciar").waitFor({ timeout: 20_000 });
     expect(await second.getByText(/ya está abierta en otra pestaña/).isVisible()).toBe(true);
+    // Reinstalling an installed web app can delete its data: never advised here.
+    expect(await second.getByText(/reinstala/).count()).toBe(0);
     await first.close();
     await second.reload();
     await openHome(second);

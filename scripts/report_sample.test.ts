@@ -23,6 +23,7 @@ it("writes the four sample reports from the seeded data into a new folder", asyn
   expect(lactacion).toContain("Peso vivo: 180 kg\nNúmero de lechones: 11\n");
   expect(sarna).toContain(
     "Prurito intenso / auto-rasquera Costras / costrosidades\n" +
+      "Síntomas analizados: Prurito intenso / auto-rasquera, Costras / costrosidades\n" +
       "Posibles causas a considerar (ordenadas por coincidencia)\n86.1% coincidencia REVISAR PRIMERO",
   );
   expect(fiebre?.match(/% coincidencia/g)).toHaveLength(18);

@@ -11,7 +11,7 @@ import { configurePlatform } from "../src/platform/platform_config";
 import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
 import { prepararDiagnostico } from "../src/services/diagnostico_preparacion";
 import { formularDieta } from "../src/services/formulacion/formular_dieta";
-import { nodeSymbolFontSubset } from "../src/services/pdf/node_symbol_font";
+import { nodeFallbackFontPaths, nodeSymbolFontSubset } from "../src/services/pdf/node_symbol_font";
 import { entradasReporte, PdfGenerator, type ReportDocument } from "../src/services/pdf_generator";
 
 export interface SampleReport {
@@ -49,7 +49,7 @@ async function diagnosisSample(fileName: string, sintomaIds: number[]): Promise<
 /** The four sample reports, on a freshly seeded in-memory database. */
 export async function prepareSampleReports(): Promise<SampleReport[]> {
   configurePlatform({
-    report: { symbolFontSource: await nodeSymbolFontSubset() },
+    report: { symbolFontSource: await nodeSymbolFontSubset(), fallbackFontSources: nodeFallbackFontPaths() },
     sqlDriver: createNodeDriverFactory(),
   });
   return [

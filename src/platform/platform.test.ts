@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { localStoragePreferences } from "./preferences";
-import { toError } from "./sqlite/browser_sqlite_driver";
+import { DISCO_LLENO, toError } from "./sqlite/engine_errors";
 import { createNodeDriverFactory } from "./sqlite/node_sqlite_driver";
 import { requestPersistentStorageOnFirstTap } from "./storage_persistence";
 
@@ -46,14 +46,36 @@ describe("persistent storage", () => {
 });
 
 describe("database engine errors", () => {
-  it("says plainly when the device is full, and keeps other messages as they are", () => {
-    expect(
-      toError({ name: "SQLite3Error", message: "SQLITE_FULL: database or disk is full", code: "SQLITE_FULL" })
-        .message,
-    ).toMatch(/^No hay espacio libre suficiente en el dispositivo/);
-    expect(
-      toError({ name: "SQLite3Error", message: "NOT NULL constraint failed: ingredientes.nombre" }).message,
-    ).toBe("NOT NULL constraint failed: ingredientes.nombre");
+  afterEach(() => vi.restoreAllMocks());
+  const engine = (message: string, extra: { code?: string; quota?: boolean } = {}) => ({
+    name: "SQLite3Error",
+    message,
+    ...extra,
+  });
+
+  it.each([
+    ["SQLITE_FULL", engine("SQLITE_FULL: database or disk is full", { code: "SQLITE_FULL" }), false],
+    // The private file system reports a full quota as a disk I/O error; the worker marks that case.
+    ["a refused quota", engine("SQLITE_IOERR: disk I/O error", { code: "SQLITE_IOERR", quota: true }), true],
+  ])("says plainly when the device is full (%s)", (_caso, error, escritura) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(toError(error, escritura).message).toBe(DISCO_LLENO);
+  });
+
+  it("gives a failed write as its code in Spanish, with the engine's text on the console", () => {
+    const consola = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const error = engine("SQLITE_IOERR: sqlite3 result code 10: disk I/O error", { code: "SQLITE_IOERR" });
+    expect(toError(error, true).message).toBe("No se pudo guardar en la base de datos (SQLITE_IOERR).");
+    expect(consola).toHaveBeenCalledWith(
+      "SQLite3Error: SQLITE_IOERR: sqlite3 result code 10: disk I/O error",
+    );
+  });
+
+  it("keeps the text of a failed read and of an error that is not the engine's", () => {
+    expect(toError(engine("no such table: x", { code: "SQLITE_ERROR" })).message).toBe("no such table: x");
+    expect(toError(engine("NOT NULL constraint failed: ingredientes.nombre"), true).message).toBe(
+      "NOT NULL constraint failed: ingredientes.nombre",
+    );
   });
 });
 

@@ -23,6 +23,15 @@ export interface ReportPlatform {
    * file path, since it has no bundler to resolve the asset.
    */
   symbolFontSource?: string;
+  /** Where the faces for user text beyond WinAnsi are read from; unset in the browser, as above. */
+  fallbackFontSources?: FallbackFontSources;
+}
+
+/** The three subsets that draw Latin Extended, Greek and Cyrillic user text in the reports. */
+export interface FallbackFontSources {
+  latinExt: string;
+  greek: string;
+  cyrillic: string;
 }
 
 export interface PlatformConfig {

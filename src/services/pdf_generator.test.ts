@@ -4,8 +4,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { configurePlatform, platform } from "../platform/platform_config";
-import { pdfPageTexts } from "../testing/pdf_text";
-import { nodeSymbolFontSubset } from "./pdf/node_symbol_font";
+import { pdfPageTexts, pdfTextItems } from "../testing/pdf_text";
+import { cumpleRequerimiento } from "./formulacion/cumplimiento";
+import { nodeFallbackFontPaths, nodeSymbolFontSubset } from "./pdf/node_symbol_font";
 import type { ReportRow } from "./pdf/report_values";
 import { entradasReporte, PdfGenerator, type RankedCause, type ReportPlatform } from "./pdf_generator";
 
@@ -13,7 +14,10 @@ const NOW = new Date(2024, 2, 15, 14, 25, 30);
 const originalReport = platform().report;
 
 beforeAll(async () => {
-  configurePlatform({ report: { symbolFontSource: await nodeSymbolFontSubset() }, now: () => NOW });
+  configurePlatform({
+    report: { symbolFontSource: await nodeSymbolFontSubset(), fallbackFontSources: nodeFallbackFontPaths() },
+    now: () => NOW,
+  });
 });
 
 afterEach(() => {
@@ -111,7 +115,7 @@ describe("diet report", () => {
         "FORMULACIÓN DE DIETA - NRC Swine 2012",
         "Datos del animal",
         "Categoría: INICIACIÓN",
-        "Peso vivo: 25 kg",
+        "Peso vivo: 24.6 kg",
         "COSTO DE LA FÓRMULA: $5.71 / kg",
         "Composición de la dieta",
         "Ingrediente % en dieta $/kg Aporte $",
@@ -122,10 +126,11 @@ describe("diet report", () => {
         "Carbonato de calcio 8.8% $2.40 $0.21",
         "Balance nutricional",
         "Nutriente Valor obtenido Requerimiento OK",
-        "Energía ED (Mcal/kg) 3.30 3.30 ✗",
+        // 99.997 % of the requirement: met, as the result screen shows it
+        "Energía ED (Mcal/kg) 3.30 3.30 ✓",
         "Proteína Cruda (%) 18.00 18.00 ✓",
         "NDF / Fibra (%) 12.50 10.00 ✓",
-        "Calcio (%) 0.70 0.70 ✗",
+        "Calcio (%) 0.70 0.70 ✓",
         "Fósforo (%) 0.65 0.60 ✓",
         "AVISO IMPORTANTE",
       ].join("\n"),
@@ -144,6 +149,30 @@ describe("diet report", () => {
       pesoVivo: 180,
     });
     expect(page).toContain("Categoría: REPRODUCTORA LACTACIÓN\nPeso vivo: 180 kg\nNúmero de lechones: 12\n");
+  });
+
+  it("marks each nutrient as the result screen does: 96 % met, 94 % short, a zero requirement met", async () => {
+    const requerimientos = { ...REQUERIMIENTO, energia: 3.3, proteina: 18, ndf: 0 };
+    const nutrientesTotales = { ...TOTALES, energia: 0.96 * 3.3, proteina: 0.94 * 18, ndf: 0 };
+    const [page] = await dietPages({ requerimientos, nutrientesTotales });
+    expect(page).toContain("Energía ED (Mcal/kg) 3.17 3.30 ✓\n");
+    expect(page).toContain("Proteína Cruda (%) 16.92 18.00 ✗\n");
+    expect(page).toContain("NDF / Fibra (%) 0.00 0.00 ✓\n");
+    for (const [clave, obtenido] of Object.entries({ energia: 0.96 * 3.3, proteina: 0.94 * 18, ndf: 0 })) {
+      const requerido = requerimientos[clave as keyof typeof requerimientos] as number;
+      const marca = cumpleRequerimiento(obtenido, requerido) ? "✓" : "✗";
+      expect(page).toMatch(new RegExp(`${requerido.toFixed(2)} ${marca}\n`));
+    }
+  });
+
+  it("says when the weight lies outside the window of the requirement row used", async () => {
+    const conVentana = { ...REQUERIMIENTO, peso_vivo_min: 50, peso_vivo_max: 80 };
+    const [fuera] = await dietPages({ requerimientos: conVentana, pesoVivo: 30 });
+    expect(fuera).toContain(
+      "Peso vivo: 30 kg\nFuera del rango de peso de esta categoría: se usan los requerimientos de 50–80 kg.\n",
+    );
+    const [dentro] = await dietPages({ requerimientos: conVentana, pesoVivo: 50 });
+    expect(dentro).not.toContain("Fuera del rango");
   });
 
   it("continues a long ingredients table on the next page under its header row", async () => {
@@ -248,6 +277,8 @@ describe("diagnosis report", () => {
     expect(all).toContain("ORIENTACIÓN CLÍNICA - LISTADO PROBABILÍSTICO DE REFERENCIA\n⚠ AVISO IMPORTANTE\n");
     expect(all).toContain(
       "Signos clínicos observados\nPrurito intenso / auto-rasquera Costras / costrosidades\n" +
+        // in the order they were selected
+        "Síntomas analizados: Costras / costrosidades, Prurito intenso / auto-rasquera\n" +
         "Posibles causas a considerar (ordenadas por coincidencia)\n" +
         "4.3% coincidencia REVISAR PRIMERO Piel / Faneras\nDermatitis Necrótica\nFusobacterium necrophorum\n" +
         "Lesiones necróticas en piel.\nPrevención:\nHigiene de corrales.\n",
@@ -271,7 +302,7 @@ describe("diagnosis report", () => {
   it("with no causes still shows the heading and both notices", async () => {
     const all = (await diagnosisPages([], SINTOMAS, [])).join("");
     expect(all).toContain(
-      "Signos clínicos observados\nPosibles causas a considerar (ordenadas por coincidencia)\n⚠ AVISO IMPORTANTE\n",
+      "Signos clínicos observados\nSíntomas analizados:\nPosibles causas a considerar (ordenadas por coincidencia)\n⚠ AVISO IMPORTANTE\n",
     );
     expect(occurrences(all, "⚠ AVISO IMPORTANTE")).toBe(2);
     expect(all).not.toContain("coincidencia\n");
@@ -337,6 +368,80 @@ it.skipIf(!hasPdffonts)(
     }
   },
 );
+
+it.skipIf(!hasPdffonts)("embeds the fallback faces only for the user text that needs them", async () => {
+  const ingredientes = [
+    { nombre: "Ősz", precio_kg: 1 },
+    { nombre: "Ωmega", precio_kg: 1 },
+    { nombre: "Жмых", precio_kg: 1 },
+  ];
+  const solucion = new Map([
+    [0, 50],
+    [1, 30],
+    [2, 20],
+  ]);
+  const bytes = await PdfGenerator._renderToBytes(
+    await PdfGenerator._documentoDieta(...dietArgs({ ingredientes, solucion })),
+  );
+  const directory = mkdtempSync(join(tmpdir(), "report-fonts-"));
+  try {
+    const file = join(directory, "report.pdf");
+    writeFileSync(file, bytes);
+    const fonts = spawnSync("pdffonts", [file], { encoding: "utf8" }).stdout;
+    // Three subsets of one face, each embedded once.
+    expect(fonts.match(/\+Roboto\S*\s.*\byes\b/g)).toHaveLength(3);
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+});
+
+describe("user text in a report", () => {
+  const LONG_NAME = "Premezcla".repeat(23).slice(0, 200);
+  const ingredientes: ReportRow[] = [
+    { nombre: LONG_NAME, precio_kg: 5 },
+    { nombre: "Ősz łąka čaj", precio_kg: 4 },
+    { nombre: "Ωmega Жмых", precio_kg: 3 },
+    { nombre: "Soya 😀 עברית", precio_kg: 2 },
+  ];
+  const solucion = new Map([
+    [0, 40],
+    [1, 30],
+    [2, 20],
+    [3, 10],
+  ]);
+
+  it("wraps a long name inside its cell and keeps every cell inside its column", async () => {
+    const bytes = await PdfGenerator._renderToBytes(
+      await PdfGenerator._documentoDieta(...dietArgs({ ingredientes, solucion })),
+    );
+    // A4 is 595.28 pt wide with 32 pt margins; the name column takes 3 of the 7.5 shares.
+    const left = 32;
+    const nameRight = left + (531.28 * 3) / 7.5;
+    const items = await pdfTextItems(bytes);
+    const name = items.filter((item) => LONG_NAME.includes(item.text));
+    expect(name.length).toBeGreaterThan(1); // wrapped over several lines
+    expect(name.map((item) => item.text).join("")).toBe(LONG_NAME);
+    const names = ingredientes.map((row) => String(row.nombre)).join(" ");
+    for (const item of items) {
+      expect(item.x + item.width, item.text).toBeLessThanOrEqual(595.28 - 32 + 0.5);
+      // Every piece of a name (the fallback runs included) stays left of the next column.
+      if (names.includes(item.text.trim()) && item.x < nameRight) {
+        expect(item.x + item.width, item.text).toBeLessThanOrEqual(nameRight + 0.5);
+      }
+    }
+  });
+
+  it("draws Latin Extended, Greek and Cyrillic with the fallback face and '?' for what no face has", async () => {
+    const [page] = await pdfPageTexts(
+      await PdfGenerator._renderToBytes(
+        await PdfGenerator._documentoDieta(...dietArgs({ ingredientes, solucion })),
+      ),
+    );
+    expect(page).toContain("Ősz łąka čaj 30.0%");
+    expect(page).toContain("Ωmega Жмых 20.0%");
+    expect(page).toContain("Soya ? ????? 10.0%");
+  });
+});
 
 // ---- save and share ------------------------------------------------------------------------------
 

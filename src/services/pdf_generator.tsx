@@ -96,11 +96,13 @@ export class PdfGenerator {
   }
 
   private static async _loadLayout(): Promise<ReportLayout> {
-    const [layout, symbolSource] = await Promise.all([
+    const [layout, symbolSource, fallbackSources] = await Promise.all([
       import("./pdf/report_layout"),
       platform().report.symbolFontSource ?? import("./pdf/symbol_font_url").then((module) => module.default),
+      platform().report.fallbackFontSources ??
+        import("./pdf/fallback_font_urls").then((module) => module.default),
     ]);
-    layout.registerReportFonts(symbolSource);
+    layout.registerReportFonts(symbolSource, fallbackSources);
     return layout;
   }
 

@@ -2,20 +2,18 @@ import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../platform/
 import type { SqlDriver, SqlDriverFactory, SqlExecutor } from "../platform/sqlite/sql_driver";
 
 /**
- * Test seam: a factory whose connections fail the first statement that matches `pattern`, as a full
- * disk or a broken file would. Only tests use it.
+ * Test seam: a factory whose connections fail the nth statement (the first, unless told) that matches
+ * `pattern`, inside transactions too, as a full disk or a broken file would. Only tests use it.
  */
 export function failingOn(
   factory: SqlDriverFactory,
   pattern: RegExp,
   error = new Error("disk I/O error"),
+  nth = 1,
 ): SqlDriverFactory {
-  let armed = true;
+  let seen = 0;
   const guard = (sql: string) => {
-    if (armed && pattern.test(sql)) {
-      armed = false;
-      throw error;
-    }
+    if (pattern.test(sql) && ++seen === nth) throw error;
   };
   const wrap = (executor: SqlExecutor): SqlExecutor => ({
     run: async (sql, params) => {

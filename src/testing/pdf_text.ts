@@ -39,3 +39,35 @@ export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
     await task.destroy();
   }
 }
+
+export interface PdfTextItem {
+  page: number;
+  text: string;
+  /** Left edge and width in points, from the page's left side. */
+  x: number;
+  width: number;
+}
+
+/** Every drawn run of text with where it lies across its page, as pdf.js places it. */
+export async function pdfTextItems(bytes: Uint8Array): Promise<PdfTextItem[]> {
+  const { getDocument, VerbosityLevel } = await import("pdfjs-dist/legacy/build/pdf.mjs");
+  const task = getDocument({
+    data: new Uint8Array(bytes),
+    standardFontDataUrl,
+    verbosity: VerbosityLevel.ERRORS,
+  });
+  try {
+    const document = await task.promise;
+    const items: PdfTextItem[] = [];
+    for (let number = 1; number <= document.numPages; number += 1) {
+      const content = await (await document.getPage(number)).getTextContent();
+      for (const item of content.items) {
+        if (!("str" in item) || item.str.trim() === "") continue;
+        items.push({ page: number, text: item.str, x: item.transform[4] as number, width: item.width });
+      }
+    }
+    return items;
+  } finally {
+    await task.destroy();
+  }
+}

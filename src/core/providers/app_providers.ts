@@ -1,5 +1,6 @@
 import { atom } from "jotai";
 import { AppDatabase } from "../../data/database/app_database";
+import { ERROR_OTRA_PESTANA } from "../../platform/sqlite/engine_errors";
 import type { SqlDriver } from "../../platform/sqlite/sql_driver";
 
 /**
@@ -10,3 +11,8 @@ export const databaseProvider = atom<Promise<SqlDriver>>(() => AppDatabase.datab
 
 /** User mode: true is "MVZ" (veterinarian), false is "Productor". Held in memory for the run only. */
 export const modoUsuarioProvider = atom(true);
+
+/** Whether the database could not open because the app is open in another tab or window. */
+export function esErrorDeOtraPestana(error: unknown): boolean {
+  return error instanceof Error && error.name === ERROR_OTRA_PESTANA;
+}

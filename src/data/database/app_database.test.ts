@@ -289,4 +289,22 @@ describe("ingredient store operations", () => {
     ]);
     expect(await count(db, "ingredientes")).toBe(17);
   });
+
+  it("resets all base ingredients or none: a failure on the ninth row leaves the first eight edited", async () => {
+    for (const id of [1, 8, 9, 16]) await AppDatabase.updateIngrediente(id, { precio_kg: 100 + id });
+    await restart();
+    configurePlatform({
+      sqlDriver: failingOn(factory, /^UPDATE ingredientes /, new Error("disk I/O error"), 9),
+    });
+    await expect(AppDatabase.resetAllBaseIngredientes()).rejects.toThrow("disk I/O error");
+    const db = await AppDatabase.database;
+    expect(
+      await db.query("SELECT id, precio_kg FROM ingredientes WHERE id IN (1, 8, 9, 16) ORDER BY id"),
+    ).toEqual([
+      { id: 1, precio_kg: 101 },
+      { id: 8, precio_kg: 108 },
+      { id: 9, precio_kg: 109 },
+      { id: 16, precio_kg: 116 },
+    ]);
+  });
 });

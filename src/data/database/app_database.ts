@@ -188,14 +188,19 @@ export class AppDatabase {
     return writeFactoryValues(db, rows[0]);
   }
 
-  /** Resets every base ingredient, one statement each; the result counts the rows that matched. */
+  /**
+   * Resets every base ingredient, one statement each, in one transaction: a failure or a reload half-way
+   * leaves every row as it was. The result counts the rows that matched.
+   */
   static async resetAllBaseIngredientes(): Promise<number> {
     const db = await AppDatabase.database;
-    let count = 0;
-    for (const backup of await db.query("SELECT * FROM ingredientes_backup")) {
-      if ((await writeFactoryValues(db, backup)) > 0) count += 1;
-    }
-    return count;
+    return db.transaction(async (tx) => {
+      let count = 0;
+      for (const backup of await tx.query("SELECT * FROM ingredientes_backup")) {
+        if ((await writeFactoryValues(tx, backup)) > 0) count += 1;
+      }
+      return count;
+    });
   }
 }
 

@@ -1,3 +1,4 @@
+import { toError } from "./engine_errors";
 import { SerialDriver } from "./serial_driver";
 import type { SqlDriver, SqlDriverFactory } from "./sql_driver";
 import type {
@@ -15,7 +16,12 @@ import type {
  * replies by request id.
  */
 
-type Pending = { resolve: (result: SqlResult) => void; reject: (error: Error) => void };
+type Pending = {
+  resolve: (result: SqlResult) => void;
+  reject: (error: Error) => void;
+  /** Whether the request changes the file, so that its failure reads as a failed save. */
+  write: boolean;
+};
 
 export class SqliteWorkerClient {
   private nextId = 1;
@@ -30,7 +36,7 @@ export class SqliteWorkerClient {
   send(request: SqlRequest, connection?: number): Promise<SqlResult> {
     const id = this.nextId++;
     return new Promise<SqlResult>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { resolve, reject, write: request.kind === "run" || request.kind === "batch" });
       this.worker.postMessage({ id, request, connection } satisfies SqlEnvelope);
     });
   }
@@ -40,25 +46,13 @@ export class SqliteWorkerClient {
     if (!waiting) return;
     this.pending.delete(reply.id);
     if (reply.ok) waiting.resolve(reply.result);
-    else waiting.reject(toError(reply.error));
+    else waiting.reject(toError(reply.error, waiting.write));
   }
 
   private failAll(error: Error): void {
     for (const waiting of this.pending.values()) waiting.reject(error);
     this.pending.clear();
   }
-}
-
-/** The engine's error, with a clear word for the one failure a farmer can act on: a full device. */
-export function toError(error: { name: string; message: string; code?: string }): Error {
-  if (error.code === "SQLITE_FULL" || /SQLITE_FULL|QuotaExceeded/i.test(`${error.name} ${error.message}`)) {
-    return new Error(
-      "No hay espacio libre suficiente en el dispositivo para guardar los datos. Libera espacio e inténtalo de nuevo.",
-    );
-  }
-  const failure = new Error(error.message);
-  failure.name = error.name;
-  return failure;
 }
 
 let client: SqliteWorkerClient | undefined;

@@ -38,4 +38,4 @@ export interface SqlEnvelope {
 
 export type SqlReply =
   | { id: number; ok: true; result: SqlResult }
-  | { id: number; ok: false; error: { name: string; message: string; code?: string } };
+  | { id: number; ok: false; error: { name: string; message: string; code?: string; quota?: boolean } };

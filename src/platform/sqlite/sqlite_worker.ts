@@ -4,6 +4,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from "@sqlite.org/sqlite-wasm";
+import { ERROR_OTRA_PESTANA } from "./engine_errors";
 import { type DatabaseFiles, recoverInterruptedReplacement, replaceDatabaseFile } from "./file_replacement";
 import { assertIntegrity, executeOnDatabase, openImage, sqliteCodeName } from "./sqlite_executor";
 import type { SqlEnvelope, SqlReply, SqlRequest, SqlResult } from "./sqlite_protocol";
@@ -23,6 +24,47 @@ let dbPath: string | undefined;
 const copies = new Map<number, Database>();
 let nextCopy = 1;
 let queue: Promise<void> = Promise.resolve();
+/** Set when the private file system refused bytes during the current request. */
+let quotaRefused = false;
+
+/**
+ * A full private file system reaches SQLite only as a disk I/O error: the storage pool turns the
+ * refused write into SQLITE_IOERR. Watching the file handles' writes tells that case (the browser's
+ * quota) from any other I/O error.
+ */
+function watchQuota(): void {
+  type Handle = {
+    write(buffer: ArrayBufferView, options?: { at?: number }): number;
+    truncate(size: number): void;
+  };
+  const proto = (self as unknown as { FileSystemSyncAccessHandle?: { prototype: Handle } })
+    .FileSystemSyncAccessHandle?.prototype;
+  if (!proto) return;
+  const refused = (error: unknown) => {
+    if ((error as { name?: string } | null)?.name === "QuotaExceededError") quotaRefused = true;
+    return error;
+  };
+  const { write, truncate } = proto;
+  proto.write = function (this: Handle, buffer, options) {
+    try {
+      const written = write.call(this, buffer, options);
+      // Out of quota, a write stores only what fits and says so in its count; Chromium even returns its
+      // "no space" error code (-8) read as an unsigned count. Either way the count is not the size asked.
+      if (written !== buffer.byteLength) quotaRefused = true;
+      return written;
+    } catch (error) {
+      throw refused(error);
+    }
+  };
+  proto.truncate = function (this: Handle, size) {
+    try {
+      truncate.call(this, size);
+    } catch (error) {
+      throw refused(error);
+    }
+  };
+}
+watchQuota();
 
 // A replacement keeps a copy beside the file and the current file aside: room for both and journals.
 const MINIMUM_POOL_FILES = 8;
@@ -30,6 +72,7 @@ const MINIMUM_POOL_FILES = 8;
 self.onmessage = (event: MessageEvent<SqlEnvelope>) => {
   const { id, request, connection } = event.data;
   queue = queue.then(async () => {
+    quotaRefused = false;
     let reply: SqlReply;
     try {
       const result = connection === undefined ? await handle(request) : handleCopy(connection, request);
@@ -137,9 +180,11 @@ function storageStartError(error: unknown): Error {
   const name = (error as { name?: string } | null)?.name;
   const message = String((error as { message?: string } | null)?.message ?? error);
   if (name === "NoModificationAllowedError" || /NoModificationAllowed|access handle/i.test(message)) {
-    return new Error(
+    const otraPestana = new Error(
       "La aplicación ya está abierta en otra pestaña o ventana. Ciérrala y vuelve a abrir la aplicación aquí.",
     );
+    otraPestana.name = ERROR_OTRA_PESTANA;
+    return otraPestana;
   }
   if (typeof navigator !== "undefined" && !navigator.storage?.getDirectory) {
     return new Error("Este navegador no ofrece almacenamiento privado para la base de datos.");
@@ -147,9 +192,10 @@ function storageStartError(error: unknown): Error {
   return new Error(`No se pudo abrir el almacenamiento de la aplicación: ${message}`);
 }
 
-function describe(error: unknown): { name: string; message: string; code?: string } {
+function describe(error: unknown): { name: string; message: string; code?: string; quota?: boolean } {
   const code = sqlite3 ? sqliteCodeName(sqlite3, error) : undefined;
   const name = (error as { name?: string } | null)?.name ?? "Error";
   const message = String((error as { message?: string } | null)?.message ?? error);
-  return { name, message, code };
+  const quota = quotaRefused && code?.startsWith("SQLITE_IOERR") === true;
+  return quota ? { name, message, code, quota } : { name, message, code };
 }

@@ -99,6 +99,17 @@ describe("the ranked causes", () => {
     expect(botonPdf()).toHaveTextContent("Descargar PDF profesional");
   });
 
+  it("lists the symptoms analysed under the heading, in the order they were selected", async () => {
+    await abrirResultado([36, 33]);
+    await tarjetas();
+    const encabezado = screen.getByRole("heading", {
+      name: "Posibles causas a considerar (ordenadas por coincidencia)",
+    });
+    expect(encabezado.nextElementSibling).toHaveTextContent(
+      "Síntomas analizados: Costras / costrosidades, Prurito intenso / auto-rasquera",
+    );
+  });
+
   it("bands 19 and 20 as red, orange and green", async () => {
     await abrirResultado([19, 20]);
     expect(resumen(await tarjetas())).toEqual([

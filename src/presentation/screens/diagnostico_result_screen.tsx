@@ -6,10 +6,11 @@ import type { DatosGrupo } from "../../core/models/datos_grupo";
 import { useIsMounted } from "../../core/navigation/navigator";
 import { databaseProvider } from "../../core/providers/app_providers";
 import { useAsyncValue } from "../../core/providers/use_async_value";
-import { AppColors } from "../../core/theme/app_theme";
+import { AppColors, ReadableColors } from "../../core/theme/app_theme";
 import { avisosSanitarios } from "../../services/aviso_sanitario";
 import type { DiagnosticoPreparado } from "../../services/diagnostico_preparacion";
 import { entradasReporte, PdfGenerator } from "../../services/pdf_generator";
+import { lineaSintomasAnalizados } from "../../services/sintomas_analizados";
 import { diagnosticoAtom } from "../providers/diagnostico_providers";
 import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
@@ -90,6 +91,11 @@ export function DiagnosticoResultScreen({
         <_LineaGrupo datos={datosGrupo} />
         <Typography component="h2" sx={{ mt: 1, fontSize: 16, fontWeight: 700 }}>
           Posibles causas a considerar (ordenadas por coincidencia)
+        </Typography>
+        <Typography
+          sx={{ fontSize: 14, color: ReadableColors.textSecondaryOnPage, overflowWrap: "anywhere" }}
+        >
+          {lineaSintomasAnalizados(diagnostico.sintomas, sintomaIds)}
         </Typography>
         {resultados.map((resultado, index) => (
           <_ResultadoCard key={resultado.nombre} resultado={resultado} primero={index === 0} />

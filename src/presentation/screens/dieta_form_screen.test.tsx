@@ -47,12 +47,9 @@ const marcados = () =>
 
 describe("the animal and its requirements", () => {
   it.each([
-    // No window of the category holds 50 kg: its first row.
     { peso: "50", linea: "LECHÓN / PREINICIACIÓN · PV: 50 kg", notas: "Lechón 5-10 kg" },
-    { peso: "12,5", linea: "LECHÓN / PREINICIACIÓN · PV: 12,5 kg", notas: "Lechón 5-10 kg" },
-    { peso: "", linea: "LECHÓN / PREINICIACIÓN · PV:  kg", notas: "Lechón 5-10 kg" },
-    { peso: " 1.25e1 ", linea: "LECHÓN / PREINICIACIÓN · PV:  1.25e1  kg", notas: "Lechón 10-20 kg" },
-    { peso: "1e400", linea: "LECHÓN / PREINICIACIÓN · PV: 1e400 kg", notas: "Lechón 5-10 kg" },
+    { peso: "12,5", linea: "LECHÓN / PREINICIACIÓN · PV: 12.5 kg", notas: "Lechón 10-20 kg" },
+    { peso: " 1.25e1 ", linea: "LECHÓN / PREINICIACIÓN · PV: 12.5 kg", notas: "Lechón 10-20 kg" },
     // A shared bound takes the earlier row.
     { peso: "10", linea: "LECHÓN / PREINICIACIÓN · PV: 10 kg", notas: "Lechón 5-10 kg" },
   ])("weight '$peso' finds the row of '$notas'", async ({ peso, linea, notas }) => {
@@ -81,6 +78,38 @@ describe("the animal and its requirements", () => {
       "Fósforo",
     ];
     expect(tarjetas).toEqual(etiquetas.map((etiqueta, i) => `${etiqueta}${esperadas[i]}`));
+  });
+
+  it.each(["abc", "", "0", "-5", "600", "1e400"])(
+    "weight '%s' is refused under the field and goes no further",
+    async (peso) => {
+      const rendered = abrirFormulario();
+      const campo = screen.getByRole("textbox", { name: "Peso vivo (kg)" });
+      await rendered.user.clear(campo);
+      if (peso) await rendered.user.type(campo, peso);
+      expect(campo).toHaveAccessibleDescription("Escribe un peso vivo entre 0.1 y 500 kg");
+      expect(campo).toHaveAttribute("aria-invalid", "true");
+      await rendered.user.click(boton("VER REQUERIMIENTOS NRC"));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(encabezado()).toBe("1. Características del animal");
+    },
+  );
+
+  it.each([
+    { categoria: "CRECIMIENTO", peso: "30", aviso: true },
+    { categoria: "INICIACIÓN", peso: "30", aviso: false },
+  ])("says when $peso kg lies outside the window of the $categoria row used", async (caso) => {
+    const rendered = abrirFormulario();
+    await rendered.user.click(screen.getByRole("button", { name: caso.categoria }));
+    await rendered.user.clear(screen.getByRole("textbox", { name: "Peso vivo (kg)" }));
+    await rendered.user.type(screen.getByRole("textbox", { name: "Peso vivo (kg)" }), caso.peso);
+    await verRequerimientos(rendered);
+    const aviso = screen.queryByText(/^Fuera del rango de peso de esta categoría/);
+    if (caso.aviso) {
+      expect(aviso).toHaveTextContent(
+        "Fuera del rango de peso de esta categoría: se usan los requerimientos de 50–80 kg.",
+      );
+    } else expect(aviso).toBeNull();
   });
 
   it("shows only the requirements a row has, and no notes box without notes", async () => {
@@ -176,17 +205,28 @@ describe("the litter size", () => {
     expect(pedidoEnviado(rendered).numeroLechones).toBeNull();
   });
 
-  it("is sent as none when it is not a number", async () => {
+  it.each(["2.5", "0", "31", "diez"])("refuses a litter of '%s' under the field", async (texto) => {
     const rendered = abrirFormulario();
     await rendered.user.click(screen.getByRole("button", { name: "REPRODUCTORA LACTACIÓN" }));
-    await rendered.user.clear(screen.getByRole("textbox", { name: "Número de lechones" }));
-    await rendered.user.type(screen.getByRole("textbox", { name: "Número de lechones" }), "diez");
+    const lechones = screen.getByRole("textbox", { name: "Número de lechones" });
+    await rendered.user.clear(lechones);
+    await rendered.user.type(lechones, texto);
+    expect(lechones).toHaveAccessibleDescription("Escribe un número de lechones entre 1 y 30");
+    await rendered.user.click(boton("VER REQUERIMIENTOS NRC"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(encabezado()).toBe("1. Características del animal");
+  });
+
+  it("sends the weight read with a decimal comma", async () => {
+    const rendered = abrirFormulario();
+    await rendered.user.click(screen.getByRole("button", { name: "REPRODUCTORA LACTACIÓN" }));
     await rendered.user.clear(screen.getByRole("textbox", { name: "Peso vivo (kg)" }));
     await rendered.user.type(screen.getByRole("textbox", { name: "Peso vivo (kg)" }), "180,5");
     await irAIngredientes(rendered);
+    expect(screen.queryByText(/Fuera del rango/)).toBeNull();
     await rendered.user.click(boton("CALCULAR DIETA ÓPTIMA"));
     const pedido = pedidoEnviado(rendered);
-    expect([pedido.pesoVivo, pedido.numeroLechones]).toEqual([50, null]);
+    expect([pedido.pesoVivo, pedido.numeroLechones]).toEqual([180.5, 10]);
   });
 });
 

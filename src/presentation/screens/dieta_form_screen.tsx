@@ -2,7 +2,7 @@ import BookmarksIcon from "@mui/icons-material/Bookmarks";
 import { Box, Fade, IconButton, Tooltip, useMediaQuery } from "@mui/material";
 import { useStore } from "jotai";
 import { type ReactElement, useState } from "react";
-import { leerDecimal } from "../../core/format/numeros";
+import { leerLechones, leerPesoVivo } from "../../core/format/peso_vivo";
 import { DietaParams } from "../../core/models/dieta_params";
 import type { Requerimiento } from "../../core/models/requerimiento";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
@@ -18,9 +18,6 @@ import { Step2Requerimientos } from "./dieta/paso_requerimientos";
 import { DietaResultScreen } from "./lazy/dieta_result_screen";
 import { DietasGuardadasScreen } from "./lazy/dietas_guardadas_screen";
 
-/** The weight a text that is not a number stands for. */
-const PESO_POR_DEFECTO = 50;
-
 type Paso = 0 | 1 | 2;
 
 export function DietaFormScreen() {
@@ -34,9 +31,14 @@ export function DietaFormScreen() {
   const isMounted = useIsMounted();
   const showMessage = useMessageBar();
   const sinAnimacion = useMediaQuery("(prefers-reduced-motion: reduce)");
+  const peso = leerPesoVivo(pesoTexto);
+  const conLechones = categoria === CATEGORIA_LACTACION;
+  const lechones = leerLechones(lechonesTexto);
 
   const _buscarRequerimientos = async () => {
-    const peso = leerDecimal(pesoTexto) ?? PESO_POR_DEFECTO;
+    // The field says what is wrong; nothing goes on until it is fixed.
+    if (peso.valor === null || (conLechones && lechones.valor === null)) return;
+    const pesoVivo = peso.valor;
     let filas: readonly Requerimiento[];
     try {
       filas = await store.get(requerimientosProvider);
@@ -47,7 +49,7 @@ export function DietaFormScreen() {
     if (!isMounted()) return;
     let encontrado: Requerimiento;
     try {
-      encontrado = buscarRequerimiento(filas, categoria, peso);
+      encontrado = buscarRequerimiento(filas, categoria, pesoVivo);
     } catch {
       showMessage("No se encontraron requerimientos para estos parámetros");
       return;
@@ -57,23 +59,25 @@ export function DietaFormScreen() {
   };
 
   const _calcularDieta = () => {
-    const peso = leerDecimal(pesoTexto) ?? PESO_POR_DEFECTO;
-    const lechones = categoria === CATEGORIA_LACTACION ? leerDecimal(lechonesTexto) : null;
+    // Steps 2 and 3 are reached only with a valid weight (and litter size), and the texts cannot change there.
+    if (peso.valor === null) return;
     const ids = [...store.get(ingredientesSeleccionadosProvider)];
-    const params = new DietaParams(categoria, peso, lechones, ids);
+    const params = new DietaParams(categoria, peso.valor, conLechones ? lechones.valor : null, ids);
     void navigator.push(<DietaResultScreen params={params} />);
   };
 
   const _buildStep = (): ReactElement => {
-    if (paso === 0 || requerimiento === null) {
+    if (paso === 0 || requerimiento === null || peso.valor === null) {
       return (
         <Step1Animal
           categoria={categoria}
           onCategoria={setCategoria}
           pesoTexto={pesoTexto}
           onPeso={setPesoTexto}
+          errorPeso={peso.error}
           lechonesTexto={lechonesTexto}
           onLechones={setLechonesTexto}
+          errorLechones={lechones.error}
           onBuscar={() => void _buscarRequerimientos()}
         />
       );
@@ -82,7 +86,7 @@ export function DietaFormScreen() {
       return (
         <Step2Requerimientos
           requerimiento={requerimiento}
-          pesoTexto={pesoTexto}
+          pesoVivo={peso.valor}
           onSeleccionar={() => setPaso(2)}
         />
       );

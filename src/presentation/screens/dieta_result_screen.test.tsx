@@ -42,7 +42,7 @@ describe("the ration", () => {
 
     expect(screen.getByText("Costo de la fórmula")).toBeInTheDocument();
     expect(screen.getByText(`$${resultado.costoTotal.toFixed(2)} / kg`)).toBeInTheDocument();
-    expect(screen.getByText("Categoría: INICIACIÓN · PV: 36 kg")).toBeInTheDocument();
+    expect(screen.getByText("Categoría: INICIACIÓN · PV: 35.5 kg")).toBeInTheDocument();
 
     const tarjetas = within(
       screen.getByRole("heading", { name: "Composición de la dieta" }).nextElementSibling as HTMLElement,
@@ -84,6 +84,10 @@ describe("from the form and back", () => {
     await user.click(boton("CALCULAR DIETA ÓPTIMA"));
     expect(await screen.findByText("Costo de la fórmula", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText("Categoría: LECHÓN / PREINICIACIÓN · PV: 50 kg")).toBeInTheDocument();
+    // No window of the category holds 50 kg: its first row was used, and the result says so.
+    expect(
+      screen.getByText("Fuera del rango de peso de esta categoría: se usan los requerimientos de 5–10 kg."),
+    ).toBeInTheDocument();
     // Sixteen offered ingredients; the seeded ones carry no amino acids.
     for (const etiqueta of NUTRIENTES_OPCIONALES) expect(screen.queryByText(etiqueta)).toBeNull();
 
@@ -171,7 +175,8 @@ describe("the nutrient balance", () => {
       </ThemeProvider>,
     );
     expect(screen.getByText("$13.65 / kg")).toBeInTheDocument();
-    expect(screen.getByText("Categoría: INICIACIÓN · PV: 13 kg")).toBeInTheDocument();
+    // The weight as read, never rounded.
+    expect(screen.getByText("Categoría: INICIACIÓN · PV: 12.5 kg")).toBeInTheDocument();
     const tarjetas = screen.getAllByRole("listitem");
     expect(tarjetas.map((tarjeta) => tarjeta.textContent)).toEqual([
       "70.0%Maíz$8.50/kg$5.95",

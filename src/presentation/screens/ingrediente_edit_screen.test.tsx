@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Ingrediente } from "../../core/models/ingrediente";
 import { AppDatabase } from "../../data/database/app_database";
@@ -101,8 +101,8 @@ describe("a new ingredient", FORM, () => {
     { minimo: "30", maximo: "20", guardado: null },
     { minimo: "5", maximo: "", guardado: [5, 100] },
     { minimo: "", maximo: "40", guardado: [0, 40] },
-    // Limits above 100 are not refused.
-    { minimo: "0", maximo: "150", guardado: [0, 150] },
+    // A limit is a percent: above 100 is refused under its field.
+    { minimo: "0", maximo: "150", guardado: "Debe estar entre 0 y 100" },
   ])("limits $minimo to $maximo save $guardado", async ({ minimo, maximo, guardado }) => {
     const form = await abrir();
     for (const [label, texto] of OBLIGATORIOS) await form.escribir(label, texto);
@@ -116,6 +116,9 @@ describe("a new ingredient", FORM, () => {
       ).toBeInTheDocument();
       expect(await filas()).toHaveLength(16);
       expect(screen.getByRole("button", { name: /Guardar ingrediente/ })).toBeEnabled();
+    } else if (typeof guardado === "string") {
+      expect(form.campo("Inclusión máx (%)")).toHaveAccessibleDescription(guardado);
+      expect(await filas()).toHaveLength(16);
     } else {
       expect(await form.cerrado).toBe(true);
       const { min_inclusion, max_inclusion } = (await filas()).at(-1)!;
@@ -132,6 +135,67 @@ describe("a new ingredient", FORM, () => {
       expect(form.campo("Proteína cruda (%) *")).toHaveAttribute("inputmode", "decimal");
     },
   );
+});
+
+describe("the number fields", FORM, () => {
+  it("turn a typed ',' into '.' and refuse a key that would spoil the text", async () => {
+    const form = await abrir();
+    const proteina = form.campo("Proteína cruda (%) *");
+    await form.user.type(proteina, "12,5");
+    expect(proteina.value).toBe("12.5");
+    await form.escribir("Proteína cruda (%) *", "12");
+    await form.user.type(proteina, "x");
+    expect(proteina.value).toBe("12");
+  });
+
+  it("take a paste with ',' as '.', and keep the text with 'Número inválido' at once for one that cannot be read", async () => {
+    const form = await abrir();
+    const calcio = form.campo("Calcio (%) *");
+    await form.user.click(calcio);
+    await form.user.paste("1,5");
+    expect(calcio.value).toBe("1.5");
+    expect(screen.queryByText("Número inválido")).toBeNull();
+    await form.user.paste("abc");
+    expect(calcio.value).toBe("1.5");
+    expect(calcio).toHaveAccessibleDescription("Número inválido");
+    await form.user.type(calcio, "x");
+    expect(calcio).toHaveAccessibleDescription("Número inválido");
+    // A key that changes the text puts the message away.
+    await form.user.type(calcio, "0");
+    expect(calcio.value).toBe("1.50");
+    expect(screen.queryByText("Número inválido")).toBeNull();
+  });
+
+  it.each([
+    { label: "Proteína cruda (%) *", texto: "101", mensaje: "Debe estar entre 0 y 100" },
+    { label: "Sodio (%)", texto: "100000000000000000000", mensaje: "Debe estar entre 0 y 100" },
+    { label: "Energía ED (Mcal/kg) *", texto: "11", mensaje: "Debe estar entre 0 y 10" },
+    { label: "Precio ($/kg) *", texto: "1000000.5", mensaje: "Debe estar entre 0 y 1000000" },
+    { label: "Nombre del ingrediente *", texto: `  ${"N".repeat(81)}  `, mensaje: "Máximo 80 caracteres" },
+    { label: "Categoría / Origen", texto: "O".repeat(121), mensaje: "Máximo 120 caracteres" },
+  ])("refuse $label at '$texto' with its message", async ({ label, texto, mensaje }) => {
+    const form = await abrir();
+    for (const [etiqueta, valor] of OBLIGATORIOS) await form.escribir(etiqueta, valor);
+    await form.user.clear(form.campo(label));
+    // Long texts are set in one change: typing them key by key only slows the test.
+    fireEvent.change(form.campo(label), { target: { value: texto } });
+    await form.guardar();
+    expect(form.campo(label)).toHaveAccessibleDescription(mensaje);
+    expect(form.campo(label)).toHaveFocus();
+    expect(await filas()).toHaveLength(16);
+  });
+
+  it("accept the largest values and a name of 80 characters", async () => {
+    const form = await abrir();
+    for (const [etiqueta, valor] of OBLIGATORIOS) await form.escribir(etiqueta, valor);
+    fireEvent.change(form.campo("Nombre del ingrediente *"), { target: { value: "N".repeat(80) } });
+    await form.escribir("Energía ED (Mcal/kg) *", "10");
+    await form.escribir("Proteína cruda (%) *", "100");
+    fireEvent.change(form.campo("Precio ($/kg) *"), { target: { value: "1000000" } });
+    await form.guardar();
+    expect(await form.cerrado).toBe(true);
+    expect((await filas()).at(-1)).toMatchObject({ energia: 10, proteina: 100, precio_kg: 1_000_000 });
+  });
 });
 
 describe("an existing ingredient", FORM, () => {
@@ -198,6 +262,30 @@ describe("an existing ingredient", FORM, () => {
     await form.guardar();
     expect(screen.getByText("Debe ser ≥ 0")).toBeInTheDocument();
     expect((await fila(MAIZ)).sodio).toBe(-0.5);
+  });
+
+  it("stored before the ranges (1e20), still opens, and saving asks for a valid value", async () => {
+    const form = await abrir(async () => {
+      await AppDatabase.updateIngrediente(MAIZ, { precio_kg: 1e20, proteina: 150 });
+      return fila(MAIZ);
+    });
+    expect(form.campo("Precio ($/kg) *").value).toBe("100000000000000000000");
+    await form.guardar();
+    expect(form.campo("Proteína cruda (%) *")).toHaveAccessibleDescription("Debe estar entre 0 y 100");
+    expect(form.campo("Precio ($/kg) *")).toHaveAccessibleDescription("Debe estar entre 0 y 1000000");
+    expect((await fila(MAIZ)).precio_kg).toBe(1e20);
+  });
+
+  it("writes one row when the click on 'Guardar' arrives twice in one task", async () => {
+    const form = await abrir();
+    for (const [etiqueta, valor] of OBLIGATORIOS) await form.escribir(etiqueta, valor);
+    const boton = screen.getByRole("button", { name: /Guardar ingrediente/ });
+    act(() => {
+      boton.click();
+      boton.click();
+    });
+    expect(await form.cerrado).toBe(true);
+    expect(await filas()).toHaveLength(17);
   });
 
   it("shows 'Guardando...' while saving and, when the save fails, the error with the input kept", async () => {

@@ -1,6 +1,6 @@
 import SaveIcon from "@mui/icons-material/Save";
 import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
-import { useRef, useState } from "react";
+import { type ClipboardEvent, useRef, useState } from "react";
 import type { Ingrediente } from "../../core/models/ingrediente";
 import { NUTRIENTES, NUTRIENTES_INFO } from "../../core/models/nutrientes";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
@@ -20,7 +20,7 @@ import {
   validar,
   valoresDelIngrediente,
 } from "./ingrediente_edit/ingrediente_form";
-import { filtrarNumero } from "./ingrediente_edit/numeric_text";
+import { filtrarNumero, NUMERO_INVALIDO, pegarNumero } from "./ingrediente_edit/numeric_text";
 
 // Small text of the fields, one shade darker than the theme's: a raised label sits on the page grey,
 // where the secondary grey reaches only 4.4:1, and the theme's red is 3.8:1 on white.
@@ -55,6 +55,8 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
   const [textos, setTextos] = useState<Textos>(() => textosIniciales(ingrediente));
   const [errores, setErrores] = useState<Errores>({});
   const [_guardando, setGuardando] = useState(false);
+  // Two clicks can arrive in one task, before the disabled button is drawn: the ref stops the second.
+  const enCurso = useRef(false);
   const entradas = useRef<Partial<Record<Campo, HTMLInputElement | null>>>({});
 
   const cambiar = (campo: Campo, texto: string) => {
@@ -63,7 +65,29 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
     setErrores(({ [campo]: _quitado, ...resto }) => resto);
   };
 
+  const _pegar = (campo: Campo, event: ClipboardEvent<HTMLInputElement>) => {
+    // The paste is applied here, so that a text that cannot be read is never let in.
+    event.preventDefault();
+    const entrada = event.currentTarget;
+    const anterior = textos[campo];
+    const desde = entrada.selectionStart ?? anterior.length;
+    const hasta = entrada.selectionEnd ?? desde;
+    const texto = pegarNumero(anterior, event.clipboardData.getData("text/plain"), desde, hasta);
+    if (texto === null) setErrores((anteriores) => ({ ...anteriores, [campo]: NUMERO_INVALIDO }));
+    else cambiar(campo, texto);
+  };
+
   const _guardar = async () => {
+    if (enCurso.current) return;
+    enCurso.current = true;
+    try {
+      await _guardarUnaVez();
+    } finally {
+      enCurso.current = false;
+    }
+  };
+
+  const _guardarUnaVez = async () => {
     const fallos = validar(textos);
     setErrores(fallos);
     const primerFallo = CAMPOS.find((campo) => fallos[campo] !== undefined);
@@ -100,12 +124,22 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
       inputRef={(entrada: HTMLInputElement | null) => {
         entradas.current[campo] = entrada;
       }}
-      onChange={(event) => cambiar(campo, filtrarNumero(event.target.value))}
+      onChange={(event) => {
+        const texto = filtrarNumero(textos[campo], event.target.value);
+        // A refused key leaves the text, and any message under it, as they were.
+        if (texto !== textos[campo]) cambiar(campo, texto);
+      }}
       error={errores[campo] !== undefined}
       helperText={errores[campo]}
       fullWidth
       sx={campoSx}
-      slotProps={{ htmlInput: { inputMode: "decimal", "aria-required": required || undefined } }}
+      slotProps={{
+        htmlInput: {
+          inputMode: "decimal",
+          "aria-required": required || undefined,
+          onPaste: (event: ClipboardEvent<HTMLInputElement>) => _pegar(campo, event),
+        },
+      }}
     />
   );
 
@@ -139,8 +173,14 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
           label="Categoría / Origen"
           placeholder="Ej: Cereal energético"
           value={textos.origen}
+          inputRef={(entrada: HTMLInputElement | null) => {
+            entradas.current.origen = entrada;
+          }}
           onChange={(event) => cambiar("origen", event.target.value)}
+          error={errores.origen !== undefined}
+          helperText={errores.origen}
           fullWidth
+          sx={campoSx}
         />
         <_SectionHeading>Análisis proximal</_SectionHeading>
         {NUTRIENTES.map((clave) =>

@@ -209,15 +209,33 @@ describe("the confirmations", () => {
     await waitFor(() => expect(catalogo.lecturas.lecturas).toBe(lecturas));
   });
 
-  it("shows no message when a confirmed change fails", async () => {
-    vi.spyOn(AppDatabase, "deleteIngrediente").mockRejectedValue(new Error("bloqueada"));
+  it.each([
+    { accion: "Eliminar", metodo: "deleteIngrediente", tarjeta: "Zacate propio", dialogo: "Eliminar" },
+    {
+      accion: "Restablecer a fábrica",
+      metodo: "resetIngredienteBase",
+      tarjeta: "Maíz grano",
+      dialogo: "Restablecer",
+    },
+  ] as const)("says 'Error: ' and the text in the red bar when '$accion' fails", async (caso) => {
+    vi.spyOn(AppDatabase, caso.metodo).mockRejectedValue(new Error("bloqueada"));
     const consola = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const { user, lecturas } = await abrirCatalogo(agregarPropio);
-    await user.click(tarjeta("Zacate propio").getByRole("button", { name: "Eliminar" }));
-    await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Eliminar" }));
-    await waitFor(() => expect(consola).toHaveBeenCalled());
-    expect(screen.queryByRole("status")).toBeNull();
+    await user.click(tarjeta(caso.tarjeta).getByRole("button", { name: caso.accion }));
+    await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: caso.dialogo }));
+    expect(await screen.findByRole("status")).toHaveTextContent("Error: bloqueada");
+    expect(consola).toHaveBeenCalled();
     expect(lecturas.lecturas).toBe(1);
+  });
+
+  it("says 'Error: ' and the text in the red bar when 'Restablecer todo' fails", async () => {
+    vi.spyOn(AppDatabase, "resetAllBaseIngredientes").mockRejectedValue(new Error("bloqueada"));
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const { user } = await abrirCatalogo();
+    await user.click(screen.getByRole("button", { name: "Restablecer base de fábrica" }));
+    const dialogo = screen.getByRole("dialog", { name: "Restablecer todos los base" });
+    await user.click(within(dialogo).getByRole("button", { name: "Restablecer todo" }));
+    expect(await screen.findByRole("status")).toHaveTextContent("Error: bloqueada");
   });
 
   it("closes an open dialog with the back gesture before the page", async () => {

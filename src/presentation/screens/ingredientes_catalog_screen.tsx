@@ -7,7 +7,7 @@ import { useAtom, useSetAtom } from "jotai";
 import { type ReactNode, useDeferredValue, useMemo } from "react";
 import type { Ingrediente } from "../../core/models/ingrediente";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
-import { useAsyncValue } from "../../core/providers/use_async_value";
+import { errorText, useAsyncValue } from "../../core/providers/use_async_value";
 import { AppColors, ReadableColors } from "../../core/theme/app_theme";
 import {
   ingredientesBusquedaProvider,
@@ -25,11 +25,6 @@ import { _IngredienteCard, _TintChip } from "./ingredientes_catalog/ingrediente_
 import { MenuRespaldo } from "./ingredientes_catalog/menu_respaldo";
 import { IngredienteEditScreen } from "./lazy/ingrediente_edit_screen";
 
-/** A failed catalog change shows no message; it still reaches the console. */
-function sinMensaje(operacion: Promise<void>): void {
-  operacion.catch((error: unknown) => console.error(error));
-}
-
 const SIN_FILAS: readonly Ingrediente[] = [];
 
 export function IngredientesCatalogScreen() {
@@ -41,6 +36,14 @@ export function IngredientesCatalogScreen() {
   const isMounted = useIsMounted();
   const showMessage = useMessageBar();
   const [dialog, confirmar] = useConfirmDialog();
+
+  /** A failed catalog change says so in the red bar; its full text also reaches the console. */
+  const conMensaje = (operacion: Promise<void>): void => {
+    operacion.catch((error: unknown) => {
+      console.error(error);
+      if (isMounted()) showMessage(`Error: ${errorText(error)}`, { tone: "error" });
+    });
+  };
 
   const abrirEdicion = async (ingrediente?: Ingrediente) => {
     const guardado = await navigator.push(<IngredienteEditScreen ingrediente={ingrediente} />);
@@ -94,14 +97,14 @@ export function IngredientesCatalogScreen() {
 
   const tarjeta = (ingrediente: Ingrediente) => (
     <_IngredienteCard
-      key={String(ingrediente.id)}
+      key={ingrediente.id}
       ingrediente={ingrediente}
       onEditar={() => void _navegarEditar(ingrediente)}
       onEliminar={
-        esIngredienteUsuario(ingrediente) ? () => sinMensaje(_confirmarEliminar(ingrediente)) : undefined
+        esIngredienteUsuario(ingrediente) ? () => conMensaje(_confirmarEliminar(ingrediente)) : undefined
       }
       onRestablecer={
-        esIngredienteUsuario(ingrediente) ? undefined : () => sinMensaje(_confirmarRestablecer(ingrediente))
+        esIngredienteUsuario(ingrediente) ? undefined : () => conMensaje(_confirmarRestablecer(ingrediente))
       }
     />
   );
@@ -141,7 +144,7 @@ export function IngredientesCatalogScreen() {
                 <IconButton
                   color="inherit"
                   aria-label="Restablecer base de fábrica"
-                  onClick={() => sinMensaje(_confirmarRestablecerTodos())}
+                  onClick={() => conMensaje(_confirmarRestablecerTodos())}
                 >
                   <RestoreIcon />
                 </IconButton>

@@ -2,6 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppDatabase } from "../../data/database/app_database";
 import { configurePlatform } from "../../platform/platform_config";
+import { ERROR_OTRA_PESTANA } from "../../platform/sqlite/engine_errors";
 import type { SqlDriverFactory } from "../../platform/sqlite/sql_driver";
 import { unopenable } from "../../testing/failing_driver";
 import { renderScreen } from "../../testing/render_screen";
@@ -65,5 +66,24 @@ describe("SplashScreen", () => {
     expect(screen.getByText("Error al iniciar")).toBeInTheDocument();
     expect(screen.getByText(/^Error: unable to open database file/)).toBeInTheDocument();
     expect(screen.queryByText(/Error: Error:/)).toBeNull();
+  });
+
+  it("shows the second tab's message without the advice to reinstall", async () => {
+    const segunda = new Error(
+      "La aplicación ya está abierta en otra pestaña o ventana. Ciérrala y vuelve a abrir la aplicación aquí.",
+    );
+    segunda.name = ERROR_OTRA_PESTANA;
+    renderScreen(<SplashScreen />);
+    configurePlatform({ sqlDriver: { ...broken, open: () => Promise.reject(segunda) } });
+    await advance(1100);
+    expect(screen.getByText("Error al iniciar")).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        (_, element) =>
+          element?.textContent ===
+          "Error: La aplicación ya está abierta en otra pestaña o ventana. Ciérrala y vuelve a abrir la aplicación aquí.",
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/reinstala/)).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { useStore } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
-import { databaseProvider } from "../../core/providers/app_providers";
+import { databaseProvider, esErrorDeOtraPestana } from "../../core/providers/app_providers";
 import { AppColors } from "../../core/theme/app_theme";
 import { HomeScreen } from "./home_screen";
 
@@ -21,6 +21,15 @@ export class TimeoutException extends Error {
   override toString(): string {
     return `Exception: ${this.message}`;
   }
+}
+
+/**
+ * The splash's detail of a failed start: the message, then the generic advice — except for a second
+ * tab, whose message says what to do and where reinstalling could delete the stored data.
+ */
+function detalleDeError(error: unknown): string {
+  if (esErrorDeOtraPestana(error)) return `Error: ${textForm(error)}`;
+  return `Error: ${textForm(error)}\n\nPor favor cierra la app y vuelve a abrirla. Si el problema persiste, reinstala la aplicación.`;
 }
 
 /** The text form an error shows in the splash's detail: the message itself, not "Error: Error: …". */
@@ -86,7 +95,7 @@ export function SplashScreen() {
         if (!isMounted()) return;
         setState({
           error: true,
-          errorDetail: `Error: ${textForm(error)}\n\nPor favor cierra la app y vuelve a abrirla. Si el problema persiste, reinstala la aplicación.`,
+          errorDetail: detalleDeError(error),
           statusText: "Error al iniciar",
         });
       }

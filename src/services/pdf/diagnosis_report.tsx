@@ -7,6 +7,7 @@ import { DECLARACION_OBLIGATORIA, esDeclaracionObligatoria } from "../../core/mo
 import { avisosSanitarios } from "../aviso_sanitario";
 import { filasGrupo } from "../datos_grupo";
 import { type ProbabilityBand, probabilityBand } from "../report_formats";
+import { lineaSintomasAnalizados } from "../sintomas_analizados";
 import {
   buildMedicalDisclaimer,
   buildNotifiableNotice,
@@ -249,6 +250,10 @@ export function diagnosisReportDocument(
       <Heading>Signos clínicos observados</Heading>
       <Gap size={8} />
       <Chips names={chips} />
+      <Gap size={8} />
+      <PdfText style={reportTextStyle(10, { color: ReportColors.textSecondary })}>
+        {lineaSintomasAnalizados(sintomas, sintomaIds)}
+      </PdfText>
       <Gap size={20} />
       {groupRows.length > 0 && (
         <>

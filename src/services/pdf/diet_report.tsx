@@ -2,16 +2,20 @@
 import type { DocumentProps } from "@react-pdf/renderer";
 import { Text, View } from "@react-pdf/renderer";
 import type { ReactElement } from "react";
+import { pesoLeido } from "../../core/format/peso_vivo";
 import { type MetodoDieta, NOMBRE_METODO } from "../../core/models/metodo_dieta";
 import { NUTRIENTES_EN_REPORTE, NUTRIENTES_INFO } from "../../core/models/nutrientes";
+import { cumpleRequerimiento } from "../formulacion/cumplimiento";
 import { hojaDeMezcla } from "../formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../formulacion/lineas";
+import { avisoFueraDeVentana } from "../formulacion/ventana_peso";
 import { formatMoney } from "../report_formats";
 import {
   buildDisclaimer,
   Gap,
   Heading,
   infoTable,
+  PdfText,
   reportDocument,
   type TableColumn,
   TitleBand,
@@ -102,7 +106,7 @@ export function mixingRows(
   return hojaDeMezcla(lineas, loteKg).mezcla.map((linea) => [linea.nombre, linea.kg.toFixed(1)]);
 }
 
-/** Obtained against required for each reported nutrient; "✓" only when nothing is missing. */
+/** Obtained against required for each reported nutrient; "✓" when met, by the result screen's rule. */
 export function nutrientRows(
   nutrientesTotales: Readonly<Record<string, unknown>>,
   requerimientos: ReportRow,
@@ -111,7 +115,12 @@ export function nutrientRows(
     const label = NUTRIENTES_INFO[key].etiquetaReporte ?? NUTRIENTES_INFO[key].nombre;
     const obtained = numberOf(nutrientesTotales, key, "Totales de nutrientes");
     const required = numberOf(requerimientos, key, "Requerimiento");
-    return [label, obtained.toFixed(2), required.toFixed(2), obtained >= required ? "✓" : "✗"];
+    return [
+      label,
+      obtained.toFixed(2),
+      required.toFixed(2),
+      cumpleRequerimiento(obtained, required) ? "✓" : "✗",
+    ];
   });
 }
 
@@ -132,7 +141,7 @@ export function buildNutrientesTable(
 function animalRows(input: DietReportInput): [string, string][] {
   const rows: [string, string][] = [
     ["Categoría:", input.categoria],
-    ["Peso vivo:", `${finiteNumber(input.pesoVivo, "El peso vivo").toFixed(0)} kg`],
+    ["Peso vivo:", `${pesoLeido(finiteNumber(input.pesoVivo, "El peso vivo"))} kg`],
   ];
   if (input.numeroLechones !== null && input.numeroLechones !== undefined) {
     rows.push([
@@ -142,6 +151,14 @@ function animalRows(input: DietReportInput): [string, string][] {
   }
   if (input.metodo !== undefined) rows.push(["Método:", NOMBRE_METODO[input.metodo]]);
   return rows;
+}
+
+/** The notice of a weight outside the window of the requirement row used; null inside it. */
+function windowNotice(input: DietReportInput): string | null {
+  const { peso_vivo_min: min, peso_vivo_max: max } = input.requerimientos;
+  // A row without its window (as some callers build them) has nothing to compare against.
+  if (typeof min !== "number" || typeof max !== "number") return null;
+  return avisoFueraDeVentana({ peso_vivo_min: min, peso_vivo_max: max }, input.pesoVivo);
 }
 
 function CostBox({ cost }: { cost: number }): ReactElement {
@@ -173,6 +190,7 @@ export function dietReportDocument(input: DietReportInput, now: Date): ReactElem
   const cost = finiteNumber(input.costoTotal, "El costo total");
   // Every table is built here, so a malformed row fails before anything is rendered.
   const animal = infoTable(animalRows(input));
+  const notice = windowNotice(input);
   const ingredients = buildIngredientesTable(input.solucion, input.ingredientes);
   const nutrients = buildNutrientesTable(input.nutrientesTotales, input.requerimientos);
   const mixing =
@@ -191,6 +209,13 @@ export function dietReportDocument(input: DietReportInput, now: Date): ReactElem
       <Heading>Datos del animal</Heading>
       <Gap size={8} />
       {animal}
+      {notice !== null ? (
+        <View style={{ marginTop: 6 }}>
+          <PdfText style={reportTextStyle(10, { bold: true, color: ReportColors.highlight })}>
+            {notice}
+          </PdfText>
+        </View>
+      ) : null}
       <Gap size={20} />
       <CostBox cost={cost} />
       <Gap size={20} />

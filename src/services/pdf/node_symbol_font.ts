@@ -1,4 +1,4 @@
-/** Node only (tests and command-line tools): the symbol face read straight from its package. */
+/** Node only (tests and command-line tools): the report faces read straight from their packages. */
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { subsetSymbolFont } from "./symbol_font_subset";
@@ -13,4 +13,11 @@ export function nodeSymbolFontPath(): string {
 export async function nodeSymbolFontSubset(): Promise<string> {
   const subset = await subsetSymbolFont(readFileSync(nodeSymbolFontPath()));
   return `data:font/ttf;base64,${Buffer.from(subset).toString("base64")}`;
+}
+
+/** The fallback subsets for user text beyond WinAnsi. */
+export function nodeFallbackFontPaths(): { latinExt: string; greek: string; cyrillic: string } {
+  const resolve = (subset: string) =>
+    createRequire(import.meta.url).resolve(`@fontsource/roboto/files/roboto-${subset}-400-normal.woff`);
+  return { latinExt: resolve("latin-ext"), greek: resolve("greek"), cyrillic: resolve("cyrillic") };
 }

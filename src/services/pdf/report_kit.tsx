@@ -5,13 +5,8 @@
 import { Document, type DocumentProps, Font, Page, pdf, Text, View } from "@react-pdf/renderer";
 import type { ReactElement, ReactNode } from "react";
 import { formatReportDate, pageLabel } from "../report_formats";
-import {
-  ReportColors,
-  ReportFonts,
-  type ReportTextStyle,
-  reportTextStyle,
-  SYMBOL_CHARACTERS,
-} from "./report_palette";
+import { ReportColors, ReportFonts, type ReportTextStyle, reportTextStyle } from "./report_palette";
+import { breakPoints, type Face, textRuns } from "./text_runs";
 
 export const MAKER_URL = "https://brenvik.example";
 export const FOOTER_TEXT = "Documento generado por Brenvik Suidex Dudiz v1.0.0";
@@ -24,12 +19,20 @@ const HEADER_CLEARANCE = 12;
 
 let registeredSymbolSource: string | undefined;
 
-/** Registers the symbol face once per process; Helvetica and Helvetica-Bold are built in. */
-export function registerReportFonts(symbolSource: string): void {
+/**
+ * Registers the embedded faces once per process: the symbol face and the fallback subsets for user
+ * text beyond WinAnsi. Helvetica and Helvetica-Bold are built in.
+ */
+export function registerReportFonts(
+  symbolSource: string,
+  fallbackSources: { latinExt: string; greek: string; cyrillic: string },
+): void {
   if (registeredSymbolSource !== undefined) return;
   Font.register({ family: ReportFonts.symbols, src: symbolSource });
-  // The built-in hyphenation follows English patterns; Spanish words are better kept whole.
-  Font.registerHyphenationCallback((word) => [word]);
+  Font.register({ family: ReportFonts.latinExt, src: fallbackSources.latinExt });
+  Font.register({ family: ReportFonts.greek, src: fallbackSources.greek });
+  Font.register({ family: ReportFonts.cyrillic, src: fallbackSources.cyrillic });
+  Font.registerHyphenationCallback(breakPoints);
   registeredSymbolSource = symbolSource;
 }
 
@@ -38,31 +41,41 @@ export async function renderToBytes(document: ReactElement<DocumentProps>): Prom
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-const symbolPattern = new RegExp(`([${SYMBOL_CHARACTERS.join("")}]+)`, "u");
-// The symbol face's own line height (1.7 em) would make a line with a mark taller than its
-// neighbours; the marks take Helvetica's (1.156 em) instead, in points (a bare number would be
-// scaled by the run's own, not yet inherited, size).
+// An embedded face's own line height (1.7 em for the symbols) would make a line with a mark taller
+// than its neighbours; those runs take Helvetica's (1.156 em) instead, in points (a bare number would
+// be scaled by the run's own, not yet inherited, size).
 const HELVETICA_LINE_HEIGHT = 1.156;
 
-/** A text as runs: the marks Helvetica lacks are set in the symbol face, the rest inherits. */
+const FACE_FAMILY: Record<Exclude<Face, "base">, string> = {
+  symbols: ReportFonts.symbols,
+  latinExt: ReportFonts.latinExt,
+  greek: ReportFonts.greek,
+  cyrillic: ReportFonts.cyrillic,
+};
+
+/**
+ * A text as runs: the marks and the letters Helvetica lacks are set in the embedded face that has
+ * them, the rest inherits; what no face can draw prints as "?".
+ */
 export function withSymbols(text: string, fontSize: number): ReactNode {
-  const pieces = text.split(symbolPattern);
-  if (pieces.length === 1) return text;
-  return pieces.map((piece, index) =>
-    index % 2 === 1 ? (
+  const runs = textRuns(text);
+  if (runs.length === 0) return "";
+  if (runs.length === 1 && runs[0].face === "base") return runs[0].text;
+  return runs.map((run, index) =>
+    run.face === "base" ? (
+      run.text
+    ) : (
       <Text
         // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one fixed text never move
         key={index}
         style={{
-          fontFamily: ReportFonts.symbols,
+          fontFamily: FACE_FAMILY[run.face],
           fontSize,
           lineHeight: `${HELVETICA_LINE_HEIGHT * fontSize}pt`,
         }}
       >
-        {piece}
+        {run.text}
       </Text>
-    ) : (
-      piece
     ),
   );
 }

@@ -26,6 +26,10 @@ export const ReportFonts = {
   regular: "Helvetica",
   bold: "Helvetica-Bold",
   symbols: "NotoSansSymbols2",
+  /** Subsets of Roboto for user text beyond WinAnsi, embedded only where such text appears. */
+  latinExt: "RobotoLatinExt",
+  greek: "RobotoGreek",
+  cyrillic: "RobotoCyrillic",
 } as const;
 
 /** The characters Helvetica has no glyph for; texts are split so that only these use the symbol face. */

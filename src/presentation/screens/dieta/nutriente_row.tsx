@@ -2,22 +2,13 @@ import { Box, Typography } from "@mui/material";
 import type { ReactElement } from "react";
 import { fijo } from "../../../core/format/numeros";
 import { ReadableColors } from "../../../core/theme/app_theme";
+import { cumpleRequerimiento } from "../../../services/formulacion/cumplimiento";
 import { ColoresNutriente } from "./colores";
 
-/** The share of its requirement a nutrient must reach to count as met (the optimiser's own threshold). */
-const UMBRAL_CUMPLE = 0.95;
 /** The bar is full at 150 % of the requirement, so meeting it exactly fills two thirds. */
 const BARRA_LLENA = 1.5;
 
-/**
- * Rounding slack: the optimiser and the totals add the same products in another order, so a ration
- * accepted right at the threshold must not turn red by the last bit.
- */
-const HOLGURA_RELATIVA = 1e-9;
-
-export function cumpleRequerimiento(logrado: number, requerido: number): boolean {
-  return logrado >= UMBRAL_CUMPLE * requerido - HOLGURA_RELATIVA * Math.abs(requerido);
-}
+export { cumpleRequerimiento };
 
 /** How much of the bar is filled, 0 to 1. A requirement of 0 (or none) is met by anything: full bar. */
 export function fraccionBarra(logrado: number, requerido: number): number {

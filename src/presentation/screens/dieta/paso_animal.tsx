@@ -25,18 +25,23 @@ function _CampoNumero({
   onChange,
   icon,
   suffix,
+  error,
 }: {
   label: string;
   value: string;
   onChange: (texto: string) => void;
   icon: ReactElement;
   suffix: string;
+  /** What is wrong with the text, shown under the field; null when it reads well. */
+  error: string | null;
 }) {
   return (
     <TextField
       label={label}
       value={value}
       onChange={(event) => onChange(event.target.value)}
+      error={error !== null}
+      helperText={error ?? undefined}
       fullWidth
       // The theme's label grey is 4.4:1 on the page, which the label crosses as it floats up.
       sx={{ "& .MuiInputLabel-root:not(.Mui-focused)": { color: ReadableColors.textSecondaryOnPage } }}
@@ -64,8 +69,10 @@ interface PasoAnimalProps {
   onCategoria: (categoria: string) => void;
   pesoTexto: string;
   onPeso: (texto: string) => void;
+  errorPeso: string | null;
   lechonesTexto: string;
   onLechones: (texto: string) => void;
+  errorLechones: string | null;
   onBuscar: () => void;
 }
 
@@ -108,6 +115,7 @@ export function Step1Animal(props: PasoAnimalProps) {
         label="Peso vivo (kg)"
         value={props.pesoTexto}
         onChange={props.onPeso}
+        error={props.errorPeso}
         icon={<ScaleIcon />}
         suffix="kg"
       />
@@ -116,6 +124,7 @@ export function Step1Animal(props: PasoAnimalProps) {
           label="Número de lechones"
           value={props.lechonesTexto}
           onChange={props.onLechones}
+          error={props.errorLechones}
           icon={<PetsIcon />}
           suffix="lechones"
         />

@@ -7,9 +7,11 @@ import MedicationLiquidIcon from "@mui/icons-material/MedicationLiquid";
 import ScienceIcon from "@mui/icons-material/Science";
 import { Box, Button, Typography } from "@mui/material";
 import type { ReactElement } from "react";
+import { pesoLeido } from "../../../core/format/peso_vivo";
 import { NUTRIENTES_EN_PANTALLA, NUTRIENTES_INFO, type Nutriente } from "../../../core/models/nutrientes";
 import type { Requerimiento } from "../../../core/models/requerimiento";
 import { ReadableColors } from "../../../core/theme/app_theme";
+import { _AvisoVentana } from "./aviso_ventana";
 import { _Encabezado } from "./encabezado";
 import { _ReqCard } from "./req_card";
 
@@ -23,12 +25,12 @@ const ICONOS: Partial<Record<Nutriente, ReactElement>> = {
 /** Step 2: the requirement row found for the animal, and the way on to the ingredients. */
 export function Step2Requerimientos({
   requerimiento,
-  pesoTexto,
+  pesoVivo,
   onSeleccionar,
 }: {
   requerimiento: Requerimiento;
-  /** The weight exactly as typed. */
-  pesoTexto: string;
+  /** The weight as read from the form. */
+  pesoVivo: number;
   onSeleccionar: () => void;
 }) {
   const notas = requerimiento.notas;
@@ -36,8 +38,9 @@ export function Step2Requerimientos({
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
       <_Encabezado>2. Requerimientos NRC Swine 2012</_Encabezado>
       <Typography sx={{ color: ReadableColors.textSecondaryOnPage, fontSize: 14, overflowWrap: "anywhere" }}>
-        {`${requerimiento.categoria} · PV: ${pesoTexto} kg`}
+        {`${requerimiento.categoria} · PV: ${pesoLeido(pesoVivo)} kg`}
       </Typography>
+      <_AvisoVentana fila={requerimiento} pesoVivo={pesoVivo} />
       <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1, m: 0, p: 0 }}>
         {NUTRIENTES_EN_PANTALLA.filter(
           (clave) => NUTRIENTES_INFO[clave].optimizado || requerimiento[clave] !== null,

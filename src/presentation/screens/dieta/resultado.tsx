@@ -2,10 +2,12 @@ import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
 import { Box, Button, CircularProgress, Divider, IconButton, Tooltip, Typography } from "@mui/material";
 import type { ReactElement, ReactNode } from "react";
 import { fijo } from "../../../core/format/numeros";
+import { pesoLeido } from "../../../core/format/peso_vivo";
 import { NUTRIENTES_EN_PANTALLA, NUTRIENTES_INFO } from "../../../core/models/nutrientes";
 import { AppColors } from "../../../core/theme/app_theme";
 import { lineasDeMayorAMenor } from "../../../services/formulacion/lineas";
 import type { DietaResultado } from "../../providers/dieta_provider";
+import { _AvisoVentana } from "./aviso_ventana";
 import { _ComposicionCard } from "./composicion_card";
 import { _Encabezado } from "./encabezado";
 import { HojaMezclaCard } from "./hoja_mezcla";
@@ -27,7 +29,7 @@ function _CabeceraCosto({
         {`$${fijo(costo, 2)} / kg`}
       </Typography>
       <Typography sx={{ color: "rgba(255, 255, 255, 0.8)", fontSize: 13, overflowWrap: "anywhere" }}>
-        {`Categoría: ${categoria} · PV: ${fijo(pesoVivo, 0)} kg`}
+        {`Categoría: ${categoria} · PV: ${pesoLeido(pesoVivo)} kg`}
       </Typography>
     </Box>
   );
@@ -97,6 +99,7 @@ export function _buildResult(
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2 }}>
       <_CabeceraCosto costo={resultado.costoTotal} categoria={pedido.categoria} pesoVivo={pedido.pesoVivo} />
+      <_AvisoVentana fila={requerimientos} pesoVivo={pedido.pesoVivo} />
       {extras.bajoCosto}
       <_Encabezado>Composición de la dieta</_Encabezado>
       <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1, m: 0, p: 0 }}>

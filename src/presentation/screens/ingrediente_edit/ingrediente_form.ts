@@ -23,6 +23,19 @@ const OPCIONALES = NUTRIENTES.filter((clave) => !NUTRIENTES_INFO[clave].optimiza
 const NUMERICOS_OBLIGATORIOS: readonly Campo[] = [...OBLIGATORIOS, "precio_kg"];
 const NUMERICOS_OPCIONALES: readonly Campo[] = [...OPCIONALES, "min_inclusion", "max_inclusion"];
 
+/** The largest value of each number field: energy in Mcal/kg, price in $/kg, every other a percent. */
+const MAXIMOS: Partial<Record<Campo, number>> = { energia: 10, precio_kg: 1_000_000 };
+const MAXIMO_PORCENTAJE = 100;
+const maximoDe = (campo: Campo): number => MAXIMOS[campo] ?? MAXIMO_PORCENTAJE;
+
+/** The longest name and origin, counted after trimming. */
+export const LARGO_NOMBRE = 80;
+export const LARGO_ORIGEN = 120;
+
+function largoExcedido(texto: string, maximo: number): string | null {
+  return texto.trim().length > maximo ? `Máximo ${maximo} caracteres` : null;
+}
+
 export function textosIniciales(ingrediente: Ingrediente | undefined): Textos {
   if (!ingrediente) {
     const vacios = Object.fromEntries(CAMPOS.map((campo) => [campo, ""])) as Textos;
@@ -37,13 +50,16 @@ export function textosIniciales(ingrediente: Ingrediente | undefined): Textos {
 /** The message of every field that fails; an empty result means the form may be saved. */
 export function validar(textos: Textos): Errores {
   const errores: Errores = {};
-  if (textos.nombre.trim() === "") errores.nombre = "Requerido";
+  const nombre = textos.nombre.trim() === "" ? "Requerido" : largoExcedido(textos.nombre, LARGO_NOMBRE);
+  if (nombre) errores.nombre = nombre;
+  const origen = largoExcedido(textos.origen, LARGO_ORIGEN);
+  if (origen) errores.origen = origen;
   for (const campo of NUMERICOS_OBLIGATORIOS) {
-    const mensaje = validarNumero(textos[campo], true);
+    const mensaje = validarNumero(textos[campo], true, maximoDe(campo));
     if (mensaje) errores[campo] = mensaje;
   }
   for (const campo of NUMERICOS_OPCIONALES) {
-    const mensaje = validarNumero(textos[campo], false);
+    const mensaje = validarNumero(textos[campo], false, maximoDe(campo));
     if (mensaje) errores[campo] = mensaje;
   }
   return errores;

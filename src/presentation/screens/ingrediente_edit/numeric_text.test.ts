@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { leerDecimal } from "../../../core/format/numeros";
-import { _fmt, filtrarNumero, validarNumero } from "./numeric_text";
+import { _fmt, filtrarNumero, pegarNumero, validarNumero } from "./numeric_text";
 
 describe("the text of a stored value", () => {
   it.each([
@@ -28,20 +28,44 @@ describe("the text of a stored value", () => {
 });
 
 describe("the input filter", () => {
+  /** The text after typing each key in turn, as a field applies them. */
+  const teclear = (inicial: string, teclas: string) =>
+    [...teclas].reduce((texto, tecla) => filtrarNumero(texto, texto + tecla), inicial);
+
   it.each([
-    ["", ""],
-    ["12", "12"],
-    ["12.", "12."],
-    [".5", ".5"],
-    ["1.25", "1.25"],
-    // Anything else empties the field.
-    ["1,5", ""],
-    ["-2", ""],
-    ["1 2", ""],
-    ["1.2.", ""],
-    ["e5", ""],
-  ])("%j becomes %j", (texto, resultado) => {
-    expect(filtrarNumero(texto)).toBe(resultado);
+    ["", "12,5", "12.5"],
+    ["", "1.25", "1.25"],
+    ["", ".5", ".5"],
+    // A key that would make the text invalid is refused; the text stays as it was.
+    ["12", "a", "12"],
+    ["12", "-", "12"],
+    ["1.2", ".", "1.2"],
+    ["1.2", ",", "1.2"],
+    ["", "e5", "5"],
+    ["12", " ", "12"],
+  ])("%j then the keys %j gives %j", (inicial, teclas, resultado) => {
+    expect(teclear(inicial, teclas)).toBe(resultado);
+  });
+
+  it("lets a stored text that is no longer valid be shortened, but not lengthened", () => {
+    expect(filtrarNumero("-0.5", "-0.")).toBe("-0.");
+    expect(filtrarNumero("-0.5", "-0.55")).toBe("-0.5");
+    expect(filtrarNumero("-0.5", "0.5")).toBe("0.5");
+  });
+});
+
+describe("a paste into a number field", () => {
+  it.each([
+    ["", "1,5", 0, 0, "1.5"],
+    ["", " 12.5\n", 0, 0, "12.5"],
+    ["12", "5", 1, 1, "152"],
+    ["12", ",5", 2, 2, "12.5"],
+    ["12.5", "30", 0, 4, "30"],
+    ["12", "abc", 2, 2, null],
+    ["1.2", ".5", 3, 3, null],
+    ["", "-3", 0, 0, null],
+  ])("%j with %j over [%d, %d) gives %j", (anterior, pegado, desde, hasta, resultado) => {
+    expect(pegarNumero(anterior, pegado, desde, hasta)).toBe(resultado);
   });
 });
 
@@ -57,7 +81,12 @@ describe("the check of a number field on saving", () => {
     ["0", true, null],
     ["1.", true, null],
     [".5", false, null],
+    ["100", true, null],
+    ["100.01", true, "Debe estar entre 0 y 100"],
+    ["100000000000000000000", false, "Debe estar entre 0 y 100"],
+    // Too large to hold: no finite number.
+    ["9".repeat(400), true, "Número inválido"],
   ])("%j (mandatory: %s) gives %j", (texto, requerido, mensaje) => {
-    expect(validarNumero(texto, requerido)).toBe(mensaje);
+    expect(validarNumero(texto, requerido, 100)).toBe(mensaje);
   });
 });

@@ -5,17 +5,38 @@ import { leerDecimal } from "../../../core/format/numeros";
 /** What a number field may hold while typing: digits with at most one "." (no comma, sign or blank). */
 export const NUMERO_PERMITIDO = /^\d*\.?\d*$/;
 
-/** A text that does not pass the input filter is replaced by the empty text. */
-export function filtrarNumero(texto: string): string {
-  return NUMERO_PERMITIDO.test(texto) ? texto : "";
+export const NUMERO_INVALIDO = "Número inválido";
+
+/**
+ * The text a field keeps after a keystroke: a "," becomes "."; a change that would make the text
+ * invalid is refused and the text stays as it was. A text already invalid (a row stored before these
+ * rules) may still be shortened, so that it can be corrected key by key.
+ */
+export function filtrarNumero(anterior: string, nuevo: string): string {
+  const texto = nuevo.replaceAll(",", ".");
+  if (NUMERO_PERMITIDO.test(texto)) return texto;
+  if (!NUMERO_PERMITIDO.test(anterior) && texto.length < anterior.length) return texto;
+  return anterior;
+}
+
+/**
+ * The text after pasting `pegado` over the selection [desde, hasta) of `anterior`, or null when the
+ * result still cannot be read as a number (the text then stays as it was). Blanks around a copied
+ * number are dropped and "," becomes ".".
+ */
+export function pegarNumero(anterior: string, pegado: string, desde: number, hasta: number): string | null {
+  const texto = `${anterior.slice(0, desde)}${pegado.trim().replaceAll(",", ".")}${anterior.slice(hasta)}`;
+  return NUMERO_PERMITIDO.test(texto) ? texto : null;
 }
 
 /** The message a number field shows when saving, or null when it is valid. */
-export function validarNumero(texto: string, requerido: boolean): string | null {
+export function validarNumero(texto: string, requerido: boolean, maximo: number): string | null {
   if (texto.trim() === "") return requerido ? "Requerido" : null;
   const numero = leerDecimal(texto);
-  if (numero === null) return "Número inválido";
+  // leerDecimal gives no number for a text too large to hold, so every value kept is finite.
+  if (numero === null) return NUMERO_INVALIDO;
   if (numero < 0) return "Debe ser ≥ 0";
+  if (numero > maximo) return `Debe estar entre 0 y ${maximo}`;
   return null;
 }
 

@@ -1,0 +1,51 @@
+/** Reading the live weight and the litter size of the diet form's first step. Pure. */
+
+import { leerDecimal } from "./numeros";
+
+export const MENSAJE_PESO = "Escribe un peso vivo entre 0.1 y 500 kg";
+export const MENSAJE_LECHONES = "Escribe un número de lechones entre 1 y 30";
+
+const PESO_MINIMO = 0.1;
+const PESO_MAXIMO = 500;
+const LECHONES_MINIMO = 1;
+const LECHONES_MAXIMO = 30;
+
+export type Lectura =
+  | { readonly valor: number; readonly error: null }
+  | { readonly valor: null; readonly error: string };
+
+const fallo = (error: string): Lectura => ({ valor: null, error });
+
+/** A decimal written with "." or "," as its point ("12,5" is 12.5); null when it is no number. */
+function leerConComa(texto: string): number | null {
+  return leerDecimal(texto.replace(",", "."));
+}
+
+/** The live weight in kg, from 0.1 to 500. */
+export function leerPesoVivo(texto: string): Lectura {
+  const peso = leerConComa(texto);
+  if (peso === null || peso < PESO_MINIMO || peso > PESO_MAXIMO) return fallo(MENSAJE_PESO);
+  return { valor: peso, error: null };
+}
+
+/** The litter size: a whole number from 1 to 30. */
+export function leerLechones(texto: string): Lectura {
+  const lechones = leerConComa(texto);
+  if (
+    lechones === null ||
+    !Number.isInteger(lechones) ||
+    lechones < LECHONES_MINIMO ||
+    lechones > LECHONES_MAXIMO
+  ) {
+    return fallo(MENSAJE_LECHONES);
+  }
+  return { valor: lechones, error: null };
+}
+
+/**
+ * The weight as it was read: the shortest decimal that reads back as the same number, so 12.5 shows
+ * as 12.5 and 25 as 25 — the screen never shows a rounded weight over requirements found for another.
+ */
+export function pesoLeido(peso: number): string {
+  return String(peso);
+}
