@@ -59,34 +59,39 @@ export function resolverSimple(
 
 function runSearch(rnd: RandomSource, problem: Problem): number[] | null {
   const { lo, hi } = problem;
+  const n = lo.length;
   let population: number[][] = [];
   for (let k = 0; k < POPULATION_SIZE; k++) {
-    const genes = lo.map((low, i) => low + rnd.nextDouble() * (hi[i] - low));
+    const genes: number[] = [];
+    for (let i = 0; i < n; i++) genes.push(lo[i] + rnd.nextDouble() * (hi[i] - lo[i]));
     repairSum(problem, genes);
     population.push(genes);
   }
   let best: number[] | null = null;
   let bestFitness = Number.POSITIVE_INFINITY;
   for (let generation = 0; generation < MAX_GENERATIONS; generation++) {
-    const fitness = population.map((genes) => evaluate(problem, genes));
-    fitness.forEach((value, k) => {
-      if (value < bestFitness) {
-        bestFitness = value;
-        best = [...population[k]];
+    const fitness: number[] = [];
+    for (let k = 0; k < POPULATION_SIZE; k++) {
+      fitness.push(evaluate(problem, population[k]));
+      if (fitness[k] < bestFitness) {
+        bestFitness = fitness[k];
+        best = population[k].slice();
       }
-    });
+    }
     if (bestFitness < EARLY_STOP_FITNESS) break;
 
     // A stable sort: equal fitnesses keep their population order.
     const ranking = population.map((_, k) => k).sort((a, b) => fitness[a] - fitness[b]);
-    const next = ranking.slice(0, ELITE_SIZE).map((k) => [...population[k]]);
+    const next: number[][] = [];
+    for (let e = 0; e < ELITE_SIZE; e++) next.push(population[ranking[e]].slice());
     while (next.length < POPULATION_SIZE) {
       const a = population[tournamentSelect(rnd, fitness)];
       const b = population[tournamentSelect(rnd, fitness)];
-      const child = a.map((gene, i) => {
+      const child: number[] = [];
+      for (let i = 0; i < n; i++) {
         const x = rnd.nextDouble();
-        return x * gene + (1 - x) * b[i];
-      });
+        child.push(x * a[i] + (1 - x) * b[i]);
+      }
       mutate(rnd, problem, child);
       repairSum(problem, child);
       next.push(child);
@@ -116,35 +121,45 @@ function mutate(rnd: RandomSource, problem: Problem, genes: number[]): void {
   }
 }
 
+/**
+ * Moves the genes towards a sum of 100, within their bounds: each round shares the missing (or
+ * excess) amount out in proportion to each gene's room to grow (or to shrink).
+ */
 function repairSum(problem: Problem, genes: number[]): void {
   const { lo, hi } = problem;
+  const n = genes.length;
+  const rooms: number[] = new Array(n).fill(0);
   for (let round = 0; round < REPAIR_MAX_ROUNDS; round++) {
     const diff = 100 - sum(genes);
     if (Math.abs(diff) < REPAIR_TOLERANCE) return;
-    const rooms = genes.map((gene, i) => Math.max(0, diff > 0 ? hi[i] - gene : gene - lo[i]));
-    const roomSum = sum(rooms);
+    let roomSum = 0;
+    for (let i = 0; i < n; i++) {
+      rooms[i] = Math.max(0, diff > 0 ? hi[i] - genes[i] : genes[i] - lo[i]);
+      roomSum += rooms[i];
+    }
     if (roomSum < REPAIR_TOLERANCE) return;
-    genes.forEach((gene, i) => {
-      genes[i] = Math.min(hi[i], Math.max(lo[i], gene + (diff * rooms[i]) / roomSum));
-    });
+    for (let i = 0; i < n; i++) {
+      let gene = genes[i] + (diff * rooms[i]) / roomSum;
+      if (gene < lo[i]) gene = lo[i];
+      if (gene > hi[i]) gene = hi[i];
+      genes[i] = gene;
+    }
   }
 }
 
+/** Cost of one kilogram plus the penalties for nutrient shortfalls and for a sum away from 100. */
 function evaluate(problem: Problem, genes: readonly number[]): number {
   const { prices, matrix, requirements } = problem;
+  const n = genes.length;
   let cost = 0;
-  genes.forEach((gene, i) => {
-    cost += (gene / 100) * prices[i];
-  });
+  for (let i = 0; i < n; i++) cost += (genes[i] / 100) * prices[i];
   let penalty = 0;
-  requirements.forEach((requirement, j) => {
+  for (let j = 0; j < requirements.length; j++) {
     let supply = 0;
-    genes.forEach((gene, i) => {
-      supply += (matrix[i][j] * gene) / 100;
-    });
-    const shortfall = requirement - supply;
+    for (let i = 0; i < n; i++) supply += (matrix[i][j] * genes[i]) / 100;
+    const shortfall = requirements[j] - supply;
     if (shortfall > 0) penalty += shortfallWeight(j) * (shortfall * shortfall);
-  });
+  }
   const d = Math.abs(sum(genes) - 100);
   if (d > SUM_PENALTY_SLACK) penalty += SUM_PENALTY_FACTOR * (d * d);
   return cost + penalty;
