@@ -108,7 +108,7 @@ export class Xoshiro128 implements BulkRandomSource {
    */
   nextInt(bound: number): number {
     if (!isSmallBound(bound)) return this.#nextLargeInt(bound);
-    return this.#nextSmallInt(bound, TWO_POW_32 % bound);
+    return this.#nextSmallInt(bound);
   }
 
   fillInts(out: number[], start: number, count: number, bound: number): void {
@@ -117,8 +117,7 @@ export class Xoshiro128 implements BulkRandomSource {
       for (let k = start; k < end; k++) out[k] = this.#nextLargeInt(bound);
       return;
     }
-    const threshold = TWO_POW_32 % bound;
-    for (let k = start; k < end; k++) out[k] = this.#nextSmallInt(bound, threshold);
+    for (let k = start; k < end; k++) out[k] = this.#nextSmallInt(bound);
   }
 
   /** The next 32 random bits as an unsigned integer. */
@@ -127,13 +126,14 @@ export class Xoshiro128 implements BulkRandomSource {
     return this.#words[this.#wordPosition++] >>> 0;
   }
 
-  /** Lemire's method for a bound up to 2^21; `threshold` is 2^32 mod bound. */
-  #nextSmallInt(bound: number, threshold: number): number {
+  /** Lemire's method for a bound up to 2^21. */
+  #nextSmallInt(bound: number): number {
     for (;;) {
       const product = this.nextUint32() * bound;
       const high = Math.floor(product * TWO_POW_MINUS_32);
       const low = product - high * TWO_POW_32;
-      if (low >= bound || low >= threshold) return high;
+      // The remainder is worked out only in the rare case that needs it.
+      if (low >= bound || low >= TWO_POW_32 % bound) return high;
     }
   }
 

@@ -38,8 +38,6 @@ const DEFAULT_MIN_INCLUSION = 0;
 const DEFAULT_MAX_INCLUSION = 100;
 const MAX_SEARCHES = 3;
 
-/** Scratch of the mutation's branch-free choices. */
-const PICK = doubleArray(2);
 /** Integers drawn per child: the entrant and the challengers of its two tournaments. */
 const TOURNAMENT_DRAWS = 2 * (1 + TOURNAMENT_CHALLENGERS);
 
@@ -216,7 +214,7 @@ export class SimplexSolver {
         rnd.fillInts(entrants, 0, TOURNAMENT_DRAWS, POPULATION_SIZE);
         const a = tournamentWinner(fitness, entrants, 0);
         const b = tournamentWinner(fitness, entrants, 1 + TOURNAMENT_CHALLENGERS);
-        const sum = SimplexSolver._breed(problem, rnd, draws, population, a * n, b * n, next, k * n);
+        const sum = SimplexSolver._breed(problem, rnd, buffers, population, a * n, b * n, next, k * n);
         nextSums[k] = SimplexSolver._repairSum(problem, next, k * n, sum);
       }
       const previous = population;
@@ -333,7 +331,7 @@ export class SimplexSolver {
   private static _breed(
     problem: Problem,
     rnd: BulkRandomSource,
-    draws: number[],
+    buffers: SearchBuffers,
     parents: number[],
     a: number,
     b: number,
@@ -341,7 +339,7 @@ export class SimplexSolver {
     offset: number,
   ): number {
     const { n, lo, hi } = problem;
-    const pick = PICK;
+    const { draws } = buffers;
     rnd.fillDoubles(draws, 0, 2 * n);
     let position = n;
     let drawn = 2 * n;
@@ -368,20 +366,17 @@ export class SimplexSolver {
           return sum + gene;
         }
       }
-      // Whether a gene mutates is a coin toss the processor cannot predict, so with u and v both at
-      // hand the step is always worked out and the position moves past v only when u < 0.3. The
-      // clamps and the choice go through a two-slot array, each the same value as its branch gives.
-      const mutates = Number(draws[position] < MUTATION_PROBABILITY);
-      pick[0] = current + (draws[position + 1] - 0.5) * MUTATION_SPAN;
-      pick[1] = lo[i];
-      pick[0] = pick[Number(pick[0] < lo[i])];
-      pick[1] = hi[i];
-      pick[1] = pick[Number(pick[0] > hi[i])];
-      pick[0] = current;
-      const gene = pick[mutates];
+      let gene = current;
+      if (draws[position] < MUTATION_PROBABILITY) {
+        gene += (draws[position + 1] - 0.5) * MUTATION_SPAN;
+        if (gene < lo[i]) gene = lo[i];
+        if (gene > hi[i]) gene = hi[i];
+        position += 2;
+      } else {
+        position += 1;
+      }
       child[offset + i] = gene;
       sum += gene;
-      position += 1 + mutates;
     }
     return sum;
   }
