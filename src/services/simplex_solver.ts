@@ -424,15 +424,19 @@ interface SearchBuffers {
 }
 
 /**
- * One entrant against four challengers, from entrants[start, start + 5); the position of the winner.
- * Branch-free (k becomes j exactly when F_j < F_k): which of two random entrants is fitter is a coin
- * toss that the processor cannot predict.
+ * One entrant against four challengers, from entrants[start, start + 5); the position of the winner,
+ * the first of the fittest. The winner's fitness is kept at hand rather than read again each round.
  */
 function tournamentWinner(fitness: number[], entrants: number[], start: number): number {
   let k = entrants[start];
+  let best = fitness[k];
   for (let c = 1; c <= TOURNAMENT_CHALLENGERS; c++) {
     const j = entrants[start + c];
-    k += Number(fitness[j] < fitness[k]) * (j - k);
+    const f = fitness[j];
+    if (f < best) {
+      k = j;
+      best = f;
+    }
   }
   return k;
 }
