@@ -324,9 +324,9 @@ export class SimplexSolver {
    * Blend crossover, x_i·A_i + (1 − x_i)·B_i with x_i = draws[i]; the population is not changed while
    * the next one is bred, so the parents are read in place. Then each gene, with probability 0.3, moves
    * by a uniform step in [−5, +5) and is clamped to its bounds (the maximum wins when they cross);
-   * other genes are left unclamped. Gene i draws u, and v only when u < 0.3: after the crossover's n
-   * reals, n more are drawn at once and, whenever they run out, as many as there are genes left, all of
-   * which are surely needed.
+   * other genes are left unclamped. Gene i draws u, and v only when u < 0.3. The n reals after the
+   * crossover's are drawn with them; whenever the next gene needs more, all that are surely needed are
+   * drawn at once (a u for each gene still to come).
    */
   private static _breed(
     problem: Problem,
@@ -346,28 +346,19 @@ export class SimplexSolver {
     let sum = 0;
     for (let i = 0; i < n; i++) {
       const x = draws[i];
-      const current = x * parents[a + i] + (1 - x) * parents[b + i];
-      if (drawn - position < 2) {
-        const missing = n - i - (drawn - position);
+      let gene = x * parents[a + i] + (1 - x) * parents[b + i];
+      if (position === drawn) {
+        // A u for this gene and for each one after it.
+        rnd.fillDoubles(draws, drawn, n - i);
+        drawn += n - i;
+      }
+      if (draws[position] < MUTATION_PROBABILITY) {
+        // This gene's v, then a u for each gene after it.
+        const missing = n - i - (drawn - position - 1);
         if (missing > 0) {
           rnd.fillDoubles(draws, drawn, missing);
           drawn += missing;
         }
-        if (drawn - position === 1) {
-          // The last gene with only its u drawn: v is drawn only if it mutates.
-          let gene = current;
-          if (draws[position] < MUTATION_PROBABILITY) {
-            rnd.fillDoubles(draws, drawn, 1);
-            gene += (draws[position + 1] - 0.5) * MUTATION_SPAN;
-            if (gene < lo[i]) gene = lo[i];
-            if (gene > hi[i]) gene = hi[i];
-          }
-          child[offset + i] = gene;
-          return sum + gene;
-        }
-      }
-      let gene = current;
-      if (draws[position] < MUTATION_PROBABILITY) {
         gene += (draws[position + 1] - 0.5) * MUTATION_SPAN;
         if (gene < lo[i]) gene = lo[i];
         if (gene > hi[i]) gene = hi[i];
