@@ -3,12 +3,14 @@ import { configurePlatform } from "../../src/platform/platform_config";
 import { createNodeDriverFactory, loadNodeSqlite } from "../../src/platform/sqlite/node_sqlite_driver";
 import { BayesianDiagnosis } from "../../src/services/bayesian_diagnosis";
 import { prepararDiagnostico } from "../../src/services/diagnostico_preparacion";
+import { Xoshiro128 } from "../../src/services/pseudo_random";
 import { SimplexSolver } from "../../src/services/simplex_solver";
 import {
   baseIngredientInputs,
   SEEDED_REQUIREMENTS,
   seededDiseaseRecords,
 } from "../../src/testing/engine_inputs";
+import { resolverSimple } from "../../src/testing/optimizador_simple";
 import { isEntryPoint, median, ms, percentile } from "./stats";
 
 /**
@@ -18,6 +20,7 @@ import { isEntryPoint, median, ms, percentile } from "./stats";
  */
 export async function benchEngines(optimiserRuns = 200): Promise<void> {
   benchOptimiser(optimiserRuns);
+  benchAgainstPlain(optimiserRuns / 4);
   benchScoring();
   await benchPreparation();
 }
@@ -49,6 +52,46 @@ function benchOptimiser(runs: number): void {
     );
   }
   console.log(`  todas las filas: mediana ${ms(median(allTimes))}, p90 ${ms(percentile(allTimes, 90))}`);
+}
+
+/**
+ * The shipped optimiser against the plain version of the same algorithm in the same run: calls taken
+ * in turn, one of each on every row with the same seed, so both do the same work under the same load.
+ */
+function benchAgainstPlain(runs: number): void {
+  const rows = SEEDED_REQUIREMENTS.map(({ requirements }) => baseIngredientInputs(requirements));
+  const shipped: number[] = [];
+  const plain: number[] = [];
+  for (let round = -4; round < runs; round += 1) {
+    for (const [row, inputs] of rows.entries()) {
+      const seed = 1000 * round + row;
+      SimplexSolver._useGeneratorForTesting(Xoshiro128.seeded(seed));
+      let started = performance.now();
+      solveWith(inputs);
+      const shippedTime = performance.now() - started;
+      const generator = Xoshiro128.seeded(seed);
+      started = performance.now();
+      resolverSimple(
+        generator,
+        inputs.prices,
+        inputs.maxInclusions,
+        inputs.minInclusions,
+        inputs.matrix,
+        inputs.requirements,
+      );
+      const plainTime = performance.now() - started;
+      // The first rounds warm both up.
+      if (round < 0) continue;
+      shipped.push(shippedTime);
+      plain.push(plainTime);
+    }
+  }
+  SimplexSolver._useGeneratorForTesting(null);
+  console.log(
+    `  contra la versión simple (${shipped.length} llamadas alternadas, mismas semillas): ` +
+      `mediana ${ms(median(shipped))} contra ${ms(median(plain))}, ` +
+      `razón ${(median(shipped) / median(plain)).toFixed(2)}`,
+  );
 }
 
 function solveWith(inputs: ReturnType<typeof baseIngredientInputs>) {

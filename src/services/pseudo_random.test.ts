@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Xoshiro128 } from "./pseudo_random";
+import { type BulkRandomSource, withBulkDraws, Xoshiro128 } from "./pseudo_random";
 
 describe("Xoshiro128", () => {
   it("repeats its sequence for the same seed and differs for another", () => {
@@ -44,5 +44,45 @@ describe("Xoshiro128", () => {
 
   it.each([0, -1, 1.5, 2 ** 32 + 1, Number.NaN])("refuses the bound %s", (bound) => {
     expect(() => Xoshiro128.seeded(1).nextInt(bound)).toThrow(RangeError);
+  });
+});
+
+describe("Xoshiro128 bulk draws", () => {
+  // Runs of uneven lengths, mixed with single draws of both kinds, so that runs cross the refills.
+  const plan = [1, 7, 300, 2, 255, 513, 3, 64];
+
+  const drawAll = (generator: BulkRandomSource, bulk: boolean) => {
+    const values: number[] = [];
+    for (const [step, length] of plan.entries()) {
+      if (bulk) {
+        const reals = new Array<number>(length + 2).fill(-1);
+        generator.fillDoubles(reals, 2, length);
+        const integers = new Array<number>(length).fill(-1);
+        generator.fillInts(integers, 0, length, step % 2 === 0 ? 80 : 2 ** 32);
+        values.push(...reals.slice(2), ...integers);
+      } else {
+        for (let k = 0; k < length; k++) values.push(generator.nextDouble());
+        for (let k = 0; k < length; k++) values.push(generator.nextInt(step % 2 === 0 ? 80 : 2 ** 32));
+      }
+      values.push(generator.nextDouble(), generator.nextInt(1000));
+    }
+    return values;
+  };
+
+  it("gives the same draws as the single draws, across refills", () => {
+    expect(drawAll(Xoshiro128.seeded(42), true)).toEqual(drawAll(Xoshiro128.seeded(42), false));
+  });
+
+  it("draws in bulk through a source that only draws one at a time", () => {
+    const plain = Xoshiro128.seeded(42);
+    const source = withBulkDraws({ nextDouble: () => plain.nextDouble(), nextInt: (b) => plain.nextInt(b) });
+    expect(drawAll(source, true)).toEqual(drawAll(Xoshiro128.seeded(42), false));
+  });
+
+  it("writes nothing outside the requested run", () => {
+    const reals = new Array<number>(6).fill(-1);
+    Xoshiro128.seeded(1).fillDoubles(reals, 2, 3);
+    expect(reals.map((value) => value === -1)).toEqual([true, true, false, false, false, true]);
+    expect(() => Xoshiro128.seeded(1).fillInts([0], 0, 1, 0)).toThrow(RangeError);
   });
 });

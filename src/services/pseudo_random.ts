@@ -20,33 +20,46 @@ const TWO_POW_MINUS_53 = 1 / 9007199254740992;
 const BUFFER_SIZE = 256;
 
 /**
+ * A source that also hands out many draws at once, for loops that need a run of them: a bulk draw
+ * writes `count` values into `out` from `start` on, the same values as `count` single draws.
+ */
+export interface BulkRandomSource extends RandomSource {
+  fillDoubles(out: number[], start: number, count: number): void;
+  fillInts(out: number[], start: number, count: number, bound: number): void;
+}
+
+/** The source itself when it draws in bulk, otherwise a wrapper that makes its bulk draws one by one. */
+export function withBulkDraws(source: RandomSource): BulkRandomSource {
+  if (source instanceof Xoshiro128) return source;
+  return {
+    nextDouble: () => source.nextDouble(),
+    nextInt: (bound) => source.nextInt(bound),
+    fillDoubles(out, start, count) {
+      for (let k = start; k < start + count; k++) out[k] = source.nextDouble();
+    },
+    fillInts(out, start, count, bound) {
+      for (let k = start; k < start + count; k++) out[k] = source.nextInt(bound);
+    },
+  };
+}
+
+/**
  * xoshiro128**. Reals and integers are made in batches, each kind in its own buffer filled from the
  * one state: a seed still fixes every draw, and a real takes two steps of the state, an integer one
- * (rarely more).
+ * (rarely more). Single and bulk draws read the same buffers, so they can be mixed freely.
  */
-export class Xoshiro128 implements RandomSource {
-  private s0: number;
-  private s1: number;
-  private s2: number;
-  private s3: number;
-  /**
-   * The reals not yet handed out are doubles[doublePosition] up to the end of the buffer. A hot loop
-   * may read them in place and move doublePosition past those it used: the same draws as nextDouble,
-   * in the same order, as long as it leaves the refill to nextDouble. A plain array of doubles, as it
-   * is read faster than a Float64Array.
-   */
-  readonly doubles: number[] = doubleBuffer(BUFFER_SIZE);
-  doublePosition = BUFFER_SIZE;
-  private readonly words = new Int32Array(BUFFER_SIZE);
-  private wordPosition = BUFFER_SIZE;
+export class Xoshiro128 implements BulkRandomSource {
+  readonly #state = new Int32Array(4);
+  /** The reals not yet handed out are #doubles[#doublePosition] up to the end of the buffer. */
+  readonly #doubles = doubleBuffer(BUFFER_SIZE);
+  #doublePosition = BUFFER_SIZE;
+  readonly #words = new Int32Array(BUFFER_SIZE);
+  #wordPosition = BUFFER_SIZE;
 
   private constructor(state: ArrayLike<number>) {
-    this.s0 = state[0] | 0;
-    this.s1 = state[1] | 0;
-    this.s2 = state[2] | 0;
-    this.s3 = state[3] | 0;
+    for (let k = 0; k < 4; k++) this.#state[k] = state[k];
     // The all-zero state is the one state the generator never leaves.
-    if ((this.s0 | this.s1 | this.s2 | this.s3) === 0) this.s0 = 1;
+    if ((this.#state[0] | this.#state[1] | this.#state[2] | this.#state[3]) === 0) this.#state[0] = 1;
   }
 
   /** A generator with an unpredictable start. */
@@ -69,8 +82,23 @@ export class Xoshiro128 implements RandomSource {
   }
 
   nextDouble(): number {
-    if (this.doublePosition === BUFFER_SIZE) this.refillDoubles();
-    return this.doubles[this.doublePosition++];
+    if (this.#doublePosition === BUFFER_SIZE) this.#refillDoubles();
+    return this.#doubles[this.#doublePosition++];
+  }
+
+  fillDoubles(out: number[], start: number, count: number): void {
+    const doubles = this.#doubles;
+    const end = start + count;
+    let k = start;
+    while (k < end) {
+      if (this.#doublePosition === BUFFER_SIZE) this.#refillDoubles();
+      const position = this.#doublePosition;
+      // biome-ignore lint/complexity/useMathMinMax: the plain comparison is the faster of the two here
+      const run = end - k < BUFFER_SIZE - position ? end - k : BUFFER_SIZE - position;
+      for (let t = 0; t < run; t++) out[k + t] = doubles[position + t];
+      this.#doublePosition = position + run;
+      k += run;
+    }
   }
 
   /**
@@ -79,22 +107,37 @@ export class Xoshiro128 implements RandomSource {
    * product is exact in a double; larger bounds take a slower modulo path.
    */
   nextInt(bound: number): number {
-    if (!(bound >= 1 && bound <= TWO_POW_21 && (bound | 0) === bound)) return this.nextLargeInt(bound);
-    for (;;) {
-      const product = this.nextUint32() * bound;
-      const high = Math.floor(product * TWO_POW_MINUS_32);
-      const low = product - high * TWO_POW_32;
-      if (low >= bound || low >= TWO_POW_32 % bound) return high;
+    if (!isSmallBound(bound)) return this.#nextLargeInt(bound);
+    return this.#nextSmallInt(bound);
+  }
+
+  fillInts(out: number[], start: number, count: number, bound: number): void {
+    const end = start + count;
+    if (!isSmallBound(bound)) {
+      for (let k = start; k < end; k++) out[k] = this.#nextLargeInt(bound);
+      return;
     }
+    for (let k = start; k < end; k++) out[k] = this.#nextSmallInt(bound);
   }
 
   /** The next 32 random bits as an unsigned integer. */
   nextUint32(): number {
-    if (this.wordPosition === BUFFER_SIZE) this.refillWords();
-    return this.words[this.wordPosition++] >>> 0;
+    if (this.#wordPosition === BUFFER_SIZE) this.#refillWords();
+    return this.#words[this.#wordPosition++] >>> 0;
   }
 
-  private nextLargeInt(bound: number): number {
+  /** Lemire's method for a bound up to 2^21. */
+  #nextSmallInt(bound: number): number {
+    for (;;) {
+      const product = this.nextUint32() * bound;
+      const high = Math.floor(product * TWO_POW_MINUS_32);
+      const low = product - high * TWO_POW_32;
+      // The remainder is worked out only in the rare case that needs it.
+      if (low >= bound || low >= TWO_POW_32 % bound) return high;
+    }
+  }
+
+  #nextLargeInt(bound: number): number {
     if (!(bound >= 1 && bound <= TWO_POW_32) || !Number.isInteger(bound)) {
       throw new RangeError(`Límite fuera de rango: ${bound}`);
     }
@@ -104,65 +147,67 @@ export class Xoshiro128 implements RandomSource {
     return draw % bound;
   }
 
-  /** Each real from two steps: 27 high bits of the first output and 26 of the second. */
-  private refillDoubles(): void {
-    const doubles = this.doubles;
-    let s0 = this.s0;
-    let s1 = this.s1;
-    let s2 = this.s2;
-    let s3 = this.s3;
+  /** Each real from two outputs: 27 high bits of the first and 26 of the second. */
+  #refillDoubles(): void {
+    const doubles = this.#doubles;
+    const state = this.#stateInLocals();
     for (let k = 0; k < BUFFER_SIZE; k++) {
-      let product = Math.imul(s1, 5);
-      const first = Math.imul((product << 7) | (product >>> 25), 9);
-      let t = s1 << 9;
-      s2 ^= s0;
-      s3 ^= s1;
-      s1 ^= s2;
-      s0 ^= s3;
-      s2 ^= t;
-      s3 = (s3 << 11) | (s3 >>> 21);
-      product = Math.imul(s1, 5);
-      const second = Math.imul((product << 7) | (product >>> 25), 9);
-      t = s1 << 9;
-      s2 ^= s0;
-      s3 ^= s1;
-      s1 ^= s2;
-      s0 ^= s3;
-      s2 ^= t;
-      s3 = (s3 << 11) | (s3 >>> 21);
+      const first = step(state);
       // Multiplying by 2^−53 is exact, the same as dividing by 2^53.
-      doubles[k] = ((first >>> 5) * TWO_POW_26 + (second >>> 6)) * TWO_POW_MINUS_53;
+      doubles[k] = ((first >>> 5) * TWO_POW_26 + (step(state) >>> 6)) * TWO_POW_MINUS_53;
     }
-    this.s0 = s0;
-    this.s1 = s1;
-    this.s2 = s2;
-    this.s3 = s3;
-    this.doublePosition = 0;
+    this.#keep(state);
+    this.#doublePosition = 0;
   }
 
-  private refillWords(): void {
-    const words = this.words;
-    let s0 = this.s0;
-    let s1 = this.s1;
-    let s2 = this.s2;
-    let s3 = this.s3;
-    for (let k = 0; k < BUFFER_SIZE; k++) {
-      const product = Math.imul(s1, 5);
-      words[k] = Math.imul((product << 7) | (product >>> 25), 9);
-      const t = s1 << 9;
-      s2 ^= s0;
-      s3 ^= s1;
-      s1 ^= s2;
-      s0 ^= s3;
-      s2 ^= t;
-      s3 = (s3 << 11) | (s3 >>> 21);
-    }
-    this.s0 = s0;
-    this.s1 = s1;
-    this.s2 = s2;
-    this.s3 = s3;
-    this.wordPosition = 0;
+  #refillWords(): void {
+    const words = this.#words;
+    const state = this.#stateInLocals();
+    for (let k = 0; k < BUFFER_SIZE; k++) words[k] = step(state);
+    this.#keep(state);
+    this.#wordPosition = 0;
   }
+
+  /**
+   * A copy of the state that never leaves the refill it is made in: the compiler keeps its four words
+   * in registers for the whole loop.
+   */
+  #stateInLocals(): State {
+    const state = this.#state;
+    return { s0: state[0], s1: state[1], s2: state[2], s3: state[3] };
+  }
+
+  #keep(words: State): void {
+    const state = this.#state;
+    state[0] = words.s0;
+    state[1] = words.s1;
+    state[2] = words.s2;
+    state[3] = words.s3;
+  }
+}
+
+interface State {
+  s0: number;
+  s1: number;
+  s2: number;
+  s3: number;
+}
+
+/** One step of xoshiro128**: moves the state on and returns the step's 32-bit output. */
+function step(state: State): number {
+  const { s0, s1 } = state;
+  const product = Math.imul(s1, 5);
+  const s2 = state.s2 ^ s0;
+  const s3 = state.s3 ^ s1;
+  state.s0 = s0 ^ s3;
+  state.s1 = s1 ^ s2;
+  state.s2 = s2 ^ (s1 << 9);
+  state.s3 = (s3 << 11) | (s3 >>> 21);
+  return Math.imul((product << 7) | (product >>> 25), 9);
+}
+
+function isSmallBound(bound: number): boolean {
+  return bound >= 1 && bound <= TWO_POW_21 && (bound | 0) === bound;
 }
 
 /** A plain array that holds doubles from the start, so that it never changes its element kind. */

@@ -1,4 +1,4 @@
-import { type RandomSource, Xoshiro128 } from "./pseudo_random";
+import { type BulkRandomSource, type RandomSource, withBulkDraws, Xoshiro128 } from "./pseudo_random";
 
 /**
  * The ration optimiser. Despite its name it is a genetic algorithm over inclusion percentages: a
@@ -38,8 +38,8 @@ const DEFAULT_MIN_INCLUSION = 0;
 const DEFAULT_MAX_INCLUSION = 100;
 const MAX_SEARCHES = 3;
 
-/** Scratch of `_mutate`'s branch-free choices. */
-const PICK = doubleArray(2);
+/** Integers drawn per child: the entrant and the challengers of its two tournaments. */
+const TOURNAMENT_DRAWS = 2 * (1 + TOURNAMENT_CHALLENGERS);
 
 /**
  * The inputs of one call, flattened once. The matrix is kept by nutrient, without its zero entries:
@@ -64,7 +64,7 @@ interface Problem {
 }
 
 export class SimplexSolver {
-  private static _generator: RandomSource | undefined;
+  private static _generator: BulkRandomSource | undefined;
 
   private constructor() {}
 
@@ -83,8 +83,9 @@ export class SimplexSolver {
     const problem = SimplexSolver._problemOf(prices, maxInclusions, minInclusions, matrix, requirements);
     const best = doubleArray(problem.n);
     const buffers = SimplexSolver._buffersFor(problem.n);
+    const rnd = SimplexSolver._rnd;
     for (let search = 0; search < MAX_SEARCHES; search++) {
-      if (SimplexSolver._search(problem, buffers, best) && SimplexSolver._isFeasible(problem, best)) {
+      if (SimplexSolver._search(problem, rnd, buffers, best) && SimplexSolver._isFeasible(problem, best)) {
         return SimplexSolver._toMap(best, 0, problem.n);
       }
     }
@@ -96,11 +97,11 @@ export class SimplexSolver {
    * runs), or with null returns to the normal unpredictable one.
    */
   static _useGeneratorForTesting(generator: RandomSource | null): void {
-    SimplexSolver._generator = generator ?? undefined;
+    SimplexSolver._generator = generator ? withBulkDraws(generator) : undefined;
   }
 
   /** The one generator of the process, created on first use from an unpredictable state. */
-  private static get _rnd(): RandomSource {
+  private static get _rnd(): BulkRandomSource {
     SimplexSolver._generator ??= Xoshiro128.unpredictable();
     return SimplexSolver._generator;
   }
@@ -160,6 +161,8 @@ export class SimplexSolver {
       fitness: doubleArray(POPULATION_SIZE),
       nextFitness: doubleArray(POPULATION_SIZE),
       elite: intArray(ELITE_SIZE),
+      draws: doubleArray(3 * n),
+      entrants: intArray(TOURNAMENT_DRAWS),
     };
   }
 
@@ -167,9 +170,14 @@ export class SimplexSolver {
    * One whole search from a new random population. Leaves the best individual over all generations in
    * `best` and tells whether there was one (there is none only when no fitness was below +∞).
    */
-  private static _search(problem: Problem, buffers: SearchBuffers, best: number[]): boolean {
+  private static _search(
+    problem: Problem,
+    rnd: BulkRandomSource,
+    buffers: SearchBuffers,
+    best: number[],
+  ): boolean {
     const { n } = problem;
-    const { elite } = buffers;
+    const { elite, draws, entrants } = buffers;
     let fitness = buffers.fitness;
     let nextFitness = buffers.nextFitness;
     let population = buffers.population;
@@ -177,7 +185,7 @@ export class SimplexSolver {
     let sums = buffers.sums;
     let nextSums = buffers.nextSums;
     for (let k = 0; k < POPULATION_SIZE; k++)
-      sums[k] = SimplexSolver._randomIndividual(problem, population, k * n);
+      sums[k] = SimplexSolver._randomIndividual(problem, rnd, draws, population, k * n);
 
     let bestFitness = Number.POSITIVE_INFINITY;
     let found = false;
@@ -203,11 +211,11 @@ export class SimplexSolver {
         nextFitness[e] = fitness[elite[e]];
       }
       for (let k = ELITE_SIZE; k < POPULATION_SIZE; k++) {
-        const a = SimplexSolver._tournamentSelect(fitness);
-        const b = SimplexSolver._tournamentSelect(fitness);
-        SimplexSolver._crossover(population, a * n, b * n, n, next, k * n);
-        SimplexSolver._mutate(problem, next, k * n);
-        nextSums[k] = SimplexSolver._repairSum(problem, next, k * n);
+        rnd.fillInts(entrants, 0, TOURNAMENT_DRAWS, POPULATION_SIZE);
+        const a = tournamentWinner(fitness, entrants, 0);
+        const b = tournamentWinner(fitness, entrants, 1 + TOURNAMENT_CHALLENGERS);
+        const sum = SimplexSolver._breed(problem, rnd, buffers, population, a * n, b * n, next, k * n);
+        nextSums[k] = SimplexSolver._repairSum(problem, next, k * n, sum);
       }
       const previous = population;
       population = next;
@@ -226,11 +234,22 @@ export class SimplexSolver {
    * Fills individual [offset, offset + n) with g_i = lo_i + u·(hi_i − lo_i), then repairs its sum;
    * returns Σ g_i of the result.
    */
-  private static _randomIndividual(problem: Problem, genes: number[], offset: number): number {
-    const rnd = SimplexSolver._rnd;
+  private static _randomIndividual(
+    problem: Problem,
+    rnd: BulkRandomSource,
+    draws: number[],
+    genes: number[],
+    offset: number,
+  ): number {
     const { n, lo, hi } = problem;
-    for (let i = 0; i < n; i++) genes[offset + i] = lo[i] + rnd.nextDouble() * (hi[i] - lo[i]);
-    return SimplexSolver._repairSum(problem, genes, offset);
+    rnd.fillDoubles(draws, 0, n);
+    let sum = 0;
+    for (let i = 0; i < n; i++) {
+      const gene = lo[i] + draws[i] * (hi[i] - lo[i]);
+      genes[offset + i] = gene;
+      sum += gene;
+    }
+    return SimplexSolver._repairSum(problem, genes, offset, sum);
   }
 
   /**
@@ -239,10 +258,9 @@ export class SimplexSolver {
    * and stops when the sum is within 0.001 of 100 or nothing can move. Returns Σ g_i of the result:
    * each round's sum is added up while the genes are written, in the same order as a separate pass.
    */
-  private static _repairSum(problem: Problem, genes: number[], offset: number): number {
+  private static _repairSum(problem: Problem, genes: number[], offset: number, initialSum: number): number {
     const { n, lo, hi, rooms } = problem;
-    let sum = 0;
-    for (let i = 0; i < n; i++) sum += genes[offset + i];
+    let sum = initialSum;
     for (let round = 0; round < REPAIR_MAX_ROUNDS; round++) {
       const diff = 100 - sum;
       if (Math.abs(diff) < REPAIR_TOLERANCE) break;
@@ -300,97 +318,58 @@ export class SimplexSolver {
   }
 
   /**
-   * One random entrant against four random challengers; the position of the winner. The population is
-   * not changed while the next one is bred, so the crossover reads the winner in place: the same
-   * numbers as a copy of it, without the copy.
+   * A new individual at `offset` of `child` from the parents at offsets `a` and `b` of `parents`; returns
+   * Σ g_i of the result, added up in gene order as the repair would.
+   *
+   * Blend crossover, x_i·A_i + (1 − x_i)·B_i with x_i = draws[i]; the population is not changed while
+   * the next one is bred, so the parents are read in place. Then each gene, with probability 0.3, moves
+   * by a uniform step in [−5, +5) and is clamped to its bounds (the maximum wins when they cross);
+   * other genes are left unclamped. Gene i draws u, and v only when u < 0.3. The n reals after the
+   * crossover's are drawn with them; whenever the next gene needs more, all that are surely needed are
+   * drawn at once (a u for each gene still to come).
    */
-  private static _tournamentSelect(fitness: number[]): number {
-    const rnd = SimplexSolver._rnd;
-    let k = rnd.nextInt(POPULATION_SIZE);
-    for (let c = 0; c < TOURNAMENT_CHALLENGERS; c++) {
-      const j = rnd.nextInt(POPULATION_SIZE);
-      // Branch-free (k becomes j exactly when F_j < F_k): which of two random entrants is fitter is a
-      // coin toss that the processor cannot predict.
-      k += Number(fitness[j] < fitness[k]) * (j - k);
-    }
-    return k;
-  }
-
-  /**
-   * Blend crossover of the individuals at offsets `a` and `b` of `parents` into a new individual at
-   * `offset` of `child`: x_i·A_i + (1 − x_i)·B_i.
-   */
-  private static _crossover(
+  private static _breed(
+    problem: Problem,
+    rnd: BulkRandomSource,
+    buffers: SearchBuffers,
     parents: number[],
     a: number,
     b: number,
-    n: number,
     child: number[],
     offset: number,
-  ): void {
-    const rnd = SimplexSolver._rnd;
+  ): number {
+    const { n, lo, hi } = problem;
+    const { draws } = buffers;
+    rnd.fillDoubles(draws, 0, 2 * n);
+    let position = n;
+    let drawn = 2 * n;
+    let sum = 0;
     for (let i = 0; i < n; i++) {
-      const x = rnd.nextDouble();
-      child[offset + i] = x * parents[a + i] + (1 - x) * parents[b + i];
-    }
-  }
-
-  /**
-   * Each gene, with probability 0.3, moves by a uniform step in [−5, +5) and is then clamped to its
-   * bounds (the maximum wins when they cross); other genes are left unclamped. It changes the child
-   * that the crossover has just made, which nothing else holds, so no further copy is needed.
-   */
-  private static _mutate(problem: Problem, genes: number[], offset: number): void {
-    const rnd = SimplexSolver._rnd;
-    const { n } = problem;
-    if (!(rnd instanceof Xoshiro128)) {
-      for (let i = 0; i < n; i++) SimplexSolver._mutateGene(problem, rnd, genes, offset, i);
-      return;
-    }
-    // Whether a gene mutates is a coin toss the processor cannot predict, so the generator's reals
-    // are read in place and the step is always worked out: u, and the v that is drawn only when
-    // u < 0.3; the position moves past v only then. The clamps and the choice go through a two-slot
-    // array, each the same value as its branch would give.
-    const { lo, hi } = problem;
-    const draws = rnd.doubles;
-    const pick = PICK;
-    let position = rnd.doublePosition;
-    for (let i = 0; i < n; i++) {
-      if (position >= draws.length - 1) {
-        // u or v would come from the next refill, which is nextDouble's to make.
-        rnd.doublePosition = position;
-        SimplexSolver._mutateGene(problem, rnd, genes, offset, i);
-        position = rnd.doublePosition;
-        continue;
+      const x = draws[i];
+      let gene = x * parents[a + i] + (1 - x) * parents[b + i];
+      if (position === drawn) {
+        // A u for this gene and for each one after it.
+        rnd.fillDoubles(draws, drawn, n - i);
+        drawn += n - i;
       }
-      const mutates = Number(draws[position] < MUTATION_PROBABILITY);
-      const current = genes[offset + i];
-      pick[0] = current + (draws[position + 1] - 0.5) * MUTATION_SPAN;
-      pick[1] = lo[i];
-      pick[0] = pick[Number(pick[0] < lo[i])];
-      pick[1] = hi[i];
-      pick[1] = pick[Number(pick[0] > hi[i])];
-      pick[0] = current;
-      genes[offset + i] = pick[mutates];
-      position += 1 + mutates;
+      if (draws[position] < MUTATION_PROBABILITY) {
+        // This gene's v, then a u for each gene after it.
+        const missing = n - i - (drawn - position - 1);
+        if (missing > 0) {
+          rnd.fillDoubles(draws, drawn, missing);
+          drawn += missing;
+        }
+        gene += (draws[position + 1] - 0.5) * MUTATION_SPAN;
+        if (gene < lo[i]) gene = lo[i];
+        if (gene > hi[i]) gene = hi[i];
+        position += 2;
+      } else {
+        position += 1;
+      }
+      child[offset + i] = gene;
+      sum += gene;
     }
-    rnd.doublePosition = position;
-  }
-
-  /** Gene i of `_mutate`, drawing through the generator's interface. */
-  private static _mutateGene(
-    problem: Problem,
-    rnd: RandomSource,
-    genes: number[],
-    offset: number,
-    i: number,
-  ): void {
-    if (rnd.nextDouble() < MUTATION_PROBABILITY) {
-      let gene = genes[offset + i] + (rnd.nextDouble() - 0.5) * MUTATION_SPAN;
-      if (gene < problem.lo[i]) gene = problem.lo[i];
-      if (gene > problem.hi[i]) gene = problem.hi[i];
-      genes[offset + i] = gene;
-    }
+    return sum;
   }
 
   /** The solution map of an individual: position → inclusion, for inclusions above 0.1, unrounded. */
@@ -429,6 +408,28 @@ interface SearchBuffers {
   readonly fitness: number[];
   readonly nextFitness: number[];
   readonly elite: number[];
+  /** Reals of the current step: a random individual's, or a child's crossover and mutation. */
+  readonly draws: number[];
+  /** Integers of a child's two tournaments. */
+  readonly entrants: number[];
+}
+
+/**
+ * One entrant against four challengers, from entrants[start, start + 5); the position of the winner,
+ * the first of the fittest. The winner's fitness is kept at hand rather than read again each round.
+ */
+function tournamentWinner(fitness: number[], entrants: number[], start: number): number {
+  let k = entrants[start];
+  let best = fitness[k];
+  for (let c = 1; c <= TOURNAMENT_CHALLENGERS; c++) {
+    const j = entrants[start + c];
+    const f = fitness[j];
+    if (f < best) {
+      k = j;
+      best = f;
+    }
+  }
+  return k;
 }
 
 function shortfallWeight(nutrient: number): number {
