@@ -3,10 +3,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { NUTRIENTES } from "../src/core/models/nutrientes";
+import { configurePlatform } from "../src/platform/platform_config";
 import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
 import { Xoshiro128 } from "../src/services/pseudo_random";
-import { SimplexSolver } from "../src/services/simplex_solver";
 import { ingredientesSemilla, requerimientosSemilla } from "../src/testing/filas_semilla";
 import { exportDatabase } from "./db_export";
 import { formular } from "./formular";
@@ -41,8 +41,8 @@ async function json(...argv: string[]) {
   return { codigo: corrida.codigo, respuesta: JSON.parse(corrida.salida) };
 }
 
-beforeAll(() => SimplexSolver._useGeneratorForTesting(Xoshiro128.seeded(5)));
-afterAll(() => SimplexSolver._useGeneratorForTesting(null));
+beforeAll(() => configurePlatform({ random: Xoshiro128.seeded(5) }));
+afterAll(() => configurePlatform({ random: null }));
 
 describe("formular --json", () => {
   it("gives the exact ration by default: the app's own answer, largest line first, unrounded", async () => {

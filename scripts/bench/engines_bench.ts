@@ -65,7 +65,7 @@ function benchAgainstPlain(runs: number): void {
   for (let round = -4; round < runs; round += 1) {
     for (const [row, inputs] of rows.entries()) {
       const seed = 1000 * round + row;
-      SimplexSolver._useGeneratorForTesting(Xoshiro128.seeded(seed));
+      configurePlatform({ random: Xoshiro128.seeded(seed) });
       let started = performance.now();
       solveWith(inputs);
       const shippedTime = performance.now() - started;
@@ -86,7 +86,7 @@ function benchAgainstPlain(runs: number): void {
       plain.push(plainTime);
     }
   }
-  SimplexSolver._useGeneratorForTesting(null);
+  configurePlatform({ random: null });
   console.log(
     `  contra la versión simple (${shipped.length} llamadas alternadas, mismas semillas): ` +
       `mediana ${ms(median(shipped))} contra ${ms(median(plain))}, ` +

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { configurePlatform } from "../platform/platform_config";
 import { baseIngredientInputs, type OptimiserInputs, SEEDED_REQUIREMENTS } from "../testing/engine_inputs";
 import { resolverSimple } from "../testing/optimizador_simple";
 import { type RandomSource, Xoshiro128 } from "./pseudo_random";
@@ -29,7 +30,7 @@ const singleDraws = (generator: RandomSource): RandomSource => ({
   nextInt: (bound) => generator.nextInt(bound),
 });
 
-afterEach(() => SimplexSolver._useGeneratorForTesting(null));
+afterEach(() => configurePlatform({ random: null }));
 
 /**
  * Rations recorded from the optimiser for fixed seeds, two calls in a row on one generator (the second
@@ -136,7 +137,7 @@ const GOLDEN: Array<{ row: number; seed: number; maps: Array<Array<[number, numb
 describe("SimplexSolver.resolver for fixed seeds", () => {
   it.each(GOLDEN)("gives the recorded rations for row $row and seed $seed", ({ row, seed, maps }) => {
     const inputs = baseIngredientInputs(SEEDED_REQUIREMENTS[row].requirements);
-    SimplexSolver._useGeneratorForTesting(Xoshiro128.seeded(seed));
+    configurePlatform({ random: Xoshiro128.seeded(seed) });
     const solved = maps.map(() => solve(inputs));
     expect(solved.map((map) => (map ? [...map] : null))).toStrictEqual(maps);
   });
@@ -148,7 +149,7 @@ describe("SimplexSolver.resolver against the plain algorithm", () => {
     ({ requirements, index }) => {
       const inputs = baseIngredientInputs(requirements);
       for (const seed of [index + 1, 0x5eed0000 + index]) {
-        SimplexSolver._useGeneratorForTesting(Xoshiro128.seeded(seed));
+        configurePlatform({ random: Xoshiro128.seeded(seed) });
         const simple = Xoshiro128.seeded(seed);
         for (let call = 0; call < 2; call++) {
           expect(solve(inputs), `seed ${seed}, call ${call}`).toStrictEqual(solveSimple(simple, inputs));
@@ -180,14 +181,14 @@ describe("SimplexSolver.resolver against the plain algorithm", () => {
   ];
 
   it.each(unusual)("gives the same answer for $name", ({ inputs }) => {
-    SimplexSolver._useGeneratorForTesting(Xoshiro128.seeded(99));
+    configurePlatform({ random: Xoshiro128.seeded(99) });
     const simple = Xoshiro128.seeded(99);
     for (let call = 0; call < 2; call++) expect(solve(inputs)).toStrictEqual(solveSimple(simple, inputs));
   });
 
   it("gives the same rations through a generator that offers only single draws", () => {
     const inputs = baseIngredientInputs(SEEDED_REQUIREMENTS[2].requirements);
-    SimplexSolver._useGeneratorForTesting(singleDraws(Xoshiro128.seeded(31)));
+    configurePlatform({ random: singleDraws(Xoshiro128.seeded(31)) });
     const simple = Xoshiro128.seeded(31);
     for (let call = 0; call < 2; call++) expect(solve(inputs)).toStrictEqual(solveSimple(simple, inputs));
   });

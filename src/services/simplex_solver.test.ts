@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { configurePlatform } from "../platform/platform_config";
 import { baseIngredientInputs, type OptimiserInputs, SEEDED_REQUIREMENTS } from "../testing/engine_inputs";
 import { type RandomSource, Xoshiro128 } from "./pseudo_random";
 import { SimplexSolver } from "./simplex_solver";
@@ -67,8 +68,8 @@ class FirstSearchStuck implements RandomSource {
  */
 const drawsOfUnmutatedSearch = (n: number) => 80 * n + 300 * 72 * (10 + 2 * n);
 
-beforeEach(() => SimplexSolver._useGeneratorForTesting(Xoshiro128.seeded(20240611)));
-afterEach(() => SimplexSolver._useGeneratorForTesting(null));
+beforeEach(() => configurePlatform({ random: Xoshiro128.seeded(20240611) }));
+afterEach(() => configurePlatform({ random: null }));
 
 describe("SimplexSolver.resolver on the base ingredients", () => {
   const rows = SEEDED_REQUIREMENTS;
@@ -84,9 +85,9 @@ describe("SimplexSolver.resolver on the base ingredients", () => {
 
   it("repeats the same ration for the same seed", () => {
     const inputs = baseIngredientInputs(rows[6].requirements);
-    SimplexSolver._useGeneratorForTesting(Xoshiro128.seeded(7));
+    configurePlatform({ random: Xoshiro128.seeded(7) });
     const first = solve(inputs);
-    SimplexSolver._useGeneratorForTesting(Xoshiro128.seeded(7));
+    configurePlatform({ random: Xoshiro128.seeded(7) });
     expect(solve(inputs)).toEqual(first);
   });
 
@@ -154,7 +155,7 @@ describe("the searches of one call", () => {
 
   it("stops after a first search whose best ration passes", () => {
     const source = new ConstantSource(0.99);
-    SimplexSolver._useGeneratorForTesting(source);
+    configurePlatform({ random: source });
     const inputs = { ...oneGoodIngredient, matrix: [[20], [20]] };
     expect(solve(inputs)).toEqual(
       new Map([
@@ -167,7 +168,7 @@ describe("the searches of one call", () => {
 
   it("searches again from a new population when the best ration of a search fails", () => {
     const source = new FirstSearchStuck(drawsOfUnmutatedSearch(2));
-    SimplexSolver._useGeneratorForTesting(source);
+    configurePlatform({ random: source });
     const map = solve(oneGoodIngredient);
     expect(source.draws).toBeGreaterThan(drawsOfUnmutatedSearch(2));
     expect(map).not.toBeNull();
@@ -177,7 +178,7 @@ describe("the searches of one call", () => {
 
   it("answers nothing only after three failed searches", () => {
     const source = new ConstantSource(0.99);
-    SimplexSolver._useGeneratorForTesting(source);
+    configurePlatform({ random: source });
     expect(solve(oneGoodIngredient)).toBeNull();
     expect(source.draws).toBe(3 * drawsOfUnmutatedSearch(2));
   });

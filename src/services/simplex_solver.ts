@@ -1,3 +1,4 @@
+import { platform } from "../platform/platform_config";
 import { type BulkRandomSource, type RandomSource, withBulkDraws, Xoshiro128 } from "./pseudo_random";
 
 /**
@@ -64,7 +65,9 @@ interface Problem {
 }
 
 export class SimplexSolver {
-  private static _generator: BulkRandomSource | undefined;
+  /** The optimiser's own generator, made on first use when the platform hands in none. */
+  private static _own: BulkRandomSource | undefined;
+  private static readonly _wrapped = new WeakMap<RandomSource, BulkRandomSource>();
 
   private constructor() {}
 
@@ -93,17 +96,22 @@ export class SimplexSolver {
   }
 
   /**
-   * Test seam, never used by the app: hands the optimiser a generator (a seeded one, for repeatable
-   * runs), or with null returns to the normal unpredictable one.
+   * The generator of a call: the platform's when one is configured (a seeded one in tests and
+   * benchmarks, for repeatable runs), else the one generator of the process, created on first use
+   * from an unpredictable state.
    */
-  static _useGeneratorForTesting(generator: RandomSource | null): void {
-    SimplexSolver._generator = generator ? withBulkDraws(generator) : undefined;
-  }
-
-  /** The one generator of the process, created on first use from an unpredictable state. */
   private static get _rnd(): BulkRandomSource {
-    SimplexSolver._generator ??= Xoshiro128.unpredictable();
-    return SimplexSolver._generator;
+    const configured = platform().random;
+    if (configured) {
+      let bulk = SimplexSolver._wrapped.get(configured);
+      if (!bulk) {
+        bulk = withBulkDraws(configured);
+        SimplexSolver._wrapped.set(configured, bulk);
+      }
+      return bulk;
+    }
+    SimplexSolver._own ??= Xoshiro128.unpredictable();
+    return SimplexSolver._own;
   }
 
   private static _problemOf(

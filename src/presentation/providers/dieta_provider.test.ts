@@ -7,7 +7,6 @@ import { configurePlatform } from "../../platform/platform_config";
 import { createNodeDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
 import { buscarRequerimiento } from "../../services/formulacion/formular_dieta";
 import { Xoshiro128 } from "../../services/pseudo_random";
-import { SimplexSolver } from "../../services/simplex_solver";
 import {
   type DietaResultado,
   dietaProvider,
@@ -24,10 +23,10 @@ let store: Store;
 
 beforeEach(() => {
   configurePlatform({ sqlDriver: createNodeDriverFactory() });
-  SimplexSolver._useGeneratorForTesting(Xoshiro128.seeded(31));
+  configurePlatform({ random: Xoshiro128.seeded(31) });
   store = createStore();
 });
-afterEach(() => SimplexSolver._useGeneratorForTesting(null));
+afterEach(() => configurePlatform({ random: null }));
 
 const pedido = (categoria: string, peso: number, ids: number[] = [], lechones: number | null = null) =>
   new DietaParams(categoria, peso, lechones, ids);

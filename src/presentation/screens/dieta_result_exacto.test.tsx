@@ -28,10 +28,10 @@ beforeEach(() => {
     setText: async () => undefined,
   };
   configurePlatform({ preferences: async () => preferencias });
-  SimplexSolver._useGeneratorForTesting(Xoshiro128.seeded(7));
+  configurePlatform({ random: Xoshiro128.seeded(7) });
 });
 afterEach(() => {
-  SimplexSolver._useGeneratorForTesting(null);
+  configurePlatform({ random: null });
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Ingrediente } from "../../core/models/ingrediente";
 import type { Requerimiento } from "../../core/models/requerimiento";
+import { configurePlatform } from "../../platform/platform_config";
 import { ingredientePrueba, requerimientoPrueba } from "../../testing/filas";
 import { ingredientesSemilla, nombreRequerimiento, requerimientosSemilla } from "../../testing/filas_semilla";
 import { ingredientesSinteticos } from "../../testing/ingredientes_sinteticos";
@@ -235,7 +236,7 @@ describe("resolverExacto: why there is no ration", () => {
 });
 
 describe("resolverExacto on the seeded rows with the sixteen base ingredients", () => {
-  afterEach(() => SimplexSolver._useGeneratorForTesting(null));
+  afterEach(() => configurePlatform({ random: null }));
 
   it.each(requerimientosSemilla().map((fila) => ({ nombre: nombreRequerimiento(fila), fila })))(
     "$nombre: a valid ration no dearer than the genetic one",
@@ -248,7 +249,7 @@ describe("resolverExacto on the seeded rows with the sixteen base ingredients", 
         expect(aumentoCostoKg === null || aumentoCostoKg >= 0).toBe(true);
       }
 
-      SimplexSolver._useGeneratorForTesting(Xoshiro128.seeded(20240611 + fila.id));
+      configurePlatform({ random: Xoshiro128.seeded(20240611 + fila.id) });
       const genetica = SimplexSolver.resolver(
         problema.precios,
         problema.maximos,
