@@ -25,6 +25,9 @@ export default defineConfig({
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
           setupFiles: ["src/testing/setup_dom.ts"],
+          // Screens on a real seeded database, typed into key by key: a busy machine needs more than
+          // the default five seconds for the longest of them.
+          testTimeout: 20_000,
         },
       },
     ],
