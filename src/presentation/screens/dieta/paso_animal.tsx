@@ -1,9 +1,10 @@
 import PetsIcon from "@mui/icons-material/Pets";
 import ScaleIcon from "@mui/icons-material/Scale";
 import SearchIcon from "@mui/icons-material/Search";
-import { Box, Button, Chip, InputAdornment, TextField, Typography } from "@mui/material";
+import { Box, Button, InputAdornment, TextField } from "@mui/material";
 import type { ReactElement } from "react";
 import { AppColors, ReadableColors } from "../../../core/theme/app_theme";
+import { ChipsEleccion } from "../../widgets/chips_eleccion";
 import { _Encabezado } from "./encabezado";
 
 export const CATEGORIAS = [
@@ -82,35 +83,13 @@ export function Step1Animal(props: PasoAnimalProps) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
       <_Encabezado>1. Características del animal</_Encabezado>
-      <Box role="group" aria-labelledby="dieta-categoria">
-        <Typography id="dieta-categoria" sx={{ fontSize: 14, fontWeight: 600, mb: 1 }}>
-          Categoría
-        </Typography>
-        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
-          {CATEGORIAS.map((opcion) => {
-            const seleccionada = opcion === categoria;
-            return (
-              <Chip
-                key={opcion}
-                label={opcion}
-                aria-pressed={seleccionada}
-                onClick={() => onCategoria(opcion)}
-                sx={{
-                  height: 48,
-                  borderRadius: 24,
-                  maxWidth: "100%",
-                  bgcolor: seleccionada ? AppColors.navy : "#E9ECEF",
-                  color: seleccionada ? "#FFFFFF" : AppColors.textPrimary,
-                  fontWeight: seleccionada ? 700 : 400,
-                  "&:hover, &:focus-visible": { bgcolor: seleccionada ? AppColors.secondary : "#DEE2E6" },
-                  "& .MuiChip-label": { whiteSpace: "normal", textAlign: "center" },
-                  "@media (prefers-reduced-motion: reduce)": { transition: "none" },
-                }}
-              />
-            );
-          })}
-        </Box>
-      </Box>
+      <ChipsEleccion
+        id="dieta-categoria"
+        titulo="Categoría"
+        opciones={CATEGORIAS}
+        elegida={categoria}
+        onTocar={(opcion) => onCategoria(opcion)}
+      />
       <_CampoNumero
         label="Peso vivo (kg)"
         value={props.pesoTexto}
