@@ -29,8 +29,8 @@ export async function prepararDiagnostico(
 }
 
 /** A disease as the scoring reads it (`notas_veterinario` is not read). */
-function registroDe(
-  enfermedad: Enfermedad,
+export function registroDe(
+  enfermedad: Omit<Enfermedad, "notas_veterinario">,
   enlaces: readonly { sintoma_id: number; probabilidad: number }[],
 ): EnfermedadRegistro {
   return {
