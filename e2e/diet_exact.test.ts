@@ -47,7 +47,10 @@ describe("the exact ration on a phone", () => {
     const genetic = await cost(page);
     const saving = button(page, /^El óptimo exacto cuesta \$\d+\.\d{2} \/ kg \(\d+\.\d% menos\)\.$/);
     await checkScreen(page);
-    expect(await reportText(page)).toContain(`Método: Algoritmo genético\nCOSTO DE LA FÓRMULA: ${genetic}`);
+    // 50 kg lies outside the row's window: its notice stands between the animal table and the cost.
+    const geneticReport = await reportText(page);
+    expect(geneticReport).toContain("Peso vivo: 50 kg\nMétodo: Algoritmo genético\n");
+    expect(geneticReport).toContain(`COSTO DE LA FÓRMULA: ${genetic}`);
 
     const savingText = (await saving.textContent()) as string;
     await saving.click();
@@ -60,9 +63,9 @@ describe("the exact ration on a phone", () => {
     expect(await prices.getByText("sin costo").count()).toBeGreaterThan(0);
     expect(await page.getByRole("heading", { name: "Composición de la dieta" }).count()).toBe(1);
     await checkScreen(page);
-    expect(await reportText(page)).toContain(
-      `Método: Óptimo exacto (programación lineal)\nCOSTO DE LA FÓRMULA: ${exact}`,
-    );
+    const exactReport = await reportText(page);
+    expect(exactReport).toContain("Peso vivo: 50 kg\nMétodo: Óptimo exacto (programación lineal)\n");
+    expect(exactReport).toContain(`COSTO DE LA FÓRMULA: ${exact}`);
 
     // The last choice is where the next result opens.
     await page.goBack();
