@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { instantaneaDeCaso, nombreDeCasoPorDefecto } from "./caso_guardado";
-import type { DiagnosticoPreparado } from "./diagnostico_preparacion";
+import { leerCasoGuardado } from "../data/casos_guardados";
+import { AppDatabase } from "../data/database/app_database";
+import { configurePlatform } from "../platform/platform_config";
+import { createNodeDriverFactory } from "../platform/sqlite/node_sqlite_driver";
+import { pdfPageTexts } from "../testing/pdf_text";
+import { instantaneaDeCaso, nombreDeCasoPorDefecto, reporteDeCaso } from "./caso_guardado";
+import { type DiagnosticoPreparado, prepararDiagnostico } from "./diagnostico_preparacion";
+import { nodeSymbolFontSubset } from "./pdf/node_symbol_font";
+import { entradasReporte, PdfGenerator } from "./pdf_generator";
 
 describe("a saved case's snapshot", () => {
   it.each([
@@ -28,4 +35,30 @@ describe("a saved case's snapshot", () => {
       fecha: "2024-03-15T14:25:30.000",
     });
   });
+});
+
+describe("a saved case's report", () => {
+  it("reads as the report of the result it was saved from, after the trip through its JSON", async () => {
+    configurePlatform({
+      sqlDriver: createNodeDriverFactory(),
+      report: { symbolFontSource: await nodeSymbolFontSubset() },
+      now: () => new Date(2024, 2, 15, 14, 25, 30),
+    });
+    const ids = [53, 40];
+    const grupo = { etapa: "Destete", animales: 200, afectados: 30, muertes: null, dias: 2 } as const;
+    const diagnostico = await prepararDiagnostico(await AppDatabase.database, ids);
+    const texto = async (argumentos: Parameters<typeof PdfGenerator.generarPdfDiagnostico>) =>
+      (
+        await pdfPageTexts(
+          await PdfGenerator._renderToBytes(await PdfGenerator._documentoDiagnostico(...argumentos)),
+        )
+      ).join("");
+    const enVivo = await texto([entradasReporte(diagnostico.resultados), diagnostico.sintomas, ids, grupo]);
+    const caso = leerCasoGuardado(
+      JSON.stringify(instantaneaDeCaso(diagnostico, ids, grupo, "", new Date(2024, 2, 15, 9, 0))),
+    );
+    expect(await texto(reporteDeCaso(caso!))).toBe(enVivo);
+    expect(enVivo).toContain("Peste Porcina Africana (PPA)");
+    expect(enVivo).toContain("Destete");
+  }, 30000);
 });

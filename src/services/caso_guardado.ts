@@ -4,6 +4,7 @@ import type { CasoGuardado } from "../core/models/caso_guardado";
 import type { DatosGrupo } from "../core/models/datos_grupo";
 import { hayDatosGrupo } from "./datos_grupo";
 import type { DiagnosticoPreparado } from "./diagnostico_preparacion";
+import { entradasReporte, type PdfGenerator } from "./pdf_generator";
 
 /** The name a saved case is offered: "Caso · dd/MM/yyyy HH:mm". */
 export function nombreDeCasoPorDefecto(fecha: Date): string {
@@ -35,4 +36,14 @@ export function instantaneaDeCaso(
     notas,
     fecha: fechaLocalIso(fecha),
   };
+}
+
+/** What the diagnosis report of a saved case is made from: its ranking, its symptoms and its group. */
+export function reporteDeCaso(caso: CasoGuardado): Parameters<typeof PdfGenerator.generarPdfDiagnostico> {
+  return [
+    entradasReporte(caso.resultados),
+    caso.sintomas,
+    caso.sintomas.map((sintoma) => sintoma.id),
+    caso.datosGrupo ?? undefined,
+  ];
 }
