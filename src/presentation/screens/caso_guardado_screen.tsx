@@ -12,14 +12,13 @@ import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "
 import { TitleBar } from "../widgets/title_bar";
 import { usePdfAction } from "../widgets/use_pdf_action";
 import { _AvisoSanitarioBanner } from "./diagnostico/aviso_sanitario_banner";
+import { CASO_DANADO } from "./diagnostico/caso_danado";
 import { _LineaGrupo } from "./diagnostico/linea_grupo";
 import { _NotasCaso } from "./diagnostico/notas_caso";
 import { _ResultadoCard } from "./diagnostico/resultado_card";
 import { _AvisoApoyo } from "./diagnostico/resultado_layouts";
 import { _AccionPdf, _BotonPdf } from "./dieta/resultado";
 import { RegistroDanado } from "./registros/registro_danado";
-
-export const CASO_DANADO = "Este caso guardado está dañado";
 
 /** A saved case as it was saved, read-only: the banner, the group line, its notes, the cards and its report. */
 export function CasoGuardadoScreen({ id }: { id: number }) {

@@ -6,7 +6,7 @@ import {
   eliminarCasoAtom,
 } from "../providers/casos_guardados_provider";
 import { fechaCortaDeIso } from "../providers/dietas_guardadas_provider";
-import { CASO_DANADO } from "./caso_guardado_screen";
+import { CASO_DANADO } from "./diagnostico/caso_danado";
 import { textoProbabilidad } from "./diagnostico/probabilidad_badge";
 import { CasoGuardadoScreen } from "./lazy/caso_guardado_screen";
 import { ListaDeRegistros } from "./registros/lista_de_registros";
