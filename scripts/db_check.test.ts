@@ -14,14 +14,14 @@ const escribir = (nombre: string, bytes: Uint8Array) => {
 };
 
 describe("db:check", () => {
-  it("prints ok and the two counts for a sound backup", async () => {
+  it("prints ok and the three counts for a sound backup", async () => {
     const ruta = escribir(
       "sano.db",
       await respaldoSano((db) => db.run("UPDATE ingredientes SET es_editable = 1 WHERE id = 1")),
     );
     expect(await checkBackup(ruta)).toEqual({
       code: 0,
-      lines: ["ok", "ingredientes personalizados: 1", "dietas guardadas: 0"],
+      lines: ["ok", "ingredientes personalizados: 1", "dietas guardadas: 0", "casos guardados: 0"],
     });
   });
 

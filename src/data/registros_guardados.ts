@@ -5,7 +5,7 @@ import { entero, texto } from "./fila";
  * The farm's own saved records: one table per kind, all of the same shape (a name, a date and the
  * record as JSON). Table names come only from this fixed list, never from what a user typed.
  */
-export const TABLAS_DE_REGISTROS = ["dietas_guardadas"] as const;
+export const TABLAS_DE_REGISTROS = ["dietas_guardadas", "casos_guardados"] as const;
 export type TablaDeRegistros = (typeof TABLAS_DE_REGISTROS)[number];
 
 /** The columns every table of records has, in order. */

@@ -3,8 +3,9 @@ import { configurePlatform } from "../platform/platform_config";
 import type { DatabaseFiles } from "../platform/sqlite/file_replacement";
 import { createNodeDriverFactory, openNodeCopy } from "../platform/sqlite/node_sqlite_driver";
 import type { SqlDriver } from "../platform/sqlite/sql_driver";
-import { dietaPrueba } from "../testing/filas";
+import { casoPrueba, dietaPrueba } from "../testing/filas";
 import { respaldoSano, respaldosMalos } from "../testing/respaldos";
+import { guardarCaso, listarCasos } from "./casos_guardados";
 import { AppDatabase } from "./database/app_database";
 import { guardarDieta, listarDietas } from "./dietas_guardadas";
 import { revisarRespaldo } from "./respaldo_revision";
@@ -17,6 +18,7 @@ const TABLAS = [
   "sintomas",
   "enfermedad_sintoma",
   "dietas_guardadas",
+  "casos_guardados",
 ];
 
 /** Every row of every table, in rowid order. */
@@ -52,29 +54,45 @@ describe("checking a backup", () => {
     }
   });
 
-  it("counts the user ingredients and saved diets of a sound file", async () => {
+  it("counts the user ingredients, saved diets and saved cases of a sound file", async () => {
     const bytes = await respaldoSano(async (db) => {
       await db.run("UPDATE ingredientes SET es_editable = 1 WHERE id IN (1, 2)");
       await db.run("INSERT INTO dietas_guardadas (nombre, fecha, datos) VALUES ('a', 'b', '{}')");
+      for (const nombre of ["c1", "c2", "c3"])
+        await db.run("INSERT INTO casos_guardados (nombre, fecha, datos) VALUES (?, 'b', '{}')", [nombre]);
     });
     expect(await revisarRespaldo(bytes, openNodeCopy)).toEqual({
       valido: true,
       version: 2,
       ingredientesPersonalizados: 2,
       dietasGuardadas: 1,
+      casosGuardados: 3,
     });
   });
 
-  it("takes a version-1 file without the factory copy or saved diets", async () => {
+  it("takes a version-1 file without the factory copy or saved records", async () => {
     const bytes = await respaldoSano(async (db) => {
       await db.run("DROP TABLE ingredientes_backup");
       await db.run("DROP TABLE dietas_guardadas");
+      await db.run("DROP TABLE casos_guardados");
       await db.run("PRAGMA user_version = 1");
     });
     expect(await revisarRespaldo(bytes, openNodeCopy)).toMatchObject({
       valido: true,
       version: 1,
       dietasGuardadas: 0,
+      casosGuardados: 0,
+    });
+    // A version-2 backup from before saved cases is sound too.
+    const sinCasos = await respaldoSano((db) => db.run("DROP TABLE casos_guardados"));
+    expect(await revisarRespaldo(sinCasos, openNodeCopy)).toMatchObject({ valido: true, casosGuardados: 0 });
+    const casosSinNotas = await respaldoSano(async (db) => {
+      await db.run("DROP TABLE casos_guardados");
+      await db.run("CREATE TABLE casos_guardados (id INTEGER PRIMARY KEY, nombre TEXT, fecha TEXT)");
+    });
+    expect(await revisarRespaldo(casosSinNotas, openNodeCopy)).toEqual({
+      valido: false,
+      motivo: "a la tabla casos_guardados le falta la columna datos",
     });
     // In version 2 the factory copy is required.
     const sinCopia = await respaldoSano((db) => db.run("DROP TABLE ingredientes_backup"));
@@ -97,23 +115,28 @@ describe("backup and restore", () => {
   async function estadoRespaldado() {
     await propio("Melaza propia");
     await guardarDieta(await AppDatabase.database, "Marzo", dietaPrueba());
+    await guardarCaso(await AppDatabase.database, "Granja norte", casoPrueba());
     await AppDatabase.updateIngrediente(1, { precio_kg: 9.99 });
     const respaldo = await AppDatabase.exportar();
     const antes = await volcado(await AppDatabase.database);
     const db = await AppDatabase.database;
     await db.run("DELETE FROM dietas_guardadas");
+    await db.run("DELETE FROM casos_guardados");
     await db.run("DELETE FROM ingredientes WHERE es_editable = 1");
     await AppDatabase.updateIngrediente(1, { precio_kg: 1 });
     await propio("Después del respaldo");
     return { respaldo, antes };
   }
 
-  it("brings back every row as it was at the backup, saved diets included", async () => {
+  it("brings back every row as it was at the backup, saved diets and cases included", async () => {
     const { respaldo, antes } = await estadoRespaldado();
     await AppDatabase.restaurar(respaldo);
     const db = await AppDatabase.database;
     expect(await volcado(db)).toEqual(antes);
     expect((await listarDietas(db)).map((fila) => fila.dieta)).toEqual([dietaPrueba()]);
+    expect((await listarCasos(db)).map(({ nombre, caso }) => ({ nombre, caso }))).toEqual([
+      { nombre: "Granja norte", caso: casoPrueba() },
+    ]);
   });
 
   it("refuses a bad file and changes nothing", async () => {
@@ -149,6 +172,7 @@ describe("backup and restore", () => {
     const v1 = await respaldoSano(async (db) => {
       await db.run("DROP TABLE ingredientes_backup");
       await db.run("DROP TABLE dietas_guardadas");
+      await db.run("DROP TABLE casos_guardados");
       await db.run("PRAGMA user_version = 1");
     });
     configurePlatform({ sqlDriver: createNodeDriverFactory() });
@@ -157,5 +181,6 @@ describe("backup and restore", () => {
     expect((await db.query("PRAGMA user_version"))[0].user_version).toBe(2);
     expect((await db.query("SELECT COUNT(*) AS n FROM ingredientes_backup"))[0].n).toBe(16);
     expect(await listarDietas(db)).toEqual([]);
+    expect(await listarCasos(db)).toEqual([]);
   });
 });

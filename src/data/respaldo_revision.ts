@@ -10,7 +10,13 @@ import { COLUMNAS_DE_REGISTROS, TABLAS_DE_REGISTROS } from "./registros_guardado
  */
 
 export type RevisionRespaldo =
-  | { valido: true; version: number; ingredientesPersonalizados: number; dietasGuardadas: number }
+  | {
+      valido: true;
+      version: number;
+      ingredientesPersonalizados: number;
+      dietasGuardadas: number;
+      casosGuardados: number;
+    }
   | { valido: false; motivo: string };
 
 export const MOTIVO_NO_SQLITE = "no es una base de datos SQLite";
@@ -124,6 +130,9 @@ async function revisarCopia(copia: SqlDriver): Promise<RevisionRespaldo> {
     ),
     dietasGuardadas: existentes.has("dietas_guardadas")
       ? await contar(copia, "SELECT COUNT(*) AS n FROM dietas_guardadas")
+      : 0,
+    casosGuardados: existentes.has("casos_guardados")
+      ? await contar(copia, "SELECT COUNT(*) AS n FROM casos_guardados")
       : 0,
   };
 }

@@ -1,3 +1,4 @@
+import type { CasoGuardado } from "../core/models/caso_guardado";
 import type { DietaGuardada } from "../core/models/dieta_guardada";
 import type { Ingrediente } from "../core/models/ingrediente";
 import type { Requerimiento } from "../core/models/requerimiento";
@@ -75,6 +76,40 @@ export function dietaPrueba(campos: Partial<DietaGuardada> = {}): DietaGuardada 
       sodio: 0.1,
     },
     requerimiento: requerimientoPrueba({ categoria: "CRECIMIENTO" }),
+    fecha: "2024-03-15T14:25:30.000",
+    ...campos,
+  };
+}
+
+/** A saved case of two symptoms and two ranked diseases, the first of them notifiable. */
+export function casoPrueba(campos: Partial<CasoGuardado> = {}): CasoGuardado {
+  return {
+    sintomas: [
+      { id: 40, nombre: "Ictericia (piel amarilla)" },
+      { id: 53, nombre: "Hemorragias / petequias" },
+    ],
+    resultados: [
+      {
+        nombre: "Peste Porcina Africana (PPA)",
+        nombreCientifico: "Asfivirus",
+        probabilidad: 39.1,
+        sistemaCorporal: "Sistémico",
+        descripcion: "Fiebre y hemorragias.",
+        diferenciales: "PPC",
+        prevencion: null,
+      },
+      {
+        nombre: "Leptospirosis",
+        nombreCientifico: "Leptospira spp.",
+        probabilidad: 12.4,
+        sistemaCorporal: "Reproductivo",
+        descripcion: "Abortos e ictericia.",
+        diferenciales: null,
+        prevencion: "Vacunación.",
+      },
+    ],
+    datosGrupo: { etapa: "Engorda", animales: 80, afectados: 12, muertes: 3, dias: 5 },
+    notas: "Revisar el agua.",
     fecha: "2024-03-15T14:25:30.000",
     ...campos,
   };

@@ -16,6 +16,7 @@ import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_l
 import { TitleBar } from "../widgets/title_bar";
 import { usePdfAction } from "../widgets/use_pdf_action";
 import { _AvisoSanitarioBanner } from "./diagnostico/aviso_sanitario_banner";
+import { AccionGuardarCaso } from "./diagnostico/guardar_caso";
 import { _LineaGrupo } from "./diagnostico/linea_grupo";
 import { _ResultadoCard } from "./diagnostico/resultado_card";
 import { _AvisoApoyo, _SinResultados } from "./diagnostico/resultado_layouts";
@@ -128,7 +129,25 @@ export function DiagnosticoResultScreen({
     );
 
   return (
-    <PageScaffold titleBar={<TitleBar title="Listado probabilístico de referencia" actions={pdfAction} />}>
+    <PageScaffold
+      titleBar={
+        <TitleBar
+          title="Listado probabilístico de referencia"
+          actions={
+            <>
+              {diagnostico && resultados.length > 0 ? (
+                <AccionGuardarCaso
+                  diagnostico={diagnostico}
+                  sintomaIds={sintomaIds}
+                  datosGrupo={datosGrupo}
+                />
+              ) : null}
+              {pdfAction}
+            </>
+          }
+        />
+      }
+    >
       {body}
     </PageScaffold>
   );

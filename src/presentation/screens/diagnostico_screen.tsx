@@ -1,6 +1,7 @@
+import BookmarksIcon from "@mui/icons-material/Bookmarks";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import SearchIcon from "@mui/icons-material/Search";
-import { Box, Button, Typography } from "@mui/material";
+import { Box, Button, IconButton, Tooltip, Typography } from "@mui/material";
 import { useAtom, useStore } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { CAMPOS_GRUPO, type CampoGrupo } from "../../core/models/datos_grupo";
@@ -20,6 +21,7 @@ import { TitleBar } from "../widgets/title_bar";
 import { DatosGrupoSeccion, type EntradasGrupo } from "./diagnostico/datos_grupo_seccion";
 import { SintomaCard } from "./diagnostico/sintoma_card";
 import { _SistemaChips } from "./diagnostico/sistema_chips";
+import { CasosGuardadosScreen } from "./lazy/casos_guardados_screen";
 import { DiagnosticoResultScreen } from "./lazy/diagnostico_result_screen";
 
 /** The symptoms of the active body system; a failed read keeps the progress indicator, without text. */
@@ -137,15 +139,26 @@ export function DiagnosticoScreen() {
         <TitleBar
           title="Apoyo a la decisión clínica"
           actions={
-            n > 0 ? (
-              <Button
-                color="inherit"
-                onClick={() => setSeleccion(new Set<number>())}
-                sx={{ minHeight: 48, color: "#FFFFFF", fontWeight: 600 }}
-              >
-                LIMPIAR
-              </Button>
-            ) : null
+            <>
+              <Tooltip title="Casos guardados">
+                <IconButton
+                  color="inherit"
+                  aria-label="Casos guardados"
+                  onClick={() => void navigator.push(<CasosGuardadosScreen />)}
+                >
+                  <BookmarksIcon />
+                </IconButton>
+              </Tooltip>
+              {n > 0 ? (
+                <Button
+                  color="inherit"
+                  onClick={() => setSeleccion(new Set<number>())}
+                  sx={{ minHeight: 48, color: "#FFFFFF", fontWeight: 600 }}
+                >
+                  LIMPIAR
+                </Button>
+              ) : null}
+            </>
           }
         />
       }

@@ -19,6 +19,7 @@ import { TitleBar } from "../widgets/title_bar";
 import { usePdfAction } from "../widgets/use_pdf_action";
 import { _AccionPdf, _buildResult } from "./dieta/resultado";
 import { DietaResultScreen } from "./lazy/dieta_result_screen";
+import { RegistroDanado } from "./registros/registro_danado";
 
 export const DIETA_DANADA = "Esta dieta guardada está dañada";
 
@@ -63,16 +64,11 @@ export function DietaGuardadaScreen({ id }: { id: number }) {
   else if (fila.data.dieta === null) {
     titulo = fila.data.nombre;
     cuerpo = (
-      <CenteredMessage>
-        <Typography sx={{ textAlign: "center" }}>{DIETA_DANADA}</Typography>
-        <Button
-          sx={{ mt: 2 }}
-          onClick={() => void eliminar(id).then(() => navigator.pop())}
-          aria-label="Eliminar dieta dañada"
-        >
-          Eliminar
-        </Button>
-      </CenteredMessage>
+      <RegistroDanado
+        texto={DIETA_DANADA}
+        etiquetaEliminar="Eliminar dieta dañada"
+        onEliminar={() => void eliminar(id).then(() => navigator.pop())}
+      />
     );
   } else {
     const { nombre, fecha, dieta } = fila.data;

@@ -1,3 +1,4 @@
+import { fechaCorta, fechaCortaDeIso, fechaLocalIso } from "../../core/format/fechas";
 import type { DietaGuardada, MetodoDieta } from "../../core/models/dieta_guardada";
 import type { Ingrediente } from "../../core/models/ingrediente";
 import type { DietaResultado, PedidoDieta } from "./formular_dieta";
@@ -5,31 +6,11 @@ import { lineasDeResultado } from "./hoja_mezcla";
 
 /** Between a computed ration and its saved snapshot. Pure. */
 
-const dosCifras = (valor: number) => String(valor).padStart(2, "0");
-
-/** "dd/MM/yyyy" in local time. */
-export function fechaCorta(fecha: Date): string {
-  return `${dosCifras(fecha.getDate())}/${dosCifras(fecha.getMonth() + 1)}/${String(fecha.getFullYear()).padStart(4, "0")}`;
-}
+export { fechaCorta, fechaCortaDeIso, fechaLocalIso };
 
 /** The name a saved diet is offered: "{categoría} · {peso} kg · dd/MM/yyyy". */
 export function nombrePorDefecto(categoria: string, pesoVivo: number, fecha: Date): string {
   return `${categoria} · ${String(pesoVivo)} kg · ${fechaCorta(fecha)}`;
-}
-
-/** Local date and time, ISO 8601 without a zone ("2024-03-15T14:25:30.000"). */
-export function fechaLocalIso(fecha: Date): string {
-  const tres = (valor: number) => String(valor).padStart(3, "0");
-  return (
-    `${String(fecha.getFullYear()).padStart(4, "0")}-${dosCifras(fecha.getMonth() + 1)}-${dosCifras(fecha.getDate())}` +
-    `T${dosCifras(fecha.getHours())}:${dosCifras(fecha.getMinutes())}:${dosCifras(fecha.getSeconds())}.${tres(fecha.getMilliseconds())}`
-  );
-}
-
-/** The date of a stored local ISO text, as "dd/MM/yyyy"; the text itself when it is no date. */
-export function fechaCortaDeIso(iso: string): string {
-  const partes = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso);
-  return partes ? `${partes[3]}/${partes[2]}/${partes[1]}` : iso;
 }
 
 export function instantaneaDeDieta(

@@ -1,14 +1,5 @@
 import BookmarkAddIcon from "@mui/icons-material/BookmarkAdd";
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  TextField,
-  Tooltip,
-} from "@mui/material";
+import { IconButton, Tooltip } from "@mui/material";
 import { useSetAtom } from "jotai";
 import { useState } from "react";
 import type { DietaParams } from "../../../core/models/dieta_params";
@@ -23,6 +14,7 @@ import {
   nombrePorDefecto,
 } from "../../providers/dietas_guardadas_provider";
 import { useMessageBar } from "../../widgets/message_bar";
+import { DialogoGuardar } from "../registros/dialogo_guardar";
 
 /** The title bar's "Guardar dieta": a name (a dated one offered) and a snapshot of the ration. */
 export function AccionGuardarDieta({
@@ -68,32 +60,15 @@ export function AccionGuardarDieta({
           <BookmarkAddIcon />
         </IconButton>
       </Tooltip>
-      <Dialog open={abierto} onClose={() => setAbierto(false)} fullWidth>
-        <DialogTitle>Guardar dieta</DialogTitle>
-        <DialogContent>
-          <TextField
-            autoFocus
-            fullWidth
-            margin="dense"
-            label="Nombre"
-            value={nombre}
-            onChange={(event) => setNombre(event.target.value)}
-          />
-        </DialogContent>
-        <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
-          <Button onClick={() => setAbierto(false)} sx={{ minHeight: 48 }}>
-            Cancelar
-          </Button>
-          <Button
-            variant="contained"
-            sx={{ minHeight: 48 }}
-            disabled={guardando || nombre.trim() === ""}
-            onClick={() => void confirmar()}
-          >
-            Guardar
-          </Button>
-        </DialogActions>
-      </Dialog>
+      <DialogoGuardar
+        titulo="Guardar dieta"
+        abierto={abierto}
+        onCerrar={() => setAbierto(false)}
+        nombre={nombre}
+        onNombre={setNombre}
+        guardando={guardando}
+        onGuardar={() => void confirmar()}
+      />
     </>
   );
 }

@@ -1,0 +1,103 @@
+import type { CasoGuardado, ResultadoGuardado } from "../core/models/caso_guardado";
+import { CAMPOS_GRUPO, type DatosGrupo, ETAPAS_GRUPO, type EtapaGrupo } from "../core/models/datos_grupo";
+import type { SqlExecutor, SqlRow } from "../platform/sqlite/sql_driver";
+import { entero, numero, numeroONulo, texto, textoONulo } from "./fila";
+import { eliminarRegistro, guardarRegistro, leerRegistro, listarRegistros } from "./registros_guardados";
+
+/** Saved cases: each a snapshot of a diagnosis kept as JSON in `casos_guardados`. */
+
+const TABLA = "casos_guardados";
+
+/** A saved case as the list shows it; `caso` is null when its snapshot cannot be read back. */
+export interface CasoGuardadoFila {
+  readonly id: number;
+  readonly nombre: string;
+  readonly fecha: string;
+  readonly caso: CasoGuardado | null;
+}
+
+export async function guardarCaso(db: SqlExecutor, nombre: string, caso: CasoGuardado): Promise<number> {
+  return guardarRegistro(db, TABLA, { nombre, fecha: caso.fecha, datos: JSON.stringify(caso) });
+}
+
+/** Newest first. */
+export async function listarCasos(db: SqlExecutor): Promise<CasoGuardadoFila[]> {
+  return (await listarRegistros(db, TABLA)).map(({ id, nombre, fecha, datos }) => ({
+    id,
+    nombre,
+    fecha,
+    caso: leerCasoGuardado(datos),
+  }));
+}
+
+export async function leerCaso(db: SqlExecutor, id: number): Promise<CasoGuardadoFila | null> {
+  const registro = await leerRegistro(db, TABLA, id);
+  if (!registro) return null;
+  return { id, nombre: registro.nombre, fecha: registro.fecha, caso: leerCasoGuardado(registro.datos) };
+}
+
+export async function eliminarCaso(db: SqlExecutor, id: number): Promise<number> {
+  return eliminarRegistro(db, TABLA, id);
+}
+
+function objeto(valor: unknown, que: string): SqlRow {
+  if (typeof valor !== "object" || valor === null || Array.isArray(valor))
+    throw new TypeError(`Falta ${que}`);
+  return valor as SqlRow;
+}
+
+function lista(valor: unknown, que: string): unknown[] {
+  if (!Array.isArray(valor)) throw new TypeError(`Falta ${que}`);
+  return valor;
+}
+
+function leerResultado(crudo: unknown): ResultadoGuardado {
+  const fila = objeto(crudo, "un resultado");
+  return {
+    nombre: texto(fila, "nombre"),
+    nombreCientifico: texto(fila, "nombreCientifico"),
+    probabilidad: numero(fila, "probabilidad"),
+    sistemaCorporal: texto(fila, "sistemaCorporal"),
+    descripcion: texto(fila, "descripcion"),
+    diferenciales: textoONulo(fila, "diferenciales"),
+    prevencion: textoONulo(fila, "prevencion"),
+  };
+}
+
+function leerDatosGrupo(crudo: unknown): DatosGrupo | null {
+  if (crudo === null) return null;
+  const fila = objeto(crudo, "el grupo");
+  const etapa = fila.etapa ?? null;
+  if (etapa !== null && !ETAPAS_GRUPO.includes(etapa as EtapaGrupo)) throw new TypeError("etapa");
+  const valores = Object.fromEntries(
+    CAMPOS_GRUPO.map((campo) => {
+      const valor = numeroONulo(fila, campo);
+      if (valor !== null && (!Number.isInteger(valor) || valor < 0)) throw new TypeError(campo);
+      return [campo, valor];
+    }),
+  ) as Record<(typeof CAMPOS_GRUPO)[number], number | null>;
+  return { etapa: etapa as EtapaGrupo | null, ...valores };
+}
+
+/** The snapshot a JSON text holds, every field checked; null when it cannot be read back. */
+export function leerCasoGuardado(datos: string): CasoGuardado | null {
+  try {
+    const raiz = objeto(JSON.parse(datos), "el caso");
+    const sintomas = lista(raiz.sintomas, "los síntomas").map((crudo) => {
+      const fila = objeto(crudo, "un síntoma");
+      return { id: entero(fila, "id"), nombre: texto(fila, "nombre") };
+    });
+    const resultados = lista(raiz.resultados, "los resultados").map(leerResultado);
+    if (sintomas.length === 0 || resultados.length === 0) throw new TypeError("vacío");
+    const notas = texto(raiz, "notas");
+    return {
+      sintomas,
+      resultados,
+      datosGrupo: leerDatosGrupo(raiz.datosGrupo ?? null),
+      notas,
+      fecha: texto(raiz, "fecha"),
+    };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,87 @@
+import { Box, Typography } from "@mui/material";
+import { useSetAtom } from "jotai";
+import type { ReactNode } from "react";
+import { useNavigator } from "../../core/navigation/navigator";
+import { useAsyncValue } from "../../core/providers/use_async_value";
+import { ReadableColors } from "../../core/theme/app_theme";
+import { avisosSanitarios } from "../../services/aviso_sanitario";
+import { PdfGenerator } from "../../services/pdf_generator";
+import { casoGuardadoProvider, eliminarCasoAtom, reporteDeCaso } from "../providers/casos_guardados_provider";
+import { fechaCortaDeIso } from "../providers/dietas_guardadas_provider";
+import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "../widgets/page_layout";
+import { TitleBar } from "../widgets/title_bar";
+import { usePdfAction } from "../widgets/use_pdf_action";
+import { _AvisoSanitarioBanner } from "./diagnostico/aviso_sanitario_banner";
+import { CASO_DANADO } from "./diagnostico/caso_danado";
+import { _LineaGrupo } from "./diagnostico/linea_grupo";
+import { _NotasCaso } from "./diagnostico/notas_caso";
+import { _ResultadoCard } from "./diagnostico/resultado_card";
+import { _AvisoApoyo } from "./diagnostico/resultado_layouts";
+import { _AccionPdf, _BotonPdf } from "./dieta/resultado";
+import { RegistroDanado } from "./registros/registro_danado";
+
+/** A saved case as it was saved, read-only: the banner, the group line, its notes, the cards and its report. */
+export function CasoGuardadoScreen({ id }: { id: number }) {
+  const fila = useAsyncValue(casoGuardadoProvider(id));
+  const { generando, generar } = usePdfAction();
+  const navigator = useNavigator();
+  const eliminar = useSetAtom(eliminarCasoAtom);
+
+  let titulo = "Caso guardado";
+  let cuerpo: ReactNode;
+  let accion: ReactNode = null;
+  if (fila.state === "loading") cuerpo = <CenteredProgress />;
+  else if (fila.state === "error") cuerpo = <CenteredError error={fila.error} />;
+  else if (fila.data === null) cuerpo = <CenteredMessage>Este caso guardado ya no existe.</CenteredMessage>;
+  else if (fila.data.caso === null) {
+    titulo = fila.data.nombre;
+    cuerpo = (
+      <RegistroDanado
+        texto={CASO_DANADO}
+        etiquetaEliminar="Eliminar caso dañado"
+        onEliminar={() => void eliminar(id).then(() => navigator.pop())}
+      />
+    );
+  } else {
+    const { nombre, fecha, caso } = fila.data;
+    titulo = nombre;
+    const pdf = {
+      generando,
+      onPdf: () => generar(() => PdfGenerator.generarPdfDiagnostico(...reporteDeCaso(caso))),
+    };
+    accion = <_AccionPdf {...pdf} />;
+    cuerpo = (
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          gap: 1.5,
+          p: 2,
+          pb: "max(16px, env(safe-area-inset-bottom))",
+        }}
+      >
+        <Typography sx={{ fontSize: 14, color: ReadableColors.textSecondaryOnPage }}>
+          {`Guardado el ${fechaCortaDeIso(fecha)}.`}
+        </Typography>
+        <_AvisoSanitarioBanner avisos={avisosSanitarios(caso.resultados)} />
+        <_AvisoApoyo />
+        <_LineaGrupo datos={caso.datosGrupo ?? undefined} />
+        <_NotasCaso notas={caso.notas} />
+        <Typography component="h2" sx={{ mt: 1, fontSize: 16, fontWeight: 700 }}>
+          Posibles causas a considerar (ordenadas por coincidencia)
+        </Typography>
+        {caso.resultados.map((resultado, index) => (
+          <_ResultadoCard key={resultado.nombre} resultado={resultado} primero={index === 0} />
+        ))}
+        <Box sx={{ mt: 1 }}>
+          <_BotonPdf {...pdf} />
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <PageScaffold titleBar={<TitleBar title={titulo} actions={accion} />}>
+      <Box sx={{ height: "100%", overflowY: "auto" }}>{cuerpo}</Box>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,11 @@
+import { lazyComponent } from "../../../core/navigation/lazy_component";
+import { blankPage } from "./blank_page";
+
+/**
+ * Outside the start-up bundle: its own chunk, fetched in idle time once the menu shows. One module per
+ * screen, so a screen that opens another never imports itself back.
+ */
+export const CasoGuardadoScreen = lazyComponent(
+  () => import("../caso_guardado_screen").then((module) => module.CasoGuardadoScreen),
+  blankPage,
+);

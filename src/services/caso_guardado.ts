@@ -1,0 +1,49 @@
+/** Between a diagnosis on screen and its saved snapshot. Pure. */
+import { fechaHoraCorta, fechaLocalIso } from "../core/format/fechas";
+import type { CasoGuardado } from "../core/models/caso_guardado";
+import type { DatosGrupo } from "../core/models/datos_grupo";
+import { hayDatosGrupo } from "./datos_grupo";
+import type { DiagnosticoPreparado } from "./diagnostico_preparacion";
+import { entradasReporte, type PdfGenerator } from "./pdf_generator";
+
+/** The name a saved case is offered: "Caso · dd/MM/yyyy HH:mm". */
+export function nombreDeCasoPorDefecto(fecha: Date): string {
+  return `Caso · ${fechaHoraCorta(fecha)}`;
+}
+
+export function instantaneaDeCaso(
+  diagnostico: DiagnosticoPreparado,
+  sintomaIds: readonly number[],
+  datosGrupo: DatosGrupo | undefined,
+  notas: string,
+  fecha: Date,
+): CasoGuardado {
+  const seleccionados = new Set(sintomaIds);
+  return {
+    sintomas: diagnostico.sintomas
+      .filter((sintoma) => seleccionados.has(sintoma.id))
+      .map(({ id, nombre }) => ({ id, nombre })),
+    resultados: diagnostico.resultados.map((r) => ({
+      nombre: r.nombre,
+      nombreCientifico: r.nombreCientifico,
+      probabilidad: r.probabilidad,
+      sistemaCorporal: r.sistemaCorporal,
+      descripcion: r.descripcion,
+      diferenciales: r.diferenciales,
+      prevencion: r.prevencion,
+    })),
+    datosGrupo: hayDatosGrupo(datosGrupo) ? { ...datosGrupo } : null,
+    notas,
+    fecha: fechaLocalIso(fecha),
+  };
+}
+
+/** What the diagnosis report of a saved case is made from: its ranking, its symptoms and its group. */
+export function reporteDeCaso(caso: CasoGuardado): Parameters<typeof PdfGenerator.generarPdfDiagnostico> {
+  return [
+    entradasReporte(caso.resultados),
+    caso.sintomas,
+    caso.sintomas.map((sintoma) => sintoma.id),
+    caso.datosGrupo ?? undefined,
+  ];
+}
