@@ -18,11 +18,13 @@ export function instantaneaDeCaso(
   notas: string,
   fecha: Date,
 ): CasoGuardado {
-  const seleccionados = new Set(sintomaIds);
+  // In the order they were selected, as the result and its report list them.
+  const porId = new Map(diagnostico.sintomas.map((sintoma) => [sintoma.id, sintoma.nombre]));
   return {
-    sintomas: diagnostico.sintomas
-      .filter((sintoma) => seleccionados.has(sintoma.id))
-      .map(({ id, nombre }) => ({ id, nombre })),
+    sintomas: sintomaIds.flatMap((id) => {
+      const nombre = porId.get(id);
+      return nombre === undefined ? [] : [{ id, nombre }];
+    }),
     resultados: diagnostico.resultados.map((r) => ({
       nombre: r.nombre,
       nombreCientifico: r.nombreCientifico,
@@ -42,7 +44,8 @@ export function instantaneaDeCaso(
 export function reporteDeCaso(caso: CasoGuardado): Parameters<typeof PdfGenerator.generarPdfDiagnostico> {
   return [
     entradasReporte(caso.resultados),
-    caso.sintomas,
+    // The rows in the table's order, as the live report reads them; the ids in the order selected.
+    [...caso.sintomas].sort((a, b) => a.id - b.id),
     caso.sintomas.map((sintoma) => sintoma.id),
     caso.datosGrupo ?? undefined,
   ];

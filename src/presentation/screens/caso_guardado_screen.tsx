@@ -6,6 +6,7 @@ import { useAsyncValue } from "../../core/providers/use_async_value";
 import { ReadableColors } from "../../core/theme/app_theme";
 import { avisosSanitarios } from "../../services/aviso_sanitario";
 import { PdfGenerator } from "../../services/pdf_generator";
+import { lineaSintomasAnalizados } from "../../services/sintomas_analizados";
 import { casoGuardadoProvider, eliminarCasoAtom, reporteDeCaso } from "../providers/casos_guardados_provider";
 import { fechaCortaDeIso } from "../providers/dietas_guardadas_provider";
 import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "../widgets/page_layout";
@@ -69,6 +70,14 @@ export function CasoGuardadoScreen({ id }: { id: number }) {
         <_NotasCaso notas={caso.notas} />
         <Typography component="h2" sx={{ mt: 1, fontSize: 16, fontWeight: 700 }}>
           Posibles causas a considerar (ordenadas por coincidencia)
+        </Typography>
+        <Typography
+          sx={{ fontSize: 14, color: ReadableColors.textSecondaryOnPage, overflowWrap: "anywhere" }}
+        >
+          {lineaSintomasAnalizados(
+            caso.sintomas,
+            caso.sintomas.map((sintoma) => sintoma.id),
+          )}
         </Typography>
         {caso.resultados.map((resultado, index) => (
           <_ResultadoCard key={resultado.nombre} resultado={resultado} primero={index === 0} />
