@@ -104,6 +104,11 @@ export default defineConfig({
     alias: [
       // The PDF renderer carries one reconciler per React line and picks one at run time; React 19.2
       // and later take this one, so the two older copies stay out of the report's code.
+      // The page renders its reports in the report worker: its build carries no copy of that code.
+      {
+        find: /^\.\/pdf\/report_code_here$/,
+        replacement: fileURLToPath(new URL("./src/services/pdf/report_code_in_worker.ts", import.meta.url)),
+      },
       {
         find: /^@react-pdf\/reconciler$/,
         replacement: fileURLToPath(import.meta.resolve("@react-pdf/reconciler/lib/reconciler-33.js")),
@@ -111,7 +116,8 @@ export default defineConfig({
     ],
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  worker: { format: "es" },
+  // The report worker lays out the reports: it needs the same symbol face as the page would.
+  worker: { format: "es", plugins: () => [reportSymbolFont()] },
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 4096 },
   server: { headers: { "X-Content-Type-Options": "nosniff" } },
   preview: { headers: securityHeaders, port: 4173, strictPort: false },
