@@ -23,6 +23,11 @@ configurePlatform({
       () => new Worker(new URL("./services/pdf/report_worker.ts", import.meta.url), { type: "module" }),
     ),
   },
+  // Diets are computed in workers; two, so the genetic and the exact ration of a request run side by side.
+  dietComputer: workerCalls(
+    () => new Worker(new URL("./services/formulacion/dieta_worker.ts", import.meta.url), { type: "module" }),
+    2,
+  ),
 });
 // Start opening the database while the splash shows its pause; the splash waits on this same opening
 // and reports its failure.
