@@ -7,7 +7,7 @@ import type { CallEnvelope, CallReply } from "./remote_protocol";
 
 export interface RemoteCalls<Request, Result> {
   call(request: Request): Promise<Result>;
-  /** Gets ready ahead of the first call (starts a worker and loads its code), so that call does not wait. */
+  /** Gets ready ahead of the first call (starts the workers and loads their code), so that call does not wait. */
   preload(): void;
 }
 
@@ -91,7 +91,7 @@ export function workerCalls<Request, Result>(
       });
     },
     preload() {
-      start(0);
+      for (let index = 0; index < slots.length; index += 1) start(index);
     },
   };
 }

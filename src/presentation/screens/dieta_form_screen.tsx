@@ -1,6 +1,6 @@
 import { Box, Fade, useMediaQuery } from "@mui/material";
 import { useStore } from "jotai";
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import { leerDecimal } from "../../core/format/numeros";
 import { DietaParams } from "../../core/models/dieta_params";
 import type { Requerimiento } from "../../core/models/requerimiento";
@@ -8,6 +8,7 @@ import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
 import { errorText } from "../../core/providers/use_async_value";
 import { buscarRequerimiento } from "../../services/formulacion/formular_dieta";
 import { ingredientesSeleccionadosProvider, requerimientosProvider } from "../providers/dieta_provider";
+import { precargarCalculoEnReposo } from "../providers/precarga_calculo_provider";
 import { useMessageBar } from "../widgets/message_bar";
 import { PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
@@ -32,6 +33,7 @@ export function DietaFormScreen() {
   const isMounted = useIsMounted();
   const showMessage = useMessageBar();
   const sinAnimacion = useMediaQuery("(prefers-reduced-motion: reduce)");
+  useEffect(() => precargarCalculoEnReposo(), []);
 
   const _buscarRequerimientos = async () => {
     const peso = leerDecimal(pesoTexto) ?? PESO_POR_DEFECTO;
