@@ -40,6 +40,9 @@ const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join("; ");
 
+/** The plugins that give the reports their font files: the page's build and the report worker's. */
+const reportFontPlugins = () => [reportSymbolFont()];
+
 const securityHeaders = {
   "Content-Security-Policy": CONTENT_SECURITY_POLICY,
   "X-Content-Type-Options": "nosniff",
@@ -51,7 +54,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
     react(),
-    reportSymbolFont(),
+    ...reportFontPlugins(),
     inlineStartupCss(),
     VitePWA({
       // A new version waits until the app is started again; it never takes over in the middle of a run.
@@ -116,8 +119,8 @@ export default defineConfig({
     ],
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  // The report worker lays out the reports: it needs the same symbol face as the page would.
-  worker: { format: "es", plugins: () => [reportSymbolFont()] },
+  // The report worker lays out the reports, so the plugins behind their fonts build it too.
+  worker: { format: "es", plugins: reportFontPlugins },
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 4096 },
   server: { headers: { "X-Content-Type-Options": "nosniff" } },
   preview: { headers: securityHeaders, port: 4173, strictPort: false },
