@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useRef, useState } from "react";
 import { useIsMounted } from "../../core/navigation/navigator";
 import { errorText } from "../../core/providers/use_async_value";
 import { precargarReporteEnReposo } from "../providers/precarga_reporte_provider";
@@ -27,7 +27,8 @@ export function usePdfAction(): PdfAction {
   const generar = (hacerReporte: () => Promise<void>) => {
     if (enCurso.current) return;
     enCurso.current = true;
-    setGenerando(true);
+    // A transition: redrawing the screen's busy controls yields to the spinner instead of holding the tap.
+    startTransition(() => setGenerando(true));
     void (async () => {
       try {
         await hacerReporte();
