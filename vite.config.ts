@@ -40,6 +40,9 @@ const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join("; ");
 
+/** The plugins that give the reports their font files: the page's build and the report worker's. */
+const reportFontPlugins = () => [reportSymbolFont()];
+
 const securityHeaders = {
   "Content-Security-Policy": CONTENT_SECURITY_POLICY,
   "X-Content-Type-Options": "nosniff",
@@ -51,7 +54,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
     react(),
-    reportSymbolFont(),
+    ...reportFontPlugins(),
     inlineStartupCss(),
     VitePWA({
       // A new version waits until the app is started again; it never takes over in the middle of a run.
@@ -108,6 +111,11 @@ export default defineConfig({
     alias: [
       // The PDF renderer carries one reconciler per React line and picks one at run time; React 19.2
       // and later take this one, so the two older copies stay out of the report's code.
+      // The page renders its reports in the report worker: its build carries no copy of that code.
+      {
+        find: /^\.\/pdf\/report_code_here$/,
+        replacement: fileURLToPath(new URL("./src/services/pdf/report_code_in_worker.ts", import.meta.url)),
+      },
       {
         find: /^@react-pdf\/reconciler$/,
         replacement: fileURLToPath(import.meta.resolve("@react-pdf/reconciler/lib/reconciler-33.js")),
@@ -115,7 +123,8 @@ export default defineConfig({
     ],
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  worker: { format: "es" },
+  // The report worker lays out the reports, so the plugins behind their fonts build it too.
+  worker: { format: "es", plugins: reportFontPlugins },
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 4096 },
   server: { headers: { "X-Content-Type-Options": "nosniff" } },
   preview: { headers: securityHeaders, port: 4173, strictPort: false },

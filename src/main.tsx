@@ -13,8 +13,22 @@ import { appStore } from "./core/providers/app_store";
 import { browserDriverFactory } from "./platform/sqlite/browser_sqlite_driver";
 import { handOverStaticSplash } from "./platform/static_splash";
 import { requestPersistentStorageOnFirstTap } from "./platform/storage_persistence";
+import { workerCalls } from "./platform/workers/remote_calls";
 
-configurePlatform({ sqlDriver: browserDriverFactory });
+configurePlatform({
+  sqlDriver: browserDriverFactory,
+  // Reports are laid out and rendered in a worker of their own, so the page keeps drawing meanwhile.
+  report: {
+    renderer: workerCalls(
+      () => new Worker(new URL("./services/pdf/report_worker.ts", import.meta.url), { type: "module" }),
+    ),
+  },
+  // Diets are computed in workers; two, so the genetic and the exact ration of a request run side by side.
+  dietComputer: workerCalls(
+    () => new Worker(new URL("./services/formulacion/dieta_worker.ts", import.meta.url), { type: "module" }),
+    2,
+  ),
+});
 // Start opening the database while the splash shows its pause; the splash waits on this same opening
 // and reports its failure.
 appStore.get(databaseProvider).catch(() => undefined);

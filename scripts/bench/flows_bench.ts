@@ -1,5 +1,12 @@
 import type { BrowserBench } from "./browser_bench";
+import { benchLargeCatalogDiet } from "./large_catalog_bench";
+import { longestTaskSince, pageNow, watchLongTasks } from "./long_tasks";
 import { median, ms } from "./stats";
+
+/** On the slowed-down phone: the diet's result, its first report, and the main thread meanwhile. */
+export const FLOW_GOALS = { resultMs: 700, firstReportMs: 1500, longestTaskMs: 250 } as const;
+
+const mark = (met: boolean) => (met ? "cumple" : "NO cumple");
 
 /** Times one user step: from the tap to what the user waits for. */
 async function timed(act: () => Promise<unknown>, done: () => Promise<unknown>): Promise<number> {
@@ -14,6 +21,7 @@ async function slowPhone(bench: BrowserBench) {
     viewport: { width: 360, height: 800 },
     acceptDownloads: true,
   });
+  await watchLongTasks(context);
   const page = await context.newPage();
   await page.goto(bench.url);
   await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 30_000 });
@@ -23,7 +31,14 @@ async function slowPhone(bench: BrowserBench) {
   return { context, page };
 }
 
-async function dietRun(bench: BrowserBench): Promise<[number, number]> {
+interface DietFigures {
+  compute: number;
+  pdf: number;
+  /** The longest main-thread task while the first report was made. */
+  pdfLongestTask: number;
+}
+
+async function dietRun(bench: BrowserBench): Promise<DietFigures> {
   const { context, page } = await slowPhone(bench);
   await page.getByRole("button", { name: /Formular Dieta/ }).click();
   await page.getByRole("button", { name: "VER REQUERIMIENTOS NRC" }).click();
@@ -35,12 +50,40 @@ async function dietRun(bench: BrowserBench): Promise<[number, number]> {
     () => page.getByText("Costo de la fórmula").waitFor({ timeout: 60_000 }),
   );
   const download = page.waitForEvent("download", { timeout: 60_000 });
+  const since = await pageNow(page);
   const pdf = await timed(
     () => page.getByRole("button", { name: "Descargar PDF profesional" }).click(),
     () => download,
   );
+  const pdfLongestTask = await longestTaskSince(page, since);
   await context.close();
-  return [compute, pdf];
+  return { compute, pdf, pdfLongestTask };
+}
+
+/** The diet flow's figures beside their goals. */
+async function dietGoals(bench: BrowserBench, runs: number): Promise<void> {
+  const figures: DietFigures[] = [];
+  try {
+    for (let i = 0; i < runs; i += 1) figures.push(await dietRun(bench));
+  } catch (error) {
+    console.log(
+      `  Dieta: no se pudo medir (${error instanceof Error ? error.message.split("\n")[0] : error})`,
+    );
+    if (figures.length === 0) return;
+  }
+  const m = (pick: (f: DietFigures) => number) => median(figures.map(pick));
+  const compute = m((f) => f.compute);
+  const pdf = m((f) => f.pdf);
+  const task = m((f) => f.pdfLongestTask);
+  console.log(
+    `  Dieta: CALCULAR DIETA ÓPTIMA → resultado: mediana ${ms(compute)} — meta ≤ ${FLOW_GOALS.resultMs} ms: ${mark(compute <= FLOW_GOALS.resultMs)}`,
+  );
+  console.log(
+    `  Dieta: primer reporte, Descargar PDF profesional → archivo: mediana ${ms(pdf)} — meta ≤ ${FLOW_GOALS.firstReportMs} ms: ${mark(pdf <= FLOW_GOALS.firstReportMs)}`,
+  );
+  console.log(
+    `  Dieta: tarea más larga del hilo principal mientras se hace el reporte: mediana ${ms(task)} — meta ≤ ${FLOW_GOALS.longestTaskMs} ms: ${mark(task <= FLOW_GOALS.longestTaskMs)} (corridas: ${figures.map((f) => ms(f.pdfLongestTask)).join(", ")})`,
+  );
 }
 
 async function diagnosisRun(bench: BrowserBench): Promise<[number, number]> {
@@ -68,8 +111,8 @@ async function diagnosisRun(bench: BrowserBench): Promise<[number, number]> {
 /** The two flows on a slowed-down Chromium: computing and exporting a diet, ranking and exporting causes. */
 export async function benchBrowserFlows(bench: BrowserBench, runs = 3): Promise<void> {
   console.log("Chromium con la CPU 4× más lenta (un teléfono de gama media)");
+  await dietGoals(bench, runs);
   for (const [title, run, first, second] of [
-    ["Dieta", dietRun, "CALCULAR DIETA ÓPTIMA → resultado", "Descargar PDF profesional → archivo"],
     [
       "Orientación clínica",
       diagnosisRun,
@@ -95,4 +138,5 @@ export async function benchBrowserFlows(bench: BrowserBench, runs = 3): Promise<
       console.log(`  ${title}: ${first}: mediana ${ms(median(a))}; ${second}: mediana ${ms(median(b))}`);
     }
   }
+  await benchLargeCatalogDiet(bench, runs);
 }

@@ -7,6 +7,16 @@ import { createTemporaryFiles, type TemporaryFiles } from "./files";
 import { localStoragePreferences, type PreferencesStore } from "./preferences_store";
 import { shareFile } from "./share";
 import type { SqlDriverFactory } from "./sqlite/sql_driver";
+import type { RemoteCalls } from "./workers/remote_calls";
+
+/**
+ * Renders a report from its data (plain values) into PDF bytes. The browser's runs in a worker; the
+ * requests' shape belongs to the report code.
+ */
+export type ReportRenderer = RemoteCalls<unknown, Uint8Array<ArrayBuffer>>;
+
+/** Computes diets from their requests (plain values). The browser's runs in workers. */
+export type DietComputer = RemoteCalls<unknown, unknown>;
 
 /** Uniform draws: reals in [0, 1) with 53 random bits, integers in [0, bound). */
 export interface RandomDraws {
@@ -23,6 +33,8 @@ export interface ReportPlatform {
    * file path, since it has no bundler to resolve the asset.
    */
   symbolFontSource?: string;
+  /** Unset, the report code renders on this thread (Node, tests). */
+  renderer?: ReportRenderer;
   /** Where the faces for user text beyond WinAnsi are read from; unset in the browser, as above. */
   fallbackFontSources?: FallbackFontSources;
 }
@@ -42,6 +54,8 @@ export interface PlatformConfig {
   report: ReportPlatform;
   /** The optimiser's generator; null lets it make its own unpredictable one. */
   random: RandomDraws | null;
+  /** Unset, diets are computed on this thread (Node, tests), with `random` above. */
+  dietComputer: DietComputer | undefined;
   now: () => Date;
   /** Starts the app again from its first screen (after a restore); the page reloads in the browser. */
   restart: () => void;
@@ -53,6 +67,7 @@ function defaults(): PlatformConfig {
     preferences: async () => localStoragePreferences(),
     report: { files: createTemporaryFiles(), share: (file, text) => shareFile(file, text) },
     random: null,
+    dietComputer: undefined,
     now: () => new Date(),
     restart: () => globalThis.location.reload(),
   };

@@ -1,16 +1,21 @@
 /**
  * The two PDF reports (diet and clinical orientation) and their hand-off to the share sheet.
  *
- * Screens import this module at start-up, so it stays light: the renderer and the layout code come
- * in through one dynamic import the first time a report is made (`_initFonts`).
+ * Screens import this module at start-up, so it stays light: a report goes out as data to the
+ * platform's renderer (the browser's is a worker) and comes back as bytes. Where no renderer is set
+ * (Node, tests), the renderer and the layout code come in on this thread through one dynamic import
+ * the first time a report is made (`_initFonts`).
  */
 import type { DocumentProps } from "@react-pdf/renderer";
 import type { ReactElement } from "react";
 import type { DatosGrupo } from "../core/models/datos_grupo";
 import type { MetodoDieta } from "../core/models/metodo_dieta";
-import { platform, type ReportPlatform } from "../platform/platform_config";
-import type * as ReportLayoutModule from "./pdf/report_layout";
+import { platform, type ReportPlatform, type ReportRenderer } from "../platform/platform_config";
+import { inProcessCalls } from "../platform/workers/remote_calls";
+import { loadReportLayout, renderReportHere } from "./pdf/report_code_here";
+import type { ReportLayout } from "./pdf/report_loader";
 import { ReportColors, ReportFonts, reportTextStyle } from "./pdf/report_palette";
+import type { ReportRequest } from "./pdf/report_request";
 import type { ReportRow } from "./pdf/report_values";
 import {
   diagnosisReportFileName,
@@ -20,7 +25,6 @@ import {
   formatReportDate,
 } from "./report_formats";
 
-type ReportLayout = typeof ReportLayoutModule;
 export type ReportDocument = ReactElement<DocumentProps>;
 export type { ReportPlatform, ReportRow };
 
@@ -80,30 +84,23 @@ export class PdfGenerator {
   static _regularFont: string | undefined;
   static _boldFont: string | undefined;
   private static _layoutModule: ReportLayout | undefined;
-  private static _loading: Promise<ReportLayout> | undefined;
 
-  /** Loads the renderer and the layout code and registers the fonts, once per process. */
+  /** Loads the renderer and the layout code on this thread and registers the fonts, once per process. */
   static async _initFonts(): Promise<void> {
     if (PdfGenerator._layoutModule) return;
-    PdfGenerator._loading ??= PdfGenerator._loadLayout().catch((error: unknown) => {
-      PdfGenerator._loading = undefined; // a later report may try again
-      throw error;
-    });
-    const layout = await PdfGenerator._loading;
-    PdfGenerator._layoutModule = layout;
+    PdfGenerator._layoutModule = await loadReportLayout();
     PdfGenerator._regularFont = ReportFonts.regular;
     PdfGenerator._boldFont = ReportFonts.bold;
   }
 
-  private static async _loadLayout(): Promise<ReportLayout> {
-    const [layout, symbolSource, fallbackSources] = await Promise.all([
-      import("./pdf/report_layout"),
-      platform().report.symbolFontSource ?? import("./pdf/symbol_font_url").then((module) => module.default),
-      platform().report.fallbackFontSources ??
-        import("./pdf/fallback_font_urls").then((module) => module.default),
-    ]);
-    layout.registerReportFonts(symbolSource, fallbackSources);
-    return layout;
+  /** The platform's renderer; unset, the report code on this thread. */
+  static _renderer(): ReportRenderer {
+    return platform().report.renderer ?? inProcessRenderer;
+  }
+
+  /** Gets the renderer ready (its worker and code), so the first report does not wait for it. */
+  static precargar(): void {
+    PdfGenerator._renderer().preload();
   }
 
   private static _layout(): ReportLayout {
@@ -205,11 +202,15 @@ export class PdfGenerator {
     return PdfGenerator._layout().renderToBytes(document);
   }
 
-  /** Renders, writes to the temporary directory (replacing a file of that name) and shares. */
-  static async _saveAndShare(document: ReportDocument, fileName: string): Promise<void> {
+  /**
+   * Renders, writes to the temporary directory (replacing a file of that name) and shares. The share
+   * comes only after the bytes; when the tap's activation has run out by then, the share step offers
+   * the file for one more tap.
+   */
+  static async _saveAndShare(request: ReportRequest, fileName: string): Promise<void> {
     const { files, share } = platform().report;
     const directory = await files.temporaryDirectoryPath();
-    const bytes = await PdfGenerator._renderToBytes(document);
+    const bytes = await PdfGenerator._renderer().call(request);
     const file = await files.writeFile(`${directory}/${fileName}`, bytes, { type: "application/pdf" });
     await share(file, SHARE_TEXT);
   }
@@ -222,18 +223,24 @@ export class PdfGenerator {
   static async generarPdfDieta(...dieta: Parameters<typeof PdfGenerator._documentoDieta>): Promise<void> {
     const [categoria, ingredientes, lechones, totales, requerimientos, solucion, costo, peso, opciones] =
       dieta;
-    const document = await PdfGenerator._documentoDieta(
-      categoria,
-      ingredientes,
-      lechones,
-      totales,
-      requerimientos,
-      solucion,
-      costo,
-      peso,
-      { ...opciones, metodo: opciones?.metodo ?? "genetico" },
-    );
-    await PdfGenerator._saveAndShare(document, dietReportFileName(PdfGenerator._now()));
+    const fecha = PdfGenerator._now();
+    const request: ReportRequest = {
+      kind: "dieta",
+      fecha,
+      dieta: {
+        categoria,
+        ingredientes,
+        numeroLechones: lechones,
+        nutrientesTotales: totales,
+        requerimientos,
+        solucion,
+        costoTotal: costo,
+        pesoVivo: peso,
+        metodo: opciones?.metodo ?? "genetico",
+        loteKg: opciones?.loteKg,
+      },
+    };
+    await PdfGenerator._saveAndShare(request, dietReportFileName(fecha));
   }
 
   static async generarPdfDiagnostico(
@@ -242,7 +249,13 @@ export class PdfGenerator {
     sintomaIds: readonly number[],
     datosGrupo?: DatosGrupo,
   ): Promise<void> {
-    const document = await PdfGenerator._documentoDiagnostico(entradas, sintomas, sintomaIds, datosGrupo);
-    await PdfGenerator._saveAndShare(document, diagnosisReportFileName(PdfGenerator._now()));
+    const fecha = PdfGenerator._now();
+    const request: ReportRequest = { kind: "diagnostico", fecha, entradas, sintomas, sintomaIds, datosGrupo };
+    await PdfGenerator._saveAndShare(request, diagnosisReportFileName(fecha));
   }
 }
+
+/** The renderer of Node and the tests: the same report code, on this thread. */
+const inProcessRenderer: ReportRenderer = inProcessCalls((request: unknown) =>
+  renderReportHere(request as ReportRequest),
+);

@@ -5,8 +5,6 @@
 
 export { formatMoney } from "../core/format/numeros";
 
-let dateTimeParts: Intl.DateTimeFormat | undefined;
-
 interface DateFields {
   year: string;
   month: string;
@@ -16,24 +14,21 @@ interface DateFields {
   second: string;
 }
 
-/** The local calendar and clock fields, two digits each (four for the year), on a 24-hour clock. */
+/**
+ * The local calendar and clock fields, two digits each (four for the year), on a 24-hour clock. The
+ * date's own local getters, not a locale formatter: building one loads the locale data, which on a
+ * phone held the tap of the first report for a fifth of a second.
+ */
 function localFields(date: Date): DateFields {
-  dateTimeParts ??= new Intl.DateTimeFormat("es-MX", {
-    year: "numeric",
-    month: "2-digit",
-    day: "2-digit",
-    hour: "2-digit",
-    minute: "2-digit",
-    second: "2-digit",
-    hourCycle: "h23",
-    numberingSystem: "latn",
-  });
-  const fields: DateFields = { year: "", month: "", day: "", hour: "", minute: "", second: "" };
-  for (const part of dateTimeParts.formatToParts(date)) {
-    if (part.type in fields) fields[part.type as keyof DateFields] = part.value;
-  }
-  fields.year = fields.year.padStart(4, "0");
-  return fields;
+  const two = (value: number) => String(value).padStart(2, "0");
+  return {
+    year: String(date.getFullYear()).padStart(4, "0"),
+    month: two(date.getMonth() + 1),
+    day: two(date.getDate()),
+    hour: two(date.getHours()),
+    minute: two(date.getMinutes()),
+    second: two(date.getSeconds()),
+  };
 }
 
 /** "dd/MM/yyyy HH:mm" in local time (15/03/2024 14:25). */

@@ -1,7 +1,8 @@
 import { atom } from "jotai";
 import { atomFamily } from "jotai-family";
 import type { DietaParams } from "../../core/models/dieta_params";
-import { type DietaExacta, formularExacto } from "../../services/formulacion/formular_exacto";
+import { calcularExacta } from "../../services/formulacion/calculo_dieta";
+import type { DietaExacta } from "../../services/formulacion/formular_exacto";
 import { ingredientesProvider, requerimientosProvider } from "./dieta_provider";
 
 export { ahorroExacto } from "../../services/formulacion/formular_exacto";
@@ -16,7 +17,7 @@ export const dietaExactaProvider = atomFamily(
     atom(async (get): Promise<DietaExacta | null> => {
       const ingredientes = await get(ingredientesProvider);
       if (ingredientes.length === 0) return null;
-      return formularExacto(params, ingredientes, await get(requerimientosProvider));
+      return calcularExacta(params, ingredientes, await get(requerimientosProvider));
     }),
   (a, b) => a.equals(b),
 );

@@ -5,7 +5,8 @@ import { databaseProvider } from "../../core/providers/app_providers";
 import { refreshableAtom } from "../../core/providers/refreshable_atom";
 import { leerIngredientes } from "../../data/ingredientes_lectura";
 import { leerRequerimientos } from "../../data/requerimientos_lectura";
-import { type DietaResultado, formularDieta } from "../../services/formulacion/formular_dieta";
+import { calcularDieta } from "../../services/formulacion/calculo_dieta";
+import type { DietaResultado } from "../../services/formulacion/formular_dieta";
 
 export type { DietaResultado };
 
@@ -25,7 +26,7 @@ export const dietaProvider = atomFamily(
     atom(async (get): Promise<DietaResultado | null> => {
       const ingredientes = await get(ingredientesProvider);
       if (ingredientes.length === 0) return null;
-      return formularDieta(params, ingredientes, await get(requerimientosProvider));
+      return calcularDieta(params, ingredientes, await get(requerimientosProvider));
     }),
   (a, b) => a.equals(b),
 );

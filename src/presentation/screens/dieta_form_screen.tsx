@@ -1,7 +1,7 @@
 import BookmarksIcon from "@mui/icons-material/Bookmarks";
 import { Box, Fade, IconButton, Tooltip, useMediaQuery } from "@mui/material";
 import { useStore } from "jotai";
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import { leerLechones, leerPesoVivo } from "../../core/format/peso_vivo";
 import { DietaParams } from "../../core/models/dieta_params";
 import type { Requerimiento } from "../../core/models/requerimiento";
@@ -9,6 +9,7 @@ import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
 import { errorText } from "../../core/providers/use_async_value";
 import { buscarRequerimiento } from "../../services/formulacion/formular_dieta";
 import { ingredientesSeleccionadosProvider, requerimientosProvider } from "../providers/dieta_provider";
+import { precargarCalculoEnReposo } from "../providers/precarga_calculo_provider";
 import { useMessageBar } from "../widgets/message_bar";
 import { PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
@@ -34,6 +35,7 @@ export function DietaFormScreen() {
   const peso = leerPesoVivo(pesoTexto);
   const conLechones = categoria === CATEGORIA_LACTACION;
   const lechones = leerLechones(lechonesTexto);
+  useEffect(() => precargarCalculoEnReposo(), []);
 
   const _buscarRequerimientos = async () => {
     // The field says what is wrong; nothing goes on until it is fixed.

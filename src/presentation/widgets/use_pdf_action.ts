@@ -1,6 +1,7 @@
-import { useRef, useState } from "react";
+import { startTransition, useEffect, useRef, useState } from "react";
 import { useIsMounted } from "../../core/navigation/navigator";
 import { errorText } from "../../core/providers/use_async_value";
+import { precargarReporteEnReposo } from "../providers/precarga_reporte_provider";
 import { useMessageBar } from "./message_bar";
 
 export interface PdfAction {
@@ -12,9 +13,11 @@ export interface PdfAction {
 
 /**
  * The report action of a result screen: a busy flag, a guard against a second tap that lands before
- * the controls are disabled, and "Error al generar PDF: …" in a red bar when the report fails.
+ * the controls are disabled, and "Error al generar PDF: …" in a red bar when the report fails. While
+ * the screen is open the report code loads in idle time, so the first tap does not wait for it.
  */
 export function usePdfAction(): PdfAction {
+  useEffect(() => precargarReporteEnReposo(), []);
   const [generando, setGenerando] = useState(false);
   // Taps that land before the re-render that disables the controls.
   const enCurso = useRef(false);
@@ -24,7 +27,8 @@ export function usePdfAction(): PdfAction {
   const generar = (hacerReporte: () => Promise<void>) => {
     if (enCurso.current) return;
     enCurso.current = true;
-    setGenerando(true);
+    // A transition: redrawing the screen's busy controls yields to the spinner instead of holding the tap.
+    startTransition(() => setGenerando(true));
     void (async () => {
       try {
         await hacerReporte();

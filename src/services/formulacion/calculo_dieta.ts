@@ -1,0 +1,76 @@
+/**
+ * The diet computations as the app asks for them: a request in plain values goes to the platform's
+ * computer (the browser's runs in workers, so the page keeps drawing and answering meanwhile) and the
+ * ration comes back. Where none is set (Node, tests), they run on this thread with the platform's
+ * random source.
+ */
+import type { Ingrediente } from "../../core/models/ingrediente";
+import type { Requerimiento } from "../../core/models/requerimiento";
+import { type DietComputer, platform } from "../../platform/platform_config";
+import { inProcessCalls } from "../../platform/workers/remote_calls";
+import { type DietaResultado, formularDieta, type PedidoDieta } from "./formular_dieta";
+import { type DietaExacta, formularExacto } from "./formular_exacto";
+
+export type MotorDieta = "genetico" | "exacto";
+
+export interface PedidoCalculo {
+  readonly motor: MotorDieta;
+  readonly pedido: PedidoDieta;
+  readonly ingredientes: readonly Ingrediente[];
+  readonly requerimientos: readonly Requerimiento[];
+}
+
+/** One computation, on the thread that runs it. */
+export function calcular(pedido: PedidoCalculo): DietaResultado | DietaExacta | null {
+  const { motor, ingredientes, requerimientos } = pedido;
+  return motor === "exacto"
+    ? formularExacto(pedido.pedido, ingredientes, requerimientos)
+    : formularDieta(pedido.pedido, ingredientes, requerimientos);
+}
+
+const enEsteHilo: DietComputer = inProcessCalls((pedido: unknown) => calcular(pedido as PedidoCalculo));
+
+function pedidoDe(
+  motor: MotorDieta,
+  pedido: PedidoDieta,
+  ingredientes: readonly Ingrediente[],
+  requerimientos: readonly Requerimiento[],
+): PedidoCalculo {
+  // Only the request's own values: a request object may carry more than a worker can receive.
+  const { categoria, pesoVivo, ingredientesIds } = pedido;
+  return {
+    motor,
+    pedido: { categoria, pesoVivo, ingredientesIds: [...ingredientesIds] },
+    ingredientes,
+    requerimientos,
+  };
+}
+
+const computador = (): DietComputer => platform().dietComputer ?? enEsteHilo;
+
+/** The genetic optimiser's diet of a request (see `formularDieta`). */
+export function calcularDieta(
+  pedido: PedidoDieta,
+  ingredientes: readonly Ingrediente[],
+  requerimientos: readonly Requerimiento[],
+): Promise<DietaResultado | null> {
+  return computador().call(
+    pedidoDe("genetico", pedido, ingredientes, requerimientos),
+  ) as Promise<DietaResultado | null>;
+}
+
+/** The exact engine's ration of a request (see `formularExacto`). */
+export function calcularExacta(
+  pedido: PedidoDieta,
+  ingredientes: readonly Ingrediente[],
+  requerimientos: readonly Requerimiento[],
+): Promise<DietaExacta | null> {
+  return computador().call(
+    pedidoDe("exacto", pedido, ingredientes, requerimientos),
+  ) as Promise<DietaExacta | null>;
+}
+
+/** Gets the computer ready (its worker and code), so the first diet does not wait for it. */
+export function precargarCalculo(): void {
+  computador().preload();
+}

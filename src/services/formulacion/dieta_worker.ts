@@ -1,0 +1,8 @@
+/**
+ * The diet worker: runs the genetic optimiser and the exact engine off the page's main thread. Its
+ * random source is its own unpredictable one, as on the page.
+ */
+import { serveCalls } from "../../platform/workers/serve_calls";
+import { calcular, type PedidoCalculo } from "./calculo_dieta";
+
+serveCalls<PedidoCalculo, ReturnType<typeof calcular>>(calcular);

@@ -1,0 +1,24 @@
+/**
+ * A report as data: everything its layout needs, in plain values a worker can receive (a Map and a
+ * Date clone as they are). The date is the page's clock, read when the report was asked for.
+ */
+import type { DatosGrupo } from "../../core/models/datos_grupo";
+import type { DietReportInput } from "./diet_report";
+import type { ReportRow } from "./report_values";
+
+export interface DietReportRequest {
+  readonly kind: "dieta";
+  readonly fecha: Date;
+  readonly dieta: DietReportInput;
+}
+
+export interface DiagnosisReportRequest {
+  readonly kind: "diagnostico";
+  readonly fecha: Date;
+  readonly entradas: readonly ReportRow[];
+  readonly sintomas: readonly ReportRow[];
+  readonly sintomaIds: readonly number[];
+  readonly datosGrupo?: DatosGrupo;
+}
+
+export type ReportRequest = DietReportRequest | DiagnosisReportRequest;
