@@ -7,7 +7,7 @@ import { DietaParams } from "../../core/models/dieta_params";
 import type { Requerimiento } from "../../core/models/requerimiento";
 import { useIsMounted, useNavigator } from "../../core/navigation/navigator";
 import { errorText } from "../../core/providers/use_async_value";
-import { buscarRequerimiento } from "../../services/formulacion/formular_dieta";
+import { buscarRequerimiento } from "../../services/formulacion/pedido_dieta";
 import { ingredientesSeleccionadosProvider, requerimientosProvider } from "../providers/dieta_provider";
 import { precargarCalculoEnReposo } from "../providers/precarga_calculo_provider";
 import { useMessageBar } from "../widgets/message_bar";

@@ -8,25 +8,12 @@ import type { Ingrediente } from "../../core/models/ingrediente";
 import type { Requerimiento } from "../../core/models/requerimiento";
 import { type DietComputer, platform } from "../../platform/platform_config";
 import { inProcessCalls } from "../../platform/workers/remote_calls";
-import { type DietaResultado, formularDieta, type PedidoDieta } from "./formular_dieta";
-import { type DietaExacta, formularExacto } from "./formular_exacto";
+import type { DietaExacta } from "./formular_exacto";
+import { calcular } from "./motores_aqui";
+import type { MotorDieta, PedidoCalculo } from "./pedido_calculo";
+import type { DietaResultado, PedidoDieta } from "./pedido_dieta";
 
-export type MotorDieta = "genetico" | "exacto";
-
-export interface PedidoCalculo {
-  readonly motor: MotorDieta;
-  readonly pedido: PedidoDieta;
-  readonly ingredientes: readonly Ingrediente[];
-  readonly requerimientos: readonly Requerimiento[];
-}
-
-/** One computation, on the thread that runs it. */
-export function calcular(pedido: PedidoCalculo): DietaResultado | DietaExacta | null {
-  const { motor, ingredientes, requerimientos } = pedido;
-  return motor === "exacto"
-    ? formularExacto(pedido.pedido, ingredientes, requerimientos)
-    : formularDieta(pedido.pedido, ingredientes, requerimientos);
-}
+export type { MotorDieta, PedidoCalculo };
 
 const enEsteHilo: DietComputer = inProcessCalls((pedido: unknown) => calcular(pedido as PedidoCalculo));
 

@@ -3,6 +3,7 @@
  * random source is its own unpredictable one, as on the page.
  */
 import { serveCalls } from "../../platform/workers/serve_calls";
-import { calcular, type PedidoCalculo } from "./calculo_dieta";
+import { calcular } from "./motores";
+import type { PedidoCalculo } from "./pedido_calculo";
 
 serveCalls<PedidoCalculo, ReturnType<typeof calcular>>(calcular);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ingredientesSemilla, requerimientosSemilla } from "../../testing/filas_semilla";
+import { ahorroExacto } from "./ahorro_exacto";
 import { type DietaResultado, totalesDeRacion } from "./formular_dieta";
-import { ahorroExacto, type DietaExacta, formularExacto } from "./formular_exacto";
+import { type DietaExacta, formularExacto } from "./formular_exacto";
 
 describe("formularExacto", () => {
   const ingredientes = ingredientesSemilla();

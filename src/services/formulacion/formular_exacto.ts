@@ -1,8 +1,8 @@
 import type { Ingrediente } from "../../core/models/ingrediente";
 import type { Nutriente } from "../../core/models/nutrientes";
 import type { Requerimiento } from "../../core/models/requerimiento";
-import { type DietaResultado, type PedidoDieta, problemaDelPedido, totalesDeRacion } from "./formular_dieta";
 import { type PrecioRequerimiento, resolverExacto } from "./optimo_exacto";
+import { type DietaResultado, type PedidoDieta, problemaDelPedido, totalesDeRacion } from "./pedido_dieta";
 import type { ProblemaDieta } from "./problema_dieta";
 
 /**
@@ -42,14 +42,4 @@ export function formularExacto(
 ): DietaExacta | null {
   const problema = problemaDelPedido(pedido, ingredientes, requerimientos);
   return problema ? formularProblemaExacto(problema) : null;
-}
-
-/** Below this share of the genetic cost the exact ration's saving is not worth a line. */
-export const AHORRO_MINIMO = 0.005;
-
-/** How much cheaper the exact ration is than the genetic one, as a share of the genetic cost; null when not worth saying. */
-export function ahorroExacto(genetica: DietaResultado | null, exacta: DietaExacta | null): number | null {
-  if (genetica === null || exacta === null || !exacta.encontrada || !(genetica.costoTotal > 0)) return null;
-  const ahorro = (genetica.costoTotal - exacta.costoTotal) / genetica.costoTotal;
-  return ahorro >= AHORRO_MINIMO ? ahorro : null;
 }

@@ -1,0 +1,13 @@
+import type { Ingrediente } from "../../core/models/ingrediente";
+import type { Requerimiento } from "../../core/models/requerimiento";
+import type { PedidoDieta } from "./pedido_dieta";
+
+export type MotorDieta = "genetico" | "exacto";
+
+/** One diet computation in plain values, as a worker receives it. */
+export interface PedidoCalculo {
+  readonly motor: MotorDieta;
+  readonly pedido: PedidoDieta;
+  readonly ingredientes: readonly Ingrediente[];
+  readonly requerimientos: readonly Requerimiento[];
+}
