@@ -4,7 +4,6 @@ import type { ReactNode } from "react";
 import { useNavigator } from "../../core/navigation/navigator";
 import { useAsyncValue } from "../../core/providers/use_async_value";
 import { ReadableColors } from "../../core/theme/app_theme";
-import { avisosSanitarios } from "../../services/aviso_sanitario";
 import { PdfGenerator } from "../../services/pdf_generator";
 import { lineaSintomasAnalizados } from "../../services/sintomas_analizados";
 import { casoGuardadoProvider, eliminarCasoAtom, reporteDeCaso } from "../providers/casos_guardados_provider";
@@ -12,12 +11,9 @@ import { fechaCortaDeIso } from "../providers/dietas_guardadas_provider";
 import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
 import { usePdfAction } from "../widgets/use_pdf_action";
-import { _AvisoSanitarioBanner } from "./diagnostico/aviso_sanitario_banner";
 import { CASO_DANADO } from "./diagnostico/caso_danado";
-import { _LineaGrupo } from "./diagnostico/linea_grupo";
 import { _NotasCaso } from "./diagnostico/notas_caso";
-import { _ResultadoCard } from "./diagnostico/resultado_card";
-import { _AvisoApoyo } from "./diagnostico/resultado_layouts";
+import { _ResultadoDiagnostico } from "./diagnostico/resultado_diagnostico";
 import { _AccionPdf, _BotonPdf } from "./dieta/resultado";
 import { RegistroDanado } from "./registros/registro_danado";
 
@@ -52,40 +48,25 @@ export function CasoGuardadoScreen({ id }: { id: number }) {
     };
     accion = <_AccionPdf {...pdf} />;
     cuerpo = (
-      <Box
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          gap: 1.5,
-          p: 2,
-          pb: "max(16px, env(safe-area-inset-bottom))",
-        }}
-      >
-        <Typography sx={{ fontSize: 14, color: ReadableColors.textSecondaryOnPage }}>
-          {`Guardado el ${fechaCortaDeIso(fecha)}.`}
-        </Typography>
-        <_AvisoSanitarioBanner avisos={avisosSanitarios(caso.resultados)} />
-        <_AvisoApoyo />
-        <_LineaGrupo datos={caso.datosGrupo ?? undefined} />
-        <_NotasCaso notas={caso.notas} />
-        <Typography component="h2" sx={{ mt: 1, fontSize: 16, fontWeight: 700 }}>
-          Posibles causas a considerar (ordenadas por coincidencia)
-        </Typography>
-        <Typography
-          sx={{ fontSize: 14, color: ReadableColors.textSecondaryOnPage, overflowWrap: "anywhere" }}
-        >
-          {lineaSintomasAnalizados(
-            caso.sintomas,
-            caso.sintomas.map((sintoma) => sintoma.id),
-          )}
-        </Typography>
-        {caso.resultados.map((resultado, index) => (
-          <_ResultadoCard key={resultado.nombre} resultado={resultado} primero={index === 0} />
-        ))}
-        <Box sx={{ mt: 1 }}>
-          <_BotonPdf {...pdf} />
-        </Box>
-      </Box>
+      <_ResultadoDiagnostico
+        resultados={caso.resultados}
+        datosGrupo={caso.datosGrupo ?? undefined}
+        sintomasAnalizados={lineaSintomasAnalizados(
+          caso.sintomas,
+          caso.sintomas.map((sintoma) => sintoma.id),
+        )}
+        encima={
+          <Typography sx={{ fontSize: 14, color: ReadableColors.textSecondaryOnPage }}>
+            {`Guardado el ${fechaCortaDeIso(fecha)}.`}
+          </Typography>
+        }
+        antesDeCausas={<_NotasCaso notas={caso.notas} />}
+        alFinal={
+          <Box sx={{ mt: 1 }}>
+            <_BotonPdf {...pdf} />
+          </Box>
+        }
+      />
     );
   }
   return (

@@ -1,13 +1,12 @@
 import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
-import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from "@mui/material";
+import { Button, CircularProgress, IconButton, Tooltip } from "@mui/material";
 import { useSetAtom } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { DatosGrupo } from "../../core/models/datos_grupo";
 import { useIsMounted } from "../../core/navigation/navigator";
 import { databaseProvider } from "../../core/providers/app_providers";
 import { useAsyncValue } from "../../core/providers/use_async_value";
-import { AppColors, ReadableColors } from "../../core/theme/app_theme";
-import { avisosSanitarios } from "../../services/aviso_sanitario";
+import { AppColors } from "../../core/theme/app_theme";
 import type { DiagnosticoPreparado } from "../../services/diagnostico_preparacion";
 import { entradasReporte, PdfGenerator } from "../../services/pdf_generator";
 import { lineaSintomasAnalizados } from "../../services/sintomas_analizados";
@@ -15,11 +14,9 @@ import { diagnosticoAtom } from "../providers/diagnostico_providers";
 import { CenteredError, CenteredProgress, PageScaffold } from "../widgets/page_layout";
 import { TitleBar } from "../widgets/title_bar";
 import { usePdfAction } from "../widgets/use_pdf_action";
-import { _AvisoSanitarioBanner } from "./diagnostico/aviso_sanitario_banner";
 import { AccionGuardarCaso } from "./diagnostico/guardar_caso";
-import { _LineaGrupo } from "./diagnostico/linea_grupo";
-import { _ResultadoCard } from "./diagnostico/resultado_card";
-import { _AvisoApoyo, _SinResultados } from "./diagnostico/resultado_layouts";
+import { _ResultadoDiagnostico } from "./diagnostico/resultado_diagnostico";
+import { _SinResultados } from "./diagnostico/resultado_layouts";
 
 function _PdfProgress() {
   return <CircularProgress size={20} thickness={4.4} sx={{ color: "#FFFFFF" }} aria-label="Generando PDF" />;
@@ -78,40 +75,23 @@ export function DiagnosticoResultScreen({
   else if (resultados.length === 0) body = <_SinResultados />;
   else {
     body = (
-      <Box
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          gap: 1.5,
-          p: 2,
-          pb: "max(16px, env(safe-area-inset-bottom))",
-        }}
-      >
-        <_AvisoSanitarioBanner avisos={avisosSanitarios(resultados)} />
-        <_AvisoApoyo />
-        <_LineaGrupo datos={datosGrupo} />
-        <Typography component="h2" sx={{ mt: 1, fontSize: 16, fontWeight: 700 }}>
-          Posibles causas a considerar (ordenadas por coincidencia)
-        </Typography>
-        <Typography
-          sx={{ fontSize: 14, color: ReadableColors.textSecondaryOnPage, overflowWrap: "anywhere" }}
-        >
-          {lineaSintomasAnalizados(diagnostico.sintomas, sintomaIds)}
-        </Typography>
-        {resultados.map((resultado, index) => (
-          <_ResultadoCard key={resultado.nombre} resultado={resultado} primero={index === 0} />
-        ))}
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={busy}
-          onClick={generar}
-          startIcon={busy ? <_PdfProgress /> : <PictureAsPdfIcon />}
-          sx={{ mt: 1, "&.Mui-disabled": { bgcolor: AppColors.navy, color: "#FFFFFF", opacity: 0.75 } }}
-        >
-          {busy ? "Generando PDF..." : "Descargar PDF profesional"}
-        </Button>
-      </Box>
+      <_ResultadoDiagnostico
+        resultados={resultados}
+        datosGrupo={datosGrupo}
+        sintomasAnalizados={lineaSintomasAnalizados(diagnostico.sintomas, sintomaIds)}
+        alFinal={
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={busy}
+            onClick={generar}
+            startIcon={busy ? <_PdfProgress /> : <PictureAsPdfIcon />}
+            sx={{ mt: 1, "&.Mui-disabled": { bgcolor: AppColors.navy, color: "#FFFFFF", opacity: 0.75 } }}
+          >
+            {busy ? "Generando PDF..." : "Descargar PDF profesional"}
+          </Button>
+        }
+      />
     );
   }
 

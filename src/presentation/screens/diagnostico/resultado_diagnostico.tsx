@@ -1,0 +1,59 @@
+import { Box, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import type { DatosGrupo } from "../../../core/models/datos_grupo";
+import { ReadableColors } from "../../../core/theme/app_theme";
+import { avisosSanitarios } from "../../../services/aviso_sanitario";
+import type { DiagnosticoResultado } from "../../../services/bayesian_diagnosis";
+import { _AvisoSanitarioBanner } from "./aviso_sanitario_banner";
+import { _LineaGrupo } from "./linea_grupo";
+import { _ResultadoCard } from "./resultado_card";
+import { _AvisoApoyo } from "./resultado_layouts";
+
+/**
+ * The ranked causes as the result screen and a saved case show them: the notifiable-disease banner,
+ * the standing notice, the group line, the heading with the symptoms analysed, and the cards.
+ */
+export function _ResultadoDiagnostico({
+  resultados,
+  datosGrupo,
+  sintomasAnalizados,
+  encima,
+  antesDeCausas,
+  alFinal,
+}: {
+  resultados: readonly DiagnosticoResultado[];
+  datosGrupo: DatosGrupo | undefined;
+  /** The "Síntomas analizados: …" line. */
+  sintomasAnalizados: string;
+  encima?: ReactNode;
+  antesDeCausas?: ReactNode;
+  alFinal: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 1.5,
+        p: 2,
+        pb: "max(16px, env(safe-area-inset-bottom))",
+      }}
+    >
+      {encima}
+      <_AvisoSanitarioBanner avisos={avisosSanitarios(resultados)} />
+      <_AvisoApoyo />
+      <_LineaGrupo datos={datosGrupo} />
+      {antesDeCausas}
+      <Typography component="h2" sx={{ mt: 1, fontSize: 16, fontWeight: 700 }}>
+        Posibles causas a considerar (ordenadas por coincidencia)
+      </Typography>
+      <Typography sx={{ fontSize: 14, color: ReadableColors.textSecondaryOnPage, overflowWrap: "anywhere" }}>
+        {sintomasAnalizados}
+      </Typography>
+      {resultados.map((resultado, index) => (
+        <_ResultadoCard key={resultado.nombre} resultado={resultado} primero={index === 0} />
+      ))}
+      {alFinal}
+    </Box>
+  );
+}
