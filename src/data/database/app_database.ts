@@ -1,20 +1,15 @@
 import { platform, sqlDriverConfiguration } from "../../platform/platform_config";
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
 import { crearTablasDeRegistros } from "../registros_guardados";
-import { type RevisionRespaldo, revisarRespaldo, textoDeMotivo } from "../respaldo_revision";
+import type { RevisionRespaldo } from "../respaldo_revision";
+import { copyBaseIngredientsToBackup } from "./factory_copy";
 import {
-  BACKUP_COLUMNS,
   CREATE_INGREDIENTES_BACKUP,
   CREATE_TABLES,
   INGREDIENTES_COLUMNS,
   RESET_COLUMNS,
   SCHEMA_VERSION,
 } from "./schema";
-import { ENFERMEDAD_SINTOMA_SEED } from "./seed/enfermedad_sintoma_seed";
-import { ENFERMEDADES_SEED } from "./seed/enfermedades_seed";
-import { INGREDIENTES_SEED } from "./seed/ingredientes_seed";
-import { REQUERIMIENTOS_SEED } from "./seed/requerimientos_seed";
-import { SINTOMAS_SEED } from "./seed/sintomas_seed";
 import { insertStatement, localIsoTimestamp, type RowValues, updateByIdStatement } from "./sql_builders";
 
 /**
@@ -105,23 +100,10 @@ export class AppDatabase {
     }
   }
 
+  /** The seed rows come in their own chunk: only a first run needs them. */
   private static async _seedData(db: SqlExecutor): Promise<void> {
-    await db.batch([
-      ...REQUERIMIENTOS_SEED.map((row) => insertStatement("requerimientos", row)),
-      ...INGREDIENTES_SEED.map((row) =>
-        insertStatement("ingredientes", { ...row, es_editable: 0, fecha_registro: localIsoTimestamp() }),
-      ),
-    ]);
-    await copyBaseIngredientsToBackup(db);
-    await db.batch([
-      ...SINTOMAS_SEED.map((row) => insertStatement("sintomas", row)),
-      ...ENFERMEDADES_SEED.map((row) => insertStatement("enfermedades", row)),
-    ]);
-    await db.batch(
-      ENFERMEDAD_SINTOMA_SEED.map(([enfermedad_id, sintoma_id, probabilidad]) =>
-        insertStatement("enfermedad_sintoma", { enfermedad_id, sintoma_id, probabilidad }),
-      ),
-    );
+    const { sembrar } = await import("./seed/sembrar");
+    await sembrar(db);
   }
 
   /** A consistent copy of the whole database, taken between statements by the engine. */
@@ -132,6 +114,8 @@ export class AppDatabase {
   /** Checks a backup on a separate in-memory copy; nothing changes. */
   static async revisarRespaldo(bytes: Uint8Array): Promise<RevisionRespaldo> {
     const db = await AppDatabase.database;
+    // The check's code comes in with the first restore.
+    const { revisarRespaldo } = await import("../respaldo_revision");
     return revisarRespaldo(bytes, (copia) => db.openCopy(copia));
   }
 
@@ -142,7 +126,10 @@ export class AppDatabase {
    */
   static async restaurar(bytes: Uint8Array): Promise<void> {
     const revision = await AppDatabase.revisarRespaldo(bytes);
-    if (!revision.valido) throw new Error(textoDeMotivo(revision.motivo));
+    if (!revision.valido) {
+      const { textoDeMotivo } = await import("../respaldo_revision");
+      throw new Error(textoDeMotivo(revision.motivo));
+    }
     const db = await AppDatabase.database;
     try {
       await db.replaceFile(bytes);
@@ -207,15 +194,6 @@ export class AppDatabase {
 async function readUserVersion(db: SqlExecutor): Promise<number> {
   const rows = await db.query("PRAGMA user_version");
   return Number(rows[0]?.user_version ?? 0);
-}
-
-/** Copies every base row of `ingredientes` into the factory copy, one awaited insert each. */
-async function copyBaseIngredientsToBackup(db: SqlExecutor): Promise<void> {
-  for (const row of await db.query("SELECT * FROM ingredientes WHERE es_editable = 0")) {
-    const copy = Object.fromEntries(BACKUP_COLUMNS.map((column) => [column, row[column] ?? null]));
-    const statement = insertStatement("ingredientes_backup", copy);
-    await db.run(statement.sql, statement.params);
-  }
 }
 
 async function writeFactoryValues(db: SqlExecutor, backup: SqlRow): Promise<number> {
