@@ -4,6 +4,7 @@
  */
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
+import type { TextItem } from "pdfjs-dist/types/src/display/api";
 import { deferred } from "./deferred";
 
 // pdf.js 6 relies on Promise.withResolvers, which Node 20 lacks.
@@ -13,7 +14,11 @@ if (typeof Promise.withResolvers !== "function") {
 
 const standardFontDataUrl = `${join(dirname(createRequire(import.meta.url).resolve("pdfjs-dist/package.json")), "standard_fonts")}/`;
 
-export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
+/** Opens the PDF with pdf.js and hands each page's text items to `visit`, page by page. */
+async function forEachPage(
+  bytes: Uint8Array,
+  visit: (page: number, items: readonly TextItem[]) => void,
+): Promise<void> {
   const { getDocument, VerbosityLevel } = await import("pdfjs-dist/legacy/build/pdf.mjs");
   const task = getDocument({
     data: new Uint8Array(bytes),
@@ -22,22 +27,29 @@ export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
   });
   try {
     const document = await task.promise;
-    const pages: string[] = [];
     for (let number = 1; number <= document.numPages; number += 1) {
-      const page = await document.getPage(number);
-      const content = await page.getTextContent();
-      let text = "";
-      for (const item of content.items) {
-        if (!("str" in item)) continue;
-        text += item.str;
-        if (item.hasEOL) text += "\n";
-      }
-      pages.push(text.endsWith("\n") ? text : `${text}\n`);
+      const content = await (await document.getPage(number)).getTextContent();
+      visit(
+        number,
+        content.items.filter((item): item is TextItem => "str" in item),
+      );
     }
-    return pages;
   } finally {
     await task.destroy();
   }
+}
+
+export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
+  const pages: string[] = [];
+  await forEachPage(bytes, (_page, items) => {
+    let text = "";
+    for (const item of items) {
+      text += item.str;
+      if (item.hasEOL) text += "\n";
+    }
+    pages.push(text.endsWith("\n") ? text : `${text}\n`);
+  });
+  return pages;
 }
 
 export interface PdfTextItem {
@@ -50,24 +62,12 @@ export interface PdfTextItem {
 
 /** Every drawn run of text with where it lies across its page, as pdf.js places it. */
 export async function pdfTextItems(bytes: Uint8Array): Promise<PdfTextItem[]> {
-  const { getDocument, VerbosityLevel } = await import("pdfjs-dist/legacy/build/pdf.mjs");
-  const task = getDocument({
-    data: new Uint8Array(bytes),
-    standardFontDataUrl,
-    verbosity: VerbosityLevel.ERRORS,
-  });
-  try {
-    const document = await task.promise;
-    const items: PdfTextItem[] = [];
-    for (let number = 1; number <= document.numPages; number += 1) {
-      const content = await (await document.getPage(number)).getTextContent();
-      for (const item of content.items) {
-        if (!("str" in item) || item.str.trim() === "") continue;
-        items.push({ page: number, text: item.str, x: item.transform[4] as number, width: item.width });
-      }
+  const items: PdfTextItem[] = [];
+  await forEachPage(bytes, (page, pageItems) => {
+    for (const item of pageItems) {
+      if (item.str.trim() === "") continue;
+      items.push({ page, text: item.str, x: item.transform[4] as number, width: item.width });
     }
-    return items;
-  } finally {
-    await task.destroy();
-  }
+  });
+  return items;
 }
