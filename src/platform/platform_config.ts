@@ -86,12 +86,6 @@ export function configurePlatform(parts: PlatformParts): void {
   current = { ...current, ...rest, report: { ...current.report, ...report } };
 }
 
-/** Back to the browser's defaults (tests). */
-export function resetPlatform(): void {
-  current = defaults();
-  sqlDriverConfigurations += 1;
-}
-
 /** Which configuration of the SQL engine is in force; a new one means "open the file anew". */
 export function sqlDriverConfiguration(): number {
   return sqlDriverConfigurations;

@@ -1,4 +1,3 @@
-import { NUTRIENTES_OPTIMIZADOS } from "../core/models/nutrientes";
 import { ENFERMEDAD_SINTOMA_SEED } from "../data/database/seed/enfermedad_sintoma_seed";
 import { ENFERMEDADES_SEED } from "../data/database/seed/enfermedades_seed";
 import type { EnfermedadRegistro } from "../services/bayesian_diagnosis";
@@ -10,8 +9,6 @@ import { ingredientesSemilla, nombreRequerimiento, requerimientosSemilla } from 
  * Test and benchmark helper: the two engines' inputs built from the seeded rows, without a database,
  * by the same code as the diet computation and the diagnosis preparation.
  */
-
-export const OPTIMISED_NUTRIENTS = NUTRIENTES_OPTIMIZADOS;
 
 export interface OptimiserInputs {
   prices: number[];

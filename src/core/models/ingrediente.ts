@@ -25,9 +25,5 @@ export type Ingrediente = {
   readonly fecha_registro: string | null;
 };
 
-/** A base ingredient is any row whose `es_editable` is not 1 (it has a factory copy). */
-export const esIngredienteBase = (ingrediente: Pick<Ingrediente, "es_editable">): boolean =>
-  ingrediente.es_editable !== 1;
-
 /** The columns a save writes, by name; a value of none (null) writes NULL. */
 export type ValoresIngrediente = Readonly<Partial<Record<keyof Ingrediente, number | string | null>>>;
