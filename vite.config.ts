@@ -111,7 +111,7 @@ export default defineConfig({
     alias: [
       // The page renders its reports in the report worker: its build carries no copy of that code.
       {
-        find: /^\.\/pdf\/report_code_here$/,
+        find: /^\.\/report_code_here$/,
         replacement: fileURLToPath(new URL("./src/services/pdf/report_code_in_worker.ts", import.meta.url)),
       },
       // Nor of the diet engines, which the diet workers run (they import the engines by another name).

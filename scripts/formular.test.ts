@@ -6,7 +6,7 @@ import { NUTRIENTES } from "../src/core/models/nutrientes";
 import { configurePlatform } from "../src/platform/platform_config";
 import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
-import { Xoshiro128 } from "../src/services/pseudo_random";
+import { Xoshiro128 } from "../src/services/formulacion/pseudo_random";
 import { ingredientesSemilla, requerimientosSemilla } from "../src/testing/filas_semilla";
 import { exportDatabase } from "./db_export";
 import { formular } from "./formular";

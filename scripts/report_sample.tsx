@@ -9,10 +9,10 @@ import { leerIngredientes } from "../src/data/ingredientes_lectura";
 import { leerRequerimientos } from "../src/data/requerimientos_lectura";
 import { configurePlatform } from "../src/platform/platform_config";
 import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
-import { prepararDiagnostico } from "../src/services/diagnostico_preparacion";
+import { prepararDiagnostico } from "../src/services/clinica/diagnostico_preparacion";
 import { formularDieta } from "../src/services/formulacion/formular_dieta";
 import { nodeFallbackFontPaths, nodeSymbolFontSubset } from "../src/services/pdf/node_symbol_font";
-import { entradasReporte, PdfGenerator, type ReportDocument } from "../src/services/pdf_generator";
+import { entradasReporte, PdfGenerator, type ReportDocument } from "../src/services/pdf/pdf_generator";
 
 export interface SampleReport {
   fileName: string;

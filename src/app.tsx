@@ -1,8 +1,8 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
-import { Navigator } from "./core/navigation/navigator";
-import { AppTheme } from "./core/theme/app_theme";
-import { SplashScreen } from "./presentation/screens/splash_screen";
-import { MessageBarHost } from "./presentation/widgets/message_bar";
+import { SplashScreen } from "./presentation/screens/inicio/splash_screen";
+import { AppTheme } from "./presentation/shell/app_theme";
+import { MessageBarHost } from "./presentation/shell/message_bar";
+import { Navigator } from "./presentation/shell/navigation/navigator";
 import { PendingShareSlot } from "./presentation/widgets/pending_share_slot";
 
 /** Both themes are registered; the light one is always in use, whatever the system setting. */

@@ -8,12 +8,12 @@ import { Provider } from "jotai";
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { BrenvikSuidexZeduzApp } from "./app";
-import { databaseProvider } from "./core/providers/app_providers";
-import { appStore } from "./core/providers/app_store";
 import { browserDriverFactory } from "./platform/sqlite/browser_sqlite_driver";
 import { handOverStaticSplash } from "./platform/static_splash";
 import { requestPersistentStorageOnFirstTap } from "./platform/storage_persistence";
 import { workerCalls } from "./platform/workers/remote_calls";
+import { databaseProvider } from "./presentation/providers/app_providers";
+import { appStore } from "./presentation/providers/app_store";
 
 configurePlatform({
   sqlDriver: browserDriverFactory,

@@ -1,10 +1,10 @@
 import { AppDatabase } from "../../src/data/database/app_database";
 import { configurePlatform } from "../../src/platform/platform_config";
 import { createNodeDriverFactory, loadNodeSqlite } from "../../src/platform/sqlite/node_sqlite_driver";
-import { BayesianDiagnosis } from "../../src/services/bayesian_diagnosis";
-import { prepararDiagnostico } from "../../src/services/diagnostico_preparacion";
-import { Xoshiro128 } from "../../src/services/pseudo_random";
-import { SimplexSolver } from "../../src/services/simplex_solver";
+import { BayesianDiagnosis } from "../../src/services/clinica/bayesian_diagnosis";
+import { prepararDiagnostico } from "../../src/services/clinica/diagnostico_preparacion";
+import { Xoshiro128 } from "../../src/services/formulacion/pseudo_random";
+import { SimplexSolver } from "../../src/services/formulacion/simplex_solver";
 import {
   baseIngredientInputs,
   SEEDED_REQUIREMENTS,

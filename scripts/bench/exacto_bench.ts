@@ -3,7 +3,7 @@ import { build } from "vite";
 import type { Ingrediente } from "../../src/core/models/ingrediente";
 import { resolverExacto } from "../../src/services/formulacion/optimo_exacto";
 import { construirProblema, type ProblemaDieta } from "../../src/services/formulacion/problema_dieta";
-import { SimplexSolver } from "../../src/services/simplex_solver";
+import { SimplexSolver } from "../../src/services/formulacion/simplex_solver";
 import {
   ingredientesSemilla,
   nombreRequerimiento,

@@ -1,4 +1,4 @@
-import { PdfGenerator } from "../../src/services/pdf_generator";
+import { PdfGenerator } from "../../src/services/pdf/pdf_generator";
 import { prepareSampleReports } from "../report_sample";
 import { isEntryPoint, kb, median, ms } from "./stats";
 

@@ -1,7 +1,7 @@
 import { ENFERMEDAD_SINTOMA_SEED } from "../data/database/seed/enfermedad_sintoma_seed";
 import { ENFERMEDADES_SEED } from "../data/database/seed/enfermedades_seed";
-import type { EnfermedadRegistro } from "../services/bayesian_diagnosis";
-import { registroDe } from "../services/diagnostico_preparacion";
+import type { EnfermedadRegistro } from "../services/clinica/bayesian_diagnosis";
+import { registroDe } from "../services/clinica/diagnostico_preparacion";
 import { construirProblema } from "../services/formulacion/problema_dieta";
 import { ingredientesSemilla, nombreRequerimiento, requerimientosSemilla } from "./filas_semilla";
 

@@ -1,5 +1,5 @@
 import type { Ingrediente } from "../core/models/ingrediente";
-import { Xoshiro128 } from "../services/pseudo_random";
+import { Xoshiro128 } from "../services/formulacion/pseudo_random";
 import { ingredientesSemilla } from "./filas_semilla";
 
 /**

@@ -1,4 +1,4 @@
-import type { RandomSource } from "../services/pseudo_random";
+import type { RandomSource } from "../services/formulacion/pseudo_random";
 
 /**
  * Test and benchmark helper, never shipped: the ration optimiser's genetic algorithm written the

@@ -3,12 +3,12 @@ import { type RenderResult, render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
-import { NavigationStack } from "../core/navigation/navigation_stack";
-import { Navigator } from "../core/navigation/navigator";
-import { AppTheme } from "../core/theme/app_theme";
 import { configurePlatform } from "../platform/platform_config";
 import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../platform/sqlite/node_sqlite_driver";
-import { MessageBarHost } from "../presentation/widgets/message_bar";
+import { AppTheme } from "../presentation/shell/app_theme";
+import { MessageBarHost } from "../presentation/shell/message_bar";
+import { NavigationStack } from "../presentation/shell/navigation/navigation_stack";
+import { Navigator } from "../presentation/shell/navigation/navigator";
 
 export type Store = ReturnType<typeof createStore>;
 

@@ -1,12 +1,16 @@
 import { atom } from "jotai";
 import { atomFamily } from "jotai-family";
 import type { CasoGuardado } from "../../core/models/caso_guardado";
-import { databaseProvider } from "../../core/providers/app_providers";
-import { refreshableAtom } from "../../core/providers/refreshable_atom";
 import { eliminarCaso, guardarCaso, leerCaso, listarCasos } from "../../data/casos_guardados";
+import { databaseProvider } from "./app_providers";
+import { refreshableAtom } from "./refreshable_atom";
 
 export type { CasoGuardadoFila } from "../../data/casos_guardados";
-export { instantaneaDeCaso, nombreDeCasoPorDefecto, reporteDeCaso } from "../../services/caso_guardado";
+export {
+  instantaneaDeCaso,
+  nombreDeCasoPorDefecto,
+  reporteDeCaso,
+} from "../../services/clinica/caso_guardado";
 export type { CasoGuardado };
 
 /** Every saved case, newest first; saving or deleting one reads the list again. */

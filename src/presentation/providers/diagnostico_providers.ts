@@ -1,9 +1,9 @@
 import { atom } from "jotai";
 import { atomFamily } from "jotai-family";
 import { FORMULARIO_GRUPO_VACIO, type FormularioGrupo } from "../../core/models/datos_grupo";
-import { databaseProvider } from "../../core/providers/app_providers";
 import { leerSintomasDeSistema } from "../../data/clinica_lectura";
-import { prepararDiagnostico } from "../../services/diagnostico_preparacion";
+import { prepararDiagnostico } from "../../services/clinica/diagnostico_preparacion";
+import { databaseProvider } from "./app_providers";
 
 /** The body system whose symptoms the symptom screen lists; it outlives the screen for the run. */
 export const sistemaActivoProvider = atom("Digestivo");

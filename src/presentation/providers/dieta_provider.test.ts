@@ -6,7 +6,7 @@ import { AppDatabase } from "../../data/database/app_database";
 import { configurePlatform } from "../../platform/platform_config";
 import { createNodeDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
 import { buscarRequerimiento } from "../../services/formulacion/formular_dieta";
-import { Xoshiro128 } from "../../services/pseudo_random";
+import { Xoshiro128 } from "../../services/formulacion/pseudo_random";
 import {
   type DietaResultado,
   dietaProvider,

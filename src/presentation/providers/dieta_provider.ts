@@ -1,12 +1,12 @@
 import { atom } from "jotai";
 import { atomFamily } from "jotai-family";
 import type { DietaParams } from "../../core/models/dieta_params";
-import { databaseProvider } from "../../core/providers/app_providers";
-import { refreshableAtom } from "../../core/providers/refreshable_atom";
 import { leerIngredientes } from "../../data/ingredientes_lectura";
 import { leerRequerimientos } from "../../data/requerimientos_lectura";
 import { calcularDieta } from "../../services/formulacion/calculo_dieta";
 import type { DietaResultado } from "../../services/formulacion/formular_dieta";
+import { databaseProvider } from "./app_providers";
+import { refreshableAtom } from "./refreshable_atom";
 
 export type { DietaResultado };
 

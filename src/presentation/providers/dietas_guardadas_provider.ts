@@ -1,10 +1,10 @@
 import { atom } from "jotai";
 import { atomFamily } from "jotai-family";
 import type { DietaGuardada } from "../../core/models/dieta_guardada";
-import { databaseProvider } from "../../core/providers/app_providers";
-import { refreshableAtom } from "../../core/providers/refreshable_atom";
 import { eliminarDieta, guardarDieta, leerDieta, listarDietas } from "../../data/dietas_guardadas";
 import { platform } from "../../platform/platform_config";
+import { databaseProvider } from "./app_providers";
+import { refreshableAtom } from "./refreshable_atom";
 
 export type { DietaGuardadaFila } from "../../data/dietas_guardadas";
 export {

@@ -1,9 +1,9 @@
 import { atom, useStore } from "jotai";
 import type { Ingrediente, ValoresIngrediente } from "../../core/models/ingrediente";
-import { refreshableAtom } from "../../core/providers/refreshable_atom";
 import { AppDatabase } from "../../data/database/app_database";
 import { leerCatalogo } from "../../data/ingredientes_lectura";
 import { ingredientesProvider } from "./dieta_provider";
+import { refreshableAtom } from "./refreshable_atom";
 
 /** Every ingredient row as the catalog lists it: user ingredients first, then by name. */
 export const ingredientesCatalogProvider = refreshableAtom<Ingrediente[]>(async () =>

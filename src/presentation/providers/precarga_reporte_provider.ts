@@ -1,5 +1,5 @@
 import { whenIdle } from "../../platform/idle";
-import { PdfGenerator } from "../../services/pdf_generator";
+import { PdfGenerator } from "../../services/pdf/pdf_generator";
 
 /**
  * Gets the report renderer ready once the page is idle, so the first report of a result screen does

@@ -1,7 +1,7 @@
 import { AppDatabase } from "../../data/database/app_database";
 import { type RevisionRespaldo, textoDeMotivo } from "../../data/respaldo_revision";
 import { platform } from "../../platform/platform_config";
-import { formatFileTimestamp } from "../../services/report_formats";
+import { formatFileTimestamp } from "../../services/pdf/report_formats";
 
 export type { RevisionRespaldo };
 export { textoDeMotivo };

@@ -1,5 +1,5 @@
 import { Box, Chip, Typography } from "@mui/material";
-import { AppColors } from "../../core/theme/app_theme";
+import { AppColors } from "../shell/app_theme";
 
 /**
  * A labelled group of 48-px pill chips of which one at most is chosen; each says whether it is pressed.

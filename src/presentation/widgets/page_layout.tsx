@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { errorText } from "../../core/providers/use_async_value";
+import { errorText } from "../providers/use_async_value";
 
 /** A page: its title bar, then a body that fills the rest and scrolls by itself. */
 export function PageScaffold({

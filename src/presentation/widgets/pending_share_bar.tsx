@@ -1,13 +1,13 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { Button, IconButton, Snackbar } from "@mui/material";
 import { useState, useSyncExternalStore } from "react";
-import { errorText } from "../../core/providers/use_async_value";
 import {
   type PendingShareStore,
   pendingShareStore,
   type ShareOutcome,
   shareFile,
 } from "../providers/compartir_provider";
+import { errorText } from "../providers/use_async_value";
 
 type Share = (file: File, text: string) => Promise<ShareOutcome>;
 

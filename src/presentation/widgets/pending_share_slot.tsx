@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from "react";
-import { lazyComponent } from "../../core/navigation/lazy_component";
 import { pendingShareStore } from "../providers/reporte_pendiente_provider";
+import { lazyComponent } from "../shell/navigation/lazy_component";
 
 const PendingShareBar = lazyComponent(
   () => import("./pending_share_bar").then((module) => module.PendingShareBar),

@@ -1,8 +1,8 @@
 import { startTransition, useEffect, useRef, useState } from "react";
-import { useIsMounted } from "../../core/navigation/navigator";
-import { errorText } from "../../core/providers/use_async_value";
 import { precargarReporteEnReposo } from "../providers/precarga_reporte_provider";
-import { useMessageBar } from "./message_bar";
+import { errorText } from "../providers/use_async_value";
+import { useMessageBar } from "../shell/message_bar";
+import { useIsMounted } from "../shell/navigation/navigator";
 
 export interface PdfAction {
   /** True while a report is being made: its controls are disabled and show progress. */

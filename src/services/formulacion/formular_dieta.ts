@@ -1,8 +1,8 @@
 import type { Ingrediente } from "../../core/models/ingrediente";
 import type { Requerimiento } from "../../core/models/requerimiento";
-import { SimplexSolver } from "../simplex_solver";
 import { type DietaResultado, type PedidoDieta, problemaDelPedido, totalesDeRacion } from "./pedido_dieta";
 import type { ProblemaDieta } from "./problema_dieta";
+import { SimplexSolver } from "./simplex_solver";
 
 export {
   buscarRequerimiento,

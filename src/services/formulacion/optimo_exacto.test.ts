@@ -5,11 +5,11 @@ import { configurePlatform } from "../../platform/platform_config";
 import { ingredientePrueba, requerimientoPrueba } from "../../testing/filas";
 import { ingredientesSemilla, nombreRequerimiento, requerimientosSemilla } from "../../testing/filas_semilla";
 import { ingredientesSinteticos } from "../../testing/ingredientes_sinteticos";
-import { Xoshiro128 } from "../pseudo_random";
-import { SimplexSolver } from "../simplex_solver";
 import { contenidos, requerido } from "./nutrientes_formulados";
 import { type RacionExacta, resolverExacto } from "./optimo_exacto";
 import { construirProblema, type ProblemaDieta } from "./problema_dieta";
+import { Xoshiro128 } from "./pseudo_random";
+import { SimplexSolver } from "./simplex_solver";
 
 let siguienteId = 1;
 const ingrediente = (campos: Partial<Ingrediente>): Ingrediente =>

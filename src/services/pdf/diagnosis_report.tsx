@@ -4,10 +4,10 @@ import { View } from "@react-pdf/renderer";
 import type { ReactElement } from "react";
 import type { DatosGrupo } from "../../core/models/datos_grupo";
 import { DECLARACION_OBLIGATORIA, esDeclaracionObligatoria } from "../../core/models/declaracion_obligatoria";
-import { avisosSanitarios } from "../aviso_sanitario";
-import { filasGrupo } from "../datos_grupo";
-import { type ProbabilityBand, probabilityBand } from "../report_formats";
-import { lineaSintomasAnalizados } from "../sintomas_analizados";
+import { avisosSanitarios } from "../clinica/aviso_sanitario";
+import { filasGrupo } from "../clinica/datos_grupo";
+import { lineaSintomasAnalizados } from "../clinica/sintomas_analizados";
+import { type ProbabilityBand, probabilityBand } from "./report_formats";
 import {
   buildMedicalDisclaimer,
   buildNotifiableNotice,

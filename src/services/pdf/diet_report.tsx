@@ -9,7 +9,7 @@ import { cumpleRequerimiento } from "../formulacion/cumplimiento";
 import { hojaDeMezcla } from "../formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../formulacion/lineas";
 import { avisoFueraDeVentana } from "../formulacion/ventana_peso";
-import { formatMoney } from "../report_formats";
+import { formatMoney } from "./report_formats";
 import {
   buildDisclaimer,
   Gap,

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { configurePlatform } from "../../platform/platform_config";
 import { pdfPageTexts } from "../../testing/pdf_text";
-import { PdfGenerator } from "../pdf_generator";
 import { loteTexto } from "./diet_report";
 import { nodeSymbolFontPath } from "./node_symbol_font";
+import { PdfGenerator } from "./pdf_generator";
 
 beforeAll(() => {
   configurePlatform({ report: { symbolFontSource: nodeSymbolFontPath() }, now: () => new Date(2024, 2, 15) });

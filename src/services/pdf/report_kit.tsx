@@ -4,7 +4,7 @@
  */
 import { Document, type DocumentProps, Font, Page, pdf, Text, View } from "@react-pdf/renderer";
 import type { ReactElement, ReactNode } from "react";
-import { formatReportDate, pageLabel } from "../report_formats";
+import { formatReportDate, pageLabel } from "./report_formats";
 import { ReportColors, ReportFonts, type ReportTextStyle, reportTextStyle } from "./report_palette";
 import { breakPoints, type Face, textRuns } from "./text_runs";
 

@@ -1,6 +1,6 @@
 import ReportIcon from "@mui/icons-material/Report";
 import { Box, Typography } from "@mui/material";
-import { ReadableColors } from "../../../core/theme/app_theme";
+import { ReadableColors } from "../../shell/app_theme";
 
 /**
  * The red banner that heads the results when a notifiable disease is likely enough to suspect: one

@@ -3,8 +3,8 @@ import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { Box, ButtonBase, Card, TextField, Typography } from "@mui/material";
 import { type RefObject, useId } from "react";
 import { CAMPOS_GRUPO, type CampoGrupo, type FormularioGrupo } from "../../../core/models/datos_grupo";
-import { AppColors, ReadableColors } from "../../../core/theme/app_theme";
-import { type ErroresGrupo, leerFormularioGrupo, lineaGrupo } from "../../../services/datos_grupo";
+import { type ErroresGrupo, leerFormularioGrupo, lineaGrupo } from "../../../services/clinica/datos_grupo";
+import { AppColors, ReadableColors } from "../../shell/app_theme";
 import { _EtapaChips } from "./etapa_chips";
 
 const ETIQUETAS: Record<CampoGrupo, string> = {

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { DECLARACION_OBLIGATORIA } from "../../../core/models/declaracion_obligatoria";
-import { ReadableColors } from "../../../core/theme/app_theme";
+import { ReadableColors } from "../../shell/app_theme";
 
 /** The mark of a disease that must be reported to the official veterinary authority. */
 export function _DeclaracionChip() {

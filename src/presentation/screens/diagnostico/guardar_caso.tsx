@@ -3,14 +3,14 @@ import { useSetAtom } from "jotai";
 import { useState } from "react";
 import { MAXIMO_NOTAS_CASO } from "../../../core/models/caso_guardado";
 import type { DatosGrupo } from "../../../core/models/datos_grupo";
-import type { DiagnosticoPreparado } from "../../../services/diagnostico_preparacion";
+import type { DiagnosticoPreparado } from "../../../services/clinica/diagnostico_preparacion";
 import {
   ahora,
   guardarCasoAtom,
   instantaneaDeCaso,
   nombreDeCasoPorDefecto,
 } from "../../providers/casos_guardados_provider";
-import { AccionGuardar } from "../registros/accion_guardar";
+import { AccionGuardar } from "../../widgets/registros/accion_guardar";
 
 /** The title bar's "Guardar caso": a name (a dated one offered), notes, and a snapshot of the result. */
 export function AccionGuardarCaso({

@@ -1,8 +1,8 @@
 import GroupsIcon from "@mui/icons-material/Groups";
 import { Box, Typography } from "@mui/material";
 import type { DatosGrupo } from "../../../core/models/datos_grupo";
-import { AppColors, ReadableColors } from "../../../core/theme/app_theme";
-import { lineaGrupo } from "../../../services/datos_grupo";
+import { lineaGrupo } from "../../../services/clinica/datos_grupo";
+import { AppColors, ReadableColors } from "../../shell/app_theme";
 
 /** The herd's context as one line above the ranking; nothing when no group data were given. */
 export function _LineaGrupo({ datos }: { datos: DatosGrupo | undefined }) {

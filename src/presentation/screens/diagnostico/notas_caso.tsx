@@ -1,6 +1,6 @@
 import NotesIcon from "@mui/icons-material/Notes";
 import { Box, Typography } from "@mui/material";
-import { AppColors, ReadableColors } from "../../../core/theme/app_theme";
+import { AppColors, ReadableColors } from "../../shell/app_theme";
 
 /** A saved case's notes under their heading; nothing when the case has none. */
 export function _NotasCaso({ notas }: { notas: string }) {

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { AppColors } from "../../../core/theme/app_theme";
+import { AppColors } from "../../shell/app_theme";
 
 /** The band colour of a percentage, judged on the unrounded value; bands start at 50, 25 and 10. */
 export function colorBanda(probabilidad: number): string {

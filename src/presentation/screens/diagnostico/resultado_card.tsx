@@ -1,8 +1,8 @@
 import { Box, Card, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { esDeclaracionObligatoria } from "../../../core/models/declaracion_obligatoria";
-import { AppColors, ReadableColors, tint } from "../../../core/theme/app_theme";
-import type { DiagnosticoResultado } from "../../../services/bayesian_diagnosis";
+import type { DiagnosticoResultado } from "../../../services/clinica/bayesian_diagnosis";
+import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
 import { _DeclaracionChip } from "./declaracion_chip";
 import { _ProbabilidadBadge } from "./probabilidad_badge";
 

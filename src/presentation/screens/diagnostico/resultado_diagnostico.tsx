@@ -1,9 +1,9 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { DatosGrupo } from "../../../core/models/datos_grupo";
-import { ReadableColors } from "../../../core/theme/app_theme";
-import { avisosSanitarios } from "../../../services/aviso_sanitario";
-import type { DiagnosticoResultado } from "../../../services/bayesian_diagnosis";
+import { avisosSanitarios } from "../../../services/clinica/aviso_sanitario";
+import type { DiagnosticoResultado } from "../../../services/clinica/bayesian_diagnosis";
+import { ReadableColors } from "../../shell/app_theme";
 import { _AvisoSanitarioBanner } from "./aviso_sanitario_banner";
 import { _LineaGrupo } from "./linea_grupo";
 import { _ResultadoCard } from "./resultado_card";

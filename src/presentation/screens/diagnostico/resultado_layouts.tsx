@@ -1,7 +1,7 @@
 import HelpOutlineOutlinedIcon from "@mui/icons-material/HelpOutlineOutlined";
 import MedicalInformationIcon from "@mui/icons-material/MedicalInformation";
 import { Box, Typography } from "@mui/material";
-import { AppColors, ReadableColors, tint } from "../../../core/theme/app_theme";
+import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
 
 export const AVISO_APOYO =
   "Esta herramienta es de APOYO A LA DECISIÓN. No diagnostica, trata, cura ni previene. La decisión clínica final es responsabilidad de un Médico Veterinario Zootecnista.";

@@ -3,7 +3,7 @@ import WarningAmberIcon from "@mui/icons-material/WarningAmber";
 import { Box, Card, Checkbox, Typography } from "@mui/material";
 import { useId } from "react";
 import type { Sintoma } from "../../../core/models/clinica";
-import { AppColors, ReadableColors } from "../../../core/theme/app_theme";
+import { AppColors, ReadableColors } from "../../shell/app_theme";
 
 export const URGENCIA_TEXTO = "⚠ Requiere atención veterinaria urgente";
 

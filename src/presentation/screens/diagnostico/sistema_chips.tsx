@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from "@mui/material";
-import { AppColors, ReadableColors } from "../../../core/theme/app_theme";
+import { AppColors, ReadableColors } from "../../shell/app_theme";
 
 /** The body systems offered, in this fixed order, spelled as the `sistema_corporal` keys. */
 export const SISTEMAS_CORPORALES = [

@@ -1,7 +1,7 @@
 import WarningAmberIcon from "@mui/icons-material/WarningAmber";
 import { Box, Typography } from "@mui/material";
-import { AppColors, ReadableColors, tint } from "../../../core/theme/app_theme";
 import { avisoFueraDeVentana, type VentanaPeso } from "../../../services/formulacion/ventana_peso";
+import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
 
 /** Says when the requirements shown were found for another weight window; nothing otherwise. */
 export function _AvisoVentana({ fila, pesoVivo }: { fila: VentanaPeso; pesoVivo: number }) {

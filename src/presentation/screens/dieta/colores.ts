@@ -1,4 +1,4 @@
-import { AppColors, ReadableColors } from "../../../core/theme/app_theme";
+import { AppColors, ReadableColors } from "../../shell/app_theme";
 
 /** The two judgements of a nutrient: met (at least 95 % of its requirement) or short. */
 export const ColoresNutriente = {

@@ -1,7 +1,7 @@
 import { Box, Card, Typography } from "@mui/material";
 import { fijo } from "../../../core/format/numeros";
 import type { Ingrediente } from "../../../core/models/ingrediente";
-import { AppColors, ReadableColors, tint } from "../../../core/theme/app_theme";
+import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
 
 /** One ingredient of the ration: its share, its price, and what it adds to the cost of a kilogram. */
 export function _ComposicionCard({

@@ -1,8 +1,8 @@
 import { Box, Card, Typography } from "@mui/material";
 import { fijo } from "../../../core/format/numeros";
 import { NUTRIENTES_INFO } from "../../../core/models/nutrientes";
-import { ReadableColors } from "../../../core/theme/app_theme";
 import type { PrecioRequerimiento } from "../../../services/formulacion/optimo_exacto";
+import { ReadableColors } from "../../shell/app_theme";
 
 /**
  * What 1 % more of a requirement adds to the cost of a kilogram. Four decimals: the rise is often a

@@ -1,6 +1,6 @@
 import { Typography } from "@mui/material";
 import { NUTRIENTES_INFO, type Nutriente } from "../../../core/models/nutrientes";
-import { ReadableColors } from "../../../core/theme/app_theme";
+import { ReadableColors } from "../../shell/app_theme";
 
 /** The nutrients the exact ration is held to, amino acids included when they entered. */
 export function textoFormuladoPara(formulados: readonly Nutriente[]): string {

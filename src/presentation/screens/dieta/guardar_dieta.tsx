@@ -8,7 +8,7 @@ import {
   instantaneaDeDieta,
   nombrePorDefecto,
 } from "../../providers/dietas_guardadas_provider";
-import { AccionGuardar } from "../registros/accion_guardar";
+import { AccionGuardar } from "../../widgets/registros/accion_guardar";
 
 /** The title bar's "Guardar dieta": a name (a dated one offered) and a snapshot of the ration. */
 export function AccionGuardarDieta({

@@ -2,7 +2,6 @@ import { Box, Card, TextField, Typography } from "@mui/material";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useEffect } from "react";
 import { fijo, formatMoney } from "../../../core/format/numeros";
-import { ReadableColors } from "../../../core/theme/app_theme";
 import { mezclaDeRacion } from "../../../services/formulacion/hoja_mezcla";
 import type { DietaResultado } from "../../providers/dieta_provider";
 import {
@@ -11,6 +10,7 @@ import {
   loteKgProvider,
   loteTextoProvider,
 } from "../../providers/hoja_mezcla_provider";
+import { ReadableColors } from "../../shell/app_theme";
 
 export const LOTE_NO_VALIDO = "Escribe un tamaño de lote entre 1 y 100000 kg";
 

@@ -4,7 +4,7 @@ import { Box, Card, Checkbox, Typography } from "@mui/material";
 import { useId } from "react";
 import { fijo } from "../../../core/format/numeros";
 import type { Ingrediente } from "../../../core/models/ingrediente";
-import { AppColors, ReadableColors, tint } from "../../../core/theme/app_theme";
+import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
 import type { PuestoEnLista } from "../../widgets/lista_virtual";
 
 /** Price, energy and protein in one line: $8.50/kg · E=3.35 · P=8.5% */

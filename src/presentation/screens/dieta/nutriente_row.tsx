@@ -1,8 +1,8 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactElement } from "react";
 import { fijo } from "../../../core/format/numeros";
-import { ReadableColors } from "../../../core/theme/app_theme";
 import { cumpleRequerimiento } from "../../../services/formulacion/cumplimiento";
+import { ReadableColors } from "../../shell/app_theme";
 import { ColoresNutriente } from "./colores";
 
 /** The bar is full at 150 % of the requirement, so meeting it exactly fills two thirds. */

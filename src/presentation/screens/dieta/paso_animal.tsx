@@ -3,7 +3,7 @@ import ScaleIcon from "@mui/icons-material/Scale";
 import SearchIcon from "@mui/icons-material/Search";
 import { Box, Button, InputAdornment, TextField } from "@mui/material";
 import type { ReactElement } from "react";
-import { AppColors, ReadableColors } from "../../../core/theme/app_theme";
+import { AppColors, ReadableColors } from "../../shell/app_theme";
 import { ChipsEleccion } from "../../widgets/chips_eleccion";
 import { _Encabezado } from "./encabezado";
 

@@ -10,7 +10,7 @@ import type { ReactElement } from "react";
 import { pesoLeido } from "../../../core/format/peso_vivo";
 import { NUTRIENTES_EN_PANTALLA, NUTRIENTES_INFO, type Nutriente } from "../../../core/models/nutrientes";
 import type { Requerimiento } from "../../../core/models/requerimiento";
-import { ReadableColors } from "../../../core/theme/app_theme";
+import { ReadableColors } from "../../shell/app_theme";
 import { _AvisoVentana } from "./aviso_ventana";
 import { _Encabezado } from "./encabezado";
 import { _ReqCard } from "./req_card";

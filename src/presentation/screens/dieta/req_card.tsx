@@ -1,7 +1,7 @@
 import { Box, Card, Typography } from "@mui/material";
 import type { ReactElement } from "react";
 import { fijo } from "../../../core/format/numeros";
-import { AppColors } from "../../../core/theme/app_theme";
+import { AppColors } from "../../shell/app_theme";
 
 /** The value of a requirement as its card shows it: two decimals, or "-" when the row has none. */
 export function valorRequerimiento(valor: number | null, unidad: string): string {

@@ -1,4 +1,4 @@
-import { lazyComponent } from "../../../core/navigation/lazy_component";
+import { lazyComponent } from "../../shell/navigation/lazy_component";
 import { blankPage } from "./blank_page";
 
 /**
@@ -6,6 +6,6 @@ import { blankPage } from "./blank_page";
  * screen, so a screen that opens another never imports itself back.
  */
 export const CasoGuardadoScreen = lazyComponent(
-  () => import("../caso_guardado_screen").then((module) => module.CasoGuardadoScreen),
+  () => import("../diagnostico/caso_guardado_screen").then((module) => module.CasoGuardadoScreen),
   blankPage,
 );

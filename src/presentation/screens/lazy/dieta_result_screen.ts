@@ -1,4 +1,4 @@
-import { lazyComponent } from "../../../core/navigation/lazy_component";
+import { lazyComponent } from "../../shell/navigation/lazy_component";
 import { blankPage } from "./blank_page";
 
 /**
@@ -6,6 +6,6 @@ import { blankPage } from "./blank_page";
  * screen, so a screen that opens another never imports itself back.
  */
 export const DietaResultScreen = lazyComponent(
-  () => import("../dieta_result_screen").then((module) => module.DietaResultScreen),
+  () => import("../dieta/dieta_result_screen").then((module) => module.DietaResultScreen),
   blankPage,
 );

@@ -1,4 +1,4 @@
-import { lazyComponent } from "../../../core/navigation/lazy_component";
+import { lazyComponent } from "../../shell/navigation/lazy_component";
 import { blankPage } from "./blank_page";
 
 /**
@@ -6,6 +6,6 @@ import { blankPage } from "./blank_page";
  * screen, so a screen that opens another never imports itself back.
  */
 export const DietasGuardadasScreen = lazyComponent(
-  () => import("../dietas_guardadas_screen").then((module) => module.DietasGuardadasScreen),
+  () => import("../dieta/dietas_guardadas_screen").then((module) => module.DietasGuardadasScreen),
   blankPage,
 );

@@ -1,4 +1,4 @@
-import { lazyComponent } from "../../../core/navigation/lazy_component";
+import { lazyComponent } from "../../shell/navigation/lazy_component";
 import { blankPage } from "./blank_page";
 
 /**
@@ -6,6 +6,7 @@ import { blankPage } from "./blank_page";
  * screen, so a screen that opens another never imports itself back.
  */
 export const IngredientesCatalogScreen = lazyComponent(
-  () => import("../ingredientes_catalog_screen").then((module) => module.IngredientesCatalogScreen),
+  () =>
+    import("../ingredientes/ingredientes_catalog_screen").then((module) => module.IngredientesCatalogScreen),
   blankPage,
 );

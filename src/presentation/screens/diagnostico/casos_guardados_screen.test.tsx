@@ -1,0 +1,102 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { guardarCaso } from "../../../data/casos_guardados";
+import { AppDatabase } from "../../../data/database/app_database";
+import { configurePlatform } from "../../../platform/platform_config";
+import { createNodeDriverFactory } from "../../../platform/sqlite/node_sqlite_driver";
+import { selectedSymptomNames } from "../../../services/pdf/diagnosis_report";
+import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { casoPrueba } from "../../../testing/filas";
+import { renderScreen } from "../../../testing/render_screen";
+import { CasosGuardadosScreen } from "./casos_guardados_screen";
+import { DiagnosticoResultScreen } from "./diagnostico_result_screen";
+import { DiagnosticoScreen } from "./diagnostico_screen";
+
+afterEach(() => vi.restoreAllMocks());
+
+const boton = (name: string | RegExp) => screen.getByRole("button", { name });
+
+/** What the next report is made from: its ranking, the names of its symptoms and its group. */
+async function entradasDelReporte(user: ReturnType<typeof renderScreen>["user"]) {
+  const generar = vi.spyOn(PdfGenerator, "generarPdfDiagnostico").mockResolvedValue();
+  await user.click(boton("Descargar PDF profesional"));
+  await waitFor(() => expect(generar).toHaveBeenCalledTimes(1));
+  const [entradas, sintomas, ids, grupo] = generar.mock.calls[0];
+  generar.mockRestore();
+  return { entradas, sintomas: selectedSymptomNames(sintomas, ids), grupo };
+}
+
+const GRUPO = { etapa: "Engorda", animales: 80, afectados: 12, muertes: 3, dias: 5 } as const;
+const LINEA = "Grupo: Engorda · 12 de 80 afectados (15.0 %) · 3 muertes (3.8 %) · 5 días";
+
+describe("saved cases", () => {
+  it("saves a result with its notes, lists it, and opens it with the same cards and report", async () => {
+    configurePlatform({ now: () => new Date(2024, 2, 15, 9, 5) });
+    const { user, stack } = renderScreen(<p>síntomas</p>);
+    act(() => void stack.push(<DiagnosticoResultScreen sintomaIds={[40, 53]} datosGrupo={GRUPO} />));
+    await screen.findAllByRole("article", undefined, { timeout: 5000 });
+    const aviso = screen.getByRole("alert").textContent;
+    expect(aviso).toContain("Si sospechas Peste Porcina Africana (PPA)");
+    const tarjetas = screen.getAllByRole("article").map((tarjeta) => tarjeta.textContent);
+    const reporte = await entradasDelReporte(user);
+
+    await user.click(boton("Guardar caso"));
+    const dialogo = screen.getByRole("dialog");
+    expect(within(dialogo).getByRole("textbox", { name: "Nombre" })).toHaveValue("Caso · 15/03/2024 09:05");
+    const notas = within(dialogo).getByRole("textbox", { name: "Notas del caso" });
+    expect(notas).toHaveAttribute("maxlength", "1000");
+    await user.type(notas, "Cerdos de la nave 3.");
+    await user.click(within(dialogo).getByRole("button", { name: "Guardar" }));
+    expect(await screen.findByRole("status")).toHaveTextContent("Caso guardado");
+
+    act(() => void stack.push(<CasosGuardadosScreen />));
+    const item = await screen.findByRole("heading", { name: "Caso · 15/03/2024 09:05" });
+    expect(item.parentElement?.textContent).toBe(
+      "Caso · 15/03/2024 09:0515/03/2024 · Peste Porcina Africana (PPA) 39.1%",
+    );
+    await user.click(item);
+    // Read-only: the saved page offers no saving, only its report.
+    expect(await screen.findByRole("region", { name: "Notas del caso" })).toHaveTextContent(
+      "Notas del casoCerdos de la nave 3.",
+    );
+    expect(screen.queryByRole("button", { name: "Guardar caso" })).toBeNull();
+    expect(screen.getByRole("alert").textContent).toBe(aviso);
+    expect(screen.getAllByText(LINEA)).toHaveLength(2);
+    expect(screen.getAllByRole("article").map((tarjeta) => tarjeta.textContent)).toEqual(tarjetas);
+    expect(await entradasDelReporte(user)).toEqual(reporte);
+    expect(reporte.grupo).toEqual(GRUPO);
+  }, 30000);
+
+  it("deletes after a confirmation, shows the empty state, and marks a damaged snapshot", async () => {
+    const factory = createNodeDriverFactory();
+    configurePlatform({ sqlDriver: factory });
+    const db = await AppDatabase.database;
+    await guardarCaso(db, "Bueno", casoPrueba());
+    const id = await guardarCaso(db, "Editado", casoPrueba({ fecha: "2024-04-01T10:00:00.000" }));
+    await db.run("UPDATE casos_guardados SET datos = '{\"sintomas\": 1}' WHERE id = ?", [id]);
+    await db.close();
+    const { stack, user } = renderScreen(<p>síntomas</p>, { factory });
+    act(() => void stack.push(<CasosGuardadosScreen />));
+    expect(await screen.findByText("01/04/2024 · Este caso guardado está dañado")).toBeInTheDocument();
+    await user.click(screen.getByRole("heading", { name: "Editado" }));
+    expect(await screen.findByText("Este caso guardado está dañado")).toBeInTheDocument();
+    await user.click(boton("Eliminar caso dañado"));
+    await waitFor(() => expect(stack.getPages()).toHaveLength(2));
+    expect(screen.queryByRole("heading", { name: "Editado" })).toBeNull();
+
+    await user.click(await screen.findByRole("button", { name: "Eliminar Bueno" }));
+    expect(screen.getByRole("dialog")).toHaveTextContent('¿Eliminar el caso "Bueno"?');
+    await user.click(boton("Cancelar"));
+    expect(await screen.findByRole("heading", { name: "Bueno" })).toBeInTheDocument();
+    await user.click(boton("Eliminar Bueno"));
+    await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Eliminar" }));
+    expect(await screen.findByText("Aún no hay casos guardados.")).toBeInTheDocument();
+  });
+
+  it("opens from the symptom screen's title bar", async () => {
+    const { user } = renderScreen(<DiagnosticoScreen />);
+    await user.click(await screen.findByRole("button", { name: "Casos guardados" }));
+    expect(await screen.findByText("Aún no hay casos guardados.")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Casos guardados" })).toBeInTheDocument();
+  });
+});

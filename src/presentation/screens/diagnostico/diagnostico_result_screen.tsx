@@ -1,0 +1,134 @@
+import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
+import { Button, CircularProgress, IconButton, Tooltip } from "@mui/material";
+import { useSetAtom } from "jotai";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { DatosGrupo } from "../../../core/models/datos_grupo";
+import type { DiagnosticoPreparado } from "../../../services/clinica/diagnostico_preparacion";
+import { lineaSintomasAnalizados } from "../../../services/clinica/sintomas_analizados";
+import { entradasReporte, PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { databaseProvider } from "../../providers/app_providers";
+import { diagnosticoAtom } from "../../providers/diagnostico_providers";
+import { useAsyncValue } from "../../providers/use_async_value";
+import { AppColors } from "../../shell/app_theme";
+import { useIsMounted } from "../../shell/navigation/navigator";
+import { TitleBar } from "../../shell/title_bar";
+import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
+import { usePdfAction } from "../../widgets/use_pdf_action";
+import { AccionGuardarCaso } from "./guardar_caso";
+import { _ResultadoDiagnostico } from "./resultado_diagnostico";
+import { _SinResultados } from "./resultado_layouts";
+
+function _PdfProgress() {
+  return <CircularProgress size={20} thickness={4.4} sx={{ color: "#FFFFFF" }} aria-label="Generando PDF" />;
+}
+
+export function DiagnosticoResultScreen({
+  sintomaIds,
+  datosGrupo,
+}: {
+  sintomaIds: readonly number[];
+  /** The herd's context from the symptom screen; shown and reported, never scored. */
+  datosGrupo?: DatosGrupo;
+}) {
+  const database = useAsyncValue(databaseProvider);
+  const diagnosticar = useSetAtom(diagnosticoAtom);
+  const isMounted = useIsMounted();
+  const [diagnostico, setDiagnostico] = useState<DiagnosticoPreparado | null>(null);
+  const { generando: busy, generar: generarReporte } = usePdfAction();
+  const started = useRef(false);
+
+  const _runDiagnosis = (): Promise<DiagnosticoPreparado> => diagnosticar(sintomaIds);
+
+  const abierta = database.state === "data";
+  useEffect(() => {
+    // Once per screen, also under the development double effects.
+    if (!abierta || started.current) return;
+    started.current = true;
+    _runDiagnosis().then(
+      (resultado) => {
+        if (isMounted()) setDiagnostico(resultado);
+      },
+      // The progress indicator stays; the failure goes to the console only.
+      (error: unknown) => console.error(error),
+    );
+  });
+
+  const _generarPdf = () => {
+    if (!diagnostico) return;
+    generarReporte(() =>
+      PdfGenerator.generarPdfDiagnostico(
+        entradasReporte(diagnostico.resultados),
+        diagnostico.sintomas,
+        sintomaIds,
+        datosGrupo,
+      ),
+    );
+  };
+  const generar = _generarPdf;
+
+  const resultados = diagnostico?.resultados ?? [];
+
+  let body: ReactNode;
+  if (database.state === "loading") body = <CenteredProgress />;
+  else if (database.state === "error") body = <CenteredError error={database.error} />;
+  else if (!diagnostico) body = <CenteredProgress />;
+  else if (resultados.length === 0) body = <_SinResultados />;
+  else {
+    body = (
+      <_ResultadoDiagnostico
+        resultados={resultados}
+        datosGrupo={datosGrupo}
+        sintomasAnalizados={lineaSintomasAnalizados(diagnostico.sintomas, sintomaIds)}
+        alFinal={
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={busy}
+            onClick={generar}
+            startIcon={busy ? <_PdfProgress /> : <PictureAsPdfIcon />}
+            sx={{ mt: 1, "&.Mui-disabled": { bgcolor: AppColors.navy, color: "#FFFFFF", opacity: 0.75 } }}
+          >
+            {busy ? "Generando PDF..." : "Descargar PDF profesional"}
+          </Button>
+        }
+      />
+    );
+  }
+
+  const pdfAction =
+    resultados.length === 0 ? null : busy ? (
+      <IconButton color="inherit" disabled aria-label="Descargar PDF">
+        <_PdfProgress />
+      </IconButton>
+    ) : (
+      <Tooltip title="Descargar PDF">
+        <IconButton color="inherit" aria-label="Descargar PDF" onClick={generar}>
+          <PictureAsPdfIcon />
+        </IconButton>
+      </Tooltip>
+    );
+
+  return (
+    <PageScaffold
+      titleBar={
+        <TitleBar
+          title="Listado probabilístico de referencia"
+          actions={
+            <>
+              {diagnostico && resultados.length > 0 ? (
+                <AccionGuardarCaso
+                  diagnostico={diagnostico}
+                  sintomaIds={sintomaIds}
+                  datosGrupo={datosGrupo}
+                />
+              ) : null}
+              {pdfAction}
+            </>
+          }
+        />
+      }
+    >
+      {body}
+    </PageScaffold>
+  );
+}

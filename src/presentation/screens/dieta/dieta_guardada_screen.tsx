@@ -1,0 +1,97 @@
+import { Box, Button, Typography } from "@mui/material";
+import { useAtomValue, useSetAtom } from "jotai";
+import type { ReactNode } from "react";
+import { DietaParams } from "../../../core/models/dieta_params";
+import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import {
+  type DietaGuardada,
+  dietaGuardadaProvider,
+  eliminarDietaAtom,
+  fechaCortaDeIso,
+  resultadoDeInstantanea,
+} from "../../providers/dietas_guardadas_provider";
+import { loteKgProvider } from "../../providers/hoja_mezcla_provider";
+import { useAsyncValue } from "../../providers/use_async_value";
+import { ReadableColors } from "../../shell/app_theme";
+import { useNavigator } from "../../shell/navigation/navigator";
+import { TitleBar } from "../../shell/title_bar";
+import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
+import { RegistroDanado } from "../../widgets/registros/registro_danado";
+import { usePdfAction } from "../../widgets/use_pdf_action";
+import { DietaResultScreen } from "../lazy/dieta_result_screen";
+import { _AccionPdf, _buildResult } from "./resultado";
+
+export const DIETA_DANADA = "Esta dieta guardada está dañada";
+
+/** A saved diet as it was saved, read-only: its cards, its mixing sheet and its report; or recomputed. */
+export function DietaGuardadaScreen({ id }: { id: number }) {
+  const fila = useAsyncValue(dietaGuardadaProvider(id));
+  const { generando, generar } = usePdfAction();
+  const loteKg = useAtomValue(loteKgProvider);
+  const navigator = useNavigator();
+  const eliminar = useSetAtom(eliminarDietaAtom);
+
+  const generarPdf = (dieta: DietaGuardada) => {
+    const resultado = resultadoDeInstantanea(dieta);
+    generar(() =>
+      PdfGenerator.generarPdfDieta(
+        dieta.pedido.categoria,
+        resultado.ingredientes,
+        dieta.pedido.numeroLechones,
+        resultado.nutrientesTotales,
+        resultado.requerimientos,
+        resultado.solucion,
+        resultado.costoTotal,
+        dieta.pedido.pesoVivo,
+        // As the result screen does: a genetic report names no method (it is the default).
+        { ...(dieta.metodo === "exacto" ? { metodo: dieta.metodo } : {}), loteKg: loteKg ?? undefined },
+      ),
+    );
+  };
+  const recalcular = (dieta: DietaGuardada) => {
+    const { categoria, pesoVivo, numeroLechones, ingredientesIds } = dieta.pedido;
+    void navigator.push(
+      <DietaResultScreen params={new DietaParams(categoria, pesoVivo, numeroLechones, ingredientesIds)} />,
+    );
+  };
+
+  let titulo = "Dieta guardada";
+  let cuerpo: ReactNode;
+  let accion: ReactNode = null;
+  if (fila.state === "loading") cuerpo = <CenteredProgress />;
+  else if (fila.state === "error") cuerpo = <CenteredError error={fila.error} />;
+  else if (fila.data === null) cuerpo = <CenteredMessage>Esta dieta guardada ya no existe.</CenteredMessage>;
+  else if (fila.data.dieta === null) {
+    titulo = fila.data.nombre;
+    cuerpo = (
+      <RegistroDanado
+        texto={DIETA_DANADA}
+        etiquetaEliminar="Eliminar dieta dañada"
+        onEliminar={() => void eliminar(id).then(() => navigator.pop())}
+      />
+    );
+  } else {
+    const { nombre, fecha, dieta } = fila.data;
+    titulo = nombre;
+    const pdf = { generando, onPdf: () => generarPdf(dieta) };
+    accion = <_AccionPdf {...pdf} />;
+    cuerpo = (
+      <>
+        <Box sx={{ px: 2, pt: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
+          <Typography sx={{ fontSize: 14, color: ReadableColors.textSecondaryOnPage }}>
+            {`Guardada el ${fechaCortaDeIso(fecha)}, con los precios de ese día.`}
+          </Typography>
+          <Button variant="outlined" fullWidth sx={{ minHeight: 48 }} onClick={() => recalcular(dieta)}>
+            RECALCULAR CON PRECIOS ACTUALES
+          </Button>
+        </Box>
+        {_buildResult(resultadoDeInstantanea(dieta), dieta.pedido, pdf)}
+      </>
+    );
+  }
+  return (
+    <PageScaffold titleBar={<TitleBar title={titulo} actions={accion} />}>
+      <Box sx={{ height: "100%", overflowY: "auto" }}>{cuerpo}</Box>
+    </PageScaffold>
+  );
+}

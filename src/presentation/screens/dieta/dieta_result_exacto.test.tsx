@@ -1,0 +1,188 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DietaParams } from "../../../core/models/dieta_params";
+import { NUTRIENTES_INFO } from "../../../core/models/nutrientes";
+import { AppDatabase } from "../../../data/database/app_database";
+import { configurePlatform } from "../../../platform/platform_config";
+import type { PreferencesStore } from "../../../platform/preferences";
+import type { DietaExacta } from "../../../services/formulacion/formular_exacto";
+import { Xoshiro128 } from "../../../services/formulacion/pseudo_random";
+import { SimplexSolver } from "../../../services/formulacion/simplex_solver";
+import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { renderScreen, type Store } from "../../../testing/render_screen";
+import { modoUsuarioProvider } from "../../providers/app_providers";
+import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
+import { type DietaResultado, dietaProvider } from "../../providers/dieta_provider";
+import { CLAVE_VISTA_EXACTA } from "../../providers/vista_dieta_provider";
+import { DietaResultScreen } from "./dieta_result_screen";
+
+/** Preferences kept in a map the test can look into. */
+let guardadas: Map<string, boolean>;
+
+beforeEach(() => {
+  guardadas = new Map();
+  const preferencias: PreferencesStore = {
+    getBool: async (clave) => guardadas.get(clave) ?? null,
+    setBool: async (clave, valor) => void guardadas.set(clave, valor),
+    getText: async () => null,
+    setText: async () => undefined,
+  };
+  configurePlatform({ preferences: async () => preferencias });
+  configurePlatform({ random: Xoshiro128.seeded(7) });
+});
+afterEach(() => {
+  configurePlatform({ random: null });
+  vi.restoreAllMocks();
+});
+
+const opcion = (name: string) => screen.getByRole("button", { name: new RegExp(`^${name}$`) });
+const boton = (name: string | RegExp) => screen.getByRole("button", { name });
+const TERMINACION = new DietaParams("TERMINACIÓN", 100, null, []);
+
+async function abrir(params: DietaParams, antes: (store: Store) => unknown = () => {}) {
+  const rendered = renderScreen(<p>formulario</p>);
+  await antes(rendered.store);
+  act(() => void rendered.stack.push(<DietaResultScreen params={params} />));
+  await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull(), { timeout: 5000 });
+  const { store } = rendered;
+  const genetica = (await store.get(dietaProvider(params))) as DietaResultado | null;
+  const exacta = (await store.get(dietaExactaProvider(params))) as DietaExacta;
+  return { ...rendered, genetica, exacta };
+}
+
+const tarjetas = () =>
+  within(
+    screen.getByRole("heading", { name: "Composición de la dieta" }).nextElementSibling as HTMLElement,
+  ).getAllByRole("listitem");
+
+describe("the two rations of a request", () => {
+  it("opens on the genetic one, offers the saving, and switches at once without computing again", async () => {
+    const resolver = vi.spyOn(SimplexSolver, "resolver");
+    const { user, genetica, exacta } = await abrir(TERMINACION);
+    expect(genetica).not.toBeNull();
+    expect(exacta.encontrada).toBe(true);
+    expect(opcion("Algoritmo genético")).toHaveAttribute("aria-pressed", "true");
+    expect(opcion("Óptimo exacto")).toHaveAttribute("aria-pressed", "false");
+    expect(screen.getByText(`$${genetica!.costoTotal.toFixed(2)} / kg`)).toBeInTheDocument();
+    expect(screen.queryByText(/^Formulado para/)).toBeNull();
+
+    const ahorro = ((genetica!.costoTotal - exacta.costoTotal) / genetica!.costoTotal) * 100;
+    const linea = boton(/^El óptimo exacto cuesta/);
+    expect(linea).toHaveTextContent(
+      `El óptimo exacto cuesta $${exacta.costoTotal.toFixed(2)} / kg (${ahorro.toFixed(1)}% menos).`,
+    );
+
+    await user.click(linea);
+    expect(opcion("Óptimo exacto")).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByText(`$${exacta.costoTotal.toFixed(2)} / kg`)).toBeInTheDocument();
+    expect(screen.getByText("Formulado para: Energía, Proteína, NDF, Calcio, Fósforo")).toBeInTheDocument();
+    expect(tarjetas()).toHaveLength(exacta.solucion.size);
+    expect(screen.queryByText(/^El óptimo exacto cuesta/)).toBeNull();
+    expect(guardadas.get(CLAVE_VISTA_EXACTA)).toBe(true);
+
+    await user.click(opcion("Algoritmo genético"));
+    expect(screen.getByText(`$${genetica!.costoTotal.toFixed(2)} / kg`)).toBeInTheDocument();
+    expect(guardadas.get(CLAVE_VISTA_EXACTA)).toBe(false);
+    await user.click(opcion("Óptimo exacto"));
+    expect(resolver).toHaveBeenCalledTimes(1);
+  });
+
+  it("prices each requirement in the veterinarian's mode only, and keeps every formulated nutrient met", async () => {
+    guardadas.set(CLAVE_VISTA_EXACTA, true);
+    const { exacta } = await abrir(TERMINACION);
+    expect(opcion("Óptimo exacto")).toHaveAttribute("aria-pressed", "true");
+    const tarjeta = screen.getByRole("region", { name: "Costo de cada requerimiento" });
+    const filas = within(tarjeta).getAllByRole("listitem");
+    expect(filas.map((fila) => fila.textContent)).toEqual(
+      exacta.costoRequerimientos.map(
+        ({ clave, aumentoCostoKg }) =>
+          NUTRIENTES_INFO[clave].nombre +
+          (aumentoCostoKg === 0 ? "sin costo" : `+$${aumentoCostoKg?.toFixed(4)} / kg por 1 % más`),
+      ),
+    );
+    expect(filas[0]).toHaveTextContent(/^Energía\+\$0\.\d{4} \/ kg por 1 % más$/);
+    expect(filas[2]).toHaveTextContent("NDFsin costo");
+    for (const clave of exacta.formulados) {
+      expect(exacta.nutrientesTotales[clave]).toBeGreaterThanOrEqual(exacta.requerimientos[clave] ?? 0);
+    }
+  });
+
+  it("formulates lysine once every ingredient states it, and shows it among the formulated", async () => {
+    guardadas.set(CLAVE_VISTA_EXACTA, true);
+    const { exacta } = await abrir(TERMINACION, async () => {
+      await (await AppDatabase.database).run("UPDATE ingredientes SET lisina = 1.2");
+    });
+    expect(exacta.formulados).toContain("lisina");
+    expect(
+      screen.getByText("Formulado para: Energía, Proteína, NDF, Calcio, Fósforo, Lisina"),
+    ).toBeInTheDocument();
+    const tarjeta = screen.getByRole("region", { name: "Costo de cada requerimiento" });
+    expect(within(tarjeta).getAllByRole("listitem").at(-1)).toHaveTextContent(/^Lisina/);
+    // The balance row comes first, then the price row.
+    expect(screen.getAllByText("Lisina")[0].parentElement).toHaveTextContent(/^Lisina1\.20 %Req: \d\.\d\d$/);
+  });
+
+  it("leaves the price of the requirements out in the producer's mode", async () => {
+    guardadas.set(CLAVE_VISTA_EXACTA, true);
+    await abrir(TERMINACION, (store) => store.set(modoUsuarioProvider, false));
+    expect(screen.getByText(/^Formulado para/)).toBeInTheDocument();
+    expect(screen.queryByText("Costo de cada requerimiento")).toBeNull();
+  });
+
+  it("reports the exact ration as such, and the genetic one without naming a method", async () => {
+    guardadas.set(CLAVE_VISTA_EXACTA, true);
+    const params = new DietaParams("REPRODUCTORA LACTACIÓN", 180, 12, []);
+    const { user, exacta } = await abrir(params);
+    const generar = vi.spyOn(PdfGenerator, "generarPdfDieta").mockResolvedValue();
+    await user.click(boton("Descargar PDF profesional"));
+    expect(generar).toHaveBeenLastCalledWith(
+      "REPRODUCTORA LACTACIÓN",
+      exacta.ingredientes,
+      12,
+      exacta.nutrientesTotales,
+      exacta.requerimientos,
+      exacta.solucion,
+      exacta.costoTotal,
+      180,
+      { metodo: "exacto", loteKg: 1000 },
+    );
+    await user.click(opcion("Algoritmo genético"));
+    await waitFor(() => expect(boton("Descargar PDF")).toBeEnabled());
+    await user.click(boton("Descargar PDF"));
+    // The genetic report names no method: the eight inputs and the batch of its mixing sheet.
+    expect(generar.mock.lastCall?.[8]).toEqual({ loteKg: 1000 });
+  });
+});
+
+describe("when a view has no ration", () => {
+  it("leads from a failed genetic search to the exact ration that exists", async () => {
+    vi.spyOn(SimplexSolver, "resolver").mockReturnValue(null);
+    const { user, exacta } = await abrir(TERMINACION);
+    expect(screen.getByRole("heading", { name: "No se encontró una solución factible" })).toBeInTheDocument();
+    expect(
+      screen.getByText("El algoritmo genético no encontró una ración, pero existe una ración exacta."),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /PDF/ })).toBeNull();
+
+    await user.click(boton("VER RACIÓN EXACTA"));
+    expect(opcion("Óptimo exacto")).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByText(`$${exacta.costoTotal.toFixed(2)} / kg`)).toBeInTheDocument();
+    expect(boton("Descargar PDF")).toBeEnabled();
+  });
+
+  it("says why oil alone makes no ration, with nothing to switch to", async () => {
+    const aceite = new DietaParams("LECHÓN / PREINICIACIÓN", 50, null, [10]);
+    const { exacta } = await abrir(aceite);
+    expect(screen.getByRole("heading", { name: "No se encontró una solución factible" })).toBeInTheDocument();
+    const motivos = within(screen.getByRole("region", { name: "Por qué no hay solución" })).getAllByRole(
+      "listitem",
+    );
+    expect(motivos.map((motivo) => motivo.textContent)).toEqual(exacta.motivos);
+    expect(motivos[0]).toHaveTextContent("Las inclusiones máximas suman solo 5.00 %: no alcanzan el 100 %.");
+    expect(motivos[1]).toHaveTextContent(
+      "Proteína: con estos ingredientes se alcanza como máximo 0.00 %; se requiere 20.00 %.",
+    );
+    expect(screen.queryByRole("group", { name: "Método de formulación" })).toBeNull();
+    expect(boton("Volver a ingredientes")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,117 @@
+import { atom, useAtomValue, useSetAtom } from "jotai";
+import { type ReactNode, useEffect, useState } from "react";
+import type { DietaParams } from "../../../core/models/dieta_params";
+import type { MetodoDieta } from "../../../core/models/metodo_dieta";
+import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { modoUsuarioProvider } from "../../providers/app_providers";
+import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
+import { type DietaResultado, dietaProvider } from "../../providers/dieta_provider";
+import { loteKgProvider } from "../../providers/hoja_mezcla_provider";
+import { useAsyncValue } from "../../providers/use_async_value";
+import { vistaExactaProvider } from "../../providers/vista_dieta_provider";
+import { useNavigator } from "../../shell/navigation/navigator";
+import { TitleBar } from "../../shell/title_bar";
+import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
+import { usePdfAction } from "../../widgets/use_pdf_action";
+import { AccionGuardarDieta } from "./guardar_dieta";
+import { _AccionPdf } from "./resultado";
+import { _buildVistas, elegirVista, racionDeLaVista } from "./vistas";
+
+/** Stands in for the computation until the progress indicator is on screen. */
+const sinEmpezar = atom(() => new Promise<never>(() => undefined));
+
+/**
+ * True once the page has been painted. The optimiser runs synchronously and blocks drawing; starting it
+ * only after the first paint means the user sees this screen's progress, not a frozen previous one.
+ */
+function usePintado(): boolean {
+  const [pintado, setPintado] = useState(false);
+  useEffect(() => {
+    let segundo = 0;
+    // The second frame begins after the first has been drawn.
+    const primero = requestAnimationFrame(() => {
+      segundo = requestAnimationFrame(() => setPintado(true));
+    });
+    return () => {
+      cancelAnimationFrame(primero);
+      cancelAnimationFrame(segundo);
+    };
+  }, []);
+  return pintado;
+}
+
+export function DietaResultScreen({ params }: { params: DietaParams }) {
+  const pintado = usePintado();
+  // Both rations of the request are computed before either shows, so switching never waits.
+  const dieta = useAsyncValue(pintado ? dietaProvider(params) : sinEmpezar);
+  const exacta = useAsyncValue(pintado ? dietaExactaProvider(params) : sinEmpezar);
+  const vistaGuardada = useAsyncValue(vistaExactaProvider);
+  const guardarVista = useSetAtom(vistaExactaProvider);
+  const [elegida, setElegida] = useState<MetodoDieta | null>(null);
+  const modoMvz = useAtomValue(modoUsuarioProvider);
+  const { generando, generar } = usePdfAction();
+  const navigator = useNavigator();
+  const loteKg = useAtomValue(loteKgProvider);
+
+  const metodo: MetodoDieta =
+    elegida ?? (vistaGuardada.state === "data" && vistaGuardada.data ? "exacto" : "genetico");
+  const elegir = (nuevo: MetodoDieta) => {
+    setElegida(nuevo);
+    // A preference that cannot be kept costs only the next opening's choice.
+    guardarVista(nuevo === "exacto").catch(() => undefined);
+  };
+
+  const _generarPdf = (resultado: DietaResultado, metodoPdf: MetodoDieta) =>
+    generar(() => {
+      const entradas = [
+        params.categoria,
+        resultado.ingredientes,
+        params.numeroLechones,
+        resultado.nutrientesTotales,
+        resultado.requerimientos,
+        resultado.solucion,
+        resultado.costoTotal,
+        params.pesoVivo,
+      ] as const;
+      // The genetic report names no method (it is the default); the exact one says so.
+      const opciones = {
+        ...(metodoPdf === "exacto" ? { metodo: metodoPdf } : {}),
+        loteKg: loteKg ?? undefined,
+      };
+      return PdfGenerator.generarPdfDieta(...entradas, opciones);
+    });
+
+  let cuerpo: ReactNode;
+  let accion: ReactNode = null;
+  if (dieta.state === "loading" || exacta.state === "loading" || vistaGuardada.state === "loading")
+    cuerpo = <CenteredProgress label="Calculando dieta" />;
+  else if (dieta.state === "error") cuerpo = <CenteredError error={dieta.error} />;
+  else if (exacta.state === "error") cuerpo = <CenteredError error={exacta.error} />;
+  else {
+    const vista = elegirVista({ genetica: dieta.data, exacta: exacta.data }, metodo);
+    const racion = racionDeLaVista(vista);
+    const pdf = { generando, onPdf: () => racion && _generarPdf(racion.resultado, racion.metodo) };
+    cuerpo = _buildVistas(vista, {
+      pedido: params,
+      metodo,
+      onMetodo: elegir,
+      pdf,
+      modoMvz,
+      onVolver: () => navigator.pop(),
+    });
+    if (racion) {
+      accion = (
+        <>
+          <AccionGuardarDieta params={params} resultado={racion.resultado} metodo={racion.metodo} />
+          <_AccionPdf {...pdf} />
+        </>
+      );
+    }
+  }
+
+  return (
+    <PageScaffold titleBar={<TitleBar title="Resultado de la Dieta" actions={accion} />}>
+      {cuerpo}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,218 @@
+import SaveIcon from "@mui/icons-material/Save";
+import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
+import { type ClipboardEvent, useRef, useState } from "react";
+import type { Ingrediente } from "../../../core/models/ingrediente";
+import { NUTRIENTES, NUTRIENTES_INFO } from "../../../core/models/nutrientes";
+import { useIngredientesCatalogController } from "../../providers/ingredientes_catalog_provider";
+import { errorText } from "../../providers/use_async_value";
+import { AppColors, ReadableColors } from "../../shell/app_theme";
+import { useMessageBar } from "../../shell/message_bar";
+import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
+import { TitleBar } from "../../shell/title_bar";
+import { PageScaffold } from "../../widgets/page_layout";
+import {
+  CAMPOS,
+  type Campo,
+  type Errores,
+  limitesDeInclusion,
+  type Textos,
+  textosIniciales,
+  validar,
+  valoresDelIngrediente,
+} from "./ingrediente_form";
+import { filtrarNumero, NUMERO_INVALIDO, pegarNumero } from "./numeric_text";
+
+// Small text of the fields, one shade darker than the theme's: a raised label sits on the page grey,
+// where the secondary grey reaches only 4.4:1, and the theme's red is 3.8:1 on white.
+const campoSx = {
+  "& .MuiInputLabel-root": { color: ReadableColors.textSecondaryOnPage },
+  "& .MuiInputLabel-root.Mui-focused": { color: AppColors.navy },
+  "& .MuiFormHelperText-root.Mui-error, & .MuiInputLabel-root.Mui-error": { color: ReadableColors.error },
+} as const;
+
+function _SectionHeading({ children }: { children: string }) {
+  return (
+    <Box>
+      <Typography component="h2" sx={{ mt: 1, fontSize: 16, fontWeight: 700, color: AppColors.navy }}>
+        {children}
+      </Typography>
+      <Divider sx={{ mb: 0 }} />
+    </Box>
+  );
+}
+
+/** Creates an ingredient (no row given) or edits one; closes with true once the save has gone through. */
+export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingrediente }) {
+  const controller = useIngredientesCatalogController();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const showMessage = useMessageBar();
+  const [{ _esNuevo, _esBase, _id }] = useState(() => ({
+    _esNuevo: ingrediente === undefined,
+    _esBase: ingrediente !== undefined && ingrediente.es_editable !== 1,
+    _id: typeof ingrediente?.id === "number" ? ingrediente.id : undefined,
+  }));
+  const [textos, setTextos] = useState<Textos>(() => textosIniciales(ingrediente));
+  const [errores, setErrores] = useState<Errores>({});
+  const [_guardando, setGuardando] = useState(false);
+  // Two clicks can arrive in one task, before the disabled button is drawn: the ref stops the second.
+  const enCurso = useRef(false);
+  const entradas = useRef<Partial<Record<Campo, HTMLInputElement | null>>>({});
+
+  const cambiar = (campo: Campo, texto: string) => {
+    setTextos((anteriores) => ({ ...anteriores, [campo]: texto }));
+    // A corrected field drops its old message; the fields are validated again only on saving.
+    setErrores(({ [campo]: _quitado, ...resto }) => resto);
+  };
+
+  const _pegar = (campo: Campo, event: ClipboardEvent<HTMLInputElement>) => {
+    // The paste is applied here, so that a text that cannot be read is never let in.
+    event.preventDefault();
+    const entrada = event.currentTarget;
+    const anterior = textos[campo];
+    const desde = entrada.selectionStart ?? anterior.length;
+    const hasta = entrada.selectionEnd ?? desde;
+    const texto = pegarNumero(anterior, event.clipboardData.getData("text/plain"), desde, hasta);
+    if (texto === null) setErrores((anteriores) => ({ ...anteriores, [campo]: NUMERO_INVALIDO }));
+    else cambiar(campo, texto);
+  };
+
+  const _guardar = async () => {
+    if (enCurso.current) return;
+    enCurso.current = true;
+    try {
+      await _guardarUnaVez();
+    } finally {
+      enCurso.current = false;
+    }
+  };
+
+  const _guardarUnaVez = async () => {
+    const fallos = validar(textos);
+    setErrores(fallos);
+    const primerFallo = CAMPOS.find((campo) => fallos[campo] !== undefined);
+    if (primerFallo) {
+      // The first failing field may lie above the button, out of sight.
+      entradas.current[primerFallo]?.focus();
+      return;
+    }
+    const { minimo, maximo } = limitesDeInclusion(textos);
+    if (minimo > maximo) {
+      showMessage("La inclusión mínima no puede ser mayor que la máxima", { tone: "error" });
+      return;
+    }
+    setGuardando(true);
+    try {
+      const valores = valoresDelIngrediente(textos);
+      if (_esNuevo) await controller.agregar(valores);
+      // A row without an id cannot be written: saying so beats closing as if it had been saved.
+      else if (_id === undefined) throw new Error("El ingrediente no tiene id");
+      else await controller.actualizar(_id, valores);
+      if (isMounted()) navigator.pop(true);
+    } catch (error) {
+      if (isMounted()) showMessage(`Error: ${errorText(error)}`, { tone: "error" });
+    } finally {
+      if (isMounted()) setGuardando(false);
+    }
+  };
+
+  const _buildNumericField = (label: string, campo: Campo, required = false) => (
+    <TextField
+      key={campo}
+      label={label}
+      value={textos[campo]}
+      inputRef={(entrada: HTMLInputElement | null) => {
+        entradas.current[campo] = entrada;
+      }}
+      onChange={(event) => {
+        const texto = filtrarNumero(textos[campo], event.target.value);
+        // A refused key leaves the text, and any message under it, as they were.
+        if (texto !== textos[campo]) cambiar(campo, texto);
+      }}
+      error={errores[campo] !== undefined}
+      helperText={errores[campo]}
+      fullWidth
+      sx={campoSx}
+      slotProps={{
+        htmlInput: {
+          inputMode: "decimal",
+          "aria-required": required || undefined,
+          onPaste: (event: ClipboardEvent<HTMLInputElement>) => _pegar(campo, event),
+        },
+      }}
+    />
+  );
+
+  const titulo = _esNuevo ? "Nuevo Ingrediente" : _esBase ? "Editar Ingrediente Base" : "Editar Ingrediente";
+
+  return (
+    <PageScaffold titleBar={<TitleBar title={titulo} />}>
+      <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+        <TextField
+          label="Nombre del ingrediente *"
+          placeholder="Ej: Maíz amarillo"
+          value={textos.nombre}
+          inputRef={(entrada: HTMLInputElement | null) => {
+            entradas.current.nombre = entrada;
+          }}
+          onChange={(event) => cambiar("nombre", event.target.value)}
+          error={errores.nombre !== undefined}
+          helperText={
+            errores.nombre ??
+            (_esBase ? (
+              <span style={{ color: ReadableColors.warning }}>
+                Los ingredientes base no pueden cambiar de nombre
+              </span>
+            ) : undefined)
+          }
+          fullWidth
+          sx={campoSx}
+          slotProps={{ htmlInput: { readOnly: _esBase, "aria-required": true } }}
+        />
+        <TextField
+          label="Categoría / Origen"
+          placeholder="Ej: Cereal energético"
+          value={textos.origen}
+          inputRef={(entrada: HTMLInputElement | null) => {
+            entradas.current.origen = entrada;
+          }}
+          onChange={(event) => cambiar("origen", event.target.value)}
+          error={errores.origen !== undefined}
+          helperText={errores.origen}
+          fullWidth
+          sx={campoSx}
+        />
+        <_SectionHeading>Análisis proximal</_SectionHeading>
+        {NUTRIENTES.map((clave) =>
+          _buildNumericField(
+            NUTRIENTES_INFO[clave].etiquetaFormulario,
+            clave,
+            NUTRIENTES_INFO[clave].optimizado,
+          ),
+        )}
+        <_SectionHeading>Economía y límites</_SectionHeading>
+        {_buildNumericField("Precio ($/kg) *", "precio_kg", true)}
+        <Box sx={{ display: "flex", gap: 2, "& > *": { flex: 1, minWidth: 0 } }}>
+          {_buildNumericField("Inclusión mín (%)", "min_inclusion")}
+          {_buildNumericField("Inclusión máx (%)", "max_inclusion")}
+        </Box>
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={_guardando}
+          startIcon={
+            _guardando ? (
+              <CircularProgress size={18} thickness={5} sx={{ color: "#FFFFFF" }} aria-hidden />
+            ) : (
+              <SaveIcon />
+            )
+          }
+          onClick={() => void _guardar()}
+          sx={{ mt: 1, "&.Mui-disabled": { bgcolor: AppColors.navy, color: "#FFFFFF", opacity: 0.8 } }}
+        >
+          {_guardando ? "Guardando..." : "Guardar ingrediente"}
+        </Button>
+      </Box>
+    </PageScaffold>
+  );
+}

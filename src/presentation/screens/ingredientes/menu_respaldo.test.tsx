@@ -1,0 +1,74 @@
+import { screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { AppDatabase } from "../../../data/database/app_database";
+import { configurePlatform } from "../../../platform/platform_config";
+import { renderScreen } from "../../../testing/render_screen";
+import { respaldoSano, respaldosMalos } from "../../../testing/respaldos";
+import { IngredientesCatalogScreen } from "./ingredientes_catalog_screen";
+
+async function abrirMenu(user: ReturnType<typeof renderScreen>["user"]) {
+  await user.click(screen.getByRole("button", { name: "Más opciones" }));
+}
+
+describe("backup and restore from the catalog", () => {
+  it("hands a copy of the database to the share step with its name, type and text", async () => {
+    const share = vi.fn(async () => "shared");
+    const writeFile = vi.fn(async (path: string, bytes: Uint8Array, options?: { type?: string }) => {
+      return new File([bytes as Uint8Array<ArrayBuffer>], path.split("/").pop() as string, {
+        type: options?.type,
+      });
+    });
+    configurePlatform({
+      now: () => new Date(2024, 2, 15, 14, 25, 30),
+      report: { share, files: { temporaryDirectoryPath: async () => "/tmp", writeFile } },
+    });
+    const { user } = renderScreen(<IngredientesCatalogScreen />);
+    await abrirMenu(user);
+    await user.click(screen.getByRole("menuitem", { name: "Respaldar datos" }));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    const [archivo, texto] = share.mock.calls[0] as unknown as [File, string];
+    expect(texto).toBe("Respaldo Brenvik Suidex Dudiz");
+    expect(archivo.name).toBe("brenvik_suidex_respaldo_20240315_142530.db");
+    expect(archivo.type).toBe("application/vnd.sqlite3");
+    expect(writeFile.mock.calls[0][0]).toBe("/tmp/brenvik_suidex_respaldo_20240315_142530.db");
+    const revision = await AppDatabase.revisarRespaldo(writeFile.mock.calls[0][1]);
+    expect(revision).toMatchObject({ valido: true, ingredientesPersonalizados: 0 });
+  });
+
+  it("refuses a bad file with its reason and changes nothing", async () => {
+    const malo = (await respaldosMalos()).find((m) => m.caso === "user_version 3")!;
+    const { user } = renderScreen(<IngredientesCatalogScreen />);
+    await screen.findByText("Base: 16");
+    await user.upload(
+      screen.getByLabelText("Archivo de respaldo"),
+      new File([malo.bytes as Uint8Array<ArrayBuffer>], "r.db"),
+    );
+    expect(await screen.findByRole("status")).toHaveTextContent(
+      "El archivo no es un respaldo válido: es de una versión más nueva de la aplicación.",
+    );
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("asks with the counts, restores and starts the app again", async () => {
+    const bytes = await respaldoSano(async (db) => {
+      await db.run("UPDATE ingredientes SET es_editable = 1 WHERE id IN (1, 2, 3)");
+      await db.run("INSERT INTO dietas_guardadas (nombre, fecha, datos) VALUES ('a', 'b', '{}')");
+    });
+    const restart = vi.fn();
+    configurePlatform({ restart });
+    const { user } = renderScreen(<IngredientesCatalogScreen />);
+    await screen.findByText("Base: 16");
+    await user.upload(
+      screen.getByLabelText("Archivo de respaldo"),
+      new File([bytes as Uint8Array<ArrayBuffer>], "r.db"),
+    );
+    const dialogo = await screen.findByRole("dialog");
+    expect(dialogo).toHaveTextContent(
+      "¿Restaurar respaldo?El respaldo tiene 3 ingredientes personalizados, 1 dietas guardadas y 0 casos guardados. Los datos actuales se reemplazarán.",
+    );
+    await user.click(screen.getByRole("button", { name: "Restaurar" }));
+    await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
+    const db = await AppDatabase.database;
+    expect((await db.query("SELECT COUNT(*) AS n FROM ingredientes WHERE es_editable = 1"))[0].n).toBe(3);
+  });
+});

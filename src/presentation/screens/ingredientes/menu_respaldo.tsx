@@ -1,0 +1,99 @@
+import MoreVertIcon from "@mui/icons-material/MoreVert";
+import { IconButton, Menu, MenuItem, Tooltip } from "@mui/material";
+import { type ChangeEvent, useRef, useState } from "react";
+import {
+  reiniciarAplicacion,
+  respaldarDatos,
+  restaurarRespaldo,
+  revisarArchivo,
+  textoDeMotivo,
+} from "../../providers/respaldo_provider";
+import { errorText } from "../../providers/use_async_value";
+import { useMessageBar } from "../../shell/message_bar";
+import { useIsMounted } from "../../shell/navigation/navigator";
+import { useConfirmDialog } from "../../widgets/confirm_dialog";
+
+/** The catalog's overflow menu: a backup of all the data, and its restore from a picked file. */
+export function MenuRespaldo() {
+  const [ancla, setAncla] = useState<HTMLElement | null>(null);
+  const selector = useRef<HTMLInputElement>(null);
+  const [dialog, confirmar] = useConfirmDialog();
+  const showMessage = useMessageBar();
+  const isMounted = useIsMounted();
+
+  const respaldar = async () => {
+    setAncla(null);
+    try {
+      await respaldarDatos();
+    } catch (error) {
+      if (isMounted()) showMessage(`Error al respaldar los datos: ${errorText(error)}`, { tone: "error" });
+    }
+  };
+
+  const elegirArchivo = () => {
+    setAncla(null);
+    selector.current?.click();
+  };
+
+  const restaurar = async (event: ChangeEvent<HTMLInputElement>) => {
+    const archivo = event.target.files?.[0];
+    // The same file may be picked again later.
+    event.target.value = "";
+    if (!archivo) return;
+    try {
+      const { bytes, revision } = await revisarArchivo(archivo);
+      if (!isMounted()) return;
+      if (!revision.valido) {
+        showMessage(textoDeMotivo(revision.motivo), { tone: "error", durationMs: 8000 });
+        return;
+      }
+      const confirmado = await confirmar({
+        title: "¿Restaurar respaldo?",
+        text: `El respaldo tiene ${revision.ingredientesPersonalizados} ingredientes personalizados, ${revision.dietasGuardadas} dietas guardadas y ${revision.casosGuardados} casos guardados. Los datos actuales se reemplazarán.`,
+        confirmLabel: "Restaurar",
+      });
+      if (!confirmado) return;
+      await restaurarRespaldo(bytes);
+      reiniciarAplicacion();
+    } catch (error) {
+      if (isMounted()) {
+        showMessage(
+          `No se pudo restaurar el respaldo: ${errorText(error)}. Tus datos actuales no cambiaron.`,
+          {
+            tone: "error",
+            durationMs: 8000,
+          },
+        );
+      }
+    }
+  };
+
+  return (
+    <>
+      <Tooltip title="Más opciones">
+        <IconButton
+          color="inherit"
+          aria-label="Más opciones"
+          aria-haspopup="menu"
+          aria-expanded={ancla ? true : undefined}
+          onClick={(event) => setAncla(event.currentTarget)}
+        >
+          <MoreVertIcon />
+        </IconButton>
+      </Tooltip>
+      <Menu anchorEl={ancla} open={ancla !== null} onClose={() => setAncla(null)}>
+        <MenuItem onClick={() => void respaldar()}>Respaldar datos</MenuItem>
+        <MenuItem onClick={elegirArchivo}>Restaurar respaldo</MenuItem>
+      </Menu>
+      <input
+        ref={selector}
+        type="file"
+        accept=".db,.sqlite,.sqlite3,application/vnd.sqlite3,application/x-sqlite3,application/octet-stream"
+        aria-label="Archivo de respaldo"
+        hidden
+        onChange={(event) => void restaurar(event)}
+      />
+      {dialog}
+    </>
+  );
+}

@@ -1,0 +1,169 @@
+import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
+import PetsIcon from "@mui/icons-material/Pets";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { useStore } from "jotai";
+import { useEffect, useRef, useState } from "react";
+import { databaseProvider, esErrorDeOtraPestana } from "../../providers/app_providers";
+import { AppColors } from "../../shell/app_theme";
+import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
+import { HomeScreen } from "./home_screen";
+
+export const SPLASH_PAUSE_MS = 1000;
+export const DATABASE_TIMEOUT_MS = 15_000;
+
+/** A plain exception whose text form is "Exception: " and its message. */
+export class TimeoutException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "Exception";
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/**
+ * The splash's detail of a failed start: the message, then the generic advice — except for a second
+ * tab, whose message says what to do and where reinstalling could delete the stored data.
+ */
+function detalleDeError(error: unknown): string {
+  if (esErrorDeOtraPestana(error)) return `Error: ${textForm(error)}`;
+  return `Error: ${textForm(error)}\n\nPor favor cierra la app y vuelve a abrirla. Si el problema persiste, reinstala la aplicación.`;
+}
+
+/** The text form an error shows in the splash's detail: the message itself, not "Error: Error: …". */
+function textForm(error: unknown): string {
+  if (error instanceof TimeoutException) return error.toString();
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Waits for `work` at most `ms`; the work itself goes on (it is not cancelled). */
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new TimeoutException("Tiempo de espera agotado. Verifica que la app tenga permisos.")),
+      ms,
+    );
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+interface SplashState {
+  statusText: string;
+  error: boolean;
+  errorDetail: string | null;
+}
+
+export function SplashScreen() {
+  const store = useStore();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [state, setState] = useState<SplashState>({
+    statusText: "Iniciando...",
+    error: false,
+    errorDetail: null,
+  });
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    performance.mark("brenvik:splash-shown");
+    const _initializeApp = async () => {
+      await sleep(SPLASH_PAUSE_MS);
+      if (!isMounted()) return;
+      try {
+        await withTimeout(store.get(databaseProvider), DATABASE_TIMEOUT_MS);
+        if (!isMounted()) return;
+        navigator.replace(<HomeScreen />);
+      } catch (error) {
+        const stack = error instanceof Error ? (error.stack ?? "") : "";
+        console.error(`Error en inicialización: ${textForm(error)}\n${stack}`);
+        if (!isMounted()) return;
+        setState({
+          error: true,
+          errorDetail: detalleDeError(error),
+          statusText: "Error al iniciar",
+        });
+      }
+    };
+    void _initializeApp();
+  }, [store, navigator, isMounted]);
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        height: "100%",
+        bgcolor: AppColors.splashBackground,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        textAlign: "center",
+      }}
+    >
+      <Box
+        sx={{
+          width: 120,
+          height: 120,
+          borderRadius: "20px",
+          bgcolor: AppColors.accent,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <PetsIcon sx={{ fontSize: 64, color: "#FFFFFF" }} />
+      </Box>
+      <Typography
+        component="h1"
+        sx={{ mt: 3, color: "#FFFFFF", fontSize: 32, fontWeight: 700, letterSpacing: "2px" }}
+      >
+        Brenvik
+      </Typography>
+      <Typography
+        sx={{ color: "rgba(255,255,255,0.7)", fontSize: 20, fontWeight: 300, letterSpacing: "4px" }}
+      >
+        Suidex Dudiz
+      </Typography>
+      {state.error ? (
+        <Box
+          sx={{ mt: 6, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}
+          role="alert"
+        >
+          <ErrorOutlineIcon sx={{ fontSize: 48, color: AppColors.error }} />
+          <Typography sx={{ color: AppColors.error, fontSize: 16, fontWeight: 700 }}>
+            {state.statusText}
+          </Typography>
+          <Typography sx={{ color: "rgba(255,255,255,0.7)", fontSize: 13, mx: 4, whiteSpace: "pre-line" }}>
+            {state.errorDetail ?? ""}
+          </Typography>
+        </Box>
+      ) : (
+        <Box sx={{ mt: 6, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
+          <CircularProgress
+            size={40}
+            thickness={3 * (44 / 40)}
+            sx={{ color: AppColors.accent }}
+            aria-label="Iniciando"
+          />
+          <Typography sx={{ color: "rgba(255,255,255,0.54)", fontSize: 14 }}>{state.statusText}</Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}

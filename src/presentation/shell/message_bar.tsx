@@ -1,0 +1,40 @@
+import { atom, useAtomValue, useSetAtom } from "jotai";
+import { useCallback } from "react";
+import { lazyComponent } from "./navigation/lazy_component";
+
+/**
+ * Transient message bars: any screen shows one through `useMessageBar`; the host in the app root draws
+ * the current one. A new message replaces the one on screen.
+ */
+export interface MessageBar {
+  id: number;
+  text: string;
+  tone?: "success" | "error";
+  durationMs: number;
+  action?: { label: string; onClick: () => void };
+}
+
+const currentMessageAtom = atom<MessageBar | null>(null);
+let nextId = 1;
+
+export function useMessageBar(): (text: string, options?: Partial<Omit<MessageBar, "id" | "text">>) => void {
+  const set = useSetAtom(currentMessageAtom);
+  return useCallback(
+    (text, options = {}) => set({ id: nextId++, text, durationMs: 4000, ...options }),
+    [set],
+  );
+}
+
+// The bar's toolkit parts load with the inner screens that show messages; the menu never needs them.
+const MessageBarView = lazyComponent(
+  () => import("./message_bar_view").then((module) => module.MessageBarView),
+  null,
+);
+
+export function MessageBarHost() {
+  const message = useAtomValue(currentMessageAtom);
+  const set = useSetAtom(currentMessageAtom);
+  if (!message) return null;
+  const close = () => set((current) => (current?.id === message.id ? null : current));
+  return <MessageBarView key={message.id} message={message} onClose={close} />;
+}

@@ -1,0 +1,77 @@
+import BookmarkAddIcon from "@mui/icons-material/BookmarkAdd";
+import { IconButton, Tooltip } from "@mui/material";
+import { type ReactNode, useState } from "react";
+import { errorText } from "../../providers/use_async_value";
+import { useMessageBar } from "../../shell/message_bar";
+import { useBackClose, useIsMounted } from "../../shell/navigation/navigator";
+import { DialogoGuardar } from "./dialogo_guardar";
+
+/**
+ * A title-bar action that saves a record under a name: the icon, the dialog with a name offered anew
+ * each time it opens (and whatever fields the caller adds), the success message, and "Error: …" when
+ * the save fails. The back gesture closes the dialog first.
+ */
+export function AccionGuardar({
+  titulo,
+  mensajeGuardado,
+  nombreInicial,
+  alAbrir,
+  guardar,
+  children,
+}: {
+  /** "Guardar dieta": the action's name and the dialog's title. */
+  titulo: string;
+  mensajeGuardado: string;
+  nombreInicial: () => string;
+  /** Clears the caller's own fields when the dialog opens. */
+  alAbrir?: () => void;
+  guardar: (nombre: string) => Promise<unknown>;
+  children?: ReactNode;
+}) {
+  const [abierto, setAbierto] = useState(false);
+  const [nombre, setNombre] = useState("");
+  const [guardando, setGuardando] = useState(false);
+  const showMessage = useMessageBar();
+  const isMounted = useIsMounted();
+  useBackClose(abierto, () => setAbierto(false));
+
+  const abrir = () => {
+    setNombre(nombreInicial());
+    alAbrir?.();
+    setAbierto(true);
+  };
+  const confirmar = async () => {
+    setGuardando(true);
+    try {
+      await guardar(nombre.trim());
+      if (!isMounted()) return;
+      setAbierto(false);
+      showMessage(mensajeGuardado, { tone: "success" });
+    } catch (error) {
+      if (isMounted()) showMessage(`Error: ${errorText(error)}`, { tone: "error" });
+    } finally {
+      if (isMounted()) setGuardando(false);
+    }
+  };
+
+  return (
+    <>
+      <Tooltip title={titulo}>
+        <IconButton color="inherit" aria-label={titulo} onClick={abrir}>
+          <BookmarkAddIcon />
+        </IconButton>
+      </Tooltip>
+      <DialogoGuardar
+        titulo={titulo}
+        abierto={abierto}
+        onCerrar={() => setAbierto(false)}
+        nombre={nombre}
+        onNombre={setNombre}
+        guardando={guardando}
+        onGuardar={() => void confirmar()}
+      >
+        {children}
+      </DialogoGuardar>
+    </>
+  );
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it } from "vitest";
+import { leerCasoGuardado } from "../../data/casos_guardados";
+import { AppDatabase } from "../../data/database/app_database";
+import { configurePlatform } from "../../platform/platform_config";
+import { createNodeDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
+import { pdfPageTexts } from "../../testing/pdf_text";
+import { nodeSymbolFontSubset } from "../pdf/node_symbol_font";
+import { entradasReporte, PdfGenerator } from "../pdf/pdf_generator";
+import { instantaneaDeCaso, nombreDeCasoPorDefecto, reporteDeCaso } from "./caso_guardado";
+import { type DiagnosticoPreparado, prepararDiagnostico } from "./diagnostico_preparacion";
+
+describe("a saved case's snapshot", () => {
+  it.each([
+    [new Date(2024, 2, 5, 9, 7, 30), "Caso · 05/03/2024 09:07"],
+    [new Date(2024, 11, 31, 23, 59), "Caso · 31/12/2024 23:59"],
+  ])("offers the name of %s as %s", (fecha, nombre) => {
+    expect(nombreDeCasoPorDefecto(fecha)).toBe(nombre);
+  });
+
+  it("keeps only the selected symptoms by id and name, and no group when none was given", () => {
+    const diagnostico = {
+      resultados: [],
+      sintomas: [
+        { id: 3, nombre: "Tos", sistema_corporal: "Respiratorio", descripcion: null, requiere_urgencia: 0 },
+        { id: 9, nombre: "Fiebre", sistema_corporal: "General", descripcion: null, requiere_urgencia: 1 },
+      ],
+    } as DiagnosticoPreparado;
+    const vacio = { etapa: null, animales: null, afectados: null, muertes: null, dias: null };
+    const caso = instantaneaDeCaso(diagnostico, [9], vacio, "nota", new Date(2024, 2, 15, 14, 25, 30));
+    expect(caso).toEqual({
+      sintomas: [{ id: 9, nombre: "Fiebre" }],
+      resultados: [],
+      datosGrupo: null,
+      notas: "nota",
+      fecha: "2024-03-15T14:25:30.000",
+    });
+  });
+});
+
+describe("a saved case's report", () => {
+  it("reads as the report of the result it was saved from, after the trip through its JSON", async () => {
+    configurePlatform({
+      sqlDriver: createNodeDriverFactory(),
+      report: { symbolFontSource: await nodeSymbolFontSubset() },
+      now: () => new Date(2024, 2, 15, 14, 25, 30),
+    });
+    const ids = [53, 40];
+    const grupo = { etapa: "Destete", animales: 200, afectados: 30, muertes: null, dias: 2 } as const;
+    const diagnostico = await prepararDiagnostico(await AppDatabase.database, ids);
+    const texto = async (argumentos: Parameters<typeof PdfGenerator.generarPdfDiagnostico>) =>
+      (
+        await pdfPageTexts(
+          await PdfGenerator._renderToBytes(await PdfGenerator._documentoDiagnostico(...argumentos)),
+        )
+      ).join("");
+    const enVivo = await texto([entradasReporte(diagnostico.resultados), diagnostico.sintomas, ids, grupo]);
+    const caso = leerCasoGuardado(
+      JSON.stringify(instantaneaDeCaso(diagnostico, ids, grupo, "", new Date(2024, 2, 15, 9, 0))),
+    );
+    expect(await texto(reporteDeCaso(caso!))).toBe(enVivo);
+    expect(enVivo).toContain("Peste Porcina Africana (PPA)");
+    expect(enVivo).toContain("Destete");
+  }, 30000);
+});

@@ -1,0 +1,261 @@
+/**
+ * The two PDF reports (diet and clinical orientation) and their hand-off to the share sheet.
+ *
+ * Screens import this module at start-up, so it stays light: a report goes out as data to the
+ * platform's renderer (the browser's is a worker) and comes back as bytes. Where no renderer is set
+ * (Node, tests), the renderer and the layout code come in on this thread through one dynamic import
+ * the first time a report is made (`_initFonts`).
+ */
+import type { DocumentProps } from "@react-pdf/renderer";
+import type { ReactElement } from "react";
+import type { DatosGrupo } from "../../core/models/datos_grupo";
+import type { MetodoDieta } from "../../core/models/metodo_dieta";
+import { platform, type ReportPlatform, type ReportRenderer } from "../../platform/platform_config";
+import { inProcessCalls } from "../../platform/workers/remote_calls";
+import { loadReportLayout, renderReportHere } from "./report_code_here";
+import {
+  diagnosisReportFileName,
+  dietReportFileName,
+  formatFileTimestamp,
+  formatMoney,
+  formatReportDate,
+} from "./report_formats";
+import type { ReportLayout } from "./report_loader";
+import { ReportColors, ReportFonts, reportTextStyle } from "./report_palette";
+import type { ReportRequest } from "./report_request";
+import type { ReportRow } from "./report_values";
+
+export type ReportDocument = ReactElement<DocumentProps>;
+export type { ReportPlatform, ReportRow };
+
+/** What a diet report may add to its eight inputs. */
+export interface OpcionesReporteDieta {
+  /** How the ration was computed: the "Método" row. */
+  readonly metodo?: MetodoDieta;
+  /** The batch of the mixing sheet, in kg. */
+  readonly loteKg?: number;
+}
+
+export const SHARE_TEXT = "Reporte Brenvik Suidex Dudiz";
+
+/** The fields of a ranked disease that the report prints (a `DiagnosticoResultado` fits). */
+export interface RankedCause {
+  readonly nombre: string;
+  readonly nombreCientifico: string;
+  readonly probabilidad: number;
+  readonly sistemaCorporal: string;
+  readonly descripcion: string;
+  readonly diferenciales?: string | null;
+  readonly prevencion?: string | null;
+}
+
+/** The report entries of a ranked list, keyed by the column names of `enfermedades`. */
+export function entradasReporte(resultados: readonly RankedCause[]): ReportRow[] {
+  return resultados.map((resultado) => ({
+    nombre: resultado.nombre,
+    nombre_cientifico: resultado.nombreCientifico,
+    sistema_corporal: resultado.sistemaCorporal,
+    descripcion: resultado.descripcion,
+    probabilidad: resultado.probabilidad,
+    diferenciales: resultado.diferenciales ?? null,
+    prevencion: resultado.prevencion ?? null,
+  }));
+}
+
+export class PdfGenerator {
+  static readonly _primary = ReportColors.primary;
+  static readonly _accent = ReportColors.accent;
+  static readonly _success = ReportColors.success;
+  static readonly _warning = ReportColors.warning;
+  static readonly _highlight = ReportColors.highlight;
+  static readonly _lightBg = ReportColors.lightBg;
+  static readonly _white = ReportColors.white;
+  static readonly _textPrimary = ReportColors.textPrimary;
+  static readonly _textSecondary = ReportColors.textSecondary;
+
+  static readonly _dateFormat = { format: formatReportDate };
+  static readonly _currencyFormat = { format: formatMoney };
+
+  /** The clock of the reports' dates and file names: the platform's. */
+  static _now(): Date {
+    return platform().now();
+  }
+
+  static _regularFont: string | undefined;
+  static _boldFont: string | undefined;
+  private static _layoutModule: ReportLayout | undefined;
+
+  /** Loads the renderer and the layout code on this thread and registers the fonts, once per process. */
+  static async _initFonts(): Promise<void> {
+    if (PdfGenerator._layoutModule) return;
+    PdfGenerator._layoutModule = await loadReportLayout();
+    PdfGenerator._regularFont = ReportFonts.regular;
+    PdfGenerator._boldFont = ReportFonts.bold;
+  }
+
+  /** The platform's renderer; unset, the report code on this thread. */
+  static _renderer(): ReportRenderer {
+    return platform().report.renderer ?? inProcessRenderer;
+  }
+
+  /** Gets the renderer ready (its worker and code), so the first report does not wait for it. */
+  static precargar(): void {
+    PdfGenerator._renderer().preload();
+  }
+
+  private static _layout(): ReportLayout {
+    const layout = PdfGenerator._layoutModule;
+    if (!layout) throw new Error("El generador de reportes no está listo: falta _initFonts()");
+    return layout;
+  }
+
+  static _style(size: number, options: { bold?: boolean; color?: string } = {}) {
+    return reportTextStyle(size, options);
+  }
+
+  static _buildHeader(): ReactElement {
+    return PdfGenerator._layout().buildHeader(PdfGenerator._now());
+  }
+
+  static _buildFooter(): ReactElement {
+    return PdfGenerator._layout().buildFooter();
+  }
+
+  static _infoTable(rows: readonly (readonly [string, string])[]): ReactElement {
+    return PdfGenerator._layout().infoTable(rows);
+  }
+
+  static _buildDisclaimer(): ReactElement {
+    return PdfGenerator._layout().buildDisclaimer();
+  }
+
+  static _buildMedicalDisclaimer(): ReactElement {
+    return PdfGenerator._layout().buildMedicalDisclaimer();
+  }
+
+  static _buildIngredientesTable(solucion: ReadonlyMap<number, number>, ingredientes: readonly ReportRow[]) {
+    return PdfGenerator._layout().buildIngredientesTable(solucion, ingredientes);
+  }
+
+  static _buildNutrientesTable(
+    nutrientesTotales: Readonly<Record<string, unknown>>,
+    requerimientos: ReportRow,
+  ) {
+    return PdfGenerator._layout().buildNutrientesTable(nutrientesTotales, requerimientos);
+  }
+
+  static _fileTimestamp(): string {
+    return formatFileTimestamp(PdfGenerator._now());
+  }
+
+  /** The diet report as a document, ready to render (nothing is written or shared). */
+  static async _documentoDieta(
+    categoria: string,
+    ingredientes: readonly ReportRow[],
+    numeroLechones: number | null | undefined,
+    nutrientesTotales: Readonly<Record<string, unknown>>,
+    requerimientos: ReportRow,
+    solucion: ReadonlyMap<number, number>,
+    costoTotal: number,
+    pesoVivo: number,
+    /** What the report adds to the eight: how the ration was computed (left out, the report does not
+     * say) and the mixing sheet's batch (left out, no sheet). */
+    opciones: OpcionesReporteDieta = {},
+  ): Promise<ReportDocument> {
+    await PdfGenerator._initFonts();
+    return PdfGenerator._layout().dietReportDocument(
+      {
+        categoria,
+        ingredientes,
+        numeroLechones,
+        nutrientesTotales,
+        requerimientos,
+        solucion,
+        costoTotal,
+        pesoVivo,
+        metodo: opciones.metodo,
+        loteKg: opciones.loteKg,
+      },
+      PdfGenerator._now(),
+    );
+  }
+
+  /** The clinical-orientation report as a document, ready to render; the group data are optional. */
+  static async _documentoDiagnostico(
+    entradas: readonly ReportRow[],
+    sintomas: readonly ReportRow[],
+    sintomaIds: readonly number[],
+    datosGrupo?: DatosGrupo,
+  ): Promise<ReportDocument> {
+    await PdfGenerator._initFonts();
+    return PdfGenerator._layout().diagnosisReportDocument(
+      entradas,
+      sintomas,
+      sintomaIds,
+      PdfGenerator._now(),
+      datosGrupo,
+    );
+  }
+
+  static async _renderToBytes(document: ReportDocument): Promise<Uint8Array<ArrayBuffer>> {
+    await PdfGenerator._initFonts();
+    return PdfGenerator._layout().renderToBytes(document);
+  }
+
+  /**
+   * Renders, writes to the temporary directory (replacing a file of that name) and shares. The share
+   * comes only after the bytes; when the tap's activation has run out by then, the share step offers
+   * the file for one more tap.
+   */
+  static async _saveAndShare(request: ReportRequest, fileName: string): Promise<void> {
+    const { files, share } = platform().report;
+    const directory = await files.temporaryDirectoryPath();
+    const bytes = await PdfGenerator._renderer().call(request);
+    const file = await files.writeFile(`${directory}/${fileName}`, bytes, { type: "application/pdf" });
+    await share(file, SHARE_TEXT);
+  }
+
+  /**
+   * The eight inputs in the order the result screen passes them, then the report's options (see
+   * `_documentoDieta`). A report the app shares always names its method: left out, it is the genetic
+   * optimiser, the one the eight inputs have always come from.
+   */
+  static async generarPdfDieta(...dieta: Parameters<typeof PdfGenerator._documentoDieta>): Promise<void> {
+    const [categoria, ingredientes, lechones, totales, requerimientos, solucion, costo, peso, opciones] =
+      dieta;
+    const fecha = PdfGenerator._now();
+    const request: ReportRequest = {
+      kind: "dieta",
+      fecha,
+      dieta: {
+        categoria,
+        ingredientes,
+        numeroLechones: lechones,
+        nutrientesTotales: totales,
+        requerimientos,
+        solucion,
+        costoTotal: costo,
+        pesoVivo: peso,
+        metodo: opciones?.metodo ?? "genetico",
+        loteKg: opciones?.loteKg,
+      },
+    };
+    await PdfGenerator._saveAndShare(request, dietReportFileName(fecha));
+  }
+
+  static async generarPdfDiagnostico(
+    entradas: readonly ReportRow[],
+    sintomas: readonly ReportRow[],
+    sintomaIds: readonly number[],
+    datosGrupo?: DatosGrupo,
+  ): Promise<void> {
+    const fecha = PdfGenerator._now();
+    const request: ReportRequest = { kind: "diagnostico", fecha, entradas, sintomas, sintomaIds, datosGrupo };
+    await PdfGenerator._saveAndShare(request, diagnosisReportFileName(fecha));
+  }
+}
+
+/** The renderer of Node and the tests: the same report code, on this thread. */
+const inProcessRenderer: ReportRenderer = inProcessCalls((request: unknown) =>
+  renderReportHere(request as ReportRequest),
+);

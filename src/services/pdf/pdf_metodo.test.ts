@@ -1,0 +1,63 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { configurePlatform } from "../../platform/platform_config";
+import { pdfPageTexts } from "../../testing/pdf_text";
+import { nodeSymbolFontPath } from "./node_symbol_font";
+import { PdfGenerator } from "./pdf_generator";
+
+const NOW = new Date(2024, 2, 15, 14, 25, 30);
+const NUTRIENTES = { energia: 3.3, proteina: 18, ndf: 10, calcio: 0.7, fosforo: 0.6 };
+
+/** A two-line ration, as the result screen hands it to the report. */
+const DIETA = [
+  "INICIACIÓN",
+  [
+    { nombre: "Maíz grano", precio_kg: 5.2 },
+    { nombre: "Pasta de soya", precio_kg: 9.6 },
+  ],
+  null,
+  NUTRIENTES,
+  NUTRIENTES,
+  new Map([
+    [0, 70],
+    [1, 30],
+  ]),
+  6.52,
+  25,
+] as const;
+
+/** What the app shares: the bytes written to the temporary directory, read back as text. */
+async function compartido(enviar: () => Promise<void>): Promise<string> {
+  let bytes: Uint8Array | undefined;
+  configurePlatform({
+    report: {
+      files: {
+        temporaryDirectoryPath: async () => "/tmp",
+        writeFile: async (path, contenido) => {
+          bytes = contenido;
+          return new File([contenido], path);
+        },
+      },
+      share: async () => undefined,
+    },
+  });
+  await enviar();
+  return (await pdfPageTexts(bytes!)).join("");
+}
+
+beforeAll(() => configurePlatform({ report: { symbolFontSource: nodeSymbolFontPath() }, now: () => NOW }));
+
+describe("the method of a diet report", () => {
+  it.each([
+    { caso: "the exact ration", metodo: "exacto" as const, nombre: "Óptimo exacto (programación lineal)" },
+    { caso: "the genetic ration, named", metodo: "genetico" as const, nombre: "Algoritmo genético" },
+    { caso: "the eight inputs alone", metodo: undefined, nombre: "Algoritmo genético" },
+  ])("$caso: the last row of the animal table is the method", async ({ metodo, nombre }) => {
+    const texto = await compartido(() =>
+      metodo ? PdfGenerator.generarPdfDieta(...DIETA, { metodo }) : PdfGenerator.generarPdfDieta(...DIETA),
+    );
+    expect(texto).toContain(
+      `Categoría: INICIACIÓN\nPeso vivo: 25 kg\nMétodo: ${nombre}\nCOSTO DE LA FÓRMULA: $6.52 / kg`,
+    );
+    expect(texto).toContain("Maíz grano 70.0% $5.20 $3.64");
+  });
+});
