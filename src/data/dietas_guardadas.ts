@@ -37,6 +37,12 @@ export async function leerDieta(db: SqlExecutor, id: number): Promise<DietaGuard
   return { id, nombre: registro.nombre, fecha: registro.fecha, dieta: leerDietaGuardada(registro.datos) };
 }
 
+/** How many saved diets chose this ingredient (a damaged one counts for none). */
+export async function dietasQueUsan(db: SqlExecutor, ingredienteId: number): Promise<number> {
+  const dietas = await listarDietas(db);
+  return dietas.filter((fila) => fila.dieta?.pedido.ingredientesIds.includes(ingredienteId)).length;
+}
+
 export async function eliminarDieta(db: SqlExecutor, id: number): Promise<number> {
   return eliminarRegistro(db, TABLA, id);
 }
@@ -56,6 +62,11 @@ export function leerDietaGuardada(datos: string): DietaGuardada | null {
     const pedido = objeto(raiz.pedido, "el pedido");
     const ids = (pedido as Record<string, unknown>).ingredientesIds;
     if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id))) throw new TypeError("ids");
+    const nombres = (pedido as Record<string, unknown>).ingredientesNombres;
+    const ingredientesNombres =
+      Array.isArray(nombres) && nombres.length === ids.length && nombres.every((n) => typeof n === "string")
+        ? (nombres as string[])
+        : undefined;
     const lechones = pedido.numeroLechones;
     if (lechones !== null && typeof lechones !== "number") throw new TypeError("lechones");
     const metodo = raiz.metodo as MetodoDieta;
@@ -80,6 +91,7 @@ export function leerDietaGuardada(datos: string): DietaGuardada | null {
         pesoVivo: numero(pedido, "pesoVivo"),
         numeroLechones: lechones,
         ingredientesIds: ids as number[],
+        ...(ingredientesNombres ? { ingredientesNombres } : {}),
       },
       metodo,
       lineas,

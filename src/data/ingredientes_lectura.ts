@@ -1,3 +1,4 @@
+import { mismoNombre } from "../core/format/nombres";
 import type { Ingrediente } from "../core/models/ingrediente";
 import type { SqlExecutor, SqlRow } from "../platform/sqlite/sql_driver";
 import { entero, numero, numeroONulo, texto, textoONulo } from "./fila";
@@ -43,4 +44,10 @@ export async function leerCatalogo(db: SqlExecutor): Promise<Ingrediente[]> {
 export async function leerIngrediente(db: SqlExecutor, id: number): Promise<Ingrediente | null> {
   const [row] = await db.query("SELECT * FROM ingredientes WHERE id = ?", [id]);
   return row ? ingredienteDeFila(row) : null;
+}
+
+/** Whether another ingredient (not `excepto`) already carries this name, as names are compared. */
+export async function nombreEnUso(db: SqlExecutor, nombre: string, excepto?: number): Promise<boolean> {
+  const filas = await db.query("SELECT id, nombre FROM ingredientes");
+  return filas.some((fila) => entero(fila, "id") !== excepto && mismoNombre(texto(fila, "nombre"), nombre));
 }

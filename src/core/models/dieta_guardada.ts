@@ -21,6 +21,8 @@ export interface DietaGuardada {
     readonly pesoVivo: number;
     readonly numeroLechones: number | null;
     readonly ingredientesIds: readonly number[];
+    /** The chosen ingredients' names then, in the order of the ids; older saves lack them. */
+    readonly ingredientesNombres?: readonly string[];
   };
   readonly metodo: MetodoDieta;
   /** Largest share first, as the result listed them. */

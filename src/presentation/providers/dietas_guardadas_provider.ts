@@ -8,7 +8,9 @@ import { refreshableAtom } from "./refreshable_atom";
 
 export type { DietaGuardadaFila } from "../../data/dietas_guardadas";
 export {
+  avisoFaltantes,
   fechaCortaDeIso,
+  ingredientesFaltantes,
   instantaneaDeDieta,
   nombrePorDefecto,
   resultadoDeInstantanea,

@@ -1,7 +1,8 @@
 import { atom, useStore } from "jotai";
 import type { Ingrediente, ValoresIngrediente } from "../../core/models/ingrediente";
 import { AppDatabase } from "../../data/database/app_database";
-import { leerCatalogo } from "../../data/ingredientes_lectura";
+import { dietasQueUsan } from "../../data/dietas_guardadas";
+import { leerCatalogo, nombreEnUso } from "../../data/ingredientes_lectura";
 import { ingredientesProvider } from "./dieta_provider";
 import { refreshableAtom } from "./refreshable_atom";
 
@@ -31,6 +32,16 @@ export class IngredientesCatalogController {
     const cambiados = await AppDatabase.updateIngrediente(id, ingrediente);
     this._refresh();
     return cambiados;
+  }
+
+  /** Whether another ingredient than `id` already has this name (capitals, accents, blanks aside). */
+  async nombreEnUso(nombre: string, id?: number): Promise<boolean> {
+    return nombreEnUso(await AppDatabase.database, nombre, id);
+  }
+
+  /** How many saved diets chose this ingredient: a recalculation of them will go without it. */
+  async dietasQueLoUsan(id: number): Promise<number> {
+    return dietasQueUsan(await AppDatabase.database, id);
   }
 
   /** −1 refuses a base ingredient, 0 is an id that no row has; neither changes the list. */

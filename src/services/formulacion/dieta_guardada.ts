@@ -1,4 +1,5 @@
 import { fechaCorta, fechaCortaDeIso, fechaLocalIso } from "../../core/format/fechas";
+import { mismoNombre } from "../../core/format/nombres";
 import type { DietaGuardada, MetodoDieta } from "../../core/models/dieta_guardada";
 import type { Ingrediente } from "../../core/models/ingrediente";
 import type { DietaResultado, PedidoDieta } from "./formular_dieta";
@@ -25,6 +26,9 @@ export function instantaneaDeDieta(
       pesoVivo: pedido.pesoVivo,
       numeroLechones: pedido.numeroLechones,
       ingredientesIds: [...pedido.ingredientesIds],
+      ingredientesNombres: pedido.ingredientesIds.map(
+        (id) => resultado.ingredientes.find((ingrediente) => ingrediente.id === id)?.nombre ?? "",
+      ),
     },
     metodo,
     lineas: lineasDeResultado(resultado),
@@ -69,4 +73,28 @@ export function resultadoDeInstantanea(dieta: DietaGuardada): DietaResultado {
     costoTotal: dieta.costoKg,
     nutrientesTotales: dieta.nutrientesTotales,
   };
+}
+
+/**
+ * The names of the chosen ingredients that the catalog no longer has, so a recalculation can say what
+ * it left out. A diet saved before the names were kept falls back on its ration's lines whose name the
+ * catalog no longer holds.
+ */
+export function ingredientesFaltantes(
+  dieta: DietaGuardada,
+  catalogo: readonly Pick<Ingrediente, "id" | "nombre">[],
+): string[] {
+  const ids = new Set(catalogo.map((ingrediente) => ingrediente.id));
+  const { ingredientesIds, ingredientesNombres } = dieta.pedido;
+  const perdidos = ingredientesIds.flatMap((id, posicion) => (ids.has(id) ? [] : [posicion]));
+  if (perdidos.length === 0) return [];
+  if (ingredientesNombres) return perdidos.map((posicion) => ingredientesNombres[posicion]).filter(Boolean);
+  return dieta.lineas
+    .map((linea) => linea.nombre)
+    .filter((nombre) => !catalogo.some((ingrediente) => mismoNombre(ingrediente.nombre, nombre)));
+}
+
+/** The line above a recalculated diet's cards; none when nothing was lost. */
+export function avisoFaltantes(nombres: readonly string[]): string | null {
+  return nombres.length === 0 ? null : `Ya no están en el catálogo: ${nombres.join(", ")}.`;
 }

@@ -7,6 +7,11 @@ import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
 export function _AvisoVentana({ fila, pesoVivo }: { fila: VentanaPeso; pesoVivo: number }) {
   const aviso = avisoFueraDeVentana(fila, pesoVivo);
   if (aviso === null) return null;
+  return <_AvisoTexto texto={aviso} />;
+}
+
+/** A warning line on its amber tint. */
+export function _AvisoTexto({ texto }: { texto: string }) {
   return (
     <Box
       sx={{
@@ -20,7 +25,7 @@ export function _AvisoVentana({ fila, pesoVivo }: { fila: VentanaPeso; pesoVivo:
     >
       <WarningAmberIcon aria-hidden sx={{ color: ReadableColors.warning }} />
       <Typography sx={{ fontSize: 13, color: ReadableColors.warning, overflowWrap: "anywhere" }}>
-        {aviso}
+        {texto}
       </Typography>
     </Box>
   );

@@ -1,13 +1,15 @@
 import { Box, Button, Typography } from "@mui/material";
-import { useAtomValue, useSetAtom } from "jotai";
+import { useAtomValue, useSetAtom, useStore } from "jotai";
 import type { ReactNode } from "react";
 import { DietaParams } from "../../../core/models/dieta_params";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { ingredientesProvider } from "../../providers/dieta_provider";
 import {
   type DietaGuardada,
   dietaGuardadaProvider,
   eliminarDietaAtom,
   fechaCortaDeIso,
+  ingredientesFaltantes,
   resultadoDeInstantanea,
 } from "../../providers/dietas_guardadas_provider";
 import { loteKgProvider } from "../../providers/hoja_mezcla_provider";
@@ -30,6 +32,7 @@ export function DietaGuardadaScreen({ id }: { id: number }) {
   const loteKg = useAtomValue(loteKgProvider);
   const navigator = useNavigator();
   const eliminar = useSetAtom(eliminarDietaAtom);
+  const store = useStore();
 
   const generarPdf = (dieta: DietaGuardada) => {
     const resultado = resultadoDeInstantanea(dieta);
@@ -48,10 +51,15 @@ export function DietaGuardadaScreen({ id }: { id: number }) {
       ),
     );
   };
-  const recalcular = (dieta: DietaGuardada) => {
+  const recalcular = async (dieta: DietaGuardada) => {
     const { categoria, pesoVivo, numeroLechones, ingredientesIds } = dieta.pedido;
+    // Read now: the catalog may have lost some of the diet's ingredients since it was saved.
+    const faltantes = ingredientesFaltantes(dieta, await store.get(ingredientesProvider));
     void navigator.push(
-      <DietaResultScreen params={new DietaParams(categoria, pesoVivo, numeroLechones, ingredientesIds)} />,
+      <DietaResultScreen
+        params={new DietaParams(categoria, pesoVivo, numeroLechones, ingredientesIds)}
+        faltantes={faltantes}
+      />,
     );
   };
 
@@ -81,7 +89,12 @@ export function DietaGuardadaScreen({ id }: { id: number }) {
           <Typography sx={{ fontSize: 14, color: ReadableColors.textSecondaryOnPage }}>
             {`Guardada el ${fechaCortaDeIso(fecha)}, con los precios de ese día.`}
           </Typography>
-          <Button variant="outlined" fullWidth sx={{ minHeight: 48 }} onClick={() => recalcular(dieta)}>
+          <Button
+            variant="outlined"
+            fullWidth
+            sx={{ minHeight: 48 }}
+            onClick={() => void recalcular(dieta).catch((error: unknown) => console.error(error))}
+          >
             RECALCULAR CON PRECIOS ACTUALES
           </Button>
         </Box>

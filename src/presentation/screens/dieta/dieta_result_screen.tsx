@@ -1,3 +1,4 @@
+import { Box } from "@mui/material";
 import { atom, useAtomValue, useSetAtom } from "jotai";
 import { type ReactNode, useEffect, useState } from "react";
 import type { DietaParams } from "../../../core/models/dieta_params";
@@ -6,6 +7,7 @@ import { PdfGenerator } from "../../../services/pdf/pdf_generator";
 import { modoUsuarioProvider } from "../../providers/app_providers";
 import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
 import { type DietaResultado, dietaProvider } from "../../providers/dieta_provider";
+import { avisoFaltantes } from "../../providers/dietas_guardadas_provider";
 import { loteKgProvider } from "../../providers/hoja_mezcla_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { vistaExactaProvider } from "../../providers/vista_dieta_provider";
@@ -13,6 +15,7 @@ import { useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { usePdfAction } from "../../widgets/use_pdf_action";
+import { _AvisoTexto } from "./aviso_ventana";
 import { AccionGuardarDieta } from "./guardar_dieta";
 import { _AccionPdf } from "./resultado";
 import { _buildVistas, elegirVista, racionDeLaVista } from "./vistas";
@@ -40,7 +43,17 @@ function usePintado(): boolean {
   return pintado;
 }
 
-export function DietaResultScreen({ params }: { params: DietaParams }) {
+/**
+ * The ration of a request. `faltantes` names the ingredients of a recalculated saved diet that the
+ * catalog no longer has; they are said above the cards.
+ */
+export function DietaResultScreen({
+  params,
+  faltantes = [],
+}: {
+  params: DietaParams;
+  faltantes?: readonly string[];
+}) {
   const pintado = usePintado();
   // Both rations of the request are computed before either shows, so switching never waits.
   const dieta = useAsyncValue(pintado ? dietaProvider(params) : sinEmpezar);
@@ -109,9 +122,19 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
     }
   }
 
+  const aviso = avisoFaltantes(faltantes);
   return (
     <PageScaffold titleBar={<TitleBar title="Resultado de la Dieta" actions={accion} />}>
-      {cuerpo}
+      {aviso ? (
+        <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+          <Box sx={{ px: 2, pt: 2 }}>
+            <_AvisoTexto texto={aviso} />
+          </Box>
+          <Box sx={{ flex: 1, minHeight: 0 }}>{cuerpo}</Box>
+        </Box>
+      ) : (
+        cuerpo
+      )}
     </PageScaffold>
   );
 }

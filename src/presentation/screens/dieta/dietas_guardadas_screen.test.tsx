@@ -79,6 +79,34 @@ describe("saved diets", () => {
     expect(tarjetas()).toContainEqual(expect.stringMatching(/^\d+\.\d%Maíz grano\$17\.00\/kg/));
   });
 
+  it("names above the recalculated cards the chosen ingredients the catalog has lost", async () => {
+    const factory = createNodeDriverFactory();
+    configurePlatform({ sqlDriver: factory });
+    const db = await AppDatabase.database;
+    const ingredientesIds = [1, 2, 3, 4, 5, 999];
+    const ingredientesNombres = [
+      "Maíz grano",
+      "Sorgo grano",
+      "Soya expeller",
+      "Harina pescado",
+      "Harina carne+hueso",
+      "Melaza de caña",
+    ];
+    const pedido = {
+      categoria: "CRECIMIENTO",
+      pesoVivo: 60,
+      numeroLechones: null,
+      ingredientesIds,
+      ingredientesNombres,
+    };
+    await guardarDieta(db, "Con melaza", dietaPrueba({ pedido }));
+    await db.close();
+    const { user } = renderScreen(<DietasGuardadasScreen />, { factory });
+    await user.click(await screen.findByRole("heading", { name: "Con melaza" }));
+    await user.click(await screen.findByRole("button", { name: "RECALCULAR CON PRECIOS ACTUALES" }));
+    expect(await screen.findByText("Ya no están en el catálogo: Melaza de caña.")).toBeInTheDocument();
+  });
+
   it("deletes after a confirmation, shows the empty state, and marks a damaged snapshot", async () => {
     const factory = createNodeDriverFactory();
     configurePlatform({ sqlDriver: factory });

@@ -96,6 +96,21 @@ describe("a new ingredient", FORM, () => {
     expect(await filas()).toHaveLength(16);
   });
 
+  it("is refused under its name when another ingredient has that name, capitals, accents and blanks aside", async () => {
+    const form = await abrir();
+    for (const [label, texto] of OBLIGATORIOS) await form.escribir(label, texto);
+    await form.escribir("Nombre del ingrediente *", "  maiz GRANO ");
+    await form.guardar();
+
+    await waitFor(() =>
+      expect(form.campo("Nombre del ingrediente *")).toHaveAccessibleDescription(
+        "Ya existe un ingrediente con ese nombre",
+      ),
+    );
+    expect(form.campo("Nombre del ingrediente *")).toHaveFocus();
+    expect(await filas()).toHaveLength(16);
+  });
+
   it.each([
     { minimo: "20", maximo: "20", guardado: [20, 20] },
     { minimo: "30", maximo: "20", guardado: null },
@@ -274,6 +289,37 @@ describe("an existing ingredient", FORM, () => {
     expect(form.campo("Proteína cruda (%) *")).toHaveAccessibleDescription("Debe estar entre 0 y 100");
     expect(form.campo("Precio ($/kg) *")).toHaveAccessibleDescription("Debe estar entre 0 y 1000000");
     expect((await fila(MAIZ)).precio_kg).toBe(1e20);
+  });
+
+  it("that an older file brought in twice still saves under its own name, but not under another's", async () => {
+    const valores = {
+      nombre: "Melaza",
+      energia: 2.4,
+      proteina: 3,
+      ndf: 0,
+      calcio: 0.8,
+      fosforo: 0.1,
+      precio_kg: 5,
+    };
+    let segunda = 0;
+    const form = await abrir(async () => {
+      await AppDatabase.insertIngrediente(valores);
+      segunda = await AppDatabase.insertIngrediente({ ...valores, nombre: "MELAZA" });
+      return fila(segunda);
+    });
+    await form.escribir("Nombre del ingrediente *", "Sorgo Grano");
+    await form.guardar();
+    await waitFor(() =>
+      expect(form.campo("Nombre del ingrediente *")).toHaveAccessibleDescription(
+        "Ya existe un ingrediente con ese nombre",
+      ),
+    );
+
+    await form.escribir("Nombre del ingrediente *", "Melaza ");
+    await form.escribir("Precio ($/kg) *", "6");
+    await form.guardar();
+    expect(await form.cerrado).toBe(true);
+    expect((await fila(segunda)).precio_kg).toBe(6);
   });
 
   it("writes one row when the click on 'Guardar' arrives twice in one task", async () => {

@@ -1,6 +1,7 @@
 import SaveIcon from "@mui/icons-material/Save";
 import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
 import { type ClipboardEvent, useRef, useState } from "react";
+import { mismoNombre } from "../../../core/format/nombres";
 import type { Ingrediente } from "../../../core/models/ingrediente";
 import { NUTRIENTES, NUTRIENTES_INFO } from "../../../core/models/nutrientes";
 import { useIngredientesCatalogController } from "../../providers/ingredientes_catalog_provider";
@@ -40,6 +41,8 @@ function _SectionHeading({ children }: { children: string }) {
     </Box>
   );
 }
+
+export const NOMBRE_REPETIDO = "Ya existe un ingrediente con ese nombre";
 
 /** Creates an ingredient (no row given) or edits one; closes with true once the save has gone through. */
 export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingrediente }) {
@@ -104,6 +107,12 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
     setGuardando(true);
     try {
       const valores = valoresDelIngrediente(textos);
+      if (await _nombreRepetido()) {
+        if (!isMounted()) return;
+        setErrores({ nombre: NOMBRE_REPETIDO });
+        entradas.current.nombre?.focus();
+        return;
+      }
       if (_esNuevo) await controller.agregar(valores);
       // A row without an id cannot be written: saying so beats closing as if it had been saved.
       else if (_id === undefined) throw new Error("El ingrediente no tiene id");
@@ -114,6 +123,15 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
     } finally {
       if (isMounted()) setGuardando(false);
     }
+  };
+
+  /**
+   * A name that another ingredient already has is refused; a row that kept its own name saves as it
+   * is, so duplicates an older file brought in stay editable.
+   */
+  const _nombreRepetido = async (): Promise<boolean> => {
+    if (ingrediente && mismoNombre(ingrediente.nombre, textos.nombre)) return false;
+    return controller.nombreEnUso(textos.nombre, _id);
   };
 
   const _buildNumericField = (label: string, campo: Campo, required = false) => (

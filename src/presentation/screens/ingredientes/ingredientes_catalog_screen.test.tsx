@@ -1,8 +1,10 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppDatabase } from "../../../data/database/app_database";
+import { guardarDieta } from "../../../data/dietas_guardadas";
 import type { SqlDriver } from "../../../platform/sqlite/sql_driver";
 import { unopenable } from "../../../testing/failing_driver";
+import { dietaPrueba } from "../../../testing/filas";
 import { renderScreen } from "../../../testing/render_screen";
 import { ingredientesProvider } from "../../providers/dieta_provider";
 import { ingredientesBusquedaProvider } from "../../providers/ingredientes_catalog_provider";
@@ -162,6 +164,29 @@ describe("the confirmations", () => {
     await waitFor(() => expect(nombresVisibles()).not.toContain("Zacate propio"));
     expect(screen.getByText("Personalizados: 0")).toBeInTheDocument();
     expect(await ofrecidos()).not.toContain("Zacate propio");
+  });
+
+  it("says how many saved diets chose the ingredient before deleting it", async () => {
+    const { user } = await abrirCatalogo(async (db) => {
+      const id = await AppDatabase.insertIngrediente({
+        nombre: "Zacate propio",
+        energia: 2,
+        proteina: 6,
+        ndf: 40,
+        calcio: 0.3,
+        fosforo: 0.2,
+        precio_kg: 1.5,
+      });
+      const pedido = { ...dietaPrueba().pedido, ingredientesIds: [1, id] };
+      await guardarDieta(db, "Una", dietaPrueba({ pedido }));
+      await guardarDieta(db, "Otra", dietaPrueba({ pedido }));
+      await guardarDieta(db, "Sin él", dietaPrueba());
+    });
+    await user.click(tarjeta("Zacate propio").getByRole("button", { name: "Eliminar" }));
+    const dialogo = await screen.findByRole("dialog", { name: "Eliminar ingrediente" });
+    expect(dialogo).toHaveTextContent(
+      '¿Eliminar "Zacate propio" permanentemente? Lo usan 2 dietas guardadas; al recalcularlas ya no estará.',
+    );
   });
 
   it("resets one base ingredient, keeping the old rows on screen while the list is read again", async () => {

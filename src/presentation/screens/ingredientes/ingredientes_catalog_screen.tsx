@@ -27,6 +27,13 @@ import { MenuRespaldo } from "./menu_respaldo";
 
 const SIN_FILAS: readonly Ingrediente[] = [];
 
+/** What deleting an ingredient does to the saved diets that chose it; nothing when none did. */
+export function avisoDietasQueLoUsan(n: number): string | null {
+  if (n === 0) return null;
+  if (n === 1) return "Lo usa 1 dieta guardada; al recalcularla ya no estará.";
+  return `Lo usan ${n} dietas guardadas; al recalcularlas ya no estará.`;
+}
+
 export function IngredientesCatalogScreen() {
   const catalogo = useAsyncValue(ingredientesCatalogProvider);
   const [busqueda, setBusqueda] = useAtom(ingredientesBusquedaProvider);
@@ -53,9 +60,13 @@ export function IngredientesCatalogScreen() {
   const _navegarEditar = (ingrediente: Ingrediente) => abrirEdicion(ingrediente);
 
   const _confirmarEliminar = async (ingrediente: Ingrediente) => {
+    const dietas = await controller.dietasQueLoUsan(ingrediente.id);
+    if (!isMounted()) return;
     const confirmado = await confirmar({
       title: "Eliminar ingrediente",
-      text: `¿Eliminar "${nombreDe(ingrediente)}" permanentemente?`,
+      text: [`¿Eliminar "${nombreDe(ingrediente)}" permanentemente?`, avisoDietasQueLoUsan(dietas)]
+        .filter(Boolean)
+        .join(" "),
       confirmLabel: "Eliminar",
       confirmColor: ReadableColors.error,
     });
