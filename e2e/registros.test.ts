@@ -37,7 +37,7 @@ describe("the farm's own records on a phone", () => {
     const kilos = (await sheet.getByRole("cell").allTextContents()).map((text) => Number.parseFloat(text));
     expect(Math.round(kilos.reduce((sum, kg) => sum + kg, 0) * 10)).toBe(10_000);
     await page.getByRole("textbox", { name: "Tamaño del lote (kg)" }).fill("0");
-    await page.getByText("Escribe un tamaño de lote entre 1 y 100000 kg").waitFor();
+    await page.getByText("Escribe un tamaño de lote entre 0.1 y 100000 kg").waitFor();
     await page.getByRole("textbox", { name: "Tamaño del lote (kg)" }).fill("350");
     await page.getByText(/^Costo del lote: \$/).waitFor();
     await checkScreen(page);

@@ -1,6 +1,6 @@
 /** Reading the live weight and the litter size of the diet form's first step. Pure. */
 
-import { leerDecimal } from "./numeros";
+import { leerDecimalConComa } from "./numeros";
 
 export const MENSAJE_PESO = "Escribe un peso vivo entre 0.1 y 500 kg";
 export const MENSAJE_LECHONES = "Escribe un número de lechones entre 1 y 30";
@@ -16,10 +16,7 @@ export type Lectura =
 
 const fallo = (error: string): Lectura => ({ valor: null, error });
 
-/** A decimal written with "." or "," as its point ("12,5" is 12.5); null when it is no number. */
-function leerConComa(texto: string): number | null {
-  return leerDecimal(texto.replace(",", "."));
-}
+const leerConComa = leerDecimalConComa;
 
 /** The live weight in kg, from 0.1 to 500. */
 export function leerPesoVivo(texto: string): Lectura {

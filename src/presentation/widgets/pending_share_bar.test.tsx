@@ -1,8 +1,10 @@
+import { ThemeProvider } from "@mui/material";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { createPendingShareStore } from "../../platform/pending_share";
 import type { ShareOutcome } from "../../platform/share";
+import { AppTheme } from "../shell/app_theme";
 import { PendingShareBar } from "./pending_share_bar";
 
 const file = new File(["%PDF"], "orientacion_clinica_20240315_142530.pdf", { type: "application/pdf" });
@@ -36,6 +38,25 @@ describe("PendingShareBar", () => {
     });
     await userEvent.click(screen.getByRole("button", { name: "Compartir" }));
     expect(await screen.findByText("Error al compartir: sin espacio")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["light", AppTheme.lightTheme],
+    ["dark", AppTheme.darkTheme],
+  ])("draws 'Compartir' in the same colours on its bar in the %s theme", (_nombre, theme) => {
+    const store = createPendingShareStore();
+    render(
+      <ThemeProvider theme={theme}>
+        <PendingShareBar store={store} share={vi.fn()} />
+      </ThemeProvider>,
+    );
+    act(() => store.offer({ file, text: "Reporte Brenvik Suidex Dudiz" }));
+    const boton = screen.getByRole("button", { name: "Compartir" });
+    const barra = screen.getByText("El reporte está listo.").parentElement as HTMLElement;
+    expect([getComputedStyle(boton).color, getComputedStyle(barra).backgroundColor]).toEqual([
+      "rgb(255, 143, 163)",
+      "rgb(50, 50, 50)",
+    ]);
   });
 
   it("can be closed without sharing", async () => {

@@ -8,6 +8,7 @@ import { lineasDeMayorAMenor } from "./lineas";
  * earlier line). Pure.
  */
 
+export const LOTE_MINIMO_KG = 0.1;
 export const LOTE_MAXIMO_KG = 100_000;
 export const LOTE_POR_DEFECTO_KG = 1000;
 
@@ -31,9 +32,9 @@ export interface HojaDeMezcla {
 // Float noise (a share that is 499.99999999 tenths) must not lose a whole tenth to the floor.
 const HOLGURA = 1e-9;
 
-/** A batch size is a number above 0 and at most 100000 kg. */
+/** A batch size is a number from 0.1 to 100000 kg (a smaller one would be no tenth at all). */
 export function loteValido(loteKg: number | null): loteKg is number {
-  return loteKg !== null && Number.isFinite(loteKg) && loteKg > 0 && loteKg <= LOTE_MAXIMO_KG;
+  return loteKg !== null && Number.isFinite(loteKg) && loteKg >= LOTE_MINIMO_KG && loteKg <= LOTE_MAXIMO_KG;
 }
 
 /** Whole tenths per line, adding up to `totalDecimas`, by the largest remainder. */

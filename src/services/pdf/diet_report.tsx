@@ -2,6 +2,7 @@
 import type { DocumentProps } from "@react-pdf/renderer";
 import { Text, View } from "@react-pdf/renderer";
 import type { ReactElement } from "react";
+import { formatKg } from "../../core/format/numeros";
 import { pesoLeido } from "../../core/format/peso_vivo";
 import { type MetodoDieta, NOMBRE_METODO } from "../../core/models/metodo_dieta";
 import { NUTRIENTES_EN_REPORTE, NUTRIENTES_INFO } from "../../core/models/nutrientes";
@@ -83,7 +84,7 @@ const MIXING_COLUMNS: readonly TableColumn[] = [
 
 /** The batch size as the sheet's title writes it: whole kilograms without decimals, else one. */
 export function loteTexto(loteKg: number): string {
-  return Number.isInteger(loteKg) ? String(loteKg) : loteKg.toFixed(1);
+  return formatKg(loteKg, Number.isInteger(loteKg) ? 0 : 1);
 }
 
 /** The mixing sheet's rows: each line's kilograms in the batch, in the order of the ingredient table. */
@@ -103,7 +104,7 @@ export function mixingRows(
       precioKg: numberOf(row, "precio_kg", owner),
     };
   });
-  return hojaDeMezcla(lineas, loteKg).mezcla.map((linea) => [linea.nombre, linea.kg.toFixed(1)]);
+  return hojaDeMezcla(lineas, loteKg).mezcla.map((linea) => [linea.nombre, formatKg(linea.kg, 1)]);
 }
 
 /** Obtained against required for each reported nutrient; "✓" when met, by the result screen's rule. */

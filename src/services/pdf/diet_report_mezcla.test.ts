@@ -53,7 +53,8 @@ describe("the mixing sheet in the diet report", () => {
   });
 
   it("writes whole batches without decimals", () => {
-    expect(loteTexto(1000)).toBe("1000");
+    expect(loteTexto(1000)).toBe("1,000");
+    expect(loteTexto(54336.3)).toBe("54,336.3");
     expect(loteTexto(250.5)).toBe("250.5");
   });
 });

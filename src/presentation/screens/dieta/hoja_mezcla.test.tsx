@@ -34,7 +34,8 @@ describe("the mixing sheet", () => {
   it("waits on a size out of range and keeps the last valid size for the next run", async () => {
     const { user } = renderScreen(<HojaMezclaCard resultado={RACION} />);
     await screen.findByDisplayValue("1000");
-    for (const texto of ["0", "100001", "abc", ""]) {
+    expect(LOTE_NO_VALIDO).toBe("Escribe un tamaño de lote entre 0.1 y 100000 kg");
+    for (const texto of ["0", "0.05", "100001", "abc", ""]) {
       await user.clear(campo());
       if (texto) await user.type(campo(), texto);
       expect(screen.getByText(LOTE_NO_VALIDO)).toBeInTheDocument();
@@ -45,6 +46,18 @@ describe("the mixing sheet", () => {
     expect(lineas()).toEqual(["Maíz grano262.9 kg", "Afrecho trigo87.6 kg"]);
     expect(screen.queryByText(LOTE_NO_VALIDO)).toBeNull();
     expect(await (await getPreferences()).getText(LOTE_PREFERENCIA)).toBe("350.5");
+  });
+
+  it("reads ',' as '.', and writes kilograms of a thousand or more with the thousands separator", async () => {
+    const { user } = renderScreen(<HojaMezclaCard resultado={RACION} />);
+    await screen.findByDisplayValue("1000");
+    await user.clear(campo());
+    await user.type(campo(), "0,1");
+    expect(lineas()).toEqual(["Maíz grano0.1 kg", "Afrecho trigo0.0 kg"]);
+    await user.clear(campo());
+    await user.type(campo(), "72448,4");
+    expect(lineas()).toEqual(["Maíz grano54,336.3 kg", "Afrecho trigo18,112.1 kg"]);
+    expect(await (await getPreferences()).getText(LOTE_PREFERENCIA)).toBe("72448,4");
   });
 
   it("opens with the kept size", async () => {

@@ -1,7 +1,7 @@
 import { Box, Card, TextField, Typography } from "@mui/material";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useEffect } from "react";
-import { fijo, formatMoney } from "../../../core/format/numeros";
+import { formatKg, formatMoney } from "../../../core/format/numeros";
 import { mezclaDeRacion } from "../../../services/formulacion/hoja_mezcla";
 import type { DietaResultado } from "../../providers/dieta_provider";
 import {
@@ -12,7 +12,7 @@ import {
 } from "../../providers/hoja_mezcla_provider";
 import { ReadableColors } from "../../shell/app_theme";
 
-export const LOTE_NO_VALIDO = "Escribe un tamaño de lote entre 1 y 100000 kg";
+export const LOTE_NO_VALIDO = "Escribe un tamaño de lote entre 0.1 y 100000 kg";
 
 /** The kilograms of each ingredient for one batch, adding up to the batch, and what the batch costs. */
 export function HojaMezclaCard({
@@ -70,7 +70,7 @@ export function HojaMezclaCard({
                     component="td"
                     sx={{ textAlign: "right", fontWeight: 600, whiteSpace: "nowrap", pl: 1 }}
                   >
-                    {`${fijo(linea.kg, 1)} kg`}
+                    {`${formatKg(linea.kg, 1)} kg`}
                   </Box>
                 </Box>
               ))}
