@@ -5,7 +5,7 @@ import { calcularExacta } from "../../services/formulacion/calculo_dieta";
 import type { DietaExacta } from "../../services/formulacion/formular_exacto";
 import { ingredientesProvider, requerimientosProvider } from "./dieta_provider";
 
-export { ahorroExacto } from "../../services/formulacion/ahorro_exacto";
+export { ahorroExacto, sobrecostoExacto } from "../../services/formulacion/ahorro_exacto";
 export type { DietaExacta };
 
 /**

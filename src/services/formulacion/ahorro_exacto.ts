@@ -10,3 +10,14 @@ export function ahorroExacto(genetica: DietaResultado | null, exacta: DietaExact
   const ahorro = (genetica.costoTotal - exacta.costoTotal) / genetica.costoTotal;
   return ahorro >= AHORRO_MINIMO ? ahorro : null;
 }
+
+/**
+ * How much more a kilogram of the exact ration costs than the genetic one, when it is at least the
+ * same share dearer; null otherwise. The exact ration meets every requirement in full, where the
+ * genetic search may stop a little short of some.
+ */
+export function sobrecostoExacto(genetica: DietaResultado | null, exacta: DietaExacta | null): number | null {
+  if (genetica === null || exacta === null || !exacta.encontrada || !(genetica.costoTotal > 0)) return null;
+  const diferencia = exacta.costoTotal - genetica.costoTotal;
+  return diferencia / genetica.costoTotal >= AHORRO_MINIMO ? diferencia : null;
+}

@@ -81,3 +81,16 @@ export function mezclaDeRacion(
 ): HojaDeMezcla {
   return hojaDeMezcla(lineasDeResultado(resultado), loteKg);
 }
+
+/**
+ * What the sheet says of a ration whose shares add up to less than 100 % (the genetic search can leave
+ * a few tenths unassigned): the sheet spreads the batch over the shares as they stand. None when they
+ * add up to 100 % at the one decimal shown.
+ */
+export function avisoSumaIncompleta(solucion: ReadonlyMap<number, number>): string | null {
+  let suma = 0;
+  for (const porcentaje of solucion.values()) suma += porcentaje;
+  const escrita = suma.toFixed(1);
+  if (!(suma > 0) || Number(escrita) >= 100) return null;
+  return `Las proporciones suman ${escrita} %: la hoja las ajusta al lote.`;
+}

@@ -15,6 +15,7 @@ import {
 } from "../../providers/diagnostico_providers";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { AppColors } from "../../shell/app_theme";
+import { useMessageBar } from "../../shell/message_bar";
 import { useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
@@ -59,6 +60,7 @@ export function DiagnosticoScreen() {
   const [seleccion, setSeleccion] = useAtom(sintomasSeleccionadosProvider);
   const store = useStore();
   const navigator = useNavigator();
+  const showMessage = useMessageBar();
   const [formularioGrupo, setFormularioGrupo] = useAtom(datosGrupoProvider);
   const grupo = leerFormularioGrupo(formularioGrupo);
   const [grupoAbierto, setGrupoAbierto] = useState(false);
@@ -77,6 +79,16 @@ export function DiagnosticoScreen() {
     if (copia.has(id)) copia.delete(id);
     else copia.add(id);
     setSeleccion(copia);
+  };
+
+  /** Clears every symptom; for four seconds the message bar can put the selection back in its order. */
+  const _limpiar = () => {
+    const anterior = store.get(sintomasSeleccionadosProvider);
+    setSeleccion(new Set<number>());
+    showMessage("Síntomas borrados", {
+      durationMs: 4000,
+      action: { label: "DESHACER", onClick: () => setSeleccion(anterior) },
+    });
   };
 
   const _diagnosticar = () => {
@@ -152,7 +164,7 @@ export function DiagnosticoScreen() {
               {n > 0 ? (
                 <Button
                   color="inherit"
-                  onClick={() => setSeleccion(new Set<number>())}
+                  onClick={_limpiar}
                   sx={{ minHeight: 48, color: "#FFFFFF", fontWeight: 600 }}
                 >
                   LIMPIAR

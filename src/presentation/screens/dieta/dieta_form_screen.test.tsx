@@ -296,6 +296,12 @@ describe("the ingredients", () => {
     const { user, stack } = rendered;
     await irAIngredientes(rendered);
     await user.click(screen.getByRole("checkbox", { name: "Lactosuero" }));
+    // The system back walks back a step at a time, then closes the form.
+    act(() => window.history.back());
+    await waitFor(() => expect(encabezado()).toBe("2. Requerimientos NRC Swine 2012"));
+    act(() => window.history.back());
+    await waitFor(() => expect(encabezado()).toBe("1. Características del animal"));
+    expect(stack.getPages()).toHaveLength(2);
     act(() => window.history.back());
     await waitFor(() => expect(stack.getPages()).toHaveLength(1));
 

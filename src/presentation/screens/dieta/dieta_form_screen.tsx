@@ -10,7 +10,7 @@ import { ingredientesSeleccionadosProvider, requerimientosProvider } from "../..
 import { precargarCalculoEnReposo } from "../../providers/precarga_calculo_provider";
 import { errorText } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
-import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
+import { useBackClose, useIsMounted, useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { PageScaffold } from "../../widgets/page_layout";
 import { DietaResultScreen } from "../lazy/dieta_result_screen";
@@ -36,6 +36,10 @@ export function DietaFormScreen() {
   const conLechones = categoria === CATEGORIA_LACTACION;
   const lechones = leerLechones(lechonesTexto);
   useEffect(() => precargarCalculoEnReposo(), []);
+  // Steps 2 and 3 each stand on a history entry of their own, so the system back walks back a step
+  // as the title bar's arrow does; a dialog opened over them still closes first.
+  useBackClose(paso >= 1, () => setPaso(0));
+  useBackClose(paso >= 2, () => setPaso(1));
 
   const _buscarRequerimientos = async () => {
     // The field says what is wrong; nothing goes on until it is fixed.
@@ -112,7 +116,7 @@ export function DietaFormScreen() {
               </IconButton>
             </Tooltip>
           }
-          // From step 2 on, the arrow walks back one step; the system back still closes the form.
+          // From step 2 on, the arrow walks back one step, as the system back does.
           onBack={paso > 0 ? () => setPaso((paso - 1) as Paso) : undefined}
         />
       }

@@ -15,6 +15,7 @@ import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
 import { type DietaResultado, dietaProvider } from "../../providers/dieta_provider";
 import { CLAVE_VISTA_EXACTA } from "../../providers/vista_dieta_provider";
 import { DietaResultScreen } from "./dieta_result_screen";
+import { _buildVistas, elegirVista } from "./vistas";
 
 /** Preferences kept in a map the test can look into. */
 let guardadas: Map<string, boolean>;
@@ -184,5 +185,45 @@ describe("when a view has no ration", () => {
     );
     expect(screen.queryByRole("group", { name: "Método de formulación" })).toBeNull();
     expect(boton("Volver a ingredientes")).toBeInTheDocument();
+  });
+});
+
+describe("an exact ration dearer than the genetic one", () => {
+  it.each([
+    { recargo: 1.02, linea: true },
+    { recargo: 1.004, linea: false },
+  ])("says why at $recargo times the genetic cost: $linea", async ({ recargo, linea }) => {
+    const rendered = renderScreen(<p>formulario</p>);
+    const genetica = (await rendered.store.get(dietaProvider(TERMINACION))) as DietaResultado;
+    const exacta: DietaExacta = {
+      ...genetica,
+      costoTotal: genetica.costoTotal * recargo,
+      encontrada: true,
+      formulados: [],
+      costoRequerimientos: [],
+      motivos: [],
+    };
+    const vista = elegirVista({ genetica, exacta }, "genetico");
+    const onMetodo = vi.fn();
+    act(() => {
+      void rendered.stack.push(
+        _buildVistas(vista, {
+          pedido: TERMINACION,
+          metodo: "genetico",
+          onMetodo,
+          pdf: { generando: false, onPdf: () => undefined },
+          modoMvz: true,
+          onVolver: () => undefined,
+        }),
+      );
+    });
+    const diferencia = `$${(exacta.costoTotal - genetica.costoTotal).toFixed(2)}`;
+    const texto = `El óptimo exacto cuesta ${diferencia} / kg más porque cumple el 100 % de cada requerimiento.`;
+    if (!linea) {
+      expect(screen.queryByText(/^El óptimo exacto cuesta/)).toBeNull();
+      return;
+    }
+    await rendered.user.click(boton(texto));
+    expect(onMetodo).toHaveBeenCalledWith("exacto");
   });
 });

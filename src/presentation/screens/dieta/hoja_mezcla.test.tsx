@@ -60,6 +60,35 @@ describe("the mixing sheet", () => {
     expect(await (await getPreferences()).getText(LOTE_PREFERENCIA)).toBe("72448,4");
   });
 
+  it("says when the shares add up to less than 100 %, and only then", async () => {
+    const corta = {
+      ...RACION,
+      solucion: new Map([
+        [0, 25],
+        [1, 74.7],
+      ]),
+    };
+    const { unmount } = renderScreen(<HojaMezclaCard resultado={corta} />);
+    expect(
+      await screen.findByText("Las proporciones suman 99.7 %: la hoja las ajusta al lote."),
+    ).toBeInTheDocument();
+    expect(lineas()).toEqual(["Maíz grano749.2 kg", "Afrecho trigo250.8 kg"]);
+    unmount();
+    renderScreen(
+      <HojaMezclaCard
+        resultado={{
+          ...RACION,
+          solucion: new Map([
+            [0, 25],
+            [1, 74.96],
+          ]),
+        }}
+      />,
+    );
+    await screen.findByDisplayValue("1000");
+    expect(screen.queryByText(/^Las proporciones suman/)).toBeNull();
+  });
+
   it("opens with the kept size", async () => {
     await (await getPreferences()).setText(LOTE_PREFERENCIA, "200");
     renderScreen(<HojaMezclaCard resultado={RACION} />);

@@ -2,7 +2,7 @@ import { Box, Card, TextField, Typography } from "@mui/material";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useEffect } from "react";
 import { formatKg, formatMoney } from "../../../core/format/numeros";
-import { mezclaDeRacion } from "../../../services/formulacion/hoja_mezcla";
+import { avisoSumaIncompleta, mezclaDeRacion } from "../../../services/formulacion/hoja_mezcla";
 import type { DietaResultado } from "../../providers/dieta_provider";
 import {
   cambiarLoteAtom,
@@ -28,6 +28,7 @@ export function HojaMezclaCard({
     void cargar();
   }, [cargar]);
   const hoja = loteKg === null ? null : mezclaDeRacion(resultado, loteKg);
+  const aviso = avisoSumaIncompleta(resultado.solucion);
 
   return (
     <Card component="section" aria-labelledby="hoja-mezcla-titulo" sx={{ p: 2 }}>
@@ -44,6 +45,9 @@ export function HojaMezclaCard({
         helperText={loteKg === null ? LOTE_NO_VALIDO : undefined}
         slotProps={{ htmlInput: { inputMode: "decimal", enterKeyHint: "done" } }}
       />
+      {aviso ? (
+        <Typography sx={{ mt: 1.5, fontSize: 14, color: ReadableColors.warning }}>{aviso}</Typography>
+      ) : null}
       {hoja ? (
         <>
           <Box

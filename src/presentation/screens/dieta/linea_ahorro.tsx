@@ -1,5 +1,5 @@
 import { Button } from "@mui/material";
-import { fijo } from "../../../core/format/numeros";
+import { fijo, formatMoney } from "../../../core/format/numeros";
 
 /** Under the genetic ration's cost: what the exact one costs and saves; a tap shows it. */
 export function _LineaAhorro({
@@ -15,6 +15,15 @@ export function _LineaAhorro({
   return (
     <Button variant="outlined" fullWidth onClick={onVer} sx={{ minHeight: 48, fontWeight: 600 }}>
       {`El óptimo exacto cuesta $${fijo(costoExacto, 2)} / kg (${fijo(ahorro * 100, 1)}% menos).`}
+    </Button>
+  );
+}
+
+/** Under the genetic ration's cost, when the exact one is dearer: by how much, and why; a tap shows it. */
+export function _LineaSobrecosto({ diferencia, onVer }: { diferencia: number; onVer: () => void }) {
+  return (
+    <Button variant="outlined" fullWidth onClick={onVer} sx={{ minHeight: 48, fontWeight: 600 }}>
+      {`El óptimo exacto cuesta ${formatMoney(diferencia)} / kg más porque cumple el 100 % de cada requerimiento.`}
     </Button>
   );
 }

@@ -1,11 +1,11 @@
 import { Box } from "@mui/material";
 import type { ReactElement } from "react";
 import type { MetodoDieta } from "../../../core/models/metodo_dieta";
-import { ahorroExacto, type DietaExacta } from "../../providers/dieta_exacta_provider";
+import { ahorroExacto, type DietaExacta, sobrecostoExacto } from "../../providers/dieta_exacta_provider";
 import type { DietaResultado } from "../../providers/dieta_provider";
 import { _CostoRequerimientosCard } from "./costo_requerimientos_card";
 import { _FormuladoPara } from "./formulado_para";
-import { _LineaAhorro } from "./linea_ahorro";
+import { _LineaAhorro, _LineaSobrecosto } from "./linea_ahorro";
 import { _buildResult } from "./resultado";
 import { _SelectorMetodo } from "./selector_metodo";
 import { _buildNoSolution } from "./sin_solucion";
@@ -65,12 +65,13 @@ export function _buildVistas(vista: Vista, opciones: OpcionesVista): ReactElemen
   switch (vista.tipo) {
     case "genetica": {
       const ahorro = ahorroExacto(vista.resultado, vista.exacta);
-      cuerpo = _buildResult(vista.resultado, pedido, pdf, {
-        bajoCosto:
-          ahorro !== null && vista.exacta ? (
-            <_LineaAhorro costoExacto={vista.exacta.costoTotal} ahorro={ahorro} onVer={verExacta} />
-          ) : null,
-      });
+      const sobrecosto = sobrecostoExacto(vista.resultado, vista.exacta);
+      let bajoCosto: ReactElement | null = null;
+      if (ahorro !== null && vista.exacta)
+        bajoCosto = <_LineaAhorro costoExacto={vista.exacta.costoTotal} ahorro={ahorro} onVer={verExacta} />;
+      else if (sobrecosto !== null)
+        bajoCosto = <_LineaSobrecosto diferencia={sobrecosto} onVer={verExacta} />;
+      cuerpo = _buildResult(vista.resultado, pedido, pdf, { bajoCosto });
       break;
     }
     case "exacta":
