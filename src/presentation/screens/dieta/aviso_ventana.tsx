@@ -4,14 +4,14 @@ import { avisoFueraDeVentana, type VentanaPeso } from "../../../services/formula
 import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
 
 /** Says when the requirements shown were found for another weight window; nothing otherwise. */
-export function _AvisoVentana({ fila, pesoVivo }: { fila: VentanaPeso; pesoVivo: number }) {
+export function AvisoVentana({ fila, pesoVivo }: { fila: VentanaPeso; pesoVivo: number }) {
   const aviso = avisoFueraDeVentana(fila, pesoVivo);
   if (aviso === null) return null;
-  return <_AvisoTexto texto={aviso} />;
+  return <AvisoTexto texto={aviso} />;
 }
 
 /** A warning line on its amber tint. */
-export function _AvisoTexto({ texto }: { texto: string }) {
+export function AvisoTexto({ texto }: { texto: string }) {
   return (
     <Box
       sx={{

@@ -15,7 +15,7 @@ import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
 import { type DietaResultado, dietaProvider } from "../../providers/dieta_provider";
 import { CLAVE_VISTA_EXACTA } from "../../providers/vista_dieta_provider";
 import { DietaResultScreen } from "./dieta_result_screen";
-import { _buildVistas, elegirVista } from "./vistas";
+import { buildVistas, elegirVista } from "./vistas";
 
 /** Preferences kept in a map the test can look into. */
 let guardadas: Map<string, boolean>;
@@ -207,7 +207,7 @@ describe("an exact ration dearer than the genetic one", () => {
     const onMetodo = vi.fn();
     act(() => {
       void rendered.stack.push(
-        _buildVistas(vista, {
+        buildVistas(vista, {
           pedido: TERMINACION,
           metodo: "genetico",
           onMetodo,

@@ -2,7 +2,7 @@ import { Button } from "@mui/material";
 import { fijo, formatMoney } from "../../../core/format/numeros";
 
 /** Under the genetic ration's cost: what the exact one costs and saves; a tap shows it. */
-export function _LineaAhorro({
+export function LineaAhorro({
   costoExacto,
   ahorro,
   onVer,
@@ -20,7 +20,7 @@ export function _LineaAhorro({
 }
 
 /** Under the genetic ration's cost, when the exact one is dearer: by how much, and why; a tap shows it. */
-export function _LineaSobrecosto({ diferencia, onVer }: { diferencia: number; onVer: () => void }) {
+export function LineaSobrecosto({ diferencia, onVer }: { diferencia: number; onVer: () => void }) {
   return (
     <Button variant="outlined" fullWidth onClick={onVer} sx={{ minHeight: 48, fontWeight: 600 }}>
       {`El óptimo exacto cuesta ${formatMoney(diferencia)} / kg más porque cumple el 100 % de cada requerimiento.`}
