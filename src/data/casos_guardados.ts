@@ -2,7 +2,13 @@ import type { CasoGuardado, ResultadoGuardado } from "../core/models/caso_guarda
 import { CAMPOS_GRUPO, type DatosGrupo, ETAPAS_GRUPO, type EtapaGrupo } from "../core/models/datos_grupo";
 import type { SqlExecutor, SqlRow } from "../platform/sqlite/sql_driver";
 import { entero, numero, numeroONulo, texto, textoONulo } from "./fila";
-import { eliminarRegistro, guardarRegistro, leerRegistro, listarRegistros } from "./registros_guardados";
+import {
+  eliminarRegistro,
+  guardarRegistro,
+  leerRegistro,
+  listarRegistros,
+  reescribirRegistro,
+} from "./registros_guardados";
 
 /** Saved cases: each a snapshot of a diagnosis kept as JSON in `casos_guardados`. */
 
@@ -34,6 +40,16 @@ export async function leerCaso(db: SqlExecutor, id: number): Promise<CasoGuardad
   const registro = await leerRegistro(db, TABLA, id);
   if (!registro) return null;
   return { id, nombre: registro.nombre, fecha: registro.fecha, caso: leerCasoGuardado(registro.datos) };
+}
+
+/**
+ * Puts new notes on a saved case; everything else stays as it was saved. 0 when no case has that id or
+ * its snapshot cannot be read back (a damaged case is never rewritten).
+ */
+export async function cambiarNotasCaso(db: SqlExecutor, id: number, notas: string): Promise<number> {
+  const fila = await leerCaso(db, id);
+  if (!fila?.caso) return 0;
+  return reescribirRegistro(db, TABLA, id, JSON.stringify({ ...fila.caso, notas }));
 }
 
 export async function eliminarCaso(db: SqlExecutor, id: number): Promise<number> {

@@ -83,6 +83,16 @@ export async function leerRegistro(
   return filas.length === 0 ? null : leerFila(filas[0]);
 }
 
+/** Writes a record's JSON anew (its name and date stay); 1 when written, 0 when no record has that id. */
+export async function reescribirRegistro(
+  db: SqlExecutor,
+  nombre: TablaDeRegistros,
+  id: number,
+  datos: string,
+): Promise<number> {
+  return (await db.run(`UPDATE ${tabla(nombre)} SET datos = ? WHERE id = ?`, [datos, id])).changes;
+}
+
 /** 1 when deleted, 0 when no record has that id. */
 export async function eliminarRegistro(
   db: SqlExecutor,

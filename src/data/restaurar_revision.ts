@@ -1,5 +1,6 @@
 import type { SqlDriver } from "../platform/sqlite/sql_driver";
 import { CREATE_TABLES, SCHEMA_VERSION } from "./database/schema";
+import { COLUMNAS_DATOS_GRANJA, TABLA_DATOS_GRANJA } from "./datos_granja";
 import { COLUMNAS_DE_REGISTROS, TABLAS_DE_REGISTROS } from "./registros_guardados";
 
 /**
@@ -105,6 +106,7 @@ async function revisarCopia(copia: SqlDriver): Promise<RevisionRespaldo> {
       opcional: version < 2 && tabla.tabla === TABLA_AGREGADA_EN_2,
     })),
     ...TABLAS_DE_REGISTROS.map((tabla) => ({ tabla, columnas: [...COLUMNAS_DE_REGISTROS], opcional: true })),
+    { tabla: TABLA_DATOS_GRANJA, columnas: [...COLUMNAS_DATOS_GRANJA], opcional: true },
   ];
   for (const { tabla, columnas, opcional } of esperadas) {
     if (!existentes.has(tabla)) {

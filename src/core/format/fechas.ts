@@ -26,3 +26,9 @@ export function fechaCortaDeIso(iso: string): string {
   const partes = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso);
   return partes ? `${partes[3]}/${partes[2]}/${partes[1]}` : iso;
 }
+
+/** The date and time of a stored local ISO text, as "dd/MM/yyyy HH:mm"; the date alone when it has no time. */
+export function fechaHoraCortaDeIso(iso: string): string {
+  const partes = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(iso);
+  return partes ? `${partes[3]}/${partes[2]}/${partes[1]} ${partes[4]}:${partes[5]}` : fechaCortaDeIso(iso);
+}

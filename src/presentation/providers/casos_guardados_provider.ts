@@ -1,7 +1,13 @@
 import { atom } from "jotai";
 import { atomFamily } from "jotai-family";
 import type { CasoGuardado } from "../../core/models/caso_guardado";
-import { eliminarCaso, guardarCaso, leerCaso, listarCasos } from "../../data/casos_guardados";
+import {
+  cambiarNotasCaso,
+  eliminarCaso,
+  guardarCaso,
+  leerCaso,
+  listarCasos,
+} from "../../data/casos_guardados";
 import { databaseProvider } from "./app_providers";
 import { refreshableAtom } from "./refreshable_atom";
 
@@ -18,9 +24,9 @@ export const casosGuardadosProvider = refreshableAtom(async (get) =>
   listarCasos(await get(databaseProvider)),
 );
 
-/** One saved case as stored, or null when no row has that id. */
+/** One saved case as stored, or null when no row has that id; changing its notes reads it again. */
 export const casoGuardadoProvider = atomFamily((id: number) =>
-  atom(async (get) => leerCaso(await get(databaseProvider), id)),
+  refreshableAtom(async (get) => leerCaso(await get(databaseProvider), id)),
 );
 
 export const guardarCasoAtom = atom(
@@ -29,6 +35,17 @@ export const guardarCasoAtom = atom(
     const id = await guardarCaso(await get(databaseProvider), nombre, caso);
     set(casosGuardadosProvider);
     return id;
+  },
+);
+
+/** New notes for a saved case: the case and the list are read again. */
+export const cambiarNotasCasoAtom = atom(
+  null,
+  async (get, set, { id, notas }: { id: number; notas: string }): Promise<number> => {
+    const cambiados = await cambiarNotasCaso(await get(databaseProvider), id, notas);
+    set(casoGuardadoProvider(id));
+    set(casosGuardadosProvider);
+    return cambiados;
   },
 );
 

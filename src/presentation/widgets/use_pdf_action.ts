@@ -1,4 +1,7 @@
+import { useStore } from "jotai";
 import { startTransition, useEffect, useRef, useState } from "react";
+import type { GranjaEnReporte } from "../../services/pdf/report_request";
+import { datosGranjaProvider, granjaEnReporte } from "../providers/datos_granja_provider";
 import { precargarReporteEnReposo } from "../providers/precarga_reporte_provider";
 import { errorText } from "../providers/use_async_value";
 import { useMessageBar } from "../shell/message_bar";
@@ -7,8 +10,8 @@ import { useIsMounted } from "../shell/navigation/navigator";
 export interface PdfAction {
   /** True while a report is being made: its controls are disabled and show progress. */
   readonly generando: boolean;
-  /** Makes a report; a tap while one is being made is ignored. */
-  readonly generar: (hacerReporte: () => Promise<void>) => void;
+  /** Makes a report (handed the farm's details for its header); a tap while one is being made is ignored. */
+  readonly generar: (hacerReporte: (extras: { granja?: GranjaEnReporte }) => Promise<void>) => void;
 }
 
 /**
@@ -23,15 +26,18 @@ export function usePdfAction(): PdfAction {
   const enCurso = useRef(false);
   const isMounted = useIsMounted();
   const showMessage = useMessageBar();
+  const store = useStore();
 
-  const generar = (hacerReporte: () => Promise<void>) => {
+  const generar: PdfAction["generar"] = (hacerReporte) => {
     if (enCurso.current) return;
     enCurso.current = true;
     // A transition: redrawing the screen's busy controls yields to the spinner instead of holding the tap.
     startTransition(() => setGenerando(true));
     void (async () => {
       try {
-        await hacerReporte();
+        // Details that cannot be read cost the report only its farm lines.
+        const granja = await store.get(datosGranjaProvider).then(granjaEnReporte, () => undefined);
+        await hacerReporte({ granja });
       } catch (error) {
         if (isMounted()) showMessage(`Error al generar PDF: ${errorText(error)}`, { tone: "error" });
       } finally {

@@ -1,5 +1,5 @@
 /** Between a diagnosis on screen and its saved snapshot. Pure. */
-import { fechaHoraCorta, fechaLocalIso } from "../../core/format/fechas";
+import { fechaHoraCorta, fechaHoraCortaDeIso, fechaLocalIso } from "../../core/format/fechas";
 import type { CasoGuardado } from "../../core/models/caso_guardado";
 import type { DatosGrupo } from "../../core/models/datos_grupo";
 import { entradasReporte, type PdfGenerator } from "../pdf/pdf_generator";
@@ -40,13 +40,24 @@ export function instantaneaDeCaso(
   };
 }
 
-/** What the diagnosis report of a saved case is made from: its ranking, its symptoms and its group. */
-export function reporteDeCaso(caso: CasoGuardado): Parameters<typeof PdfGenerator.generarPdfDiagnostico> {
+/**
+ * What the diagnosis report of a saved case is made from: its ranking, its symptoms and its group;
+ * given the case's name, the report also carries the name, when it was saved and its notes.
+ */
+export function reporteDeCaso(
+  caso: CasoGuardado,
+  nombre?: string,
+): Parameters<typeof PdfGenerator.generarPdfDiagnostico> {
   return [
     entradasReporte(caso.resultados),
     // The rows in the table's order, as the live report reads them; the ids in the order selected.
     [...caso.sintomas].sort((a, b) => a.id - b.id),
     caso.sintomas.map((sintoma) => sintoma.id),
     caso.datosGrupo ?? undefined,
+    nombre === undefined
+      ? {}
+      : {
+          registro: { nombre, guardado: `Guardado el ${fechaHoraCortaDeIso(caso.fecha)}`, notas: caso.notas },
+        },
   ];
 }

@@ -7,6 +7,7 @@ import { DECLARACION_OBLIGATORIA, esDeclaracionObligatoria } from "../../core/mo
 import { avisosSanitarios } from "../clinica/aviso_declaracion_obligatoria";
 import { filasGrupo } from "../clinica/datos_grupo";
 import { lineaSintomasAnalizados } from "../clinica/sintomas_analizados";
+import type { ExtrasDeReporte } from "./report_extras";
 import { type ProbabilityBand, probabilityBand } from "./report_formats";
 import {
   buildMedicalDisclaimer,
@@ -15,6 +16,8 @@ import {
   Heading,
   infoTable,
   PdfText,
+  RecordLines,
+  RecordNotes,
   reportDocument,
   TitleBand,
 } from "./report_kit";
@@ -224,6 +227,7 @@ export function diagnosisReportDocument(
   sintomaIds: readonly number[],
   now: Date,
   grupo?: DatosGrupo,
+  extras?: ExtrasDeReporte,
 ): ReactElement<DocumentProps> {
   // Read everything first, so a malformed entry fails before anything is rendered.
   const causes = entries.map(parseReportEntry);
@@ -238,6 +242,7 @@ export function diagnosisReportDocument(
         color={ReportColors.highlight}
         size={14}
       />
+      <RecordLines registro={extras?.registro} />
       <Gap size={20} />
       {warnings.length > 0 && (
         <>
@@ -263,6 +268,7 @@ export function diagnosisReportDocument(
           <Gap size={20} />
         </>
       )}
+      <RecordNotes extras={extras} />
       <Heading>Posibles causas a considerar (ordenadas por coincidencia)</Heading>
       <Gap size={12} />
       {causes.map((entry, index) => (
@@ -272,5 +278,6 @@ export function diagnosisReportDocument(
       <Gap size={20} />
       {buildMedicalDisclaimer()}
     </>,
+    extras?.granja,
   );
 }

@@ -10,6 +10,7 @@ import { cumpleRequerimiento } from "../formulacion/cumplimiento";
 import { hojaDeMezcla } from "../formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../formulacion/lineas";
 import { avisoFueraDeVentana } from "../formulacion/ventana_peso";
+import type { ExtrasDeReporte } from "./report_extras";
 import { formatMoney } from "./report_formats";
 import {
   buildDisclaimer,
@@ -17,6 +18,7 @@ import {
   Heading,
   infoTable,
   PdfText,
+  RecordLines,
   reportDocument,
   type TableColumn,
   TitleBand,
@@ -186,7 +188,11 @@ function CostBox({ cost }: { cost: number }): ReactElement {
   );
 }
 
-export function dietReportDocument(input: DietReportInput, now: Date): ReactElement<DocumentProps> {
+export function dietReportDocument(
+  input: DietReportInput,
+  now: Date,
+  extras?: ExtrasDeReporte,
+): ReactElement<DocumentProps> {
   if (typeof input.categoria !== "string") throw new Error("La categoría no es un texto");
   const cost = finiteNumber(input.costoTotal, "El costo total");
   // Every table is built here, so a malformed row fails before anything is rendered.
@@ -206,6 +212,7 @@ export function dietReportDocument(input: DietReportInput, now: Date): ReactElem
     now,
     <>
       <TitleBand text="FORMULACIÓN DE DIETA - NRC Swine 2012" color={ReportColors.accent} size={16} />
+      <RecordLines registro={extras?.registro} />
       <Gap size={20} />
       <Heading>Datos del animal</Heading>
       <Gap size={8} />
@@ -238,5 +245,6 @@ export function dietReportDocument(input: DietReportInput, now: Date): ReactElem
       <Gap size={20} />
       {buildDisclaimer()}
     </>,
+    extras?.granja,
   );
 }

@@ -22,18 +22,24 @@ import {
 } from "./report_formats";
 import type { ReportLayout } from "./report_loader";
 import { ReportColors, ReportFonts, reportTextStyle } from "./report_palette";
-import type { ReportRequest } from "./report_request";
+import type { ExtrasDeReporte, ReportRequest } from "./report_request";
 import type { ReportRow } from "./report_values";
 
 export type ReportDocument = ReactElement<DocumentProps>;
 export type { ReportPlatform, ReportRow };
 
 /** What a diet report may add to its eight inputs. */
-export interface OpcionesReporteDieta {
+export interface OpcionesReporteDieta extends ExtrasDeReporte {
   /** How the ration was computed: the "Método" row. */
   readonly metodo?: MetodoDieta;
   /** The batch of the mixing sheet, in kg. */
   readonly loteKg?: number;
+}
+
+/** Only what is set, so a request carries no empty fields. */
+function extrasDe({ registro, granja }: ExtrasDeReporte): ExtrasDeReporte | undefined {
+  if (registro === undefined && granja === undefined) return undefined;
+  return { ...(registro ? { registro } : {}), ...(granja ? { granja } : {}) };
 }
 
 export const SHARE_TEXT = "Reporte Brenvik Suidex Dudiz";
@@ -177,6 +183,7 @@ export class PdfGenerator {
         loteKg: opciones.loteKg,
       },
       PdfGenerator._now(),
+      extrasDe(opciones),
     );
   }
 
@@ -186,6 +193,7 @@ export class PdfGenerator {
     sintomas: readonly ReportRow[],
     sintomaIds: readonly number[],
     datosGrupo?: DatosGrupo,
+    extras: ExtrasDeReporte = {},
   ): Promise<ReportDocument> {
     await PdfGenerator._initFonts();
     return PdfGenerator._layout().diagnosisReportDocument(
@@ -194,6 +202,7 @@ export class PdfGenerator {
       sintomaIds,
       PdfGenerator._now(),
       datosGrupo,
+      extrasDe(extras),
     );
   }
 
@@ -239,6 +248,7 @@ export class PdfGenerator {
         metodo: opciones?.metodo ?? "genetico",
         loteKg: opciones?.loteKg,
       },
+      extras: extrasDe(opciones ?? {}),
     };
     await PdfGenerator._saveAndShare(request, dietReportFileName(fecha));
   }
@@ -248,9 +258,18 @@ export class PdfGenerator {
     sintomas: readonly ReportRow[],
     sintomaIds: readonly number[],
     datosGrupo?: DatosGrupo,
+    extras: ExtrasDeReporte = {},
   ): Promise<void> {
     const fecha = PdfGenerator._now();
-    const request: ReportRequest = { kind: "diagnostico", fecha, entradas, sintomas, sintomaIds, datosGrupo };
+    const request: ReportRequest = {
+      kind: "diagnostico",
+      fecha,
+      entradas,
+      sintomas,
+      sintomaIds,
+      datosGrupo,
+      extras: extrasDe(extras),
+    };
     await PdfGenerator._saveAndShare(request, diagnosisReportFileName(fecha));
   }
 }

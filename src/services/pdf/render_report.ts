@@ -6,13 +6,14 @@ export async function renderReport(request: ReportRequest): Promise<Uint8Array<A
   const layout = await loadReportLayout();
   const document =
     request.kind === "dieta"
-      ? layout.dietReportDocument(request.dieta, request.fecha)
+      ? layout.dietReportDocument(request.dieta, request.fecha, request.extras)
       : layout.diagnosisReportDocument(
           request.entradas,
           request.sintomas,
           request.sintomaIds,
           request.fecha,
           request.datosGrupo,
+          request.extras,
         );
   return layout.renderToBytes(document);
 }

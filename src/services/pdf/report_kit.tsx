@@ -4,6 +4,7 @@
  */
 import { Document, type DocumentProps, Font, Page, pdf, Text, View } from "@react-pdf/renderer";
 import type { ReactElement, ReactNode } from "react";
+import type { ExtrasDeReporte, GranjaEnReporte, RegistroEnReporte } from "./report_extras";
 import { formatReportDate, pageLabel } from "./report_formats";
 import { ReportColors, ReportFonts, type ReportTextStyle, reportTextStyle } from "./report_palette";
 import { breakPoints, type Face, textRuns } from "./text_runs";
@@ -122,7 +123,16 @@ export function TitleBand({
   );
 }
 
-export function buildHeader(now: Date): ReactElement {
+/** The lines the header prints for the farm; none when neither the name nor the responsible is set. */
+export function lineasDeGranja(granja: GranjaEnReporte | undefined): string[] {
+  if (!granja) return [];
+  return [granja.nombre, granja.responsable === null ? null : `Responsable: ${granja.responsable}`].filter(
+    (linea): linea is string => linea !== null && linea !== "",
+  );
+}
+
+export function buildHeader(now: Date, granja?: GranjaEnReporte): ReactElement {
+  const granjaLineas = lineasDeGranja(granja);
   return (
     <View
       fixed
@@ -155,9 +165,19 @@ export function buildHeader(now: Date): ReactElement {
         <Text style={{ ...reportTextStyle(9, { color: ReportColors.textSecondary }), textAlign: "right" }}>
           {formatReportDate(now)}
         </Text>
-        <Text style={{ ...reportTextStyle(8, { color: ReportColors.accent }), textAlign: "right" }}>
-          {MAKER_URL}
-        </Text>
+        {granjaLineas.length === 0 ? (
+          <Text style={{ ...reportTextStyle(8, { color: ReportColors.accent }), textAlign: "right" }}>
+            {MAKER_URL}
+          </Text>
+        ) : (
+          granjaLineas.map((linea) => (
+            <View key={linea} style={{ alignItems: "flex-end" }}>
+              <PdfText style={{ ...reportTextStyle(8, { color: ReportColors.accent }), textAlign: "right" }}>
+                {linea}
+              </PdfText>
+            </View>
+          ))
+        )}
       </View>
     </View>
   );
@@ -189,7 +209,11 @@ export function buildFooter(): ReactElement {
 }
 
 /** One flowing A4 page sequence with the header and footer on every page. */
-export function reportDocument(now: Date, blocks: ReactNode): ReactElement<DocumentProps> {
+export function reportDocument(
+  now: Date,
+  blocks: ReactNode,
+  granja?: GranjaEnReporte,
+): ReactElement<DocumentProps> {
   return (
     <Document>
       <Page
@@ -203,7 +227,7 @@ export function reportDocument(now: Date, blocks: ReactNode): ReactElement<Docum
           ...reportTextStyle(10),
         }}
       >
-        {buildHeader(now)}
+        {buildHeader(now, granja)}
         {blocks}
         {buildFooter()}
       </Page>
@@ -358,5 +382,32 @@ export function textTable(
         </View>
       ))}
     </View>
+  );
+}
+
+/** Under the title band of a saved record's report: its name, and when it was saved. */
+export function RecordLines({ registro }: { registro: RegistroEnReporte | undefined }): ReactElement | null {
+  if (!registro) return null;
+  return (
+    <View style={{ marginTop: 10 }}>
+      <PdfText style={reportTextStyle(13, { bold: true })}>{registro.nombre}</PdfText>
+      <PdfText style={reportTextStyle(10, { color: ReportColors.textSecondary })}>
+        {registro.guardado}
+      </PdfText>
+    </View>
+  );
+}
+
+/** A saved case's notes under their heading, wrapped over as many lines (and pages) as they take. */
+export function RecordNotes({ extras }: { extras: ExtrasDeReporte | undefined }): ReactElement | null {
+  const notas = extras?.registro?.notas ?? "";
+  if (notas.trim() === "") return null;
+  return (
+    <>
+      <Heading>Notas del caso</Heading>
+      <Gap size={8} />
+      <PdfText style={reportTextStyle(10)}>{notas}</PdfText>
+      <Gap size={20} />
+    </>
   );
 }

@@ -4,12 +4,16 @@
  */
 import type { DatosGrupo } from "../../core/models/datos_grupo";
 import type { DietReportInput } from "./diet_report";
+import type { ExtrasDeReporte } from "./report_extras";
 import type { ReportRow } from "./report_values";
+
+export type { ExtrasDeReporte, GranjaEnReporte, RegistroEnReporte } from "./report_extras";
 
 export interface DietReportRequest {
   readonly kind: "dieta";
   readonly fecha: Date;
   readonly dieta: DietReportInput;
+  readonly extras?: ExtrasDeReporte;
 }
 
 export interface DiagnosisReportRequest {
@@ -19,6 +23,7 @@ export interface DiagnosisReportRequest {
   readonly sintomas: readonly ReportRow[];
   readonly sintomaIds: readonly number[];
   readonly datosGrupo?: DatosGrupo;
+  readonly extras?: ExtrasDeReporte;
 }
 
 export type ReportRequest = DietReportRequest | DiagnosisReportRequest;

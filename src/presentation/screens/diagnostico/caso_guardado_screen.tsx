@@ -18,6 +18,7 @@ import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "
 import { RegistroDanado } from "../../widgets/registros/registro_danado";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { CASO_DANADO } from "./caso_danado";
+import { EditarNotas } from "./editar_notas";
 import { NotasCaso } from "./notas_caso";
 import { ResultadoDiagnostico } from "./resultado_diagnostico";
 
@@ -48,7 +49,11 @@ export function CasoGuardadoScreen({ id }: { id: number }) {
     titulo = nombre;
     const pdf = {
       generando,
-      onPdf: () => generar(() => PdfGenerator.generarPdfDiagnostico(...reporteDeCaso(caso))),
+      onPdf: () =>
+        generar(({ granja }) => {
+          const [entradas, sintomas, ids, grupo, extras] = reporteDeCaso(caso, nombre);
+          return PdfGenerator.generarPdfDiagnostico(entradas, sintomas, ids, grupo, { ...extras, granja });
+        }),
     };
     accion = <AccionPdf {...pdf} />;
     cuerpo = (
@@ -64,7 +69,12 @@ export function CasoGuardadoScreen({ id }: { id: number }) {
             {`Guardado el ${fechaCortaDeIso(fecha)}.`}
           </Typography>
         }
-        antesDeCausas={<NotasCaso notas={caso.notas} />}
+        antesDeCausas={
+          <>
+            <NotasCaso notas={caso.notas} />
+            <EditarNotas key={caso.notas} id={id} notas={caso.notas} />
+          </>
+        }
         alFinal={
           <Box sx={{ mt: 1 }}>
             <BotonPdf {...pdf} />

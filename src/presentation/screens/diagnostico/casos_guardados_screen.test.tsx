@@ -67,6 +67,49 @@ describe("saved cases", () => {
     expect(reporte.grupo).toEqual(GRUPO);
   }, 30000);
 
+  it("changes a saved case's notes with 'EDITAR NOTAS', and its report carries them with its name and time", async () => {
+    const factory = createNodeDriverFactory();
+    configurePlatform({ sqlDriver: factory });
+    const db = await AppDatabase.database;
+    const id = await guardarCaso(
+      db,
+      "Nave 3",
+      casoPrueba({ notas: "Primera visita.", fecha: "2024-03-15T14:25:30.000" }),
+    );
+    await db.close();
+    const { user, stack } = renderScreen(<p>síntomas</p>, { factory });
+    act(() => void stack.push(<CasosGuardadosScreen />));
+    await user.click(await screen.findByRole("heading", { name: "Nave 3" }));
+
+    await user.click(await screen.findByRole("button", { name: "EDITAR NOTAS" }, { timeout: 5000 }));
+    const notas = within(screen.getByRole("dialog")).getByRole("textbox", { name: "Notas del caso" });
+    expect(notas).toHaveValue("Primera visita.");
+    expect(notas).toHaveAttribute("maxlength", "1000");
+    await user.type(notas, " Segunda: mejoran.");
+    await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Guardar" }));
+    expect(await screen.findByRole("status")).toHaveTextContent("Notas guardadas");
+    await waitFor(() =>
+      expect(screen.getByRole("region", { name: "Notas del caso" })).toHaveTextContent(
+        "Notas del casoPrimera visita. Segunda: mejoran.",
+      ),
+    );
+    const leido = await (await AppDatabase.database).query("SELECT datos FROM casos_guardados WHERE id = ?", [
+      id,
+    ]);
+    expect(JSON.parse(String(leido[0].datos)).notas).toBe("Primera visita. Segunda: mejoran.");
+
+    const generar = vi.spyOn(PdfGenerator, "generarPdfDiagnostico").mockResolvedValue();
+    await user.click(boton("Descargar PDF profesional"));
+    await waitFor(() => expect(generar).toHaveBeenCalledTimes(1));
+    expect(generar.mock.calls[0][4]).toEqual({
+      registro: {
+        nombre: "Nave 3",
+        guardado: "Guardado el 15/03/2024 14:25",
+        notas: "Primera visita. Segunda: mejoran.",
+      },
+    });
+  }, 30000);
+
   it("deletes after a confirmation, shows the empty state, and marks a damaged snapshot", async () => {
     const factory = createNodeDriverFactory();
     configurePlatform({ sqlDriver: factory });

@@ -55,12 +55,13 @@ export function DiagnosticoResultScreen({
 
   const _generarPdf = () => {
     if (!diagnostico) return;
-    generarReporte(() =>
+    generarReporte(({ granja }) =>
       PdfGenerator.generarPdfDiagnostico(
         entradasReporte(diagnostico.resultados),
         diagnostico.sintomas,
         sintomaIds,
         datosGrupo,
+        granja ? { granja } : {},
       ),
     );
   };

@@ -1,7 +1,5 @@
-import { TextField } from "@mui/material";
 import { useSetAtom } from "jotai";
 import { useState } from "react";
-import { MAXIMO_NOTAS_CASO } from "../../../core/models/caso_guardado";
 import type { DatosGrupo } from "../../../core/models/datos_grupo";
 import type { DiagnosticoPreparado } from "../../../services/clinica/diagnostico_preparacion";
 import {
@@ -11,6 +9,7 @@ import {
   nombreDeCasoPorDefecto,
 } from "../../providers/casos_guardados_provider";
 import { AccionGuardar } from "../../widgets/registros/accion_guardar";
+import { CampoNotasCaso } from "./notas_caso";
 
 /** The title bar's "Guardar caso": a name (a dated one offered), notes, and a snapshot of the result. */
 export function AccionGuardarCaso({
@@ -37,17 +36,7 @@ export function AccionGuardarCaso({
         })
       }
     >
-      <TextField
-        fullWidth
-        multiline
-        minRows={3}
-        margin="dense"
-        label="Notas del caso"
-        value={notas}
-        onChange={(event) => setNotas(event.target.value.slice(0, MAXIMO_NOTAS_CASO))}
-        helperText={`${notas.length}/${MAXIMO_NOTAS_CASO}`}
-        slotProps={{ htmlInput: { maxLength: MAXIMO_NOTAS_CASO } }}
-      />
+      <CampoNotasCaso notas={notas} onNotas={setNotas} />
     </AccionGuardar>
   );
 }

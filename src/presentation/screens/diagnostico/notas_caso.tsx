@@ -1,5 +1,6 @@
 import NotesIcon from "@mui/icons-material/Notes";
-import { Box, Typography } from "@mui/material";
+import { Box, TextField, Typography } from "@mui/material";
+import { MAXIMO_NOTAS_CASO } from "../../../core/models/caso_guardado";
 import { AppColors, ReadableColors } from "../../shell/app_theme";
 
 /** A saved case's notes under their heading; nothing when the case has none. */
@@ -21,5 +22,22 @@ export function NotasCaso({ notas }: { notas: string }) {
         </Typography>
       </Box>
     </Box>
+  );
+}
+
+/** The notes field of a case: up to 1000 characters, with its count. */
+export function CampoNotasCaso({ notas, onNotas }: { notas: string; onNotas: (notas: string) => void }) {
+  return (
+    <TextField
+      fullWidth
+      multiline
+      minRows={3}
+      margin="dense"
+      label="Notas del caso"
+      value={notas}
+      onChange={(event) => onNotas(event.target.value.slice(0, MAXIMO_NOTAS_CASO))}
+      helperText={`${notas.length}/${MAXIMO_NOTAS_CASO}`}
+      slotProps={{ htmlInput: { maxLength: MAXIMO_NOTAS_CASO } }}
+    />
   );
 }

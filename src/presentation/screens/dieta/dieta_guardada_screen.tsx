@@ -35,9 +35,10 @@ export function DietaGuardadaScreen({ id }: { id: number }) {
   const eliminar = useSetAtom(eliminarDietaAtom);
   const store = useStore();
 
-  const generarPdf = (dieta: DietaGuardada) => {
+  const generarPdf = (nombre: string, dieta: DietaGuardada) => {
     const resultado = resultadoDeInstantanea(dieta);
-    generar(() =>
+    const registro = { nombre, guardado: `Guardada el ${fechaCortaDeIso(dieta.fecha)}` };
+    generar(({ granja }) =>
       PdfGenerator.generarPdfDieta(
         dieta.pedido.categoria,
         resultado.ingredientes,
@@ -48,7 +49,12 @@ export function DietaGuardadaScreen({ id }: { id: number }) {
         resultado.costoTotal,
         dieta.pedido.pesoVivo,
         // As the result screen does: a genetic report names no method (it is the default).
-        { ...(dieta.metodo === "exacto" ? { metodo: dieta.metodo } : {}), loteKg: loteKg ?? undefined },
+        {
+          ...(dieta.metodo === "exacto" ? { metodo: dieta.metodo } : {}),
+          loteKg: loteKg ?? undefined,
+          registro,
+          ...(granja ? { granja } : {}),
+        },
       ),
     );
   };
@@ -82,7 +88,7 @@ export function DietaGuardadaScreen({ id }: { id: number }) {
   } else {
     const { nombre, fecha, dieta } = fila.data;
     titulo = nombre;
-    const pdf = { generando, onPdf: () => generarPdf(dieta) };
+    const pdf = { generando, onPdf: () => generarPdf(nombre, dieta) };
     accion = <AccionPdf {...pdf} />;
     cuerpo = (
       <>

@@ -75,7 +75,7 @@ export function DietaResultScreen({
   };
 
   const _generarPdf = (resultado: DietaResultado, metodoPdf: MetodoDieta) =>
-    generar(() => {
+    generar(({ granja }) => {
       const entradas = [
         params.categoria,
         resultado.ingredientes,
@@ -90,6 +90,7 @@ export function DietaResultScreen({
       const opciones = {
         ...(metodoPdf === "exacto" ? { metodo: metodoPdf } : {}),
         loteKg: loteKg ?? undefined,
+        ...(granja ? { granja } : {}),
       };
       return PdfGenerator.generarPdfDieta(...entradas, opciones);
     });

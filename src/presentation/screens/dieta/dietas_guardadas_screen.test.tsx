@@ -51,7 +51,15 @@ describe("saved diets", () => {
     const generar = vi.spyOn(PdfGenerator, "generarPdfDieta").mockResolvedValue();
     await user.click(boton("Descargar PDF profesional"));
     const [categoria, , lechones, , , , costoKg, peso, opciones] = generar.mock.calls[0];
-    expect([categoria, lechones, peso, opciones]).toEqual(["CRECIMIENTO", null, 60, { loteKg: 1000 }]);
+    expect([categoria, lechones, peso, opciones]).toEqual([
+      "CRECIMIENTO",
+      null,
+      60,
+      {
+        loteKg: 1000,
+        registro: { nombre: "CRECIMIENTO · 60 kg · 15/03/2024", guardado: "Guardada el 15/03/2024" },
+      },
+    ]);
     expect(`$${costoKg.toFixed(2)} / kg`).toBe(costo);
   });
 
