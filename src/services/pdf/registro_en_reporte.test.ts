@@ -68,7 +68,7 @@ describe("a saved record's report", () => {
     // The notes run on over a page break: the next page's frame stands between their lines.
     const impresas = texto
       .slice(notas + "Notas del caso\n".length, texto.indexOf("Posibles causas a considerar"))
-      .replace(/Documento generado por[^]*?https:\/\/brenvik\.example\n/g, "");
+      .replace(/Documento generado por[\s\S]*?https:\/\/brenvik\.example\n/g, "");
     expect(impresas.split("\n").length).toBeGreaterThan(5);
     expect(impresas.replace(/\s+/g, "")).toBe(NOTAS.replace(/\s+/g, ""));
   });
