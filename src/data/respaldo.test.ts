@@ -7,7 +7,11 @@ import { casoPrueba, dietaPrueba } from "../testing/filas";
 import { respaldoSano, respaldosMalos } from "../testing/respaldos";
 import { guardarCaso, listarCasos } from "./casos_guardados";
 import { AppDatabase } from "./database/app_database";
+import { guardarDatosGranja, leerDatosGranja } from "./datos_granja";
 import { guardarDieta, listarDietas } from "./dietas_guardadas";
+
+const GRANJA = { nombre: "Granja La Esperanza", responsable: "MVZ Ana Ruiz", telefono: "+52 (55) 5905-1000" };
+
 import { revisarRespaldo } from "./restaurar_revision";
 
 const TABLAS = [
@@ -19,6 +23,7 @@ const TABLAS = [
   "enfermedad_sintoma",
   "dietas_guardadas",
   "casos_guardados",
+  "datos_granja",
 ];
 
 /** Every row of every table, in rowid order. */
@@ -117,11 +122,13 @@ describe("backup and restore", () => {
     await guardarDieta(await AppDatabase.database, "Marzo", dietaPrueba());
     await guardarCaso(await AppDatabase.database, "Granja norte", casoPrueba());
     await AppDatabase.updateIngrediente(1, { precio_kg: 9.99 });
+    await guardarDatosGranja(await AppDatabase.database, GRANJA);
     const respaldo = await AppDatabase.exportar();
     const antes = await volcado(await AppDatabase.database);
     const db = await AppDatabase.database;
     await db.run("DELETE FROM dietas_guardadas");
     await db.run("DELETE FROM casos_guardados");
+    await guardarDatosGranja(db, { nombre: "Otra", responsable: null, telefono: null });
     await db.run("DELETE FROM ingredientes WHERE es_editable = 1");
     await AppDatabase.updateIngrediente(1, { precio_kg: 1 });
     await propio("Después del respaldo");
@@ -137,6 +144,7 @@ describe("backup and restore", () => {
     expect((await listarCasos(db)).map(({ nombre, caso }) => ({ nombre, caso }))).toEqual([
       { nombre: "Granja norte", caso: casoPrueba() },
     ]);
+    expect(await leerDatosGranja(db)).toEqual(GRANJA);
   });
 
   it("refuses a bad file and changes nothing", async () => {

@@ -1,17 +1,25 @@
-import { Box, Card, CardActionArea, Switch, Typography } from "@mui/material";
+import MoreVertIcon from "@mui/icons-material/MoreVert";
+import { Box, Card, CardActionArea, IconButton, Switch, Typography } from "@mui/material";
 import { useAtom } from "jotai";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { modoUsuarioProvider } from "../../providers/app_providers";
 import { leerPreferencia } from "../../providers/preferencias_provider";
 import { AppColors, tint } from "../../shell/app_theme";
-import { prefetchLazyComponents } from "../../shell/navigation/lazy_component";
+import { lazyComponent, prefetchLazyComponents } from "../../shell/navigation/lazy_component";
 import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { DatosGranjaScreen } from "../lazy/datos_granja_screen";
 import { DiagnosticoScreen } from "../lazy/diagnostico_screen";
 import { DietaFormScreen } from "../lazy/dieta_form_screen";
 import { DisclaimerScreen } from "../lazy/disclaimer_screen";
 import { IngredientesCatalogScreen } from "../lazy/ingredientes_catalog_screen";
 import { DISCLAIMER_ACEPTADO_KEY } from "./disclaimer_key";
+
+// The overflow's popup layer is fetched with the inner screens; the menu's first paint never needs it.
+const MenuPrincipal = lazyComponent(
+  () => import("./menu_principal").then((module) => module.MenuPrincipal),
+  null,
+);
 
 interface MenuCardProps {
   readonly image: string;
@@ -64,6 +72,7 @@ export function HomeScreen() {
   const [modoMvz, setModoMvz] = useAtom(modoUsuarioProvider);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
+  const [anclaMenu, setAnclaMenu] = useState<HTMLElement | null>(null);
   // Read by the benchmarks: when the main menu first reached the screen.
   useEffect(() => {
     if (performance.getEntriesByName("brenvik:home-shown").length === 0)
@@ -110,7 +119,7 @@ export function HomeScreen() {
         title="Brenvik Suidex Dudiz"
         onBack={false}
         actions={
-          <Box sx={{ display: "flex", alignItems: "center", mr: 1 }}>
+          <Box sx={{ display: "flex", alignItems: "center" }}>
             <Typography component="label" htmlFor="modo-usuario" sx={{ fontSize: 12, color: "#FFFFFF" }}>
               {modoMvz ? "MVZ" : "Productor"}
             </Typography>
@@ -125,6 +134,21 @@ export function HomeScreen() {
                 },
               }}
             />
+            <IconButton
+              color="inherit"
+              aria-label="Más opciones"
+              aria-haspopup="menu"
+              onClick={(event) => setAnclaMenu(event.currentTarget)}
+            >
+              <MoreVertIcon />
+            </IconButton>
+            {anclaMenu ? (
+              <MenuPrincipal
+                ancla={anclaMenu}
+                onCerrar={() => setAnclaMenu(null)}
+                onDatosGranja={() => void navigator.push(<DatosGranjaScreen />)}
+              />
+            ) : null}
           </Box>
         }
       />

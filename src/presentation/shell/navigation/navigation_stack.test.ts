@@ -2,10 +2,13 @@ import { describe, expect, it } from "vitest";
 import { NavigationStack } from "./navigation_stack";
 
 /** A history that records what the stack asks of it and lets the test play the browser's back button. */
-function fakeHistory() {
+function fakeHistory({ later = false } = {}) {
   const entries: unknown[] = [null];
   let index = 0;
   let stack: NavigationStack | undefined;
+  // `later`: the browser moves through its history in a task of its own, after the calling code has
+  // run on, to the entry that was `delta` away when it was asked.
+  const landing: (() => void)[] = [];
   const history = {
     get state() {
       return entries[index];
@@ -20,8 +23,12 @@ function fakeHistory() {
     go(delta: number) {
       const next = Math.max(0, index + delta);
       if (next === index) return; // nothing before the first entry: the app would be left
-      index = next;
-      stack?.handlePopState(entries[index]);
+      const land = () => {
+        index = next;
+        stack?.handlePopState(entries[index]);
+      };
+      if (later) landing.push(land);
+      else land();
     },
   };
   return {
@@ -31,6 +38,9 @@ function fakeHistory() {
     },
     back: () => history.go(-1),
     length: () => index + 1,
+    land: () => {
+      for (const land of landing.splice(0)) land();
+    },
   };
 }
 
@@ -110,5 +120,20 @@ describe("NavigationStack", () => {
     browser.back();
     expect(closed).toBe(0);
     expect(names()).toEqual(["home"]);
+  });
+
+  it("keeps a page opened while a closed menu's step back has not landed yet", () => {
+    const browser = fakeHistory({ later: true });
+    const stack = new NavigationStack("home", browser.history);
+    browser.attach(stack);
+    const key = stack.openOverlay(() => undefined);
+    stack.closeOverlay(key);
+    void stack.push("farm");
+    browser.land();
+    expect(stack.getPages().map((page) => page.element)).toEqual(["home", "farm"]);
+    expect(browser.length()).toBe(2);
+    browser.back();
+    browser.land();
+    expect(stack.getPages().map((page) => page.element)).toEqual(["home"]);
   });
 });

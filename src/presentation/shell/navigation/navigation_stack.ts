@@ -34,6 +34,13 @@ export class NavigationStack {
   private readonly listeners = new Set<() => void>();
   /** Marks this run's history entries; those a reload left behind belong to no page any more. */
   private readonly run = Math.random().toString(36).slice(2);
+  /**
+   * Our own steps back through the history that the browser has not made yet (they land later, as a
+   * popstate), and the entries pushed meanwhile: a page opened as a menu closes must not be undone by
+   * the menu's own step back.
+   */
+  private stepsBackPending = 0;
+  private pushesWaiting: Record<string, unknown>[] = [];
 
   constructor(
     initial: ReactNode,
@@ -51,7 +58,7 @@ export class NavigationStack {
         ...this.entries,
         { kind: "page", key: this.nextKey++, element, settle: resolve as (result: unknown) => void },
       ];
-      this.history.pushState(this.stateAt(this.entries.length - 1), "");
+      this.pushEntry(this.stateAt(this.entries.length - 1));
       this.changed();
     });
   }
@@ -75,7 +82,7 @@ export class NavigationStack {
     if (index === 0) return;
     const removed = this.entries.slice(index);
     this.entries = this.entries.slice(0, index);
-    this.history.go(-removed.length);
+    this.stepBack(removed.length);
     (removed[0] as PageEntry).settle(result);
     this.changed();
   }
@@ -84,7 +91,7 @@ export class NavigationStack {
   openOverlay(onBack: () => void): number {
     const key = this.nextKey++;
     this.entries = [...this.entries, { kind: "overlay", key, onBack }];
-    this.history.pushState(this.stateAt(this.entries.length - 1), "");
+    this.pushEntry(this.stateAt(this.entries.length - 1));
     return key;
   }
 
@@ -94,12 +101,22 @@ export class NavigationStack {
     if (index <= 0) return;
     const removed = this.entries.length - index;
     this.entries = this.entries.slice(0, index);
-    this.history.go(-removed);
+    this.stepBack(removed);
     this.changed();
   }
 
   /** The browser moved in its history (back gesture, back button): pop what lies above that entry. */
   handlePopState(state: unknown): void {
+    if (this.stepsBackPending > 0) {
+      // One of our own steps back has landed; the entries already stand as they should.
+      this.stepsBackPending -= 1;
+      if (this.stepsBackPending === 0) {
+        const waiting = this.pushesWaiting;
+        this.pushesWaiting = [];
+        for (const pushed of waiting) this.history.pushState(pushed, "");
+      }
+      return;
+    }
     const entry = state as Record<string, unknown> | null;
     if (entry?.[RUN_KEY] !== this.run) {
       // An entry from before a reload: back from the main menu means leaving, so keep going.
@@ -124,6 +141,20 @@ export class NavigationStack {
 
   /** The pages, bottom first (a stable array between changes). */
   getPages = (): readonly PageEntry[] => this.pages;
+
+  private stepBack(steps: number): void {
+    // Entries pushed but not yet in the history are simply not pushed.
+    const unpushed = Math.min(steps, this.pushesWaiting.length);
+    this.pushesWaiting = this.pushesWaiting.slice(0, this.pushesWaiting.length - unpushed);
+    if (steps === unpushed) return;
+    this.stepsBackPending += 1;
+    this.history.go(-(steps - unpushed));
+  }
+
+  private pushEntry(state: Record<string, unknown>): void {
+    if (this.stepsBackPending > 0) this.pushesWaiting.push(state);
+    else this.history.pushState(state, "");
+  }
 
   private stateAt(depth: number): Record<string, unknown> {
     return { [DEPTH_KEY]: depth, [RUN_KEY]: this.run };
