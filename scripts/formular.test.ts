@@ -135,8 +135,10 @@ describe("formular --lote", () => {
       expect(respuesta.mezcla.map((linea: { nombre: string }) => linea.nombre)).toEqual(
         respuesta.racion.map((linea: { nombre: string }) => linea.nombre),
       );
-      const decimas = respuesta.mezcla.map((linea: { kg: number }) => Math.round(linea.kg * 10));
-      expect(decimas.reduce((a: number, b: number) => a + b, 0)).toBe(3500);
+      // Kilograms with three decimals, in whole grams that add up to the batch.
+      for (const { kg } of respuesta.mezcla) expect(String(kg)).toMatch(/^\d+(\.\d{1,3})?$/);
+      const gramos = respuesta.mezcla.map((linea: { kg: number }) => Math.round(linea.kg * 1000));
+      expect(gramos.reduce((a: number, b: number) => a + b, 0)).toBe(350_000);
       // Priced on the rounded kilograms: within a few pesos of the cost per kg times the batch.
       expect(Math.abs(respuesta.costoLote - respuesta.costoKg * 350)).toBeLessThan(5);
     }

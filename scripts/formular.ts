@@ -26,7 +26,7 @@ import {
   type PedidoDieta,
 } from "../src/services/formulacion/formular_dieta";
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
-import { mezclaDeRacion } from "../src/services/formulacion/hoja_mezcla";
+import { kgDeMezcla, mezclaDeRacion } from "../src/services/formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../src/services/formulacion/lineas";
 import { leerArgumentos, type OpcionesFormular, USO } from "./formular_argumentos";
 
@@ -247,7 +247,7 @@ function tabla(resultado: Formulacion, opciones: OpcionesFormular): string {
   if (resultado.mezcla && opciones.loteKg !== null) {
     lineas.push("", `Hoja de mezcla — lote de ${opciones.loteKg} kg`);
     for (const { nombre, kg } of resultado.mezcla)
-      lineas.push(`${nombre.padEnd(ancho)}  ${fijo(kg, 1).padStart(10)}`);
+      lineas.push(`${nombre.padEnd(ancho)}  ${kgDeMezcla(kg).padStart(12)}`);
     lineas.push(`Costo del lote: ${formatMoney(resultado.costoLote ?? 0)}`);
   }
   return lineas.join("\n");

@@ -6,7 +6,7 @@ import { pesoLeido } from "../../core/format/peso_vivo";
 import { type MetodoDieta, NOMBRE_METODO } from "../../core/models/metodo_dieta";
 import { NUTRIENTES_EN_REPORTE, NUTRIENTES_INFO } from "../../core/models/nutrientes";
 import { cumpleRequerimiento } from "../formulacion/cumplimiento";
-import { hojaDeMezcla } from "../formulacion/hoja_mezcla";
+import { hojaDeMezcla, kgDeMezcla } from "../formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../formulacion/lineas";
 import { avisoFueraDeVentana } from "../formulacion/ventana_peso";
 import { formatMoney } from "./report_formats";
@@ -103,7 +103,7 @@ export function mixingRows(
       precioKg: numberOf(row, "precio_kg", owner),
     };
   });
-  return hojaDeMezcla(lineas, loteKg).mezcla.map((linea) => [linea.nombre, linea.kg.toFixed(1)]);
+  return hojaDeMezcla(lineas, loteKg).mezcla.map((linea) => [linea.nombre, kgDeMezcla(linea.kg)]);
 }
 
 /** Obtained against required for each reported nutrient; "✓" when met, by the result screen's rule. */
