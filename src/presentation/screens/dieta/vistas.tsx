@@ -8,6 +8,7 @@ import { _FormuladoPara } from "./formulado_para";
 import { _LineaAhorro } from "./linea_ahorro";
 import { _buildResult } from "./resultado";
 import { _SelectorMetodo } from "./selector_metodo";
+import { _SinFormular } from "./sin_formular";
 import { _buildNoSolution } from "./sin_solucion";
 import { _AvisoRacionExacta, _MotivosCard } from "./sin_solucion_exacta";
 
@@ -52,6 +53,8 @@ export interface OpcionesVista {
   /** The veterinarian's mode: the price of each requirement shows. */
   readonly modoMvz: boolean;
   readonly onVolver: () => void;
+  /** Opens the completion from the reference table; the diet is computed again when it changed. */
+  readonly onCompletarDatos: () => void;
 }
 
 /**
@@ -59,7 +62,7 @@ export interface OpcionesVista {
  * there is nothing to switch to, and the toggle is left off.
  */
 export function _buildVistas(vista: Vista, opciones: OpcionesVista): ReactElement {
-  const { pedido, metodo, onMetodo, pdf, modoMvz, onVolver } = opciones;
+  const { pedido, metodo, onMetodo, pdf, modoMvz, onVolver, onCompletarDatos } = opciones;
   const verExacta = () => onMetodo("exacto");
   let cuerpo: ReactElement;
   switch (vista.tipo) {
@@ -75,7 +78,12 @@ export function _buildVistas(vista: Vista, opciones: OpcionesVista): ReactElemen
     }
     case "exacta":
       cuerpo = _buildResult(vista.resultado, pedido, pdf, {
-        bajoCosto: <_FormuladoPara formulados={vista.resultado.formulados} />,
+        bajoCosto: (
+          <>
+            <_FormuladoPara formulados={vista.resultado.formulados} />
+            <_SinFormular sinFormular={vista.resultado.sinFormular} onCompletar={onCompletarDatos} />
+          </>
+        ),
         antesDelPdf: modoMvz ? (
           <_CostoRequerimientosCard precios={vista.resultado.costoRequerimientos} />
         ) : null,
