@@ -20,11 +20,6 @@ export interface ComposicionReferencia {
   readonly nota?: string;
 }
 
-const NRC2012: FuenteDato = {
-  titulo:
-    "National Research Council. 2012. Nutrient Requirements of Swine, 11th rev. ed., cap. 17 (tablas de composición) — NO consultado en esta recopilación",
-  url: "https://doi.org/10.17226/13298",
-};
 const CASAS_STEIN_2018: FuenteDato = {
   titulo:
     "J. Anim. Sci. 2018;96(6):2361–2370 (doi 10.1093/jas/sky114), Tabla 1: Analyzed chemical composition of ingredients (as-fed basis)",

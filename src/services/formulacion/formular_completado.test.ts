@@ -8,10 +8,10 @@ import { leerRequerimientos } from "../../data/requerimientos_lectura";
 import { configurePlatform } from "../../platform/platform_config";
 import { createNodeDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
 import { nombreRequerimiento } from "../../testing/filas_semilla";
+import { aporte } from "./entrada_exacta";
+import { construirEntrada } from "./entrada_motores";
 import { formularProblemaExacto } from "./formular_exacto";
 import { contenidos, requerido, textoSinFormular } from "./nutrientes_formulados";
-import { aporte } from "./planteo_exacto";
-import { construirProblema } from "./problema_dieta";
 
 let sembrados: Ingrediente[];
 let completados: Ingrediente[];
@@ -28,7 +28,7 @@ beforeAll(async () => {
 
 describe("the exact ration on the catalog completed from the reference table", () => {
   it("on the seeded catalog leaves the amino acids and sodium unformulated, and says so", () => {
-    const exacta = formularProblemaExacto(construirProblema(sembrados, filas[4]));
+    const exacta = formularProblemaExacto(construirEntrada(sembrados, filas[4]));
     expect(exacta.formulados).toEqual(["energia", "proteina", "ndf", "calcio", "fosforo"]);
     expect(exacta.sinFormular).toEqual({
       claves: ["lisina", "met_cis", "treonina", "sodio"],
@@ -43,7 +43,7 @@ describe("the exact ration on the catalog completed from the reference table", (
     "requirement row %i meets every formulated nutrient, lysine and sodium included",
     (indice) => {
       const fila = filas[indice];
-      const problema = construirProblema(completados, fila);
+      const problema = construirEntrada(completados, fila);
       const exacta = formularProblemaExacto(problema);
       expect(exacta.encontrada, nombreRequerimiento(fila)).toBe(true);
       expect(exacta.formulados).toEqual(expect.arrayContaining([...FORMULABLES_CON_DATOS]));

@@ -6,7 +6,7 @@ import { ReadableColors } from "../../shell/app_theme";
  * Under "Formulado para": the nutrients the row asks for that the exact ration could not be held to,
  * for want of data in some ingredient, and the one tap that completes the catalog.
  */
-export function _SinFormular({
+export function SinFormularAviso({
   sinFormular,
   onCompletar,
 }: {
