@@ -6,8 +6,6 @@ import type { ResumenReferencia } from "../../data/tabla_referencia";
 import { ingredientesProvider } from "./dieta_provider";
 import { refreshableAtom } from "./refreshable_atom";
 
-export type { ResumenReferencia };
-
 /** Every ingredient row as the catalog lists it: user ingredients first, then by name. */
 export const ingredientesCatalogProvider = refreshableAtom<Ingrediente[]>(async () =>
   leerCatalogo(await AppDatabase.database),
