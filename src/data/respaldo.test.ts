@@ -8,7 +8,7 @@ import { respaldoDeGranja, respaldoSano, respaldosConAgregados, respaldosMalos }
 import { guardarCaso, listarCasos } from "./casos_guardados";
 import { AppDatabase } from "./database/app_database";
 import { guardarDieta, listarDietas } from "./dietas_guardadas";
-import { revisarRespaldo } from "./respaldo_revision";
+import { revisarRespaldo } from "./restaurar_revision";
 import { TABLAS_DE_GRANJA } from "./tablas_de_granja";
 
 const DE_REFERENCIA = ["requerimientos", "enfermedades", "sintomas", "enfermedad_sintoma"];
