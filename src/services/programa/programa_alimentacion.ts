@@ -34,6 +34,8 @@ export interface EntradaPrograma {
 }
 
 export interface FasePrograma {
+  /** The growing window the phase lies in. */
+  readonly ventana: VentanaCrecimiento;
   /** The requirement row's category, as its card and the report name it. */
   readonly categoria: string;
   readonly desde: number;
@@ -121,6 +123,7 @@ export function calcularFase(
   const kgPorCerdo = dias * consumoDiario;
   const kgGrupo = kgPorCerdo * cerdos;
   return {
+    ventana: tramo.ventana,
     categoria: racion.categoria,
     desde: tramo.desde,
     hasta: tramo.hasta,
