@@ -13,6 +13,7 @@ import type { MetodoDieta } from "../../core/models/metodo_dieta";
 import { platform, type ReportPlatform, type ReportRenderer } from "../../platform/platform_config";
 import { inProcessCalls } from "../../platform/workers/remote_calls";
 import type { SinFormular } from "../formulacion/nutrientes_formulados";
+import type { ProgramReportInput } from "./program_report";
 import { loadReportLayout, renderReportHere } from "./report_code_here";
 import {
   diagnosisReportFileName,
@@ -20,6 +21,7 @@ import {
   formatFileTimestamp,
   formatMoney,
   formatReportDate,
+  programReportFileName,
 } from "./report_formats";
 import type { ReportLayout } from "./report_loader";
 import { ReportColors, ReportFonts, reportTextStyle } from "./report_palette";
@@ -246,6 +248,12 @@ export class PdfGenerator {
       },
     };
     await PdfGenerator._saveAndShare(request, dietReportFileName(fecha));
+  }
+
+  /** The feed program of a batch (and the sows' cycle, when given), written and shared. */
+  static async generarPdfPrograma(programa: ProgramReportInput): Promise<void> {
+    const fecha = PdfGenerator._now();
+    await PdfGenerator._saveAndShare({ kind: "programa", fecha, programa }, programReportFileName(fecha));
   }
 
   static async generarPdfDiagnostico(
