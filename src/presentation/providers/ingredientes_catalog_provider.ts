@@ -3,6 +3,7 @@ import type { Ingrediente, ValoresIngrediente } from "../../core/models/ingredie
 import { AppDatabase } from "../../data/database/app_database";
 import { dietasQueUsan } from "../../data/dietas_guardadas";
 import { leerCatalogo, nombreEnUso } from "../../data/ingredientes_lectura";
+import type { ResumenReferencia } from "../../data/tabla_referencia";
 import { ingredientesProvider } from "./dieta_provider";
 import { refreshableAtom } from "./refreshable_atom";
 
@@ -55,6 +56,18 @@ export class IngredientesCatalogController {
 
   async restablecerTodos(): Promise<number> {
     return this._refreshIfChanged(await AppDatabase.resetAllBaseIngredientes());
+  }
+
+  /** What completing from the reference table would change; nothing is written. */
+  contarReferencia(): Promise<ResumenReferencia> {
+    return AppDatabase.contarReferencia();
+  }
+
+  /** Completes the catalog from the reference table; both lists are read again when it changed. */
+  async completarConReferencia(): Promise<ResumenReferencia> {
+    const resumen = await AppDatabase.completarConReferencia();
+    this._refreshIfChanged(resumen.datos + resumen.agregados);
+    return resumen;
   }
 
   _refresh(): void {

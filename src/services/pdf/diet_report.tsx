@@ -7,8 +7,9 @@ import { pesoLeido } from "../../core/format/peso_vivo";
 import { type MetodoDieta, NOMBRE_METODO } from "../../core/models/metodo_dieta";
 import { NUTRIENTES_EN_REPORTE, NUTRIENTES_INFO } from "../../core/models/nutrientes";
 import { cumpleRequerimiento } from "../formulacion/cumplimiento";
-import { hojaDeMezcla } from "../formulacion/hoja_mezcla";
+import { hojaDeMezcla, kgDeMezcla } from "../formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../formulacion/lineas";
+import { type SinFormular, textoSinFormular } from "../formulacion/nutrientes_formulados";
 import { avisoFueraDeVentana } from "../formulacion/ventana_peso";
 import type { ExtrasDeReporte } from "./report_extras";
 import { formatMoney } from "./report_formats";
@@ -41,6 +42,8 @@ export interface DietReportInput {
   metodo?: MetodoDieta;
   /** The batch of the mixing sheet, in kg; without one the report has no sheet. */
   loteKg?: number;
+  /** The exact ration's nutrients left out for want of data; left out or empty, no line. */
+  sinFormular?: SinFormular;
 }
 
 const INGREDIENT_COLUMNS: readonly TableColumn[] = [
@@ -106,7 +109,7 @@ export function mixingRows(
       precioKg: numberOf(row, "precio_kg", owner),
     };
   });
-  return hojaDeMezcla(lineas, loteKg).mezcla.map((linea) => [linea.nombre, formatKg(linea.kg, 1)]);
+  return hojaDeMezcla(lineas, loteKg).mezcla.map((linea) => [linea.nombre, kgDeMezcla(linea.kg)]);
 }
 
 /** Obtained against required for each reported nutrient; "✓" when met, by the result screen's rule. */
@@ -198,6 +201,7 @@ export function dietReportDocument(
   // Every table is built here, so a malformed row fails before anything is rendered.
   const animal = infoTable(animalRows(input));
   const notice = windowNotice(input);
+  const sinFormular = input.sinFormular ? textoSinFormular(input.sinFormular) : null;
   const ingredients = buildIngredientesTable(input.solucion, input.ingredientes);
   const nutrients = buildNutrientesTable(input.nutrientesTotales, input.requerimientos);
   const mixing =
@@ -222,6 +226,11 @@ export function dietReportDocument(
           <PdfText style={reportTextStyle(10, { bold: true, color: ReportColors.highlight })}>
             {notice}
           </PdfText>
+        </View>
+      ) : null}
+      {sinFormular !== null ? (
+        <View style={{ marginTop: 6 }}>
+          <PdfText style={reportTextStyle(10, { color: ReportColors.highlight })}>{sinFormular}</PdfText>
         </View>
       ) : null}
       <Gap size={20} />

@@ -4,6 +4,7 @@
  */
 import type { DatosGrupo } from "../../core/models/datos_grupo";
 import type { DietReportInput } from "./diet_report";
+import type { ProgramReportInput } from "./program_report";
 import type { ExtrasDeReporte } from "./report_extras";
 import type { ReportRow } from "./report_values";
 
@@ -26,4 +27,10 @@ export interface DiagnosisReportRequest {
   readonly extras?: ExtrasDeReporte;
 }
 
-export type ReportRequest = DietReportRequest | DiagnosisReportRequest;
+export interface ProgramReportRequest {
+  readonly kind: "programa";
+  readonly fecha: Date;
+  readonly programa: ProgramReportInput;
+}
+
+export type ReportRequest = DietReportRequest | DiagnosisReportRequest | ProgramReportRequest;

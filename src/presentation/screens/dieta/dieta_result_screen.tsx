@@ -14,6 +14,7 @@ import { vistaExactaProvider } from "../../providers/vista_dieta_provider";
 import { useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { AccionPdf } from "../../widgets/accion_pdf";
+import { useCompletarReferencia } from "../../widgets/completar_referencia";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { AvisoTexto } from "./aviso_ventana";
@@ -65,6 +66,8 @@ export function DietaResultScreen({
   const { generando, generar } = usePdfAction();
   const navigator = useNavigator();
   const loteKg = useAtomValue(loteKgProvider);
+  // A completed catalog reaches both rations through the ingredient list they read.
+  const [dialogoReferencia, completarReferencia] = useCompletarReferencia();
 
   const metodo: MetodoDieta =
     elegida ?? (vistaGuardada.state === "data" && vistaGuardada.data ? "exacto" : "genetico");
@@ -86,9 +89,11 @@ export function DietaResultScreen({
         resultado.costoTotal,
         params.pesoVivo,
       ] as const;
-      // The genetic report names no method (it is the default); the exact one says so.
+      // The genetic report names no method (it is the default); the exact one says so, and what it
+      // left out for want of data.
+      const sinFormular = exacta.state === "data" ? exacta.data?.sinFormular : undefined;
       const opciones = {
-        ...(metodoPdf === "exacto" ? { metodo: metodoPdf } : {}),
+        ...(metodoPdf === "exacto" ? { metodo: metodoPdf, sinFormular } : {}),
         loteKg: loteKg ?? undefined,
         ...(granja ? { granja } : {}),
       };
@@ -112,6 +117,7 @@ export function DietaResultScreen({
       pdf,
       modoMvz,
       onVolver: () => navigator.pop(),
+      onCompletarDatos: () => void completarReferencia(),
     });
     if (racion) {
       accion = (
@@ -136,6 +142,7 @@ export function DietaResultScreen({
       ) : (
         cuerpo
       )}
+      {dialogoReferencia}
     </PageScaffold>
   );
 }

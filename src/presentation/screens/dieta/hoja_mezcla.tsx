@@ -1,8 +1,8 @@
 import { Box, Card, TextField, Typography } from "@mui/material";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useEffect } from "react";
-import { formatKg, formatMoney } from "../../../core/format/numeros";
-import { avisoSumaIncompleta, mezclaDeRacion } from "../../../services/formulacion/hoja_mezcla";
+import { formatMoney } from "../../../core/format/numeros";
+import { avisoSumaIncompleta, kgDeMezcla, mezclaDeRacion } from "../../../services/formulacion/hoja_mezcla";
 import type { DietaResultado } from "../../providers/dieta_provider";
 import {
   cambiarLoteAtom,
@@ -74,7 +74,7 @@ export function HojaMezclaCard({
                     component="td"
                     sx={{ textAlign: "right", fontWeight: 600, whiteSpace: "nowrap", pl: 1 }}
                   >
-                    {`${formatKg(linea.kg, 1)} kg`}
+                    {`${kgDeMezcla(linea.kg)} kg`}
                   </Box>
                 </Box>
               ))}
