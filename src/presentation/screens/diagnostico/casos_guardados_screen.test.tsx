@@ -35,6 +35,7 @@ describe("saved cases", () => {
     const { user, stack } = renderScreen(<p>síntomas</p>);
     act(() => void stack.push(<DiagnosticoResultScreen sintomaIds={[40, 53]} datosGrupo={GRUPO} />));
     await screen.findAllByRole("article", undefined, { timeout: 5000 });
+    await screen.findByText("Agrega el teléfono de la autoridad sanitaria en Datos de la granja.");
     const aviso = screen.getByRole("alert").textContent;
     expect(aviso).toContain("Si sospechas Peste Porcina Africana (PPA)");
     const tarjetas = screen.getAllByRole("article").map((tarjeta) => tarjeta.textContent);

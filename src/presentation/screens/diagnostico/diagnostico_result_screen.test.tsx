@@ -209,8 +209,9 @@ describe("the report", () => {
       botonPdf().click();
       botonPdf().click();
     });
-    expect(generar).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(generar).toHaveBeenCalledTimes(1));
     await act(async () => pending.resolve());
+    expect(generar).toHaveBeenCalledTimes(1);
   });
 
   it("reports a failure in a red bar and makes both controls usable again", async () => {

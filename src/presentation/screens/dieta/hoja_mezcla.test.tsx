@@ -53,10 +53,10 @@ describe("the mixing sheet", () => {
     await screen.findByDisplayValue("1000");
     await user.clear(campo());
     await user.type(campo(), "0,1");
-    expect(lineas()).toEqual(["Maíz grano0.1 kg", "Afrecho trigo0.0 kg"]);
+    expect(lineas()).toEqual(["Maíz grano0.075 kg", "Afrecho trigo0.025 kg"]);
     await user.clear(campo());
     await user.type(campo(), "72448,4");
-    expect(lineas()).toEqual(["Maíz grano54,336.3 kg", "Afrecho trigo18,112.1 kg"]);
+    expect(lineas()).toEqual(["Maíz grano54,336.300 kg", "Afrecho trigo18,112.100 kg"]);
     expect(await (await getPreferences()).getText(LOTE_PREFERENCIA)).toBe("72448,4");
   });
 
@@ -72,7 +72,7 @@ describe("the mixing sheet", () => {
     expect(
       await screen.findByText("Las proporciones suman 99.7 %: la hoja las ajusta al lote."),
     ).toBeInTheDocument();
-    expect(lineas()).toEqual(["Maíz grano749.2 kg", "Afrecho trigo250.8 kg"]);
+    expect(lineas()).toEqual(["Maíz grano749.248 kg", "Afrecho trigo250.752 kg"]);
     unmount();
     renderScreen(
       <HojaMezclaCard
