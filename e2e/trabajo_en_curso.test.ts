@@ -50,6 +50,9 @@ describe("the farmer's work on a phone", () => {
     await page.getByText("0 síntomas seleccionados").waitFor();
     const bar = page.getByRole("status").filter({ hasText: "Síntomas borrados" });
     await bar.waitFor();
+    // The title bar's icon slides under the pointer where "LIMPIAR" stood: its tooltip is not the bar's.
+    await page.mouse.move(180, 400);
+    await page.locator(".MuiTooltip-tooltip").waitFor({ state: "detached" });
     expect(await seriousViolations(page)).toEqual([]);
     await bar.getByRole("button", { name: "DESHACER" }).click();
     await page.getByText("3 síntomas seleccionados").waitFor();
@@ -62,5 +65,68 @@ describe("the farmer's work on a phone", () => {
         "Síntomas analizados: Prurito intenso / auto-rasquera, Costras / costrosidades, Diarrea acuosa amarillenta",
       )
       .waitFor();
+  });
+
+  it("opens again on step 3 of the diet form after a reload, with its texts and the three ingredients", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole("button", { name: /Formular Dieta/ }).click();
+    await button(page, "INICIACIÓN").click();
+    await page.getByRole("textbox", { name: "Peso vivo (kg)" }).fill("32");
+    await button(page, "VER REQUERIMIENTOS NRC").click();
+    await button(page, "SELECCIONAR INGREDIENTES").click();
+    for (const nombre of ["Sorgo grano", "Maíz grano", "Soya expeller"])
+      await page.getByRole("checkbox", { name: nombre, exact: true }).check();
+
+    await page.reload();
+    await heading(page, "3. Ingredientes disponibles").waitFor({ timeout: 20_000 });
+    const marcados = page.getByRole("checkbox", { checked: true });
+    await marcados.first().waitFor();
+    expect(await marcados.count()).toBe(3);
+    for (const nombre of ["Sorgo grano", "Maíz grano", "Soya expeller"])
+      expect(await page.getByRole("checkbox", { name: nombre, exact: true }).isChecked()).toBe(true);
+
+    // The steps and the menu are under it as before the reload.
+    await page.goBack();
+    await page.getByText("INICIACIÓN · PV: 32 kg").waitFor();
+    await page.goBack();
+    expect(await page.getByRole("textbox", { name: "Peso vivo (kg)" }).inputValue()).toBe("32");
+    await page.goBack();
+    await heading(page, "Brenvik Suidex Dudiz").waitFor();
+  });
+
+  it("opens again on the symptom screen after a reload, with four symptoms in order and the group data", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openSymptoms(page);
+    await tick(page, "Nervioso", "Prurito intenso / auto-rasquera");
+    await tick(page, "Piel / Faneras", "Costras / costrosidades");
+    await tick(page, "Digestivo", "Diarrea acuosa amarillenta");
+    await tick(page, "Respiratorio", "Tos seca persistente");
+    await page.getByRole("button", { name: /Datos del grupo/ }).click();
+    await page.getByRole("textbox", { name: "Animales en el grupo" }).fill("120");
+    await page.getByRole("textbox", { name: "Animales afectados" }).fill("18");
+    await page.getByText("4 síntomas seleccionados").waitFor();
+
+    await page.reload();
+    await heading(page, "Apoyo a la decisión clínica").waitFor({ timeout: 20_000 });
+    await page.getByText("4 síntomas seleccionados").waitFor();
+    expect(await page.getByRole("button", { name: "Respiratorio", pressed: true }).count()).toBe(1);
+    expect(await page.getByRole("textbox", { name: "Animales en el grupo" }).inputValue()).toBe("120");
+    expect(await page.getByRole("textbox", { name: "Animales afectados" }).inputValue()).toBe("18");
+    // No disclaimer again: it was accepted before the reload.
+    expect(await page.getByRole("button", { name: "CONTINUAR" }).count()).toBe(0);
+
+    await button(page, "ANALIZAR COINCIDENCIAS (4 síntomas)").click();
+    await page
+      .getByText(
+        "Síntomas analizados: Prurito intenso / auto-rasquera, Costras / costrosidades, Diarrea acuosa amarillenta, Tos seca persistente",
+      )
+      .waitFor();
+    await page.goBack();
+    await page.goBack();
+    await heading(page, "Brenvik Suidex Dudiz").waitFor();
   });
 });

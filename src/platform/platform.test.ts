@@ -9,6 +9,7 @@ function memoryStorage() {
   return {
     getItem: (key: string) => items.get(key) ?? null,
     setItem: (key: string, value: string) => items.set(key, value),
+    removeItem: (key: string) => items.delete(key),
   };
 }
 
@@ -27,6 +28,17 @@ describe("preferences", () => {
     expect(await preferences.getText("tamano_lote_kg")).toBeNull();
     await preferences.setText("tamano_lote_kg", "750.5");
     expect(await preferences.getText("tamano_lote_kg")).toBe("750.5");
+  });
+
+  it("keeps JSON values, reads a text that is no JSON as none, and forgets a removed key", async () => {
+    const storage = memoryStorage();
+    const preferences = localStoragePreferences(() => storage);
+    await preferences.setJson("trabajo", { pila: [{ pantalla: "dieta" }], modo: false });
+    expect(await preferences.getJson("trabajo")).toEqual({ pila: [{ pantalla: "dieta" }], modo: false });
+    storage.setItem("roto", "{pila");
+    expect(await preferences.getJson("roto")).toBeNull();
+    await preferences.remove("trabajo");
+    expect(await preferences.getJson("trabajo")).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { AppDatabase } from "../../data/database/app_database";
 import { type RevisionRespaldo, textoDeMotivo } from "../../data/restaurar_revision";
 import { platform } from "../../platform/platform_config";
 import { formatFileTimestamp } from "../../services/pdf/report_formats";
+import { borrarTrabajo } from "./trabajo_en_curso_provider";
 
 export type { RevisionRespaldo };
 export { textoDeMotivo };
@@ -46,9 +47,13 @@ function leerBytes(archivo: Blob): Promise<Uint8Array> {
   });
 }
 
-/** Puts a checked backup in place of the data; a failure leaves the current data as it was. */
+/**
+ * Puts a checked backup in place of the data; a failure leaves the current data as it was. The work in
+ * progress is forgotten: it was made on the data the backup replaces.
+ */
 export async function restaurarRespaldo(bytes: Uint8Array): Promise<void> {
   await AppDatabase.restaurar(bytes);
+  await borrarTrabajo().catch((error: unknown) => console.error(error));
 }
 
 /** Starts the app again from the splash, on the restored data. */

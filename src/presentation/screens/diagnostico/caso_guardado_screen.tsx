@@ -11,7 +11,7 @@ import {
 import { fechaCortaDeIso } from "../../providers/dietas_guardadas_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { ReadableColors } from "../../shell/app_theme";
-import { useNavigator } from "../../shell/navigation/navigator";
+import { useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { AccionPdf, BotonPdf } from "../../widgets/accion_pdf";
 import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
@@ -24,6 +24,7 @@ import { ResultadoDiagnostico } from "./resultado_diagnostico";
 
 /** A saved case as it was saved, read-only: the banner, the group line, its notes, the cards and its report. */
 export function CasoGuardadoScreen({ id }: { id: number }) {
+  useRuta({ pantalla: "caso_guardado", id });
   const fila = useAsyncValue(casoGuardadoProvider(id));
   const { generando, generar } = usePdfAction();
   const navigator = useNavigator();

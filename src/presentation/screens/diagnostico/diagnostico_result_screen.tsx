@@ -10,7 +10,7 @@ import { databaseProvider } from "../../providers/app_providers";
 import { diagnosticoAtom } from "../../providers/diagnostico_providers";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { AppColors } from "../../shell/app_theme";
-import { useIsMounted } from "../../shell/navigation/navigator";
+import { useIsMounted, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { usePdfAction } from "../../widgets/use_pdf_action";
@@ -30,6 +30,7 @@ export function DiagnosticoResultScreen({
   /** The herd's context from the symptom screen; shown and reported, never scored. */
   datosGrupo?: DatosGrupo;
 }) {
+  useRuta({ pantalla: "diagnostico_resultado", sintomaIds: [...sintomaIds], datosGrupo: datosGrupo ?? null });
   const database = useAsyncValue(databaseProvider);
   const diagnosticar = useSetAtom(diagnosticoAtom);
   const isMounted = useIsMounted();

@@ -2,7 +2,7 @@ import BookmarksIcon from "@mui/icons-material/Bookmarks";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import SearchIcon from "@mui/icons-material/Search";
 import { Box, Button, IconButton, Tooltip, Typography } from "@mui/material";
-import { useAtom, useStore } from "jotai";
+import { useAtom, useSetAtom, useStore } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { CAMPOS_GRUPO, type CampoGrupo } from "../../../core/models/datos_grupo";
 import { hayDatosGrupo, leerFormularioGrupo } from "../../../services/clinica/datos_grupo";
@@ -13,10 +13,11 @@ import {
   sintomasSeleccionadosProvider,
   sistemaActivoProvider,
 } from "../../providers/diagnostico_providers";
+import { grupoAbiertoEnCursoProvider } from "../../providers/trabajo_en_curso_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { AppColors } from "../../shell/app_theme";
 import { useMessageBar } from "../../shell/message_bar";
-import { useNavigator } from "../../shell/navigation/navigator";
+import { useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { CasosGuardadosScreen } from "../lazy/casos_guardados_screen";
@@ -63,7 +64,12 @@ export function DiagnosticoScreen() {
   const showMessage = useMessageBar();
   const [formularioGrupo, setFormularioGrupo] = useAtom(datosGrupoProvider);
   const grupo = leerFormularioGrupo(formularioGrupo);
-  const [grupoAbierto, setGrupoAbierto] = useState(false);
+  // The section stays as it was across a reload; otherwise it opens collapsed.
+  const [grupoAbierto, setGrupoAbierto] = useState(() => store.get(grupoAbiertoEnCursoProvider) ?? false);
+  const guardarAbierto = useSetAtom(grupoAbiertoEnCursoProvider);
+  useEffect(() => guardarAbierto(grupoAbierto), [guardarAbierto, grupoAbierto]);
+  useEffect(() => () => guardarAbierto(null), [guardarAbierto]);
+  useRuta({ pantalla: "diagnostico" });
   const entradasGrupo = useRef<EntradasGrupo>({});
   const [enfocar, setEnfocar] = useState<CampoGrupo | null>(null);
 

@@ -6,6 +6,7 @@ import { cambiarNotasCasoAtom } from "../../providers/casos_guardados_provider";
 import { errorText } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
 import { useBackClose, useIsMounted } from "../../shell/navigation/navigator";
+import { useDialogoEnCurso } from "../../widgets/registros/dialogo_en_curso";
 import { CampoNotasCaso } from "./notas_caso";
 
 /** "EDITAR NOTAS" on a saved case: the same notes field as when it was saved, then "Notas guardadas". */
@@ -17,6 +18,10 @@ export function EditarNotas({ id, notas }: { id: number; notas: string }) {
   const showMessage = useMessageBar();
   const isMounted = useIsMounted();
   useBackClose(abierto, () => setAbierto(false));
+  useDialogoEnCurso("notas", abierto, { nombre: "", notas: texto }, (borrador) => {
+    setTexto(borrador.notas);
+    setAbierto(true);
+  });
 
   const abrir = () => {
     setTexto(notas);

@@ -25,10 +25,13 @@ export function AccionGuardarCaso({
   const guardar = useSetAtom(guardarCasoAtom);
   return (
     <AccionGuardar
+      tipo="caso"
       titulo="Guardar caso"
       mensajeGuardado="Caso guardado"
       nombreInicial={() => nombreDeCasoPorDefecto(ahora())}
       alAbrir={() => setNotas("")}
+      notas={notas}
+      alRestaurar={setNotas}
       guardar={(nombre) =>
         guardar({
           nombre,

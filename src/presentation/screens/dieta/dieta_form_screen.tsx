@@ -1,17 +1,19 @@
 import BookmarksIcon from "@mui/icons-material/Bookmarks";
 import EventNoteIcon from "@mui/icons-material/EventNote";
 import { Box, Fade, IconButton, Tooltip, useMediaQuery } from "@mui/material";
-import { useStore } from "jotai";
+import { useSetAtom, useStore } from "jotai";
 import { type ReactElement, useEffect, useState } from "react";
 import { leerLechones, leerPesoVivo } from "../../../core/format/peso_vivo";
 import { DietaParams } from "../../../core/models/dieta_params";
 import type { Requerimiento } from "../../../core/models/requerimiento";
+import type { Paso } from "../../../core/models/trabajo_en_curso";
 import { buscarRequerimiento } from "../../../services/formulacion/pedido_dieta";
 import { ingredientesSeleccionadosProvider, requerimientosProvider } from "../../providers/dieta_provider";
 import { precargarCalculoEnReposo } from "../../providers/precarga_calculo_provider";
+import { dietaEnCursoProvider } from "../../providers/trabajo_en_curso_provider";
 import { errorText } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
-import { useBackClose, useIsMounted, useNavigator } from "../../shell/navigation/navigator";
+import { useBackClose, useIsMounted, useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { PageScaffold } from "../../widgets/page_layout";
 import { DietaResultScreen } from "../lazy/dieta_result_screen";
@@ -21,15 +23,15 @@ import { CATEGORIA_LACTACION, CATEGORIAS, Step1Animal } from "./paso_animal";
 import { Step3Ingredientes } from "./paso_ingredientes";
 import { Step2Requerimientos } from "./paso_requerimientos";
 
-type Paso = 0 | 1 | 2;
-
 export function DietaFormScreen() {
-  const [paso, setPaso] = useState<Paso>(0);
-  const [categoria, setCategoria] = useState<string>(CATEGORIAS[0]);
-  const [pesoTexto, setPesoTexto] = useState("50");
-  const [lechonesTexto, setLechonesTexto] = useState("10");
-  const [requerimiento, setRequerimiento] = useState<Requerimiento | null>(null);
   const store = useStore();
+  // A form put back after a reload opens as it was; otherwise it starts afresh.
+  const [restaurado] = useState(() => store.get(dietaEnCursoProvider));
+  const [paso, setPaso] = useState<Paso>(restaurado?.paso ?? 0);
+  const [categoria, setCategoria] = useState<string>(restaurado?.categoria ?? CATEGORIAS[0]);
+  const [pesoTexto, setPesoTexto] = useState(restaurado?.pesoTexto ?? "50");
+  const [lechonesTexto, setLechonesTexto] = useState(restaurado?.lechonesTexto ?? "10");
+  const [requerimiento, setRequerimiento] = useState<Requerimiento | null>(null);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const showMessage = useMessageBar();
@@ -42,6 +44,28 @@ export function DietaFormScreen() {
   // as the title bar's arrow does; a dialog opened over them still closes first.
   useBackClose(paso >= 1, () => setPaso(0));
   useBackClose(paso >= 2, () => setPaso(1));
+  useRuta({ pantalla: "dieta" });
+  const guardarEnCurso = useSetAtom(dietaEnCursoProvider);
+  useEffect(() => {
+    guardarEnCurso({ paso, categoria, pesoTexto, lechonesTexto });
+  }, [guardarEnCurso, paso, categoria, pesoTexto, lechonesTexto]);
+  useEffect(() => () => guardarEnCurso(null), [guardarEnCurso]);
+  // A form put back on step 2 or 3 finds its requirement row again.
+  const [pasoRestaurado] = useState(paso);
+  useEffect(() => {
+    if (pasoRestaurado === 0) return;
+    const pesoVivo = leerPesoVivo(restaurado?.pesoTexto ?? "").valor;
+    store
+      .get(requerimientosProvider)
+      .then((filas) => {
+        if (!isMounted()) return;
+        if (pesoVivo === null) return setPaso(0);
+        setRequerimiento(buscarRequerimiento(filas, restaurado?.categoria ?? "", pesoVivo));
+      })
+      .catch(() => {
+        if (isMounted()) setPaso(0);
+      });
+  }, [pasoRestaurado, restaurado, store, isMounted]);
 
   const _buscarRequerimientos = async () => {
     // The field says what is wrong; nothing goes on until it is fixed.

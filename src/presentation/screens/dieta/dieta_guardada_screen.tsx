@@ -15,7 +15,7 @@ import {
 import { loteKgProvider } from "../../providers/hoja_mezcla_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { ReadableColors } from "../../shell/app_theme";
-import { useNavigator } from "../../shell/navigation/navigator";
+import { useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { AccionPdf } from "../../widgets/accion_pdf";
 import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
@@ -28,6 +28,7 @@ export const DIETA_DANADA = "Esta dieta guardada está dañada";
 
 /** A saved diet as it was saved, read-only: its cards, its mixing sheet and its report; or recomputed. */
 export function DietaGuardadaScreen({ id }: { id: number }) {
+  useRuta({ pantalla: "dieta_guardada", id });
   const fila = useAsyncValue(dietaGuardadaProvider(id));
   const { generando, generar } = usePdfAction();
   const loteKg = useAtomValue(loteKgProvider);

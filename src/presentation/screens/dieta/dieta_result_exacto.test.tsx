@@ -27,6 +27,9 @@ beforeEach(() => {
     setBool: async (clave, valor) => void guardadas.set(clave, valor),
     getText: async () => null,
     setText: async () => undefined,
+    getJson: async () => null,
+    setJson: async () => undefined,
+    remove: async () => undefined,
   };
   configurePlatform({ preferences: async () => preferencias });
   configurePlatform({ random: Xoshiro128.seeded(7) });

@@ -11,7 +11,7 @@ import { avisoFaltantes } from "../../providers/dietas_guardadas_provider";
 import { loteKgProvider } from "../../providers/hoja_mezcla_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { vistaExactaProvider } from "../../providers/vista_dieta_provider";
-import { useNavigator } from "../../shell/navigation/navigator";
+import { useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { AccionPdf } from "../../widgets/accion_pdf";
 import { useCompletarReferencia } from "../../widgets/completar_referencia";
@@ -55,6 +55,14 @@ export function DietaResultScreen({
   params: DietaParams;
   faltantes?: readonly string[];
 }) {
+  useRuta({
+    pantalla: "dieta_resultado",
+    categoria: params.categoria,
+    pesoVivo: params.pesoVivo,
+    numeroLechones: params.numeroLechones,
+    ingredientesIds: [...params.ingredientesIds],
+    faltantes: [...faltantes],
+  });
   const pintado = usePintado();
   // Both rations of the request are computed before either shows, so switching never waits.
   const dieta = useAsyncValue(pintado ? dietaProvider(params) : sinEmpezar);

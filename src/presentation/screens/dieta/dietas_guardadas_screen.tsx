@@ -7,11 +7,13 @@ import {
   fechaCortaDeIso,
 } from "../../providers/dietas_guardadas_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
+import { useRuta } from "../../shell/navigation/navigator";
 import { ListaDeRegistros } from "../../widgets/registros/lista_de_registros";
 import { DIETA_DANADA, DietaGuardadaScreen } from "./dieta_guardada_screen";
 
 /** The farm's saved diets, newest first: open one, or delete it after a confirmation. */
 export function DietasGuardadasScreen() {
+  useRuta({ pantalla: "dietas_guardadas" });
   const lista = useAsyncValue(dietasGuardadasProvider);
   const eliminar = useSetAtom(eliminarDietaAtom);
   return (

@@ -23,6 +23,7 @@ export function AccionGuardarDieta({
   const guardar = useSetAtom(guardarDietaAtom);
   return (
     <AccionGuardar
+      tipo="dieta"
       titulo="Guardar dieta"
       mensajeGuardado="Dieta guardada"
       nombreInicial={() => nombrePorDefecto(params.categoria, params.pesoVivo, ahora())}

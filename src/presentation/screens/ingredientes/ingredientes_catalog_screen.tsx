@@ -3,7 +3,7 @@ import ClearIcon from "@mui/icons-material/Clear";
 import RestoreIcon from "@mui/icons-material/Restore";
 import SearchIcon from "@mui/icons-material/Search";
 import { Box, Divider, Fab, IconButton, InputAdornment, TextField, Tooltip, Typography } from "@mui/material";
-import { useAtom, useSetAtom } from "jotai";
+import { useAtom, useSetAtom, useStore } from "jotai";
 import { type ReactNode, useDeferredValue, useMemo } from "react";
 import type { Ingrediente } from "../../../core/models/ingrediente";
 import {
@@ -11,10 +11,11 @@ import {
   ingredientesCatalogProvider,
   useIngredientesCatalogController,
 } from "../../providers/ingredientes_catalog_provider";
+import { olvidarTrabajo } from "../../providers/trabajo_en_curso_provider";
 import { errorText, useAsyncValue } from "../../providers/use_async_value";
 import { AppColors, ReadableColors } from "../../shell/app_theme";
 import { useMessageBar } from "../../shell/message_bar";
-import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
+import { useIsMounted, useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { useConfirmDialog } from "../../widgets/confirm_dialog";
 import { virtualizar } from "../../widgets/lista_virtual";
@@ -35,6 +36,7 @@ export function avisoDietasQueLoUsan(n: number): string | null {
 }
 
 export function IngredientesCatalogScreen() {
+  useRuta({ pantalla: "ingredientes" });
   const catalogo = useAsyncValue(ingredientesCatalogProvider);
   const [busqueda, setBusqueda] = useAtom(ingredientesBusquedaProvider);
   const controller = useIngredientesCatalogController();
@@ -43,6 +45,7 @@ export function IngredientesCatalogScreen() {
   const isMounted = useIsMounted();
   const showMessage = useMessageBar();
   const [dialog, confirmar] = useConfirmDialog();
+  const store = useStore();
 
   /** A failed catalog change says so in the red bar; its full text also reaches the console. */
   const conMensaje = (operacion: Promise<void>): void => {
@@ -96,6 +99,8 @@ export function IngredientesCatalogScreen() {
     });
     if (!confirmado) return;
     const cantidad = await controller.restablecerTodos();
+    // The work kept for a reload is forgotten with the catalog's factory state.
+    olvidarTrabajo(store);
     if (isMounted()) showMessage(`${cantidad} ingredientes restablecidos`, { tone: "success" });
   };
 

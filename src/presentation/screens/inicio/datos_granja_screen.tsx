@@ -12,7 +12,7 @@ import { datosGranjaProvider, guardarDatosGranjaAtom } from "../../providers/dat
 import { errorText, useAsyncValue } from "../../providers/use_async_value";
 import { AppColors, ReadableColors } from "../../shell/app_theme";
 import { useMessageBar } from "../../shell/message_bar";
-import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
+import { useIsMounted, useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { datosDeTextos, type ErroresGranja, textosDeGranja, validarGranja } from "./datos_granja_form";
@@ -106,6 +106,7 @@ function Formulario({ datos }: { datos: DatosGranja }) {
 
 /** "Datos de la granja": the farm's name, who is responsible and the authority's telephone. */
 export function DatosGranjaScreen() {
+  useRuta({ pantalla: "datos_granja" });
   const datos = useAsyncValue(datosGranjaProvider);
   return (
     <PageScaffold titleBar={<TitleBar title="Datos de la granja" />}>

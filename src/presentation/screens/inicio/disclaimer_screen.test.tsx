@@ -42,6 +42,9 @@ describe("the disclaimer gate", () => {
       setBool: vi.fn(async () => Promise.reject(new Error("disco lleno"))),
       getText: async () => null,
       setText: async () => undefined,
+      getJson: async () => null,
+      setJson: async () => undefined,
+      remove: async () => undefined,
     };
     configurePlatform({ preferences: async () => failing });
     const consoleError = vi.spyOn(console, "error").mockImplementation(() => undefined);

@@ -3,7 +3,7 @@ import { Box, Button, Checkbox, CircularProgress, Typography } from "@mui/materi
 import { useState } from "react";
 import { guardarPreferencia } from "../../providers/preferencias_provider";
 import { AppColors } from "../../shell/app_theme";
-import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
+import { useIsMounted, useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { PageScaffold } from "../../widgets/page_layout";
 import { DiagnosticoScreen } from "../lazy/diagnostico_screen";
@@ -20,6 +20,7 @@ const PARRAFOS = [
 ];
 
 export function DisclaimerScreen() {
+  useRuta({ pantalla: "aviso_medico" });
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const [accepted, setAccepted] = useState(false);

@@ -4,8 +4,16 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { useStore } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { databaseProvider, esErrorDeOtraPestana } from "../../providers/app_providers";
+import { leerPreferencia } from "../../providers/preferencias_provider";
+import {
+  leerTrabajoGuardado,
+  restaurarTrabajo,
+  vigilarTrabajo,
+} from "../../providers/trabajo_en_curso_provider";
 import { AppColors } from "../../shell/app_theme";
-import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
+import { useIsMounted, useNavigationStack, useNavigator } from "../../shell/navigation/navigator";
+import { pantallaDeRuta } from "../lazy/rutas";
+import { DISCLAIMER_ACEPTADO_KEY } from "./disclaimer_key";
 import { HomeScreen } from "./home_screen";
 
 export const SPLASH_PAUSE_MS = 1000;
@@ -39,6 +47,21 @@ function textForm(error: unknown): string {
   return String(error);
 }
 
+/**
+ * The work kept before a reload, with whether the disclaimer has been accepted; none when nothing was
+ * kept or it cannot be read (the app then simply starts at the menu).
+ */
+async function trabajoPorRestaurar() {
+  try {
+    const trabajo = await leerTrabajoGuardado();
+    if (!trabajo) return null;
+    return { trabajo, avisoAceptado: (await leerPreferencia(DISCLAIMER_ACEPTADO_KEY)) ?? false };
+  } catch (error) {
+    console.error(error);
+    return null;
+  }
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Waits for `work` at most `ms`; the work itself goes on (it is not cancelled). */
@@ -70,6 +93,7 @@ interface SplashState {
 export function SplashScreen() {
   const store = useStore();
   const navigator = useNavigator();
+  const stack = useNavigationStack();
   const isMounted = useIsMounted();
   const [state, setState] = useState<SplashState>({
     statusText: "Iniciando...",
@@ -87,8 +111,14 @@ export function SplashScreen() {
       if (!isMounted()) return;
       try {
         await withTimeout(store.get(databaseProvider), DATABASE_TIMEOUT_MS);
+        const trabajo = await trabajoPorRestaurar();
         if (!isMounted()) return;
+        if (trabajo) restaurarTrabajo(store, trabajo.trabajo);
         navigator.replace(<HomeScreen />);
+        // The pages the user had open, on top of the menu, each with a history entry of its own.
+        for (const ruta of trabajo?.trabajo.pila ?? [])
+          void navigator.push(pantallaDeRuta(ruta, trabajo?.avisoAceptado ?? false));
+        vigilarTrabajo(store, stack);
       } catch (error) {
         const stack = error instanceof Error ? (error.stack ?? "") : "";
         console.error(`Error en inicialización: ${textForm(error)}\n${stack}`);
@@ -101,7 +131,7 @@ export function SplashScreen() {
       }
     };
     void _initializeApp();
-  }, [store, navigator, isMounted]);
+  }, [store, navigator, stack, isMounted]);
 
   return (
     <Box

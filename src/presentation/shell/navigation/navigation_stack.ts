@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { Ruta } from "../../../core/models/trabajo_en_curso";
 
 /**
  * The stack of full-screen pages, kept in step with the browser history: every push adds a history
@@ -12,6 +13,8 @@ export interface PageEntry {
   key: number;
   element: ReactNode;
   settle: (result: unknown) => void;
+  /** How the page can be opened again after a reload; set by the page itself once it shows. */
+  route?: Ruta;
 }
 
 interface OverlayEntry {
@@ -132,6 +135,24 @@ export class NavigationStack {
       else entry.onBack();
     }
     this.changed();
+  }
+
+  /** The page says how it can be opened again. */
+  setRoute(key: number, route: Ruta): void {
+    const page = this.entries.find((entry): entry is PageEntry => entry.kind === "page" && entry.key === key);
+    if (!page || JSON.stringify(page.route) === JSON.stringify(route)) return;
+    page.route = route;
+    for (const listener of this.listeners) listener();
+  }
+
+  /** The routes of the pages above the bottom one, up to the first page that has none. */
+  routes(): Ruta[] {
+    const routes: Ruta[] = [];
+    for (const page of this.pages.slice(1)) {
+      if (!page.route) break;
+      routes.push(page.route);
+    }
+    return routes;
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -8,15 +8,38 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import type { Ruta } from "../../../core/models/trabajo_en_curso";
 import { NavigationStack } from "./navigation_stack";
 
 const NavigatorContext = createContext<NavigationStack | null>(null);
+/** The key of the page a component is drawn in. */
+const PageKeyContext = createContext<number | null>(null);
 
 /** push / replace / pop for the page that calls it. */
 export function useNavigator(): Pick<NavigationStack, "push" | "replace" | "pop"> {
   const stack = useContext(NavigatorContext);
   if (!stack) throw new Error("useNavigator fuera de <Navigator>");
   return stack;
+}
+
+/** The whole stack, for what watches the pages (the work kept across a reload). */
+export function useNavigationStack(): NavigationStack {
+  const stack = useContext(NavigatorContext);
+  if (!stack) throw new Error("useNavigationStack fuera de <Navigator>");
+  return stack;
+}
+
+/** Says how the calling page can be opened again after a reload. */
+export function useRuta(ruta: Ruta): void {
+  const stack = useContext(NavigatorContext);
+  const key = useContext(PageKeyContext);
+  const texto = JSON.stringify(ruta);
+  const latest = useRef(ruta);
+  latest.current = ruta;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the route's text stands for the route
+  useEffect(() => {
+    if (stack && key !== null) stack.setRoute(key, latest.current);
+  }, [stack, key, texto]);
 }
 
 /** Makes an open dialog the first thing the back gesture closes. */
@@ -86,7 +109,7 @@ export function Navigator({ initial, stack: given }: { initial: ReactNode; stack
               animation: index > 0 ? "brenvik-page-in 220ms cubic-bezier(0.2, 0, 0, 1)" : undefined,
             }}
           >
-            {page.element}
+            <PageKeyContext.Provider value={page.key}>{page.element}</PageKeyContext.Provider>
           </div>
         );
       })}

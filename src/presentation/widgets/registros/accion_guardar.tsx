@@ -4,6 +4,7 @@ import { type ReactNode, useState } from "react";
 import { errorText } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
 import { useBackClose, useIsMounted } from "../../shell/navigation/navigator";
+import { useDialogoEnCurso } from "./dialogo_en_curso";
 import { DialogoGuardar } from "./dialogo_guardar";
 
 /**
@@ -12,19 +13,27 @@ import { DialogoGuardar } from "./dialogo_guardar";
  * the save fails. The back gesture closes the dialog first.
  */
 export function AccionGuardar({
+  tipo,
   titulo,
   mensajeGuardado,
   nombreInicial,
   alAbrir,
+  notas = "",
+  alRestaurar,
   guardar,
   children,
 }: {
+  /** What is saved: the kind of the dialog kept across a reload. */
+  tipo: "dieta" | "caso";
   /** "Guardar dieta": the action's name and the dialog's title. */
   titulo: string;
   mensajeGuardado: string;
   nombreInicial: () => string;
   /** Clears the caller's own fields when the dialog opens. */
   alAbrir?: () => void;
+  /** The caller's notes field, kept with the name across a reload and given back by `alRestaurar`. */
+  notas?: string;
+  alRestaurar?: (notas: string) => void;
   guardar: (nombre: string) => Promise<unknown>;
   children?: ReactNode;
 }) {
@@ -34,6 +43,11 @@ export function AccionGuardar({
   const showMessage = useMessageBar();
   const isMounted = useIsMounted();
   useBackClose(abierto, () => setAbierto(false));
+  useDialogoEnCurso(tipo, abierto, { nombre, notas }, (borrador) => {
+    setNombre(borrador.nombre);
+    alRestaurar?.(borrador.notas);
+    setAbierto(true);
+  });
 
   const abrir = () => {
     setNombre(nombreInicial());

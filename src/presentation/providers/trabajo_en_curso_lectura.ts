@@ -1,0 +1,179 @@
+/**
+ * Reading back the work in progress the preferences store kept: every field checked, what does not fit
+ * dropped. Pure.
+ */
+import {
+  CAMPOS_GRUPO,
+  type DatosGrupo,
+  ETAPAS_GRUPO,
+  type EtapaGrupo,
+  FORMULARIO_GRUPO_VACIO,
+  type FormularioGrupo,
+} from "../../core/models/datos_grupo";
+import type {
+  BorradorDialogo,
+  BorradorDieta,
+  Ruta,
+  TrabajoEnCurso,
+} from "../../core/models/trabajo_en_curso";
+import type { JsonValue } from "../../platform/preferences_store";
+
+// What a user could type is bounded, so a damaged store never makes a huge value.
+const LARGO_TEXTO = 2000;
+const LARGO_LISTA = 5000;
+
+type Objeto = { readonly [key: string]: JsonValue };
+
+function objeto(valor: JsonValue | undefined): Objeto | null {
+  return typeof valor === "object" && valor !== null && !Array.isArray(valor) ? (valor as Objeto) : null;
+}
+
+function texto(valor: JsonValue | undefined): string | null {
+  return typeof valor === "string" && valor.length <= LARGO_TEXTO ? valor : null;
+}
+
+function numero(valor: JsonValue | undefined): number | null {
+  return typeof valor === "number" && Number.isFinite(valor) ? valor : null;
+}
+
+function entero(valor: JsonValue | undefined): number | null {
+  const n = numero(valor);
+  return n !== null && Number.isInteger(n) ? n : null;
+}
+
+function lista<T>(valor: JsonValue | undefined, leer: (elemento: JsonValue) => T | null): T[] | null {
+  if (!Array.isArray(valor) || valor.length > LARGO_LISTA) return null;
+  const leidos: T[] = [];
+  for (const elemento of valor as readonly JsonValue[]) {
+    const leido = leer(elemento);
+    if (leido === null) return null;
+    leidos.push(leido);
+  }
+  return leidos;
+}
+
+function datosGrupo(valor: JsonValue | undefined): DatosGrupo | null {
+  const o = objeto(valor);
+  if (!o) return null;
+  const etapa = o.etapa === null ? null : ETAPAS_GRUPO.find((e) => e === o.etapa);
+  if (etapa === undefined) return null;
+  const campos: Partial<Record<(typeof CAMPOS_GRUPO)[number], number | null>> = {};
+  for (const campo of CAMPOS_GRUPO) {
+    if (o[campo] === null) campos[campo] = null;
+    else {
+      const n = entero(o[campo]);
+      if (n === null || n < 0) return null;
+      campos[campo] = n;
+    }
+  }
+  return {
+    etapa,
+    animales: campos.animales ?? null,
+    afectados: campos.afectados ?? null,
+    muertes: campos.muertes ?? null,
+    dias: campos.dias ?? null,
+  };
+}
+
+function ruta(valor: JsonValue): Ruta | null {
+  const o = objeto(valor);
+  if (!o) return null;
+  switch (o.pantalla) {
+    case "dieta":
+    case "dietas_guardadas":
+    case "aviso_medico":
+    case "diagnostico":
+    case "casos_guardados":
+    case "ingredientes":
+    case "datos_granja":
+      return { pantalla: o.pantalla };
+    case "dieta_guardada":
+    case "caso_guardado": {
+      const id = entero(o.id);
+      return id === null ? null : { pantalla: o.pantalla, id };
+    }
+    case "dieta_resultado": {
+      const categoria = texto(o.categoria);
+      const pesoVivo = numero(o.pesoVivo);
+      const numeroLechones = o.numeroLechones === null ? null : entero(o.numeroLechones);
+      const ingredientesIds = lista(o.ingredientesIds, entero);
+      const faltantes = lista(o.faltantes, texto);
+      if (categoria === null || pesoVivo === null || ingredientesIds === null || faltantes === null)
+        return null;
+      if (o.numeroLechones !== null && numeroLechones === null) return null;
+      return { pantalla: "dieta_resultado", categoria, pesoVivo, numeroLechones, ingredientesIds, faltantes };
+    }
+    case "diagnostico_resultado": {
+      const sintomaIds = lista(o.sintomaIds, entero);
+      const grupo = o.datosGrupo === null ? null : datosGrupo(o.datosGrupo);
+      if (sintomaIds === null || (o.datosGrupo !== null && grupo === null)) return null;
+      return { pantalla: "diagnostico_resultado", sintomaIds, datosGrupo: grupo };
+    }
+    default:
+      return null;
+  }
+}
+
+function borradorDieta(valor: JsonValue | undefined): BorradorDieta | null {
+  const o = objeto(valor);
+  if (!o) return null;
+  const paso = o.paso === 0 || o.paso === 1 || o.paso === 2 ? o.paso : null;
+  const categoria = texto(o.categoria);
+  const pesoTexto = texto(o.pesoTexto);
+  const lechonesTexto = texto(o.lechonesTexto);
+  if (paso === null || categoria === null || pesoTexto === null || lechonesTexto === null) return null;
+  return { paso, categoria, pesoTexto, lechonesTexto };
+}
+
+function formularioGrupo(valor: JsonValue | undefined): FormularioGrupo {
+  const o = objeto(valor);
+  const textos = objeto(o?.textos);
+  if (!o || !textos) return FORMULARIO_GRUPO_VACIO;
+  const etapa: EtapaGrupo | null = ETAPAS_GRUPO.find((e) => e === o.etapa) ?? null;
+  const leidos = { ...FORMULARIO_GRUPO_VACIO.textos };
+  for (const campo of CAMPOS_GRUPO) leidos[campo] = texto(textos[campo]) ?? "";
+  return { etapa, textos: leidos };
+}
+
+function borradorDialogo(valor: JsonValue | undefined): BorradorDialogo | null {
+  const o = objeto(valor);
+  if (!o) return null;
+  const tipo = o.tipo === "dieta" || o.tipo === "caso" || o.tipo === "notas" ? o.tipo : null;
+  const nombre = texto(o.nombre);
+  const notas = texto(o.notas);
+  if (tipo === null || nombre === null || notas === null) return null;
+  return { tipo, nombre, notas };
+}
+
+/**
+ * The work a store kept, when it was kept by this version of the app; null otherwise. A page that
+ * cannot be read ends the pages there; any other part that cannot be read starts empty.
+ */
+export function leerTrabajoEnCurso(valor: JsonValue | null, version: string): TrabajoEnCurso | null {
+  const o = objeto(valor ?? undefined);
+  if (!o || o.version !== version) return null;
+  const pila: Ruta[] = [];
+  for (const elemento of Array.isArray(o.pila) ? (o.pila as readonly JsonValue[]).slice(0, 20) : []) {
+    const leida = ruta(elemento);
+    if (leida === null) break;
+    pila.push(leida);
+  }
+  return {
+    version,
+    modoMvz: typeof o.modoMvz === "boolean" ? o.modoMvz : true,
+    pila,
+    dieta: borradorDieta(o.dieta),
+    ingredientesElegidos: lista(o.ingredientesElegidos, entero) ?? [],
+    sintomas: lista(o.sintomas, entero) ?? [],
+    grupo: formularioGrupo(o.grupo),
+    grupoAbierto: o.grupoAbierto === true,
+    sistema: texto(o.sistema) ?? "Digestivo",
+    dialogo: borradorDialogo(o.dialogo),
+  };
+}
+
+/** The work as the store keeps it. */
+export function trabajoComoJson(trabajo: TrabajoEnCurso): JsonValue {
+  const valor: JsonValue = JSON.parse(JSON.stringify(trabajo));
+  return valor;
+}
