@@ -3,9 +3,11 @@ import { describe, expect, it, vi } from "vitest";
 import { AppDatabase } from "../../../data/database/app_database";
 import { guardarDieta } from "../../../data/dietas_guardadas";
 import { configurePlatform } from "../../../platform/platform_config";
+import { getPreferences } from "../../../platform/preferences";
 import { dietaPrueba } from "../../../testing/filas";
 import { renderScreen } from "../../../testing/render_screen";
 import { respaldoSano, respaldosMalos } from "../../../testing/respaldos";
+import { CLAVE_TRABAJO } from "../../providers/trabajo_en_curso_provider";
 import { IngredientesCatalogScreen } from "./ingredientes_catalog_screen";
 
 async function abrirMenu(user: ReturnType<typeof renderScreen>["user"]) {
@@ -58,6 +60,11 @@ describe("backup and restore from the catalog", () => {
     });
     const restart = vi.fn();
     configurePlatform({ restart });
+    // Work kept for a reload belongs to the data the backup replaces.
+    await (await getPreferences()).setJson(CLAVE_TRABAJO, {
+      version: "1.0.0",
+      pila: [{ pantalla: "dieta" }],
+    });
     const { user } = renderScreen(<IngredientesCatalogScreen />);
     await screen.findByText("Base: 16");
     await user.upload(
@@ -70,6 +77,7 @@ describe("backup and restore from the catalog", () => {
     );
     await user.click(screen.getByRole("button", { name: "Restaurar" }));
     await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
+    expect(await (await getPreferences()).getJson(CLAVE_TRABAJO)).toBeNull();
     const db = await AppDatabase.database;
     expect((await db.query("SELECT COUNT(*) AS n FROM ingredientes WHERE es_editable = 1"))[0].n).toBe(3);
   });
