@@ -80,6 +80,11 @@ describe("a diet on a phone", () => {
 
     await page.goBack();
     await heading("3. Ingredientes disponibles").waitFor();
+    // The system back walks back through the form's steps before it closes the form.
+    await page.goBack();
+    await heading("2. Requerimientos NRC Swine 2012").waitFor();
+    await page.goBack();
+    await heading("1. Características del animal").waitFor();
     await page.goBack();
     await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor();
   });

@@ -27,18 +27,20 @@ describe("start-up and navigation", () => {
     await page.goBack();
     expect(page.url()).toBe("about:blank");
 
-    // A reload on an inner page starts again at the menu; back from there still leaves the app.
+    // A reload on an inner page opens it again over the menu; back from there still leaves the app.
     await page.goto(baseURL());
     await openHome(page);
     await page.getByRole("button", { name: /Ingredientes/ }).click();
     await page.getByRole("heading", { name: "Catálogo de Ingredientes" }).waitFor();
     await page.reload();
-    await openHome(page);
+    await page.getByRole("heading", { name: "Catálogo de Ingredientes" }).waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor();
     await page.goBack();
     await page.waitForURL("about:blank");
   });
 
-  it("keeps the user mode for the run only", async ({ page }) => {
+  it("starts in MVZ mode and keeps the mode chosen across a reload", async ({ page }) => {
     await openHome(page);
     const modo = page.getByRole("switch");
     expect(await modo.isChecked()).toBe(true);
@@ -46,8 +48,8 @@ describe("start-up and navigation", () => {
     expect(await page.getByText("Productor").isVisible()).toBe(true);
     await page.reload();
     await openHome(page);
-    expect(await page.getByRole("switch").isChecked()).toBe(true);
-    expect(await page.getByText("MVZ").isVisible()).toBe(true);
+    expect(await page.getByRole("switch").isChecked()).toBe(false);
+    expect(await page.getByText("Productor").isVisible()).toBe(true);
   });
 
   it("passes the disclaimer once, then goes straight to the symptoms, also after a reload", async ({
@@ -181,8 +183,8 @@ describe("the database on the private file system", () => {
     expect(await second.getByText(/reinstala/).count()).toBe(0);
     await first.close();
     await second.reload();
-    await openHome(second);
-    await new CatalogPage(second).open();
+    // The work kept for a reload is the device's: the second tab opens where the first one was.
+    await new CatalogPage(second).heading.waitFor({ timeout: 20_000 });
     await second.getByText("Pulido de arroz").waitFor();
   });
 });
