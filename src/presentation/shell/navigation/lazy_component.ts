@@ -1,4 +1,12 @@
-import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useState } from "react";
+import {
+  type ComponentType,
+  createElement,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+} from "react";
 
 /** A component (a screen, a piece of one) whose code is fetched on first use, or earlier through `preload`. */
 export interface LazyComponent<P extends object> {
@@ -8,6 +16,8 @@ export interface LazyComponent<P extends object> {
 }
 
 const registered: (() => Promise<void>)[] = [];
+/** Set once the idle prefetch has run: a component registered later is fetched on its own. */
+let prefetched = false;
 
 interface Loader {
   component?: ComponentType<object>;
@@ -59,13 +69,19 @@ export function lazyComponent<P extends object>(
     createElement(Suspense, { fallback }, createElement(Waiting, { loader, props }));
   const preload = () => loader.preload();
   registered.push(preload);
+  // A screen's own chunk registers the screens it opens when it runs, which is after the prefetch.
+  if (prefetched) whenIdle(() => preload().catch(() => undefined));
   return Object.assign(screen, { preload });
 }
 
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === "function"
-    ? requestIdleCallback(work, { timeout: 2000 })
-    : setTimeout(work, 200);
+function whenIdle(work: () => void, timeout = 2000): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(work, { timeout });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 200);
+  return () => clearTimeout(handle);
+}
 
 /**
  * Fetches the code of every lazy component once the browser is idle, so that opening a screen never
@@ -73,6 +89,23 @@ const whenIdle = (work: () => void) =>
  */
 export function prefetchLazyComponents(): void {
   whenIdle(() => {
+    prefetched = true;
     for (const preload of registered) preload().catch(() => undefined);
   });
+}
+
+/**
+ * While the calling screen is shown, the code of the screens it opens is fetched and run in the first
+ * idle moment, so the tap that opens one never waits for it.
+ */
+export function usePreloaded(...components: readonly { preload(): Promise<void> }[]): void {
+  // The components are module constants: fetched once per mount is enough.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: module constants
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const component of components) component.preload().catch(() => undefined);
+      }, 300),
+    [],
+  );
 }
