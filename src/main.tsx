@@ -3,11 +3,11 @@ import "@fontsource/roboto/latin-300.css";
 import "@fontsource/roboto/latin-400.css";
 import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-700.css";
-import { registerSW } from "virtual:pwa-register";
 import { Provider } from "jotai";
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { BrenvikSuidexZeduzApp } from "./app";
+import { registerServiceWorker } from "./platform/service_worker";
 import { browserDriverFactory } from "./platform/sqlite/browser_sqlite_driver";
 import { handOverStaticSplash } from "./platform/static_splash";
 import { requestPersistentStorageOnFirstTap } from "./platform/storage_persistence";
@@ -34,7 +34,7 @@ configurePlatform({
 appStore.get(databaseProvider).catch(() => undefined);
 requestPersistentStorageOnFirstTap();
 // Precaches the whole app for offline use. A new version waits for the next start of the app.
-registerSW({ immediate: true });
+registerServiceWorker();
 
 const root = document.getElementById("root");
 if (!root) throw new Error("Falta el elemento raíz de la aplicación");

@@ -12,6 +12,11 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+function Opener({ opens }: { opens: { preload(): Promise<void> } }) {
+  usePreloaded(opens);
+  return <p>pantalla</p>;
+}
+
 function deferred() {
   let resolve: (component: typeof Counter) => void = () => undefined;
   const promise = new Promise<typeof Counter>((done) => {
@@ -56,11 +61,7 @@ describe("lazyComponent", () => {
   it("fetches the components a shown screen opens, and those registered after the idle prefetch ran", async () => {
     const opened = vi.fn(async () => Counter);
     const Opened = lazyComponent(opened, null);
-    function Screen() {
-      usePreloaded(Opened);
-      return <p>pantalla</p>;
-    }
-    render(<Screen />);
+    render(<Opener opens={Opened} />);
     await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
 
     const before = vi.fn(async () => Counter);
