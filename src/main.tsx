@@ -33,6 +33,10 @@ configurePlatform({
 // and reports its failure.
 appStore.get(databaseProvider).catch(() => undefined);
 requestPersistentStorageOnFirstTap();
+// The splash paints in the system's face; the menu's faces are fetched during its pause, so the menu
+// paints in them at once and no text changes its width under the user's eyes.
+for (const weight of [300, 400, 500, 700])
+  document.fonts?.load(`${weight} 16px Roboto`).catch(() => undefined);
 // Precaches the whole app for offline use. A new version waits for the next start of the app.
 registerServiceWorker();
 

@@ -17,6 +17,9 @@ import { AccionGuardarDieta } from "./guardar_dieta";
 import { _AccionPdf } from "./resultado";
 import { _buildVistas, elegirVista, racionDeLaVista } from "./vistas";
 
+/** Saving and the report: the title keeps its place when they come with the ration. */
+const ANCHO_ACCIONES = 2 * 48;
+
 /** Stands in for the computation until the progress indicator is on screen. */
 const sinEmpezar = atom(() => new Promise<never>(() => undefined));
 
@@ -110,7 +113,9 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
   }
 
   return (
-    <PageScaffold titleBar={<TitleBar title="Resultado de la Dieta" actions={accion} />}>
+    <PageScaffold
+      titleBar={<TitleBar title="Resultado de la Dieta" actions={accion} actionsWidth={ANCHO_ACCIONES} />}
+    >
       {cuerpo}
     </PageScaffold>
   );
