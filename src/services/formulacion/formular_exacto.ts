@@ -1,9 +1,10 @@
 import type { Ingrediente } from "../../core/models/ingrediente";
 import type { Nutriente } from "../../core/models/nutrientes";
 import type { Requerimiento } from "../../core/models/requerimiento";
+import type { EntradaMotores } from "./entrada_motores";
+import { nutrientesSinFormular, type SinFormular } from "./nutrientes_formulados";
 import { type PrecioRequerimiento, resolverExacto } from "./optimo_exacto";
 import { type DietaResultado, type PedidoDieta, problemaDelPedido, totalesDeRacion } from "./pedido_dieta";
-import type { ProblemaDieta } from "./problema_dieta";
 
 /**
  * The exact ration of a request in the shape of the genetic one, so both views and reports read it
@@ -15,9 +16,11 @@ export interface DietaExacta extends DietaResultado {
   readonly formulados: readonly Nutriente[];
   readonly costoRequerimientos: readonly PrecioRequerimiento[];
   readonly motivos: readonly string[];
+  /** The nutrients left out for want of data; none when every one the row sets was formulated. */
+  readonly sinFormular: SinFormular;
 }
 
-export function formularProblemaExacto(problema: ProblemaDieta): DietaExacta {
+export function formularProblemaExacto(problema: EntradaMotores): DietaExacta {
   const racion = resolverExacto(problema);
   const totales = totalesDeRacion(racion.solucion, problema.ingredientes);
   return {
@@ -31,6 +34,7 @@ export function formularProblemaExacto(problema: ProblemaDieta): DietaExacta {
     formulados: racion.formulados,
     costoRequerimientos: racion.costoRequerimientos,
     motivos: racion.motivos,
+    sinFormular: nutrientesSinFormular(problema),
   };
 }
 

@@ -1,14 +1,14 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { DatosGrupo } from "../../../core/models/datos_grupo";
-import { avisosSanitarios } from "../../../services/clinica/aviso_sanitario";
+import { avisosSanitarios } from "../../../services/clinica/aviso_declaracion_obligatoria";
 import type { DiagnosticoResultado } from "../../../services/clinica/bayesian_diagnosis";
 import { ReadableColors } from "../../shell/app_theme";
 import { AfterFirstPaint } from "../../widgets/after_first_paint";
-import { _AvisoSanitarioBanner } from "./aviso_sanitario_banner";
-import { _LineaGrupo } from "./linea_grupo";
-import { _ResultadoCard } from "./resultado_card";
-import { _AvisoApoyo } from "./resultado_layouts";
+import { DeclaracionObligatoriaBanner } from "./declaracion_obligatoria_banner";
+import { LineaGrupo } from "./linea_grupo";
+import { ResultadoCard } from "./resultado_card";
+import { AvisoApoyo } from "./resultado_layouts";
 
 /** The cards a phone's first screen holds below the notices; the rest are drawn after it. */
 const CAUSAS_EN_PRIMERA_PANTALLA = 3;
@@ -18,7 +18,7 @@ const ALTO_CAUSA = 160;
  * The ranked causes as the result screen and a saved case show them: the notifiable-disease banner,
  * the standing notice, the group line, the heading with the symptoms analysed, and the cards.
  */
-export function _ResultadoDiagnostico({
+export function ResultadoDiagnostico({
   resultados,
   datosGrupo,
   sintomasAnalizados,
@@ -45,9 +45,9 @@ export function _ResultadoDiagnostico({
       }}
     >
       {encima}
-      <_AvisoSanitarioBanner avisos={avisosSanitarios(resultados)} />
-      <_AvisoApoyo />
-      <_LineaGrupo datos={datosGrupo} />
+      <DeclaracionObligatoriaBanner avisos={avisosSanitarios(resultados)} />
+      <AvisoApoyo />
+      <LineaGrupo datos={datosGrupo} />
       {antesDeCausas}
       <Typography component="h2" sx={{ mt: 1, fontSize: 16, fontWeight: 700 }}>
         Posibles causas a considerar (ordenadas por coincidencia)
@@ -56,12 +56,12 @@ export function _ResultadoDiagnostico({
         {sintomasAnalizados}
       </Typography>
       {resultados.slice(0, CAUSAS_EN_PRIMERA_PANTALLA).map((resultado, index) => (
-        <_ResultadoCard key={resultado.nombre} resultado={resultado} primero={index === 0} />
+        <ResultadoCard key={resultado.nombre} resultado={resultado} primero={index === 0} />
       ))}
       {/* The cards below the first screen follow once it has been painted. */}
       <AfterFirstPaint reservedHeight={(resultados.length - CAUSAS_EN_PRIMERA_PANTALLA) * ALTO_CAUSA}>
         {resultados.slice(CAUSAS_EN_PRIMERA_PANTALLA).map((resultado) => (
-          <_ResultadoCard key={resultado.nombre} resultado={resultado} primero={false} />
+          <ResultadoCard key={resultado.nombre} resultado={resultado} primero={false} />
         ))}
         {alFinal}
       </AfterFirstPaint>

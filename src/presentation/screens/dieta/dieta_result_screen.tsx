@@ -11,11 +11,12 @@ import { useAsyncValue } from "../../providers/use_async_value";
 import { vistaExactaProvider } from "../../providers/vista_dieta_provider";
 import { useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { AccionPdf } from "../../widgets/accion_pdf";
+import { useCompletarReferencia } from "../../widgets/completar_referencia";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { AccionGuardarDieta } from "./guardar_dieta";
-import { _AccionPdf } from "./resultado";
-import { _buildVistas, elegirVista, racionDeLaVista } from "./vistas";
+import { buildVistas, elegirVista, racionDeLaVista } from "./vistas";
 
 /** Saving and the report: the title keeps its place when they come with the ration. */
 const ANCHO_ACCIONES = 2 * 48;
@@ -55,6 +56,8 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
   const { generando, generar } = usePdfAction();
   const navigator = useNavigator();
   const loteKg = useAtomValue(loteKgProvider);
+  // A completed catalog reaches both rations through the ingredient list they read.
+  const [dialogoReferencia, completarReferencia] = useCompletarReferencia();
 
   const metodo: MetodoDieta =
     elegida ?? (vistaGuardada.state === "data" && vistaGuardada.data ? "exacto" : "genetico");
@@ -76,9 +79,11 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
         resultado.costoTotal,
         params.pesoVivo,
       ] as const;
-      // The genetic report names no method (it is the default); the exact one says so.
+      // The genetic report names no method (it is the default); the exact one says so, and what it
+      // left out for want of data.
+      const sinFormular = exacta.state === "data" ? exacta.data?.sinFormular : undefined;
       const opciones = {
-        ...(metodoPdf === "exacto" ? { metodo: metodoPdf } : {}),
+        ...(metodoPdf === "exacto" ? { metodo: metodoPdf, sinFormular } : {}),
         loteKg: loteKg ?? undefined,
       };
       return PdfGenerator.generarPdfDieta(...entradas, opciones);
@@ -94,19 +99,20 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
     const vista = elegirVista({ genetica: dieta.data, exacta: exacta.data }, metodo);
     const racion = racionDeLaVista(vista);
     const pdf = { generando, onPdf: () => racion && _generarPdf(racion.resultado, racion.metodo) };
-    cuerpo = _buildVistas(vista, {
+    cuerpo = buildVistas(vista, {
       pedido: params,
       metodo,
       onMetodo: elegir,
       pdf,
       modoMvz,
       onVolver: () => navigator.pop(),
+      onCompletarDatos: () => void completarReferencia(),
     });
     if (racion) {
       accion = (
         <>
           <AccionGuardarDieta params={params} resultado={racion.resultado} metodo={racion.metodo} />
-          <_AccionPdf {...pdf} />
+          <AccionPdf {...pdf} />
         </>
       );
     }
@@ -117,6 +123,7 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
       titleBar={<TitleBar title="Resultado de la Dieta" actions={accion} actionsWidth={ANCHO_ACCIONES} />}
     >
       {cuerpo}
+      {dialogoReferencia}
     </PageScaffold>
   );
 }
