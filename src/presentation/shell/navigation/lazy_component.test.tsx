@@ -62,15 +62,15 @@ describe("lazyComponent", () => {
     const opened = vi.fn(async () => Counter);
     const Opened = lazyComponent(opened, null);
     render(<Opener opens={Opened} />);
-    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1), { timeout: 5000 });
 
     const before = vi.fn(async () => Counter);
     lazyComponent(before, null);
     prefetchLazyComponents();
-    await vi.waitFor(() => expect(before).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(before).toHaveBeenCalledTimes(1), { timeout: 5000 });
     // As a screen's chunk does when it runs: its entries register after the prefetch.
     const after = vi.fn(async () => Counter);
     lazyComponent(after, null);
-    await vi.waitFor(() => expect(after).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(after).toHaveBeenCalledTimes(1), { timeout: 5000 });
   });
 });

@@ -70,17 +70,36 @@ export function lazyComponent<P extends object>(
   const preload = () => loader.preload();
   registered.push(preload);
   // A screen's own chunk registers the screens it opens when it runs, which is after the prefetch.
-  if (prefetched) whenIdle(() => preload().catch(() => undefined));
+  if (prefetched) fetchInIdleTime([preload]);
   return Object.assign(screen, { preload });
 }
 
-function whenIdle(work: () => void, timeout = 2000): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(work, { timeout });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, 200);
-  return () => clearTimeout(handle);
+function whenIdle(work: () => void, timeout: number): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout });
+  else setTimeout(work, 200);
+}
+
+const waiting: (() => Promise<void>)[] = [];
+let draining = false;
+
+/**
+ * Fetches the code of the given components one per idle moment: starting each import inserts its
+ * chunk's preload links, and all of them at once made one long task on a phone.
+ */
+function fetchInIdleTime(preloads: readonly (() => Promise<void>)[], first = false, timeout = 2000): void {
+  if (first) waiting.unshift(...preloads);
+  else waiting.push(...preloads);
+  if (draining) return;
+  draining = true;
+  const next = () =>
+    whenIdle(() => {
+      waiting
+        .shift()?.()
+        .catch(() => undefined);
+      if (waiting.length > 0) next();
+      else draining = false;
+    }, timeout);
+  next();
 }
 
 /**
@@ -88,24 +107,24 @@ function whenIdle(work: () => void, timeout = 2000): () => void {
  * waits; a failed fetch is tried again when it is needed.
  */
 export function prefetchLazyComponents(): void {
-  whenIdle(() => {
-    prefetched = true;
-    for (const preload of registered) preload().catch(() => undefined);
-  });
+  prefetched = true;
+  fetchInIdleTime(registered);
 }
 
 /**
- * While the calling screen is shown, the code of the screens it opens is fetched and run in the first
- * idle moment, so the tap that opens one never waits for it.
+ * While the calling screen is shown, the code of the screens it opens is fetched and run first, in the
+ * next idle moments, so the tap that opens one never waits for it.
  */
 export function usePreloaded(...components: readonly { preload(): Promise<void> }[]): void {
   // The components are module constants: fetched once per mount is enough.
   // biome-ignore lint/correctness/useExhaustiveDependencies: module constants
   useEffect(
     () =>
-      whenIdle(() => {
-        for (const component of components) component.preload().catch(() => undefined);
-      }, 300),
+      fetchInIdleTime(
+        components.map((component) => () => component.preload()),
+        true,
+        300,
+      ),
     [],
   );
 }
