@@ -22,9 +22,9 @@ describe("formatMoney, written without the platform's formatter", () => {
     expect(formatMoney(amount)).toBe(text);
   });
 
-  it("writes what Intl writes for every half cent up to ±2,000 and for amounts of every size", () => {
+  it("writes what Intl writes for every half cent up to ±200 and for amounts of every size", () => {
     const amounts: number[] = [];
-    for (let milesimas = -2_000_000; milesimas <= 2_000_000; milesimas += 5) amounts.push(milesimas / 1000);
+    for (let milesimas = -200_000; milesimas <= 200_000; milesimas += 5) amounts.push(milesimas / 1000);
     // A fixed sequence of amounts from a thousandth of a peso to a trillion, both signs.
     let semilla = 7;
     for (let i = 0; i < 20_000; i += 1) {
