@@ -1,5 +1,11 @@
 import type { CasoGuardado, ResultadoGuardado } from "../core/models/caso_guardado";
-import { CAMPOS_GRUPO, type DatosGrupo, ETAPAS_GRUPO, type EtapaGrupo } from "../core/models/datos_grupo";
+import {
+  type AjusteEtapa,
+  CAMPOS_GRUPO,
+  type DatosGrupo,
+  ETAPAS_GRUPO,
+  type EtapaGrupo,
+} from "../core/models/datos_grupo";
 import type { SqlExecutor, SqlRow } from "../platform/sqlite/sql_driver";
 import { entero, numero, numeroONulo, texto, textoONulo } from "./fila";
 import { eliminarRegistro, guardarRegistro, leerRegistro, listarRegistros } from "./registros_guardados";
@@ -79,6 +85,20 @@ function leerDatosGrupo(crudo: unknown): DatosGrupo | null {
   return { etapa: etapa as EtapaGrupo | null, ...valores };
 }
 
+function esEtapa(valor: unknown): valor is EtapaGrupo {
+  return ETAPAS_GRUPO.some((etapa) => etapa === valor);
+}
+
+/** A case saved before stages adjusted the ranking has no adjustment. */
+function leerAjusteEtapa(crudo: unknown): AjusteEtapa | null {
+  if (crudo === null || crudo === undefined) return null;
+  const fila = objeto(crudo, "el ajuste a la etapa");
+  const excluidas = entero(fila, "excluidas");
+  if (!esEtapa(fila.etapa) || excluidas < 1 || typeof fila.aplicado !== "boolean")
+    throw new TypeError("ajuste");
+  return { etapa: fila.etapa, excluidas, aplicado: fila.aplicado };
+}
+
 /** The snapshot a JSON text holds, every field checked; null when it cannot be read back. */
 export function leerCasoGuardado(datos: string): CasoGuardado | null {
   try {
@@ -94,6 +114,7 @@ export function leerCasoGuardado(datos: string): CasoGuardado | null {
       sintomas,
       resultados,
       datosGrupo: leerDatosGrupo(raiz.datosGrupo ?? null),
+      ajusteEtapa: leerAjusteEtapa(raiz.ajusteEtapa),
       notas,
       fecha: texto(raiz, "fecha"),
     };

@@ -109,6 +109,7 @@ export function casoPrueba(campos: Partial<CasoGuardado> = {}): CasoGuardado {
       },
     ],
     datosGrupo: { etapa: "Engorda", animales: 80, afectados: 12, muertes: 3, dias: 5 },
+    ajusteEtapa: null,
     notas: "Revisar el agua.",
     fecha: "2024-03-15T14:25:30.000",
     ...campos,

@@ -3,6 +3,7 @@ import { fechaHoraCorta, fechaLocalIso } from "../../core/format/fechas";
 import type { CasoGuardado } from "../../core/models/caso_guardado";
 import type { DatosGrupo } from "../../core/models/datos_grupo";
 import { entradasReporte, type PdfGenerator } from "../pdf/pdf_generator";
+import { lineaAjusteEtapa, rankingMostrado } from "./ajuste_etapa";
 import { hayDatosGrupo } from "./datos_grupo";
 import type { DiagnosticoPreparado } from "./diagnostico_preparacion";
 
@@ -17,7 +18,10 @@ export function instantaneaDeCaso(
   datosGrupo: DatosGrupo | undefined,
   notas: string,
   fecha: Date,
+  /** Whether the ranking on screen is the one adjusted to the stage. */
+  ajusteAplicado = true,
 ): CasoGuardado {
+  const { resultados, ajuste } = rankingMostrado(diagnostico, ajusteAplicado);
   // In the order they were selected, as the result and its report list them.
   const porId = new Map(diagnostico.sintomas.map((sintoma) => [sintoma.id, sintoma.nombre]));
   return {
@@ -25,7 +29,7 @@ export function instantaneaDeCaso(
       const nombre = porId.get(id);
       return nombre === undefined ? [] : [{ id, nombre }];
     }),
-    resultados: diagnostico.resultados.map((r) => ({
+    resultados: resultados.map((r) => ({
       nombre: r.nombre,
       nombreCientifico: r.nombreCientifico,
       probabilidad: r.probabilidad,
@@ -35,6 +39,7 @@ export function instantaneaDeCaso(
       prevencion: r.prevencion,
     })),
     datosGrupo: hayDatosGrupo(datosGrupo) ? { ...datosGrupo } : null,
+    ajusteEtapa: ajuste,
     notas,
     fecha: fechaLocalIso(fecha),
   };
@@ -48,5 +53,6 @@ export function reporteDeCaso(caso: CasoGuardado): Parameters<typeof PdfGenerato
     [...caso.sintomas].sort((a, b) => a.id - b.id),
     caso.sintomas.map((sintoma) => sintoma.id),
     caso.datosGrupo ?? undefined,
+    { lineaAjuste: caso.ajusteEtapa ? lineaAjusteEtapa(caso.ajusteEtapa) : undefined },
   ];
 }

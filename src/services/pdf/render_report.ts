@@ -13,6 +13,7 @@ export async function renderReport(request: ReportRequest): Promise<Uint8Array<A
           request.sintomaIds,
           request.fecha,
           request.datosGrupo,
+          request.opciones,
         );
   return layout.renderToBytes(document);
 }

@@ -18,6 +18,7 @@ import { RegistroDanado } from "../../widgets/registros/registro_danado";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { _AccionPdf, _BotonPdf } from "../dieta/resultado";
 import { CASO_DANADO } from "./caso_danado";
+import { _LineaAjusteEtapa } from "./linea_ajuste_etapa";
 import { _NotasCaso } from "./notas_caso";
 import { _ResultadoDiagnostico } from "./resultado_diagnostico";
 
@@ -59,6 +60,7 @@ export function CasoGuardadoScreen({ id }: { id: number }) {
           caso.sintomas,
           caso.sintomas.map((sintoma) => sintoma.id),
         )}
+        ajuste={<_LineaAjusteEtapa ajuste={caso.ajusteEtapa} />}
         encima={
           <Typography sx={{ fontSize: 14, color: ReadableColors.textSecondaryOnPage }}>
             {`Guardado el ${fechaCortaDeIso(fecha)}.`}
