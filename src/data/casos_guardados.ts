@@ -9,6 +9,7 @@ import {
 import type { SqlExecutor, SqlRow } from "../platform/sqlite/sql_driver";
 import { entero, numero, numeroONulo, texto, textoONulo } from "./fila";
 import { eliminarRegistro, guardarRegistro, leerRegistro, listarRegistros } from "./registros_guardados";
+import { eliminarTratamientosDeCaso } from "./tratamientos";
 
 /** Saved cases: each a snapshot of a diagnosis kept as JSON in `casos_guardados`. */
 
@@ -42,8 +43,12 @@ export async function leerCaso(db: SqlExecutor, id: number): Promise<CasoGuardad
   return { id, nombre: registro.nombre, fecha: registro.fecha, caso: leerCasoGuardado(registro.datos) };
 }
 
+/** Deletes a case with its treatments; 1 when deleted, 0 when no case has that id. */
 export async function eliminarCaso(db: SqlExecutor, id: number): Promise<number> {
-  return eliminarRegistro(db, TABLA, id);
+  const eliminados = await eliminarRegistro(db, TABLA, id);
+  // A treatment left without its case would be listed nowhere: it goes with it.
+  await eliminarTratamientosDeCaso(db, id);
+  return eliminados;
 }
 
 function objeto(valor: unknown, que: string): SqlRow {

@@ -9,6 +9,16 @@ import { guardarCaso, listarCasos } from "./casos_guardados";
 import { AppDatabase } from "./database/app_database";
 import { guardarDieta, listarDietas } from "./dietas_guardadas";
 import { revisarRespaldo } from "./respaldo_revision";
+import { agregarTratamiento, listarTratamientos } from "./tratamientos";
+
+const TRATAMIENTO = {
+  producto: "Oxitetraciclina",
+  fechaInicio: "2027-03-01",
+  diasTratamiento: 5,
+  diasRetiro: 7,
+  animales: 12,
+  notas: "",
+};
 
 const TABLAS = [
   "requerimientos",
@@ -19,6 +29,7 @@ const TABLAS = [
   "enfermedad_sintoma",
   "dietas_guardadas",
   "casos_guardados",
+  "tratamientos",
 ];
 
 /** Every row of every table, in rowid order. */
@@ -54,12 +65,16 @@ describe("checking a backup", () => {
     }
   });
 
-  it("counts the user ingredients, saved diets and saved cases of a sound file", async () => {
+  it("counts the user ingredients, saved diets, saved cases and their treatments of a sound file", async () => {
     const bytes = await respaldoSano(async (db) => {
       await db.run("UPDATE ingredientes SET es_editable = 1 WHERE id IN (1, 2)");
       await db.run("INSERT INTO dietas_guardadas (nombre, fecha, datos) VALUES ('a', 'b', '{}')");
       for (const nombre of ["c1", "c2", "c3"])
         await db.run("INSERT INTO casos_guardados (nombre, fecha, datos) VALUES (?, 'b', '{}')", [nombre]);
+      await agregarTratamiento(db, 1, TRATAMIENTO);
+      await agregarTratamiento(db, 3, TRATAMIENTO);
+      // Left behind by a case no longer there: listed nowhere, so not counted.
+      await agregarTratamiento(db, 99, TRATAMIENTO);
     });
     expect(await revisarRespaldo(bytes, openNodeCopy)).toEqual({
       valido: true,
@@ -67,6 +82,7 @@ describe("checking a backup", () => {
       ingredientesPersonalizados: 2,
       dietasGuardadas: 1,
       casosGuardados: 3,
+      tratamientos: 2,
     });
   });
 
@@ -75,6 +91,7 @@ describe("checking a backup", () => {
       await db.run("DROP TABLE ingredientes_backup");
       await db.run("DROP TABLE dietas_guardadas");
       await db.run("DROP TABLE casos_guardados");
+      await db.run("DROP TABLE tratamientos");
       await db.run("PRAGMA user_version = 1");
     });
     expect(await revisarRespaldo(bytes, openNodeCopy)).toMatchObject({
@@ -85,7 +102,16 @@ describe("checking a backup", () => {
     });
     // A version-2 backup from before saved cases is sound too.
     const sinCasos = await respaldoSano((db) => db.run("DROP TABLE casos_guardados"));
-    expect(await revisarRespaldo(sinCasos, openNodeCopy)).toMatchObject({ valido: true, casosGuardados: 0 });
+    expect(await revisarRespaldo(sinCasos, openNodeCopy)).toMatchObject({
+      valido: true,
+      casosGuardados: 0,
+      tratamientos: 0,
+    });
+    const sinTratamientos = await respaldoSano((db) => db.run("DROP TABLE tratamientos"));
+    expect(await revisarRespaldo(sinTratamientos, openNodeCopy)).toMatchObject({
+      valido: true,
+      tratamientos: 0,
+    });
     const casosSinNotas = await respaldoSano(async (db) => {
       await db.run("DROP TABLE casos_guardados");
       await db.run("CREATE TABLE casos_guardados (id INTEGER PRIMARY KEY, nombre TEXT, fecha TEXT)");
@@ -115,13 +141,15 @@ describe("backup and restore", () => {
   async function estadoRespaldado() {
     await propio("Melaza propia");
     await guardarDieta(await AppDatabase.database, "Marzo", dietaPrueba());
-    await guardarCaso(await AppDatabase.database, "Granja norte", casoPrueba());
+    const caso = await guardarCaso(await AppDatabase.database, "Granja norte", casoPrueba());
+    await agregarTratamiento(await AppDatabase.database, caso, TRATAMIENTO);
     await AppDatabase.updateIngrediente(1, { precio_kg: 9.99 });
     const respaldo = await AppDatabase.exportar();
     const antes = await volcado(await AppDatabase.database);
     const db = await AppDatabase.database;
     await db.run("DELETE FROM dietas_guardadas");
     await db.run("DELETE FROM casos_guardados");
+    await db.run("DELETE FROM tratamientos");
     await db.run("DELETE FROM ingredientes WHERE es_editable = 1");
     await AppDatabase.updateIngrediente(1, { precio_kg: 1 });
     await propio("Después del respaldo");
@@ -134,9 +162,11 @@ describe("backup and restore", () => {
     const db = await AppDatabase.database;
     expect(await volcado(db)).toEqual(antes);
     expect((await listarDietas(db)).map((fila) => fila.dieta)).toEqual([dietaPrueba()]);
-    expect((await listarCasos(db)).map(({ nombre, caso }) => ({ nombre, caso }))).toEqual([
+    const casos = await listarCasos(db);
+    expect(casos.map(({ nombre, caso }) => ({ nombre, caso }))).toEqual([
       { nombre: "Granja norte", caso: casoPrueba() },
     ]);
+    expect(await listarTratamientos(db, casos[0].id)).toMatchObject([TRATAMIENTO]);
   });
 
   it("refuses a bad file and changes nothing", async () => {
@@ -182,5 +212,19 @@ describe("backup and restore", () => {
     expect((await db.query("SELECT COUNT(*) AS n FROM ingredientes_backup"))[0].n).toBe(16);
     expect(await listarDietas(db)).toEqual([]);
     expect(await listarCasos(db)).toEqual([]);
+  });
+
+  it("restores a backup from before treatments, which then gains their table", async () => {
+    const sinTratamientos = await respaldoSano(async (db) => {
+      await guardarCaso(db, "Granja sur", casoPrueba());
+      await db.run("DROP TABLE tratamientos");
+    });
+    await AppDatabase.restaurar(sinTratamientos);
+    const db = await AppDatabase.database;
+    const [caso] = await listarCasos(db);
+    expect(caso.nombre).toBe("Granja sur");
+    expect(await listarTratamientos(db, caso.id)).toEqual([]);
+    await agregarTratamiento(db, caso.id, TRATAMIENTO);
+    expect(await listarTratamientos(db, caso.id)).toHaveLength(1);
   });
 });

@@ -1,12 +1,14 @@
 import type { SqlDriver } from "../platform/sqlite/sql_driver";
 import { CREATE_TABLES, SCHEMA_VERSION } from "./database/schema";
 import { COLUMNAS_DE_REGISTROS, TABLAS_DE_REGISTROS } from "./registros_guardados";
+import { COLUMNAS_TRATAMIENTOS, leerFilaTratamiento, TABLA_TRATAMIENTOS } from "./tratamientos";
 
 /**
  * Whether a file is a backup this app can take in, checked on a separate in-memory copy before
  * anything changes: the SQLite header, the engine's integrity check, the schema version, and every
- * table of the schema with its columns. The tables of saved records may be missing (an older file),
- * and so may the factory copy of the ingredients in a version-1 file (its upgrade creates it).
+ * table of the schema with its columns. The tables of saved records and treatments may be missing (an
+ * older file), and so may the factory copy of the ingredients in a version-1 file (its upgrade creates
+ * it). Every treatment must keep the rules of its form.
  */
 
 export type RevisionRespaldo =
@@ -16,6 +18,8 @@ export type RevisionRespaldo =
       ingredientesPersonalizados: number;
       dietasGuardadas: number;
       casosGuardados: number;
+      /** The treatments of the saved cases. */
+      tratamientos: number;
     }
   | { valido: false; motivo: string };
 
@@ -23,6 +27,7 @@ export const MOTIVO_NO_SQLITE = "no es una base de datos SQLite";
 export const MOTIVO_DANADO = "está dañado";
 export const MOTIVO_MAS_NUEVO = "es de una versión más nueva de la aplicación";
 export const motivoSinTabla = (tabla: string) => `le falta la tabla ${tabla}`;
+export const motivoValorNoValido = (tabla: string) => `la tabla ${tabla} tiene un valor no válido`;
 export const motivoSinColumna = (tabla: string, columna: string) =>
   `a la tabla ${tabla} le falta la columna ${columna}`;
 
@@ -105,6 +110,7 @@ async function revisarCopia(copia: SqlDriver): Promise<RevisionRespaldo> {
       opcional: version < 2 && tabla.tabla === TABLA_AGREGADA_EN_2,
     })),
     ...TABLAS_DE_REGISTROS.map((tabla) => ({ tabla, columnas: [...COLUMNAS_DE_REGISTROS], opcional: true })),
+    { tabla: TABLA_TRATAMIENTOS, columnas: [...COLUMNAS_TRATAMIENTOS], opcional: true },
   ];
   for (const { tabla, columnas, opcional } of esperadas) {
     if (!existentes.has(tabla)) {
@@ -121,6 +127,18 @@ async function revisarCopia(copia: SqlDriver): Promise<RevisionRespaldo> {
   // Every table is there, yet no version: not a file this app wrote.
   if (version < 1) return { valido: false, motivo: MOTIVO_DANADO };
 
+  const conTratamientos = existentes.has(TABLA_TRATAMIENTOS);
+  if (conTratamientos) {
+    try {
+      for (const fila of await copia.query(`SELECT ${COLUMNAS_TRATAMIENTOS.join(", ")} FROM tratamientos`)) {
+        leerFilaTratamiento(fila);
+      }
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+      return { valido: false, motivo: motivoValorNoValido(TABLA_TRATAMIENTOS) };
+    }
+  }
+
   return {
     valido: true,
     version,
@@ -134,5 +152,13 @@ async function revisarCopia(copia: SqlDriver): Promise<RevisionRespaldo> {
     casosGuardados: existentes.has("casos_guardados")
       ? await contar(copia, "SELECT COUNT(*) AS n FROM casos_guardados")
       : 0,
+    // Those of a case in the file: the only ones the app lists.
+    tratamientos:
+      conTratamientos && existentes.has("casos_guardados")
+        ? await contar(
+            copia,
+            "SELECT COUNT(*) AS n FROM tratamientos WHERE caso_id IN (SELECT id FROM casos_guardados)",
+          )
+        : 0,
   };
 }

@@ -55,6 +55,17 @@ export async function respaldosMalos(): Promise<Array<{ caso: string; bytes: Uin
       motivo: "a la tabla ingredientes le falta la columna precio_kg",
     },
     {
+      caso: "a treatment outside its form's range",
+      bytes: await respaldoSano(async (db) => {
+        await db.run("INSERT INTO casos_guardados (nombre, fecha, datos) VALUES ('c', 'b', '{}')");
+        await db.run(
+          `INSERT INTO tratamientos (caso_id, producto, fecha_inicio, dias_tratamiento, dias_retiro, notas)
+           VALUES (1, 'Penicilina', '2027-02-31', 5, 7, '')`,
+        );
+      }),
+      motivo: "la tabla tratamientos tiene un valor no válido",
+    },
+    {
       caso: "user_version 3",
       bytes: await respaldoSano((db) => db.run("PRAGMA user_version = 3")),
       motivo: "es de una versión más nueva de la aplicación",

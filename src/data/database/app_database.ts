@@ -2,6 +2,7 @@ import { platform, sqlDriverConfiguration } from "../../platform/platform_config
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type { RevisionRespaldo } from "../respaldo_revision";
+import { crearTablaTratamientos } from "../tratamientos";
 import { copyBaseIngredientsToBackup } from "./factory_copy";
 import {
   CREATE_INGREDIENTES_BACKUP,
@@ -74,6 +75,7 @@ export class AppDatabase {
       // The farm's saved records live beside the schema: added to any file, old or new, without
       // touching its version, so the file still opens where these tables are unknown.
       await crearTablasDeRegistros(database);
+      await crearTablaTratamientos(database);
       // Read by the benchmarks; costs nothing otherwise.
       performance.measure("brenvik:database-open", { start: started, end: performance.now() });
       performance.measure("brenvik:database-schema", { start: opened, end: performance.now() });
