@@ -1,9 +1,9 @@
 import type { Ingrediente } from "../../core/models/ingrediente";
 import type { Nutriente } from "../../core/models/nutrientes";
 import type { Requerimiento } from "../../core/models/requerimiento";
+import type { EntradaMotores } from "./entrada_motores";
 import { type PrecioRequerimiento, resolverExacto } from "./optimo_exacto";
 import { type DietaResultado, type PedidoDieta, problemaDelPedido, totalesDeRacion } from "./pedido_dieta";
-import type { ProblemaDieta } from "./problema_dieta";
 
 /**
  * The exact ration of a request in the shape of the genetic one, so both views and reports read it
@@ -17,7 +17,7 @@ export interface DietaExacta extends DietaResultado {
   readonly motivos: readonly string[];
 }
 
-export function formularProblemaExacto(problema: ProblemaDieta): DietaExacta {
+export function formularProblemaExacto(problema: EntradaMotores): DietaExacta {
   const racion = resolverExacto(problema);
   const totales = totalesDeRacion(racion.solucion, problema.ingredientes);
   return {

@@ -1,5 +1,5 @@
 import { NUTRIENTES_INFO } from "../../core/models/nutrientes";
-import type { PlanteoExacto } from "./planteo_exacto";
+import type { EntradaExacta } from "./entrada_exacta";
 import { resolverPrograma } from "./programa_lineal";
 
 /** Sums of limits are compared with 100 allowing for the rounding of adding decimals. */
@@ -18,7 +18,7 @@ const dosDecimales = (valor: number) => valor.toFixed(2);
  * minima when they pass it): what the ingredients could give once the limits are put right. A nutrient
  * short even then needs other ingredients, not other limits, and is worth saying at once.
  */
-export function motivosSinRacion(planteo: PlanteoExacto): string[] {
+export function motivosSinRacion(planteo: EntradaExacta): string[] {
   const { minimos, maximos } = planteo;
   const motivos: string[] = [];
   const sumaMinimos = minimos.reduce((suma, valor) => suma + valor, 0);

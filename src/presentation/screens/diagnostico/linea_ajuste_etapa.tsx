@@ -8,7 +8,7 @@ import { AppColors, ReadableColors } from "../../shell/app_theme";
  * Whether the ranking shown was adjusted to the herd's stage, and (on a live result) the button that
  * switches between the adjusted ranking and the one over every disease.
  */
-export function _LineaAjusteEtapa({
+export function LineaAjusteEtapa({
   ajuste,
   onCambiar,
 }: {

@@ -1,6 +1,6 @@
 import type { Nutriente } from "../../core/models/nutrientes";
+import type { EntradaMotores } from "./entrada_motores";
 import { contenidos, nutrientesFormulados, requerido } from "./nutrientes_formulados";
-import type { ProblemaDieta } from "./problema_dieta";
 
 /** An absent limit, as the genetic optimiser reads it. */
 const MINIMO_POR_OMISION = 0;
@@ -13,7 +13,7 @@ const MAXIMO_POR_OMISION = 100;
 export const INCLUSION_MINIMA = 0.0001;
 
 /** One diet problem as the exact engine reads it: plain bounds and one row per formulated nutrient. */
-export interface PlanteoExacto {
+export interface EntradaExacta {
   readonly precios: readonly number[];
   readonly minimos: readonly number[];
   readonly maximos: readonly number[];
@@ -24,7 +24,7 @@ export interface PlanteoExacto {
   readonly requeridos: readonly number[];
 }
 
-export function plantear(problema: ProblemaDieta): PlanteoExacto {
+export function entradaExacta(problema: EntradaMotores): EntradaExacta {
   const formulados = nutrientesFormulados(problema);
   return {
     precios: problema.precios,
