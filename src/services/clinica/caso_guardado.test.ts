@@ -3,6 +3,7 @@ import { leerCasoGuardado } from "../../data/casos_guardados";
 import { AppDatabase } from "../../data/database/app_database";
 import { configurePlatform } from "../../platform/platform_config";
 import { createNodeDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
+import { casoPrueba } from "../../testing/filas";
 import { pdfPageTexts } from "../../testing/pdf_text";
 import { nodeSymbolFontSubset } from "../pdf/node_symbol_font";
 import { entradasReporte, PdfGenerator } from "../pdf/pdf_generator";
@@ -73,5 +74,50 @@ describe("a saved case's report", () => {
     expect(enVivo).toContain(
       "Ajustado a la etapa Destete: se excluyen 3 enfermedades que casi no se presentan en ella.",
     );
+  }, 30000);
+});
+
+describe("a saved case's report with treatments", () => {
+  it("prints them as a table after the group data, each with its safe date of sale", async () => {
+    configurePlatform({
+      sqlDriver: createNodeDriverFactory(),
+      report: { symbolFontSource: await nodeSymbolFontSubset() },
+      now: () => new Date(2027, 2, 15, 14, 25, 30),
+    });
+    const tratamientos = [
+      {
+        producto: "Oxitetraciclina",
+        fechaInicio: "2027-03-01",
+        diasTratamiento: 5,
+        diasRetiro: 7,
+        animales: 12,
+        notas: "",
+      },
+      {
+        producto: "Penicilina",
+        fechaInicio: "2028-02-27",
+        diasTratamiento: 2,
+        diasRetiro: 1,
+        animales: null,
+        notas: "",
+      },
+    ];
+    const paginas = await pdfPageTexts(
+      await PdfGenerator._renderToBytes(
+        await PdfGenerator._documentoDiagnostico(...reporteDeCaso(casoPrueba(), tratamientos)),
+      ),
+    );
+    const texto = paginas.join(" ").replace(/\s+/g, " ");
+    expect(texto).toContain(
+      "Tratamientos Producto Inicio Días Retiro Fecha segura de venta " +
+        "Oxitetraciclina 01/03/2027 5 7 12/03/2027 Penicilina 27/02/2028 2 1 29/02/2028",
+    );
+    // A case without treatments prints no table.
+    const sin = await pdfPageTexts(
+      await PdfGenerator._renderToBytes(
+        await PdfGenerator._documentoDiagnostico(...reporteDeCaso(casoPrueba())),
+      ),
+    );
+    expect(sin.join(" ")).not.toContain("Fecha segura de venta");
   }, 30000);
 });
