@@ -115,3 +115,13 @@ export function casoPrueba(campos: Partial<CasoGuardado> = {}): CasoGuardado {
     ...campos,
   };
 }
+
+/** A treatment as its form gives it: 01/03/2027, 5 days, 7 of withdrawal (safe on 12/03/2027). */
+export const TRATAMIENTO_PRUEBA = {
+  producto: "Oxitetraciclina",
+  fechaInicio: "2027-03-01",
+  diasTratamiento: 5,
+  diasRetiro: 7,
+  animales: 12,
+  notas: "",
+} as const;
