@@ -12,6 +12,7 @@ import type { DatosGrupo } from "../../core/models/datos_grupo";
 import type { MetodoDieta } from "../../core/models/metodo_dieta";
 import { platform, type ReportPlatform, type ReportRenderer } from "../../platform/platform_config";
 import { inProcessCalls } from "../../platform/workers/remote_calls";
+import type { SinFormular } from "../formulacion/nutrientes_formulados";
 import type { ProgramReportInput } from "./program_report";
 import { loadReportLayout, renderReportHere } from "./report_code_here";
 import {
@@ -37,6 +38,8 @@ export interface OpcionesReporteDieta {
   readonly metodo?: MetodoDieta;
   /** The batch of the mixing sheet, in kg. */
   readonly loteKg?: number;
+  /** The exact ration's nutrients left out for want of data: the "Sin formular" line. */
+  readonly sinFormular?: SinFormular;
 }
 
 export const SHARE_TEXT = "Reporte Brenvik Suidex Dudiz";
@@ -178,6 +181,7 @@ export class PdfGenerator {
         pesoVivo,
         metodo: opciones.metodo,
         loteKg: opciones.loteKg,
+        sinFormular: opciones.sinFormular,
       },
       PdfGenerator._now(),
     );
@@ -243,6 +247,7 @@ export class PdfGenerator {
         pesoVivo: peso,
         metodo: opciones?.metodo ?? "genetico",
         loteKg: opciones?.loteKg,
+        sinFormular: opciones?.sinFormular,
       },
     };
     await PdfGenerator._saveAndShare(request, dietReportFileName(fecha));
