@@ -22,6 +22,7 @@ export function ResultadoDiagnostico({
   resultados,
   datosGrupo,
   sintomasAnalizados,
+  ajuste,
   encima,
   antesDeCausas,
   alFinal,
@@ -30,6 +31,8 @@ export function ResultadoDiagnostico({
   datosGrupo: DatosGrupo | undefined;
   /** The "Síntomas analizados: …" line. */
   sintomasAnalizados: string;
+  /** Whether the ranking was adjusted to the stage, under the symptoms analysed. */
+  ajuste?: ReactNode;
   encima?: ReactNode;
   antesDeCausas?: ReactNode;
   alFinal: ReactNode;
@@ -55,6 +58,7 @@ export function ResultadoDiagnostico({
       <Typography sx={{ fontSize: 14, color: ReadableColors.textSecondaryOnPage, overflowWrap: "anywhere" }}>
         {sintomasAnalizados}
       </Typography>
+      {ajuste}
       {resultados.slice(0, CAUSAS_EN_PRIMERA_PANTALLA).map((resultado, index) => (
         <ResultadoCard key={resultado.nombre} resultado={resultado} primero={index === 0} />
       ))}
