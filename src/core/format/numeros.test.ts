@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { formatMoney } from "./numeros";
+import { formatMoney, numeroAgrupado } from "./numeros";
 
 const intl = new Intl.NumberFormat("es-MX", { style: "currency", currency: "MXN" });
+const intlUnDecimal = new Intl.NumberFormat("es-MX", { minimumFractionDigits: 1, maximumFractionDigits: 1 });
 /** What the platform's formatter writes, with the app's one rule on top: no "-$0.00". */
 const comoIntl = (amount: number) => intl.format(Math.abs(amount) < 0.005 ? 0 : amount);
 
@@ -34,5 +35,9 @@ describe("formatMoney, written without the platform's formatter", () => {
     }
     const distintos = amounts.filter((amount) => formatMoney(amount) !== comoIntl(amount));
     expect(distintos.map((amount) => [amount, formatMoney(amount), comoIntl(amount)])).toEqual([]);
+    // The same digits with one decimal, as the feed program writes kilograms ("-0.0" included).
+    const conUnDecimal = [...amounts, -0, -0.04, 0.05, 24539.35];
+    const otros = conUnDecimal.filter((valor) => numeroAgrupado(valor, 1) !== intlUnDecimal.format(valor));
+    expect(otros.map((valor) => [valor, numeroAgrupado(valor, 1), intlUnDecimal.format(valor)])).toEqual([]);
   });
 });

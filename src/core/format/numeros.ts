@@ -28,26 +28,42 @@ export function fijo(valor: number, decimales: number): string {
  */
 export function formatMoney(amount: number): string {
   if (Number.isNaN(amount)) return "$NaN";
-  const signo = amount < 0 ? "-" : "";
-  if (!Number.isFinite(amount)) return `${signo}$∞`;
   // An amount that rounds to zero is written $0.00, never -$0.00.
   if (Math.abs(amount) < 0.005) return "$0.00";
-  const centavos = centavosRedondeados(Math.abs(amount));
-  const enteros = (centavos / 100n).toString().replace(/\B(?=(\d{3})+$)/g, ",");
-  return `${signo}$${enteros}.${(centavos % 100n).toString().padStart(2, "0")}`;
+  const signo = amount < 0 ? "-" : "";
+  return `${signo}$${Number.isFinite(amount) ? magnitudAgrupada(amount, 2) : "∞"}`;
 }
 
 /**
- * A positive amount in whole cents, rounded half away from zero on its shortest decimal form (the
- * digits `String` gives), as the platform's formatter does: 1.005 is $1.01, although its double lies
- * just below.
+ * A number with `decimales` decimals and its thousands grouped, as `Intl.NumberFormat("es-MX")` with
+ * that many fraction digits writes it ("24,539.4", "-0.0"), without building one.
  */
-function centavosRedondeados(cantidad: number): bigint {
+export function numeroAgrupado(valor: number, decimales: number): string {
+  if (Number.isNaN(valor)) return "NaN";
+  const signo = valor < 0 || Object.is(valor, -0) ? "-" : "";
+  return signo + (Number.isFinite(valor) ? magnitudAgrupada(valor, decimales) : "∞");
+}
+
+/** The magnitude of a finite value, rounded to `decimales` decimals, thousands grouped with ",". */
+function magnitudAgrupada(valor: number, decimales: number): string {
+  const unidades = redondeado(Math.abs(valor), decimales);
+  const escala = 10n ** BigInt(decimales);
+  const enteros = (unidades / escala).toString().replace(/\B(?=(\d{3})+$)/g, ",");
+  if (decimales === 0) return enteros;
+  return `${enteros}.${(unidades % escala).toString().padStart(decimales, "0")}`;
+}
+
+/**
+ * A positive value in units of its last decimal, rounded half away from zero on its shortest decimal
+ * form (the digits `String` gives), as the platform's formatter does: 1.005 is $1.01, although its
+ * double lies just below.
+ */
+function redondeado(cantidad: number, decimales: number): bigint {
   const [mantisa, exponente = "0"] = cantidad.toString().split("e");
   const [entera, fraccion = ""] = mantisa.split(".");
   const cifras = entera + fraccion;
-  // How many of the digits stand before the second decimal place.
-  const hasta = entera.length + Number(exponente) + 2;
+  // How many of the digits stand before the last decimal kept.
+  const hasta = entera.length + Number(exponente) + decimales;
   if (hasta < 0) return 0n;
   const guardadas = BigInt(cifras.slice(0, hasta).padEnd(hasta, "0") || "0");
   return (cifras[hasta] ?? "0") >= "5" ? guardadas + 1n : guardadas;
