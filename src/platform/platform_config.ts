@@ -32,7 +32,7 @@ export interface RandomDraws {
 /** Where a finished report goes: the temporary directory, then the share sheet. */
 export interface ReportPlatform {
   files: TemporaryFiles;
-  share(file: File, text: string): Promise<unknown>;
+  share(file: File, text: string): Promise<void>;
   /**
    * Where the symbol face is read from. Unset in the browser (the bundled file is used); Node sets a
    * file path, since it has no bundler to resolve the asset.
@@ -68,7 +68,10 @@ function defaults(): PlatformConfig {
   return {
     sqlDriver: undefined,
     preferences: async () => localStoragePreferences(),
-    report: { files: createTemporaryFiles(), share: (file, text) => shareFile(file, text) },
+    report: {
+      files: createTemporaryFiles(),
+      share: async (file, text) => void (await shareFile(file, text)),
+    },
     random: null,
     workers: {},
     now: () => new Date(),
