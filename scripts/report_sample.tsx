@@ -14,6 +14,7 @@ import { configurarEnEsteHilo } from "../src/services/en_este_hilo";
 import { formularDieta } from "../src/services/formulacion/formular_dieta";
 import { nodeFallbackFontPaths, nodeSymbolFontSubset } from "../src/services/pdf/node_symbol_font";
 import { entradasReporte, PdfGenerator, type ReportDocument } from "../src/services/pdf/pdf_generator";
+import { reporteDeDieta } from "../src/services/pdf/reporte_dieta";
 
 export interface SampleReport {
   fileName: string;
@@ -27,17 +28,7 @@ async function dietSample(fileName: string, params: DietaParams): Promise<Sample
   if (!dieta) throw new Error(`No se encontró una ración para ${params.categoria} (${params.pesoVivo} kg)`);
   return {
     fileName,
-    build: () =>
-      PdfGenerator._documentoDieta(
-        params.categoria,
-        dieta.ingredientes,
-        params.numeroLechones,
-        dieta.nutrientesTotales,
-        dieta.requerimientos,
-        dieta.solucion,
-        dieta.costoTotal,
-        params.pesoVivo,
-      ),
+    build: () => PdfGenerator._documentoDieta(...reporteDeDieta(params, dieta, { metodo: "genetico" })),
   };
 }
 

@@ -21,7 +21,7 @@ import {
 } from "./report_formats";
 import type { ReportLayout } from "./report_loader";
 import { ReportColors, ReportFonts, reportTextStyle } from "./report_palette";
-import type { ReportRequest } from "./report_request";
+import type { DietReportRequest, ReportRequest } from "./report_request";
 import type { ReportRow } from "./report_values";
 import type { ReportWorkerHandlers } from "./report_worker";
 
@@ -238,12 +238,17 @@ export class PdfGenerator {
    * optimiser, the one the eight inputs have always come from.
    */
   static async generarPdfDieta(...dieta: Parameters<typeof PdfGenerator._documentoDieta>): Promise<void> {
+    const request = PdfGenerator._solicitudDieta(...dieta);
+    await PdfGenerator._saveAndShare(request, dietReportFileName(request.fecha));
+  }
+
+  /** The diet report as the app renders it (see `generarPdfDieta`), dated now. */
+  static _solicitudDieta(...dieta: Parameters<typeof PdfGenerator._documentoDieta>): DietReportRequest {
     const [categoria, ingredientes, lechones, totales, requerimientos, solucion, costo, peso, opciones] =
       dieta;
-    const fecha = PdfGenerator._now();
-    const request: ReportRequest = {
+    return {
       kind: "dieta",
-      fecha,
+      fecha: PdfGenerator._now(),
       dieta: {
         categoria,
         ingredientes,
@@ -257,7 +262,6 @@ export class PdfGenerator {
         loteKg: opciones?.loteKg,
       },
     };
-    await PdfGenerator._saveAndShare(request, dietReportFileName(fecha));
   }
 
   static async generarPdfDiagnostico(
