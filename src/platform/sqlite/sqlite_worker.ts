@@ -128,6 +128,7 @@ serveCalls(calls, {
 function poolFiles(files: SAHPoolUtil): DatabaseFiles {
   return {
     exists: async (name) => files.getFileNames().includes(name),
+    list: async () => files.getFileNames(),
     read: async (name) => files.exportFile(name),
     write: async (name, bytes) => {
       await files.importDb(name, bytes);

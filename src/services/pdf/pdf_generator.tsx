@@ -12,12 +12,14 @@ import type { DatosGrupo } from "../../core/models/datos_grupo";
 import type { MetodoDieta } from "../../core/models/metodo_dieta";
 import { platform, type ReportPlatform } from "../../platform/platform_config";
 import type { RemoteCalls } from "../../platform/workers/remote_calls";
+import type { ProgramReportInput } from "./program_report";
 import {
   diagnosisReportFileName,
   dietReportFileName,
   formatFileTimestamp,
   formatMoney,
   formatReportDate,
+  programReportFileName,
 } from "./report_formats";
 import type { ReportLayout } from "./report_loader";
 import { ReportColors, ReportFonts, reportTextStyle } from "./report_palette";
@@ -262,6 +264,12 @@ export class PdfGenerator {
         loteKg: opciones?.loteKg,
       },
     };
+  }
+
+  /** The feed program of a batch (and the sows' cycle, when given), written and shared. */
+  static async generarPdfPrograma(programa: ProgramReportInput): Promise<void> {
+    const fecha = PdfGenerator._now();
+    await PdfGenerator._saveAndShare({ kind: "programa", fecha, programa }, programReportFileName(fecha));
   }
 
   static async generarPdfDiagnostico(
