@@ -12,6 +12,7 @@ import type { DatosGrupo } from "../../core/models/datos_grupo";
 import type { MetodoDieta } from "../../core/models/metodo_dieta";
 import { platform, type ReportPlatform } from "../../platform/platform_config";
 import type { RemoteCalls } from "../../platform/workers/remote_calls";
+import type { SinFormular } from "../formulacion/nutrientes_formulados";
 import type { ProgramReportInput } from "./program_report";
 import {
   diagnosisReportFileName,
@@ -42,6 +43,8 @@ export interface OpcionesReporteDieta {
   readonly metodo?: MetodoDieta;
   /** The batch of the mixing sheet, in kg. */
   readonly loteKg?: number;
+  /** The exact ration's nutrients left out for want of data: the "Sin formular" line. */
+  readonly sinFormular?: SinFormular;
 }
 
 export const SHARE_TEXT = "Reporte Brenvik Suidex Dudiz";
@@ -194,6 +197,7 @@ export class PdfGenerator {
         pesoVivo,
         metodo: opciones.metodo,
         loteKg: opciones.loteKg,
+        sinFormular: opciones.sinFormular,
       },
       PdfGenerator._now(),
     );
@@ -262,6 +266,7 @@ export class PdfGenerator {
         pesoVivo: peso,
         metodo: opciones?.metodo ?? "genetico",
         loteKg: opciones?.loteKg,
+        sinFormular: opciones?.sinFormular,
       },
     };
   }

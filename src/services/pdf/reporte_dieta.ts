@@ -4,6 +4,7 @@
  */
 import type { DietaParams } from "../../core/models/dieta_params";
 import type { MetodoDieta } from "../../core/models/metodo_dieta";
+import type { SinFormular } from "../formulacion/nutrientes_formulados";
 import type { RacionMostrada } from "../formulacion/pedido_dieta";
 import type { PdfGenerator } from "./pdf_generator";
 
@@ -14,6 +15,8 @@ export interface OpcionesDelReporte {
   readonly metodo: MetodoDieta;
   /** The batch of the mixing sheet, in kg; none, no sheet. */
   readonly loteKg?: number | null;
+  /** What the exact engine left out for want of data, which its report says. */
+  readonly sinFormular?: SinFormular;
 }
 
 /** The inputs of `PdfGenerator.generarPdfDieta` for one ration of one request. */
@@ -31,6 +34,6 @@ export function reporteDeDieta(
     resultado.solucion,
     resultado.costoTotal,
     pedido.pesoVivo,
-    { metodo: opciones.metodo, loteKg: opciones.loteKg ?? undefined },
+    { metodo: opciones.metodo, loteKg: opciones.loteKg ?? undefined, sinFormular: opciones.sinFormular },
   ];
 }

@@ -13,6 +13,7 @@ import { vistaExactaProvider } from "../../providers/vista_dieta_provider";
 import { useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { AccionPdf } from "../../widgets/accion_pdf";
+import { useCompletarReferencia } from "../../widgets/completar_referencia";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { AccionGuardarDieta } from "./guardar_dieta";
@@ -54,6 +55,8 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
   const { generando, generar } = usePdfAction();
   const navigator = useNavigator();
   const loteKg = useAtomValue(loteKgProvider);
+  // A completed catalog reaches both rations through the ingredient list they read.
+  const [dialogoReferencia, completarReferencia] = useCompletarReferencia();
 
   const metodo: MetodoDieta =
     elegida ?? (vistaGuardada.state === "data" && vistaGuardada.data ? "exacto" : "genetico");
@@ -64,9 +67,14 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
   };
 
   const _generarPdf = (resultado: DietaResultado, metodoPdf: MetodoDieta) =>
-    generar(() =>
-      PdfGenerator.generarPdfDieta(...reporteDeDieta(params, resultado, { metodo: metodoPdf, loteKg })),
-    );
+    generar(() => {
+      // The exact ration's report also says what it left out for want of data.
+      const sinFormular =
+        metodoPdf === "exacto" && exacta.state === "data" ? exacta.data?.sinFormular : undefined;
+      return PdfGenerator.generarPdfDieta(
+        ...reporteDeDieta(params, resultado, { metodo: metodoPdf, loteKg, sinFormular }),
+      );
+    });
 
   let cuerpo: ReactNode;
   let accion: ReactNode = null;
@@ -85,6 +93,7 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
       pdf,
       modoMvz,
       onVolver: () => navigator.pop(),
+      onCompletarDatos: () => void completarReferencia(),
     });
     if (racion) {
       accion = (
@@ -99,6 +108,7 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
   return (
     <PageScaffold titleBar={<TitleBar title="Resultado de la Dieta" actions={accion} />}>
       {cuerpo}
+      {dialogoReferencia}
     </PageScaffold>
   );
 }
