@@ -24,7 +24,7 @@ import {
 } from "./report_formats";
 import type { ReportLayout } from "./report_loader";
 import { ReportColors, ReportFonts, reportTextStyle } from "./report_palette";
-import type { DietReportRequest, ReportRequest } from "./report_request";
+import type { DietReportRequest, OpcionesReporteDiagnostico, ReportRequest } from "./report_request";
 import type { ReportRow } from "./report_values";
 import type { ReportWorkerHandlers } from "./report_worker";
 
@@ -35,7 +35,8 @@ declare module "../../platform/platform_config" {
 }
 
 export type ReportDocument = ReactElement<DocumentProps>;
-export type { ReportPlatform, ReportRow };
+export type { TratamientoReporte } from "./report_request";
+export type { OpcionesReporteDiagnostico, ReportPlatform, ReportRow };
 
 /** What a diet report may add to its eight inputs. */
 export interface OpcionesReporteDieta {
@@ -209,6 +210,7 @@ export class PdfGenerator {
     sintomas: readonly ReportRow[],
     sintomaIds: readonly number[],
     datosGrupo?: DatosGrupo,
+    opciones?: OpcionesReporteDiagnostico,
   ): Promise<ReportDocument> {
     await PdfGenerator._initFonts();
     return PdfGenerator._layout().diagnosisReportDocument(
@@ -217,6 +219,7 @@ export class PdfGenerator {
       sintomaIds,
       PdfGenerator._now(),
       datosGrupo,
+      opciones,
     );
   }
 
@@ -282,9 +285,18 @@ export class PdfGenerator {
     sintomas: readonly ReportRow[],
     sintomaIds: readonly number[],
     datosGrupo?: DatosGrupo,
+    opciones?: OpcionesReporteDiagnostico,
   ): Promise<void> {
     const fecha = PdfGenerator._now();
-    const request: ReportRequest = { kind: "diagnostico", fecha, entradas, sintomas, sintomaIds, datosGrupo };
+    const request: ReportRequest = {
+      kind: "diagnostico",
+      fecha,
+      entradas,
+      sintomas,
+      sintomaIds,
+      datosGrupo,
+      opciones,
+    };
     await PdfGenerator._saveAndShare(request, diagnosisReportFileName(fecha));
   }
 }
