@@ -1,4 +1,5 @@
-import type { DietaGuardada, LineaGuardada, MetodoDieta } from "../core/models/dieta_guardada";
+import type { DietaGuardada, LineaGuardada } from "../core/models/dieta_guardada";
+import { METODOS_DIETA } from "../core/models/metodo_dieta";
 import { NUTRIENTES, type Nutriente } from "../core/models/nutrientes";
 import type { SqlExecutor, SqlRow } from "../platform/sqlite/sql_driver";
 import { numero, texto } from "./fila";
@@ -47,8 +48,6 @@ export async function eliminarDieta(db: SqlExecutor, id: number): Promise<number
   return eliminarRegistro(db, TABLA, id);
 }
 
-const METODOS: readonly MetodoDieta[] = ["genetico", "exacto"];
-
 function objeto(valor: unknown, que: string): SqlRow {
   if (typeof valor !== "object" || valor === null || Array.isArray(valor))
     throw new TypeError(`Falta ${que}`);
@@ -69,8 +68,8 @@ export function leerDietaGuardada(datos: string): DietaGuardada | null {
         : undefined;
     const lechones = pedido.numeroLechones;
     if (lechones !== null && typeof lechones !== "number") throw new TypeError("lechones");
-    const metodo = raiz.metodo as MetodoDieta;
-    if (!METODOS.includes(metodo)) throw new TypeError("método");
+    const metodo = METODOS_DIETA.find((conocido) => conocido === raiz.metodo);
+    if (metodo === undefined) throw new TypeError("método");
     const lineasCrudas = (raiz as Record<string, unknown>).lineas;
     if (!Array.isArray(lineasCrudas) || lineasCrudas.length === 0) throw new TypeError("líneas");
     const lineas: LineaGuardada[] = lineasCrudas.map((cruda) => {

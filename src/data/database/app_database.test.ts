@@ -37,7 +37,7 @@ async function restart(): Promise<SqlDriver> {
 }
 
 describe("opening a new file", () => {
-  it("creates the six tables in order, then the saved diets and cases and the farm's details, seeds them and stamps version 2", async () => {
+  it("creates the six tables in order, then the saved diets, cases and treatments and the farm's details, seeds them and stamps version 2", async () => {
     const db = await AppDatabase.database;
     expect(await userVersion(db)).toBe(2);
     expect(await tableNames(db)).toEqual([
@@ -49,6 +49,7 @@ describe("opening a new file", () => {
       "enfermedad_sintoma",
       "dietas_guardadas",
       "casos_guardados",
+      "tratamientos",
       "datos_granja",
     ]);
     const counts = await Promise.all(
@@ -162,7 +163,13 @@ describe("opening an existing file", () => {
     await newer.close();
     const db = await AppDatabase.database;
     expect(await userVersion(db)).toBe(2);
-    expect(await tableNames(db)).toEqual(["futuro", "dietas_guardadas", "casos_guardados", "datos_granja"]);
+    expect(await tableNames(db)).toEqual([
+      "futuro",
+      "dietas_guardadas",
+      "casos_guardados",
+      "tratamientos",
+      "datos_granja",
+    ]);
   });
 });
 

@@ -3,7 +3,8 @@ import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_d
 import { CREAR_DATOS_GRANJA } from "../datos_granja";
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type { RevisionRespaldo } from "../restaurar_revision";
-import { aplicarReferencia, contarReferencia, type ResumenReferencia } from "../tabla_referencia";
+import type { ResumenReferencia } from "../tabla_referencia";
+import { crearTablaTratamientos } from "../tratamientos";
 import { copyBaseIngredientsToBackup } from "./factory_copy";
 import {
   CREATE_INGREDIENTES_BACKUP,
@@ -92,6 +93,7 @@ export class AppDatabase {
       });
     }
     await crearTablasDeRegistros(database);
+    await crearTablaTratamientos(database);
     await database.run(CREAR_DATOS_GRANJA);
   }
 
@@ -206,11 +208,14 @@ export class AppDatabase {
 
   /** What completing the catalog from the reference table would change; nothing is written. */
   static async contarReferencia(): Promise<ResumenReferencia> {
+    // The reference table is fetched when it is used: it has no part in a start.
+    const { contarReferencia } = await import("../tabla_referencia");
     return contarReferencia(await AppDatabase.database);
   }
 
   /** Completes the catalog from the reference table in one transaction; the result says what changed. */
   static async completarConReferencia(): Promise<ResumenReferencia> {
+    const { aplicarReferencia } = await import("../tabla_referencia");
     const db = await AppDatabase.database;
     return db.transaction((tx) => aplicarReferencia(tx));
   }

@@ -10,6 +10,7 @@ import {
 } from "../../data/casos_guardados";
 import { databaseProvider } from "./app_providers";
 import { refreshableAtom } from "./refreshable_atom";
+import { retirosVigentesProvider } from "./tratamientos_provider";
 
 export type { CasoGuardadoFila } from "../../data/casos_guardados";
 export {
@@ -52,6 +53,8 @@ export const cambiarNotasCasoAtom = atom(
 export const eliminarCasoAtom = atom(null, async (get, set, id: number): Promise<number> => {
   const eliminados = await eliminarCaso(await get(databaseProvider), id);
   set(casosGuardadosProvider);
+  // Its treatments went with it.
+  set(retirosVigentesProvider);
   return eliminados;
 });
 export { ahora } from "./dietas_guardadas_provider";

@@ -7,7 +7,6 @@ import { DECLARACION_OBLIGATORIA, esDeclaracionObligatoria } from "../../core/mo
 import { avisosSanitarios } from "../clinica/aviso_declaracion_obligatoria";
 import { filasGrupo } from "../clinica/datos_grupo";
 import { lineaSintomasAnalizados } from "../clinica/sintomas_analizados";
-import type { ExtrasDeReporte } from "./report_extras";
 import { type ProbabilityBand, probabilityBand } from "./report_formats";
 import {
   buildMedicalDisclaimer,
@@ -20,8 +19,10 @@ import {
   RecordNotes,
   reportDocument,
   TitleBand,
+  textTable,
 } from "./report_kit";
 import { ReportColors, reportTextStyle } from "./report_palette";
+import type { OpcionesReporteDiagnostico, TratamientoReporte } from "./report_request";
 import { numberOf, optionalTextOf, type ReportRow, textOf } from "./report_values";
 
 /** One ranked disease as the report takes it; keys are the column names of `enfermedades`. */
@@ -221,13 +222,25 @@ function CauseCard({ entry, first }: { entry: ReportEntry; first: boolean }): Re
   );
 }
 
+const COLUMNAS_TRATAMIENTOS = [
+  { header: "Producto", ratio: 3 },
+  { header: "Inicio", ratio: 2 },
+  { header: "Días", ratio: 1 },
+  { header: "Retiro", ratio: 1 },
+  { header: "Fecha segura de venta", ratio: 2 },
+] as const;
+
+function filasTratamientos(tratamientos: readonly TratamientoReporte[]): string[][] {
+  return tratamientos.map((t) => [t.producto, t.inicio, String(t.dias), String(t.retiro), t.fechaSegura]);
+}
+
 export function diagnosisReportDocument(
   entries: readonly ReportRow[],
   sintomas: readonly ReportRow[],
   sintomaIds: readonly number[],
   now: Date,
   grupo?: DatosGrupo,
-  extras?: ExtrasDeReporte,
+  opciones: OpcionesReporteDiagnostico = {},
 ): ReactElement<DocumentProps> {
   // Read everything first, so a malformed entry fails before anything is rendered.
   const causes = entries.map(parseReportEntry);
@@ -242,7 +255,7 @@ export function diagnosisReportDocument(
         color={ReportColors.highlight}
         size={14}
       />
-      <RecordLines registro={extras?.registro} />
+      <RecordLines registro={opciones.registro} />
       <Gap size={20} />
       {warnings.length > 0 && (
         <>
@@ -259,6 +272,14 @@ export function diagnosisReportDocument(
       <PdfText style={reportTextStyle(10, { color: ReportColors.textSecondary })}>
         {lineaSintomasAnalizados(sintomas, sintomaIds)}
       </PdfText>
+      {opciones.lineaAjuste !== undefined && (
+        <>
+          <Gap size={4} />
+          <PdfText style={reportTextStyle(10, { color: ReportColors.textSecondary })}>
+            {opciones.lineaAjuste}
+          </PdfText>
+        </>
+      )}
       <Gap size={20} />
       {groupRows.length > 0 && (
         <>
@@ -268,7 +289,15 @@ export function diagnosisReportDocument(
           <Gap size={20} />
         </>
       )}
-      <RecordNotes extras={extras} />
+      <RecordNotes extras={opciones} />
+      {opciones.tratamientos !== undefined && opciones.tratamientos.length > 0 && (
+        <>
+          <Heading>Tratamientos</Heading>
+          <Gap size={8} />
+          {textTable(COLUMNAS_TRATAMIENTOS, filasTratamientos(opciones.tratamientos), ReportColors.accent)}
+          <Gap size={20} />
+        </>
+      )}
       <Heading>Posibles causas a considerar (ordenadas por coincidencia)</Heading>
       <Gap size={12} />
       {causes.map((entry, index) => (
@@ -278,6 +307,6 @@ export function diagnosisReportDocument(
       <Gap size={20} />
       {buildMedicalDisclaimer()}
     </>,
-    extras?.granja,
+    opciones.granja,
   );
 }

@@ -59,7 +59,7 @@ describe("a saved record's report", () => {
     expect(NOTAS).toHaveLength(1000);
     const caso = casoPrueba({ notas: NOTAS, fecha: "2024-03-15T14:25:30.000" });
     const texto = (
-      await paginas(await PdfGenerator._documentoDiagnostico(...reporteDeCaso(caso, "Granja norte")))
+      await paginas(await PdfGenerator._documentoDiagnostico(...reporteDeCaso(caso, [], "Granja norte")))
     ).join("");
     expect(texto).toContain("Granja norte\nGuardado el 15/03/2024 14:25\n");
     const notas = texto.indexOf("Notas del caso\n");
@@ -76,7 +76,9 @@ describe("a saved record's report", () => {
   it("of a case without notes has no notes section", async () => {
     const texto = (
       await paginas(
-        await PdfGenerator._documentoDiagnostico(...reporteDeCaso(casoPrueba({ notas: "" }), "Sin notas")),
+        await PdfGenerator._documentoDiagnostico(
+          ...reporteDeCaso(casoPrueba({ notas: "" }), [], "Sin notas"),
+        ),
       )
     ).join("");
     expect(texto).toContain("Sin notas\nGuardado el");

@@ -20,7 +20,7 @@ function documentOf(layout: ReportLayout, request: ReportRequest) {
         request.sintomaIds,
         request.fecha,
         request.datosGrupo,
-        request.extras,
+        request.opciones,
       );
   }
 }

@@ -3,13 +3,13 @@
  * read alike. Kilograms with one decimal and thousands grouped as money is ("24,539.4"), money as the
  * app writes it. Pure.
  */
-import { fijo, formatKg, formatMoney } from "../../core/format/numeros";
+import { fijo, formatMoney, numeroAgrupado } from "../../core/format/numeros";
 import { type FasePrograma, nombreFase, type TotalesPrograma } from "./programa_alimentacion";
 import { type FaseReproductora, NOMBRE_ETAPA, type ProgramaReproductoras } from "./programa_reproductoras";
 
-/** Kilograms: one decimal, thousands grouped ("1,632.6"). */
+/** Kilograms: one decimal, thousands grouped ("1,632.6"); no formatter is built inside a tap. */
 export function kilos(kg: number): string {
-  return formatKg(kg, 1);
+  return numeroAgrupado(Number.isFinite(kg) ? kg : 0, 1);
 }
 
 export const SIN_RACION = "Sin ración: revisa los ingredientes.";

@@ -6,11 +6,13 @@ import {
 } from "../../providers/casos_guardados_provider";
 import { fechaCortaDeIso } from "../../providers/dietas_guardadas_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
+import { usePreloaded } from "../../shell/navigation/lazy_component";
 import { useRuta } from "../../shell/navigation/navigator";
 import { ListaDeRegistros } from "../../widgets/registros/lista_de_registros";
 import { CasoGuardadoScreen } from "../lazy/caso_guardado_screen";
 import { CASO_DANADO } from "./caso_danado";
 import { textoProbabilidad } from "./probabilidad_badge";
+import { RetirosVigentesCard } from "./retiros_vigentes_card";
 
 /** The line under a case's name: its date, and the disease that headed its ranking with its share. */
 function detalleDeCaso(fila: CasoGuardadoFila): string {
@@ -21,10 +23,14 @@ function detalleDeCaso(fila: CasoGuardadoFila): string {
     : `${fecha} · ${CASO_DANADO}`;
 }
 
-/** The saved cases, newest first: open one, or delete it after a confirmation. */
+/**
+ * The saved cases, newest first, under the withdrawals still in force: open one, or delete it after a
+ * confirmation.
+ */
 export function CasosGuardadosScreen() {
   useRuta({ pantalla: "casos_guardados" });
   const lista = useAsyncValue(casosGuardadosProvider);
+  usePreloaded(CasoGuardadoScreen);
   const eliminar = useSetAtom(eliminarCasoAtom);
   return (
     <ListaDeRegistros<CasoGuardadoFila>
@@ -33,6 +39,7 @@ export function CasosGuardadosScreen() {
       vacio="Aún no hay casos guardados."
       detalle={detalleDeCaso}
       abrir={(fila) => <CasoGuardadoScreen id={fila.id} />}
+      encima={<RetirosVigentesCard />}
       eliminacion={{
         titulo: "Eliminar caso",
         pregunta: (fila) => `¿Eliminar el caso "${fila.nombre}"?`,

@@ -1,33 +1,30 @@
-import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
-import { Button, CircularProgress, IconButton, Tooltip } from "@mui/material";
+import { Box } from "@mui/material";
 import { useSetAtom } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { DatosGrupo } from "../../../core/models/datos_grupo";
+import { lineaAjusteEtapa, rankingMostrado } from "../../../services/clinica/ajuste_etapa";
 import type { DiagnosticoPreparado } from "../../../services/clinica/diagnostico_preparacion";
 import { lineaSintomasAnalizados } from "../../../services/clinica/sintomas_analizados";
 import { entradasReporte, PdfGenerator } from "../../../services/pdf/pdf_generator";
 import { databaseProvider } from "../../providers/app_providers";
 import { diagnosticoAtom } from "../../providers/diagnostico_providers";
 import { useAsyncValue } from "../../providers/use_async_value";
-import { AppColors } from "../../shell/app_theme";
 import { useIsMounted, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { AccionPdf, BotonPdf } from "../../widgets/accion_pdf";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { AccionGuardarCaso } from "./guardar_caso";
+import { LineaAjusteEtapa } from "./linea_ajuste_etapa";
 import { ResultadoDiagnostico } from "./resultado_diagnostico";
 import { SinResultados } from "./resultado_layouts";
-
-function _PdfProgress() {
-  return <CircularProgress size={20} thickness={4.4} sx={{ color: "#FFFFFF" }} aria-label="Generando PDF" />;
-}
 
 export function DiagnosticoResultScreen({
   sintomaIds,
   datosGrupo,
 }: {
   sintomaIds: readonly number[];
-  /** The herd's context from the symptom screen; shown and reported, never scored. */
+  /** The herd's context from the symptom screen; its stage may narrow the diseases ranked. */
   datosGrupo?: DatosGrupo;
 }) {
   useRuta({ pantalla: "diagnostico_resultado", sintomaIds: [...sintomaIds], datosGrupo: datosGrupo ?? null });
@@ -37,8 +34,11 @@ export function DiagnosticoResultScreen({
   const [diagnostico, setDiagnostico] = useState<DiagnosticoPreparado | null>(null);
   const { generando: busy, generar: generarReporte } = usePdfAction();
   const started = useRef(false);
+  // The ranking adjusted to the stage first; "VER TODAS" shows the one over every disease.
+  const [ajusteAplicado, setAjusteAplicado] = useState(true);
 
-  const _runDiagnosis = (): Promise<DiagnosticoPreparado> => diagnosticar(sintomaIds);
+  const _runDiagnosis = (): Promise<DiagnosticoPreparado> =>
+    diagnosticar(sintomaIds, datosGrupo?.etapa ?? null);
 
   const abierta = database.state === "data";
   useEffect(() => {
@@ -54,21 +54,23 @@ export function DiagnosticoResultScreen({
     );
   });
 
+  const mostrado = diagnostico ? rankingMostrado(diagnostico, ajusteAplicado) : null;
+  const resultados = mostrado?.resultados ?? [];
+  const ajuste = mostrado?.ajuste ?? null;
+
   const _generarPdf = () => {
     if (!diagnostico) return;
     generarReporte(({ granja }) =>
       PdfGenerator.generarPdfDiagnostico(
-        entradasReporte(diagnostico.resultados),
+        entradasReporte(resultados),
         diagnostico.sintomas,
         sintomaIds,
         datosGrupo,
-        granja ? { granja } : {},
+        { lineaAjuste: ajuste ? lineaAjusteEtapa(ajuste) : undefined, ...(granja ? { granja } : {}) },
       ),
     );
   };
   const generar = _generarPdf;
-
-  const resultados = diagnostico?.resultados ?? [];
 
   let body: ReactNode;
   if (database.state === "loading") body = <CenteredProgress />;
@@ -81,40 +83,25 @@ export function DiagnosticoResultScreen({
         resultados={resultados}
         datosGrupo={datosGrupo}
         sintomasAnalizados={lineaSintomasAnalizados(diagnostico.sintomas, sintomaIds)}
+        ajuste={<LineaAjusteEtapa ajuste={ajuste} onCambiar={() => setAjusteAplicado((antes) => !antes)} />}
         alFinal={
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={busy}
-            onClick={generar}
-            startIcon={busy ? <_PdfProgress /> : <PictureAsPdfIcon />}
-            sx={{ mt: 1, "&.Mui-disabled": { bgcolor: AppColors.navy, color: "#FFFFFF", opacity: 0.75 } }}
-          >
-            {busy ? "Generando PDF..." : "Descargar PDF profesional"}
-          </Button>
+          <Box sx={{ mt: 1 }}>
+            <BotonPdf generando={busy} onPdf={generar} />
+          </Box>
         }
       />
     );
   }
 
-  const pdfAction =
-    resultados.length === 0 ? null : busy ? (
-      <IconButton color="inherit" disabled aria-label="Descargar PDF">
-        <_PdfProgress />
-      </IconButton>
-    ) : (
-      <Tooltip title="Descargar PDF">
-        <IconButton color="inherit" aria-label="Descargar PDF" onClick={generar}>
-          <PictureAsPdfIcon />
-        </IconButton>
-      </Tooltip>
-    );
+  const pdfAction = resultados.length === 0 ? null : <AccionPdf generando={busy} onPdf={generar} />;
 
   return (
     <PageScaffold
       titleBar={
         <TitleBar
           title="Listado probabilístico de referencia"
+          // Saving and the report: the title keeps its place when they come with the causes.
+          actionsWidth={2 * 48}
           actions={
             <>
               {diagnostico && resultados.length > 0 ? (
@@ -122,6 +109,7 @@ export function DiagnosticoResultScreen({
                   diagnostico={diagnostico}
                   sintomaIds={sintomaIds}
                   datosGrupo={datosGrupo}
+                  ajusteAplicado={ajusteAplicado}
                 />
               ) : null}
               {pdfAction}

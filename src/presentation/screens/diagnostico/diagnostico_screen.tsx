@@ -17,6 +17,7 @@ import { grupoAbiertoEnCursoProvider } from "../../providers/trabajo_en_curso_pr
 import { useAsyncValue } from "../../providers/use_async_value";
 import { AppColors } from "../../shell/app_theme";
 import { useMessageBar } from "../../shell/message_bar";
+import { usePreloaded } from "../../shell/navigation/lazy_component";
 import { useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
@@ -62,6 +63,7 @@ export function DiagnosticoScreen() {
   const store = useStore();
   const navigator = useNavigator();
   const showMessage = useMessageBar();
+  usePreloaded(DiagnosticoResultScreen, CasosGuardadosScreen);
   const [formularioGrupo, setFormularioGrupo] = useAtom(datosGrupoProvider);
   const grupo = leerFormularioGrupo(formularioGrupo);
   // The section stays as it was across a reload; otherwise it opens collapsed.

@@ -13,6 +13,7 @@ import { precargarCalculoEnReposo } from "../../providers/precarga_calculo_provi
 import { dietaEnCursoProvider } from "../../providers/trabajo_en_curso_provider";
 import { errorText } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
+import { usePreloaded } from "../../shell/navigation/lazy_component";
 import { useBackClose, useIsMounted, useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { PageScaffold } from "../../widgets/page_layout";
@@ -66,6 +67,8 @@ export function DietaFormScreen() {
         if (isMounted()) setPaso(0);
       });
   }, [pasoRestaurado, restaurado, store, isMounted]);
+  // The tap on "CALCULAR DIETA ÓPTIMA" then waits for the answer only, never for the result's code.
+  usePreloaded(DietaResultScreen, DietasGuardadasScreen);
 
   const _buscarRequerimientos = async () => {
     // The field says what is wrong; nothing goes on until it is fixed.

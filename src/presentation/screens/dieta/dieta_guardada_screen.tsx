@@ -3,6 +3,7 @@ import { useAtomValue, useSetAtom, useStore } from "jotai";
 import type { ReactNode } from "react";
 import { DietaParams } from "../../../core/models/dieta_params";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { reporteDeDieta } from "../../../services/pdf/reporte_dieta";
 import { ingredientesProvider } from "../../providers/dieta_provider";
 import {
   type DietaGuardada,
@@ -41,21 +42,7 @@ export function DietaGuardadaScreen({ id }: { id: number }) {
     const registro = { nombre, guardado: `Guardada el ${fechaCortaDeIso(dieta.fecha)}` };
     generar(({ granja }) =>
       PdfGenerator.generarPdfDieta(
-        dieta.pedido.categoria,
-        resultado.ingredientes,
-        dieta.pedido.numeroLechones,
-        resultado.nutrientesTotales,
-        resultado.requerimientos,
-        resultado.solucion,
-        resultado.costoTotal,
-        dieta.pedido.pesoVivo,
-        // As the result screen does: a genetic report names no method (it is the default).
-        {
-          ...(dieta.metodo === "exacto" ? { metodo: dieta.metodo } : {}),
-          loteKg: loteKg ?? undefined,
-          registro,
-          ...(granja ? { granja } : {}),
-        },
+        ...reporteDeDieta(dieta.pedido, resultado, { metodo: dieta.metodo, loteKg, registro, granja }),
       ),
     );
   };

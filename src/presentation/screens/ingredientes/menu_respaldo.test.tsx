@@ -16,7 +16,7 @@ async function abrirMenu(user: ReturnType<typeof renderScreen>["user"]) {
 
 describe("backup and restore from the catalog", () => {
   it("hands a copy of the database to the share step with its name, type and text", async () => {
-    const share = vi.fn(async () => "shared");
+    const share = vi.fn(async () => undefined);
     const writeFile = vi.fn(async (path: string, bytes: Uint8Array, options?: { type?: string }) => {
       return new File([bytes as Uint8Array<ArrayBuffer>], path.split("/").pop() as string, {
         type: options?.type,
@@ -73,7 +73,7 @@ describe("backup and restore from the catalog", () => {
     );
     const dialogo = await screen.findByRole("dialog");
     expect(dialogo).toHaveTextContent(
-      "¿Restaurar respaldo?El respaldo tiene 3 ingredientes personalizados, 1 dietas guardadas y 0 casos guardados. Los datos actuales se reemplazarán.",
+      "¿Restaurar respaldo?El respaldo tiene 3 ingredientes personalizados, 1 dietas guardadas y 0 casos guardados con 0 tratamientos. Los datos actuales se reemplazarán.",
     );
     await user.click(screen.getByRole("button", { name: "Restaurar" }));
     await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));

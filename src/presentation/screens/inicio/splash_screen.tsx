@@ -2,7 +2,7 @@ import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import PetsIcon from "@mui/icons-material/Pets";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useStore } from "jotai";
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { databaseProvider, esErrorDeOtraPestana } from "../../providers/app_providers";
 import { leerPreferencia } from "../../providers/preferencias_provider";
 import {
@@ -10,7 +10,7 @@ import {
   restaurarTrabajo,
   vigilarTrabajo,
 } from "../../providers/trabajo_en_curso_provider";
-import { AppColors } from "../../shell/app_theme";
+import { AppColors, SYSTEM_FONT } from "../../shell/app_theme";
 import { useIsMounted, useNavigationStack, useNavigator } from "../../shell/navigation/navigator";
 import { pantallaDeRuta } from "../lazy/rutas";
 import { DISCLAIMER_ACEPTADO_KEY } from "./disclaimer_key";
@@ -62,6 +62,17 @@ async function trabajoPorRestaurar() {
   }
 }
 
+/**
+ * How long is left of the pause, which counts from the first paint: the page's own splash, painted before
+ * any script ran, is where the app starts for the user.
+ */
+function restoDeLaPausa(): number {
+  const pintado = performance.getEntriesByType?.("paint").at(0)?.startTime;
+  return pintado === undefined
+    ? SPLASH_PAUSE_MS
+    : Math.max(0, SPLASH_PAUSE_MS - (performance.now() - pintado));
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Waits for `work` at most `ms`; the work itself goes on (it is not cancelled). */
@@ -93,13 +104,9 @@ interface SplashState {
 export function SplashScreen() {
   const store = useStore();
   const navigator = useNavigator();
-  const stack = useNavigationStack();
+  const pila = useNavigationStack();
   const isMounted = useIsMounted();
-  const [state, setState] = useState<SplashState>({
-    statusText: "Iniciando...",
-    error: false,
-    errorDetail: null,
-  });
+  const [state, setState] = useState<SplashState>(ESPERANDO);
   const started = useRef(false);
 
   useEffect(() => {
@@ -107,18 +114,22 @@ export function SplashScreen() {
     started.current = true;
     performance.mark("brenvik:splash-shown");
     const _initializeApp = async () => {
-      await sleep(SPLASH_PAUSE_MS);
+      await sleep(restoDeLaPausa());
       if (!isMounted()) return;
       try {
         await withTimeout(store.get(databaseProvider), DATABASE_TIMEOUT_MS);
         const trabajo = await trabajoPorRestaurar();
         if (!isMounted()) return;
         if (trabajo) restaurarTrabajo(store, trabajo.trabajo);
-        navigator.replace(<HomeScreen />);
+        navigator.replace(
+          <MenuTrasElSplash>
+            <HomeScreen />
+          </MenuTrasElSplash>,
+        );
         // The pages the user had open, on top of the menu, each with a history entry of its own.
         for (const ruta of trabajo?.trabajo.pila ?? [])
           void navigator.push(pantallaDeRuta(ruta, trabajo?.avisoAceptado ?? false));
-        vigilarTrabajo(store, stack);
+        vigilarTrabajo(store, pila);
       } catch (error) {
         const stack = error instanceof Error ? (error.stack ?? "") : "";
         console.error(`Error en inicialización: ${textForm(error)}\n${stack}`);
@@ -131,8 +142,34 @@ export function SplashScreen() {
       }
     };
     void _initializeApp();
-  }, [store, navigator, stack, isMounted]);
+  }, [store, navigator, pila, isMounted]);
 
+  return <SplashVista {...state} />;
+}
+
+/**
+ * The main menu's first render is the longest piece of work of a start: it is done in a transition,
+ * in slices that leave the phone's main thread free, while the splash stays on screen.
+ */
+function MenuTrasElSplash({ children }: { children: ReactNode }) {
+  const listo = useDeferredValue(true, false);
+  return listo ? children : <SplashVista {...ESPERANDO} />;
+}
+
+const ESPERANDO: SplashState = { statusText: "Iniciando...", error: false, errorDetail: null };
+
+/** Where the spinner's turn was when the last splash left, so the next one takes it up with no jump. */
+let giroDelSplash: CSSNumberish | null = null;
+
+function SplashVista(state: SplashState) {
+  const spinner = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const animaciones = () => spinner.current?.getAnimations?.({ subtree: true }) ?? [];
+    if (giroDelSplash !== null) for (const animacion of animaciones()) animacion.startTime = giroDelSplash;
+    return () => {
+      giroDelSplash = animaciones().find((animacion) => animacion.startTime !== null)?.startTime ?? null;
+    };
+  }, []);
   return (
     <Box
       component="main"
@@ -144,6 +181,8 @@ export function SplashScreen() {
         alignItems: "center",
         justifyContent: "center",
         textAlign: "center",
+        fontFamily: SYSTEM_FONT,
+        "& .MuiTypography-root": { fontFamily: "inherit" },
       }}
     >
       <Box
@@ -186,6 +225,7 @@ export function SplashScreen() {
       ) : (
         <Box sx={{ mt: 6, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
           <CircularProgress
+            ref={spinner}
             size={40}
             thickness={3 * (44 / 40)}
             sx={{ color: AppColors.accent }}
