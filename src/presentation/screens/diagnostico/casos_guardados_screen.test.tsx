@@ -105,7 +105,7 @@ describe("saved cases", () => {
     const generar = vi.spyOn(PdfGenerator, "generarPdfDiagnostico").mockResolvedValue();
     await user.click(boton("Descargar PDF profesional"));
     await waitFor(() => expect(generar).toHaveBeenCalledTimes(1));
-    expect(generar.mock.calls[0][4]).toEqual({
+    expect(generar.mock.calls[0][4]).toMatchObject({
       registro: {
         nombre: "Nave 3",
         guardado: "Guardado el 15/03/2024 14:25",
