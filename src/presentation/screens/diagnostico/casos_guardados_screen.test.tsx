@@ -9,6 +9,7 @@ import { PdfGenerator } from "../../../services/pdf/pdf_generator";
 import { afterFirstPaint } from "../../../testing/after_first_paint";
 import { casoPrueba } from "../../../testing/filas";
 import { renderScreen } from "../../../testing/render_screen";
+import { dialogoEnCursoProvider } from "../../providers/trabajo_en_curso_provider";
 import { CasosGuardadosScreen } from "./casos_guardados_screen";
 import { DiagnosticoResultScreen } from "./diagnostico_result_screen";
 import { DiagnosticoScreen } from "./diagnostico_screen";
@@ -112,6 +113,32 @@ describe("saved cases", () => {
         notas: "Primera visita. Segunda: mejoran.",
       },
     });
+  }, 30000);
+
+  it("keeps the open 'Guardar caso' dialog's texts as they are typed, and opens it again with them after a reload", async () => {
+    const { user, stack, store, unmount } = renderScreen(<p>síntomas</p>);
+    act(() => void stack.push(<DiagnosticoResultScreen sintomaIds={[40, 53]} />));
+    await screen.findAllByRole("article", undefined, { timeout: 5000 });
+    await user.click(boton("Guardar caso"));
+    const nombre = within(screen.getByRole("dialog")).getByRole("textbox", { name: "Nombre" });
+    await user.clear(nombre);
+    await user.type(nombre, "Nave 3");
+    await user.type(
+      within(screen.getByRole("dialog")).getByRole("textbox", { name: "Notas del caso" }),
+      "Tos",
+    );
+    await waitFor(() =>
+      expect(store.get(dialogoEnCursoProvider)).toEqual({ tipo: "caso", nombre: "Nave 3", notas: "Tos" }),
+    );
+
+    // After a reload the page comes back with the kept texts in a new run.
+    unmount();
+    const otra = renderScreen(<p>síntomas</p>);
+    otra.store.set(dialogoEnCursoProvider, { tipo: "caso", nombre: "Nave 3", notas: "Tos" });
+    act(() => void otra.stack.push(<DiagnosticoResultScreen sintomaIds={[40, 53]} />));
+    const dialogo = await screen.findByRole("dialog", undefined, { timeout: 5000 });
+    expect(within(dialogo).getByRole("textbox", { name: "Nombre" })).toHaveValue("Nave 3");
+    expect(within(dialogo).getByRole("textbox", { name: "Notas del caso" })).toHaveValue("Tos");
   }, 30000);
 
   it("deletes after a confirmation, shows the empty state, and marks a damaged snapshot", async () => {
