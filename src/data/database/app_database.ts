@@ -3,7 +3,7 @@ import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_d
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type { RevisionRespaldo } from "../restaurar_revision";
 import { aplicarReferencia, contarReferencia, type ResumenReferencia } from "../tabla_referencia";
-import { crearTablaTratamientos } from "../tratamientos";
+import { crearTablaTratamientos } from "../tabla_tratamientos";
 import { copyBaseIngredientsToBackup } from "./factory_copy";
 import {
   CREATE_INGREDIENTES_BACKUP,
