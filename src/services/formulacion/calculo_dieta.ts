@@ -5,6 +5,7 @@
  * random source.
  */
 import type { Ingrediente } from "../../core/models/ingrediente";
+import type { LimitesFormula } from "../../core/models/limites_formula";
 import type { Requerimiento } from "../../core/models/requerimiento";
 import { type DietComputer, platform } from "../../platform/platform_config";
 import { inProcessCalls } from "../../platform/workers/remote_calls";
@@ -46,15 +47,17 @@ export function calcularDieta(
   ) as Promise<DietaResultado | null>;
 }
 
-/** The exact engine's ration of a request (see `formularExacto`). */
+/** The exact engine's ration of a request with its row's limits, when given (see `formularExacto`). */
 export function calcularExacta(
   pedido: PedidoDieta,
   ingredientes: readonly Ingrediente[],
   requerimientos: readonly Requerimiento[],
+  limites: LimitesFormula | null = null,
 ): Promise<DietaExacta | null> {
-  return computador().call(
-    pedidoDe("exacto", pedido, ingredientes, requerimientos),
-  ) as Promise<DietaExacta | null>;
+  return computador().call({
+    ...pedidoDe("exacto", pedido, ingredientes, requerimientos),
+    limites,
+  }) as Promise<DietaExacta | null>;
 }
 
 /** Gets the computer ready (its worker and code), so the first diet does not wait for it. */

@@ -11,6 +11,6 @@ import type { DietaResultado } from "./pedido_dieta";
 export function calcular(pedido: PedidoCalculo): DietaResultado | DietaExacta | null {
   const { motor, ingredientes, requerimientos } = pedido;
   return motor === "exacto"
-    ? formularExacto(pedido.pedido, ingredientes, requerimientos)
+    ? formularExacto(pedido.pedido, ingredientes, requerimientos, pedido.limites ?? null)
     : formularDieta(pedido.pedido, ingredientes, requerimientos);
 }
