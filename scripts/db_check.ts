@@ -2,7 +2,7 @@
 //   npm run db:check -- FILE
 // Prints "ok" and the three counts and exits 0, or prints the reason and exits 1.
 import { readFileSync } from "node:fs";
-import { revisarRespaldo } from "../src/data/respaldo_revision";
+import { revisarRespaldo } from "../src/data/restaurar_revision";
 import { openNodeCopy } from "../src/platform/sqlite/node_sqlite_driver";
 
 export async function checkBackup(file: string): Promise<{ code: number; lines: string[] }> {

@@ -1,8 +1,8 @@
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import type { Ingrediente } from "../../src/core/models/ingrediente";
+import { construirEntrada, type EntradaMotores } from "../../src/services/formulacion/entrada_motores";
 import { resolverExacto } from "../../src/services/formulacion/optimo_exacto";
-import { construirProblema, type ProblemaDieta } from "../../src/services/formulacion/problema_dieta";
 import { SimplexSolver } from "../../src/services/formulacion/simplex_solver";
 import {
   ingredientesSemilla,
@@ -37,7 +37,7 @@ function benchConjunto({ extra, metaMs, llamadas, corridasGeneticas }: (typeof C
   );
   const todos: number[] = [];
   for (const fila of requerimientosSemilla()) {
-    const problema = construirProblema(ingredientes, fila);
+    const problema = construirEntrada(ingredientes, fila);
     for (let i = 0; i < 5; i += 1) resolverExacto(problema);
     const tiempos: number[] = [];
     for (let i = 0; i < llamadas; i += 1) {
@@ -62,7 +62,7 @@ const meta = (valor: number, metaMs: number) =>
   `meta < ${metaMs} ms: ${valor < metaMs ? "cumplida" : "no cumplida"}`;
 
 /** The genetic optimiser's median cost over its runs, divided by the exact cost. */
-function comparacionGenetica(problema: ProblemaDieta, costoExacto: number | null, corridas: number): string {
+function comparacionGenetica(problema: EntradaMotores, costoExacto: number | null, corridas: number): string {
   const costos: number[] = [];
   for (let corrida = 0; corrida < corridas; corrida += 1) {
     const racion = SimplexSolver.resolver(

@@ -8,7 +8,7 @@ import { respaldoSano, respaldosMalos } from "../testing/respaldos";
 import { guardarCaso, listarCasos } from "./casos_guardados";
 import { AppDatabase } from "./database/app_database";
 import { guardarDieta, listarDietas } from "./dietas_guardadas";
-import { revisarRespaldo } from "./respaldo_revision";
+import { revisarRespaldo } from "./restaurar_revision";
 
 const TABLAS = [
   "requerimientos",

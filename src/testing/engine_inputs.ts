@@ -2,7 +2,7 @@ import { ENFERMEDAD_SINTOMA_SEED } from "../data/database/seed/enfermedad_sintom
 import { ENFERMEDADES_SEED } from "../data/database/seed/enfermedades_seed";
 import type { EnfermedadRegistro } from "../services/clinica/bayesian_diagnosis";
 import { registroDe } from "../services/clinica/diagnostico_preparacion";
-import { construirProblema } from "../services/formulacion/problema_dieta";
+import { construirEntrada } from "../services/formulacion/entrada_motores";
 import { ingredientesSemilla, nombreRequerimiento, requerimientosSemilla } from "./filas_semilla";
 
 /**
@@ -21,13 +21,13 @@ export interface OptimiserInputs {
 /** The eight seeded requirement rows, each with a readable name and its five-nutrient vector. */
 export const SEEDED_REQUIREMENTS = requerimientosSemilla().map((fila) => ({
   name: nombreRequerimiento(fila),
-  requirements: construirProblema([], fila).requeridos.slice(),
+  requirements: construirEntrada([], fila).requeridos.slice(),
 }));
 
 /** The sixteen base ingredients as the diet computation offers them to the optimiser. */
 export function baseIngredientInputs(requirements: readonly number[]): OptimiserInputs {
   const [fila] = requerimientosSemilla();
-  const problema = construirProblema(ingredientesSemilla(), fila);
+  const problema = construirEntrada(ingredientesSemilla(), fila);
   return {
     prices: [...problema.precios],
     maxInclusions: [...problema.maximos],

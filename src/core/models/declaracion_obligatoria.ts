@@ -1,6 +1,7 @@
 /**
  * The seeded diseases on the world animal-health list, which must be reported to the official
- * veterinary authority. Matched by the exact name of the `enfermedades` row.
+ * veterinary authority. Matched by the exact name of the seeded `enfermedades` row, so a renamed
+ * disease loses its mark unless it is renamed here too (a test compares the two lists).
  */
 export const ENFERMEDADES_DECLARACION_OBLIGATORIA: readonly string[] = [
   "Peste Porcina Clásica (PPC)",

@@ -1,7 +1,7 @@
 import { platform, sqlDriverConfiguration } from "../../platform/platform_config";
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
 import { crearTablasDeRegistros } from "../registros_guardados";
-import type { RevisionRespaldo } from "../respaldo_revision";
+import type { RevisionRespaldo } from "../restaurar_revision";
 import { copyBaseIngredientsToBackup } from "./factory_copy";
 import {
   CREATE_INGREDIENTES_BACKUP,
@@ -115,7 +115,7 @@ export class AppDatabase {
   static async revisarRespaldo(bytes: Uint8Array): Promise<RevisionRespaldo> {
     const db = await AppDatabase.database;
     // The check's code comes in with the first restore.
-    const { revisarRespaldo } = await import("../respaldo_revision");
+    const { revisarRespaldo } = await import("../restaurar_revision");
     return revisarRespaldo(bytes, (copia) => db.openCopy(copia));
   }
 
@@ -127,7 +127,7 @@ export class AppDatabase {
   static async restaurar(bytes: Uint8Array): Promise<void> {
     const revision = await AppDatabase.revisarRespaldo(bytes);
     if (!revision.valido) {
-      const { textoDeMotivo } = await import("../respaldo_revision");
+      const { textoDeMotivo } = await import("../restaurar_revision");
       throw new Error(textoDeMotivo(revision.motivo));
     }
     const db = await AppDatabase.database;

@@ -1,5 +1,5 @@
 import { AppDatabase } from "../../data/database/app_database";
-import { type RevisionRespaldo, textoDeMotivo } from "../../data/respaldo_revision";
+import { type RevisionRespaldo, textoDeMotivo } from "../../data/restaurar_revision";
 import { platform } from "../../platform/platform_config";
 import { formatFileTimestamp } from "../../services/pdf/report_formats";
 

@@ -9,21 +9,21 @@ import type { LimitesFormula } from "../../core/models/limites_formula";
 import type { Requerimiento } from "../../core/models/requerimiento";
 import { type DietComputer, platform } from "../../platform/platform_config";
 import { inProcessCalls } from "../../platform/workers/remote_calls";
+import type { CalculoMotor, MotorDieta } from "./calculo_motor";
 import type { DietaExacta } from "./formular_exacto";
 import { calcular } from "./motores_aqui";
-import type { MotorDieta, PedidoCalculo } from "./pedido_calculo";
 import type { DietaResultado, PedidoDieta } from "./pedido_dieta";
 
-export type { MotorDieta, PedidoCalculo };
+export type { CalculoMotor, MotorDieta };
 
-const enEsteHilo: DietComputer = inProcessCalls((pedido: unknown) => calcular(pedido as PedidoCalculo));
+const enEsteHilo: DietComputer = inProcessCalls((pedido: unknown) => calcular(pedido as CalculoMotor));
 
 function pedidoDe(
   motor: MotorDieta,
   pedido: PedidoDieta,
   ingredientes: readonly Ingrediente[],
   requerimientos: readonly Requerimiento[],
-): PedidoCalculo {
+): CalculoMotor {
   // Only the request's own values: a request object may carry more than a worker can receive.
   const { categoria, pesoVivo, ingredientesIds } = pedido;
   return {

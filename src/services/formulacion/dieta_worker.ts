@@ -3,7 +3,7 @@
  * random source is its own unpredictable one, as on the page.
  */
 import { serveCalls } from "../../platform/workers/serve_calls";
+import type { CalculoMotor } from "./calculo_motor";
 import { calcular } from "./motores";
-import type { PedidoCalculo } from "./pedido_calculo";
 
-serveCalls<PedidoCalculo, ReturnType<typeof calcular>>(calcular);
+serveCalls<CalculoMotor, ReturnType<typeof calcular>>(calcular);

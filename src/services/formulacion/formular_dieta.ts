@@ -1,7 +1,7 @@
 import type { Ingrediente } from "../../core/models/ingrediente";
 import type { Requerimiento } from "../../core/models/requerimiento";
+import type { EntradaMotores } from "./entrada_motores";
 import { type DietaResultado, type PedidoDieta, problemaDelPedido, totalesDeRacion } from "./pedido_dieta";
-import type { ProblemaDieta } from "./problema_dieta";
 import { SimplexSolver } from "./simplex_solver";
 
 export {
@@ -14,7 +14,7 @@ export {
 } from "./pedido_dieta";
 
 /** The genetic optimiser's ration of a problem, with its cost and totals; null when none was found. */
-export function formularProblema(problema: ProblemaDieta): DietaResultado | null {
+export function formularProblema(problema: EntradaMotores): DietaResultado | null {
   const solucion = SimplexSolver.resolver(
     problema.precios,
     problema.maximos,

@@ -2,9 +2,9 @@ import type { Ingrediente } from "../../core/models/ingrediente";
 import type { LimiteEnFuerza, LimitesFormula } from "../../core/models/limites_formula";
 import type { Nutriente } from "../../core/models/nutrientes";
 import type { Requerimiento } from "../../core/models/requerimiento";
+import type { EntradaMotores } from "./entrada_motores";
 import { type PrecioRequerimiento, resolverExacto } from "./optimo_exacto";
 import { type DietaResultado, type PedidoDieta, problemaDelPedido, totalesDeRacion } from "./pedido_dieta";
-import type { ProblemaDieta } from "./problema_dieta";
 
 /**
  * The exact ration of a request in the shape of the genetic one, so both views and reports read it
@@ -23,7 +23,7 @@ export interface DietaExacta extends DietaResultado {
 }
 
 export function formularProblemaExacto(
-  problema: ProblemaDieta,
+  problema: EntradaMotores,
   limites: LimitesFormula | null = null,
 ): DietaExacta {
   const racion = resolverExacto(problema, limites);

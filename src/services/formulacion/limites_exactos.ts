@@ -5,7 +5,7 @@ import {
   type LimitesFormula,
 } from "../../core/models/limites_formula";
 import { NUTRIENTES, type Nutriente } from "../../core/models/nutrientes";
-import type { ProblemaDieta } from "./problema_dieta";
+import type { EntradaMotores } from "./entrada_motores";
 import type { FilaAcotada } from "./programa_lineal";
 
 /**
@@ -38,7 +38,7 @@ export interface LimitesDelPlanteo {
 const TOLERANCIA = 1e-9;
 
 export function limitesDelPlanteo(
-  problema: ProblemaDieta,
+  problema: EntradaMotores,
   maximosPropios: readonly number[],
   limites: LimitesFormula | null,
 ): LimitesDelPlanteo {
@@ -179,7 +179,10 @@ export function limitesEnFuerza(
 }
 
 /** The Ca:P of a ration computed with no ratio limit: what the card shows in any case. */
-export function relacionCaPDe(problema: ProblemaDieta, solucion: ReadonlyMap<number, number>): number | null {
+export function relacionCaPDe(
+  problema: EntradaMotores,
+  solucion: ReadonlyMap<number, number>,
+): number | null {
   let calcio = 0;
   let fosforo = 0;
   for (const [posicion, valor] of solucion) {

@@ -1,6 +1,6 @@
 import { NUTRIENTES_INFO } from "../../core/models/nutrientes";
+import type { EntradaExacta } from "./entrada_exacta";
 import { filasDeLimites } from "./limites_exactos";
-import type { PlanteoExacto } from "./planteo_exacto";
 import { resolverPrograma } from "./programa_lineal";
 
 /** Sums of limits are compared with 100 allowing for the rounding of adding decimals. */
@@ -13,7 +13,7 @@ const dosDecimales = (valor: number) => valor.toFixed(2);
 const corto = (valor: number) => String(Number(valor.toFixed(4)));
 
 /** The cost of the least-cost ration of a problem, or null when it has none. */
-export type CostoDePlanteo = (planteo: PlanteoExacto) => number | null;
+export type CostoDePlanteo = (planteo: EntradaExacta) => number | null;
 
 /**
  * Why no ration exists, in the order a person can act on them: limits that cannot add up to 100 first,
@@ -27,7 +27,7 @@ export type CostoDePlanteo = (planteo: PlanteoExacto) => number | null;
  * Then the row's limits: a Ca:P range no mix can reach, a nutrient most the requirements pass anyway,
  * and each cap of the row that alone stands in the way (cheapest ration without it first).
  */
-export function motivosSinRacion(planteo: PlanteoExacto, costoDe: CostoDePlanteo): string[] {
+export function motivosSinRacion(planteo: EntradaExacta, costoDe: CostoDePlanteo): string[] {
   const { minimos, maximos } = planteo;
   const motivos: string[] = [];
   const sumaMinimos = minimos.reduce((suma, valor) => suma + valor, 0);
@@ -61,7 +61,7 @@ export function motivosSinRacion(planteo: PlanteoExacto, costoDe: CostoDePlanteo
 }
 
 function motivosDeLimites(
-  planteo: PlanteoExacto,
+  planteo: EntradaExacta,
   limites: { minimos: readonly number[]; maximos: readonly number[] },
   costoDe: CostoDePlanteo,
 ): string[] {

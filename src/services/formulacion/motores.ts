@@ -3,12 +3,12 @@
  * on the thread that runs it (the diet worker in the browser; Node and the tests on their own).
  */
 
+import type { CalculoMotor } from "./calculo_motor";
 import { formularDieta } from "./formular_dieta";
 import { type DietaExacta, formularExacto } from "./formular_exacto";
-import type { PedidoCalculo } from "./pedido_calculo";
 import type { DietaResultado } from "./pedido_dieta";
 
-export function calcular(pedido: PedidoCalculo): DietaResultado | DietaExacta | null {
+export function calcular(pedido: CalculoMotor): DietaResultado | DietaExacta | null {
   const { motor, ingredientes, requerimientos } = pedido;
   return motor === "exacto"
     ? formularExacto(pedido.pedido, ingredientes, requerimientos, pedido.limites ?? null)

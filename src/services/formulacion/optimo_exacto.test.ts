@@ -5,9 +5,9 @@ import { configurePlatform } from "../../platform/platform_config";
 import { ingredientePrueba, requerimientoPrueba } from "../../testing/filas";
 import { ingredientesSemilla, nombreRequerimiento, requerimientosSemilla } from "../../testing/filas_semilla";
 import { ingredientesSinteticos } from "../../testing/ingredientes_sinteticos";
+import { construirEntrada, type EntradaMotores } from "./entrada_motores";
 import { contenidos, requerido } from "./nutrientes_formulados";
 import { type RacionExacta, resolverExacto } from "./optimo_exacto";
-import { construirProblema, type ProblemaDieta } from "./problema_dieta";
 import { Xoshiro128 } from "./pseudo_random";
 import { SimplexSolver } from "./simplex_solver";
 
@@ -32,7 +32,7 @@ const precioDe = (racion: RacionExacta, clave: string) =>
   racion.costoRequerimientos.find((precio) => precio.clave === clave)?.aumentoCostoKg;
 
 /** Every property a returned ration must have, checked on the ration as returned. */
-function expectRacionValida(racion: RacionExacta, problema: ProblemaDieta): void {
+function expectRacionValida(racion: RacionExacta, problema: EntradaMotores): void {
   expect(racion.encontrada).toBe(true);
   expect(racion.motivos).toEqual([]);
   const posiciones = [...racion.solucion.keys()];
@@ -60,7 +60,7 @@ function expectRacionValida(racion: RacionExacta, problema: ProblemaDieta): void
 describe("resolverExacto on rations solvable by hand", () => {
   it("meets a binding energy requirement exactly with the cheapest mix, and prices it", () => {
     // 4a + 2(100 − a) = 300 → a = 50: cost 0.5·10 + 0.5·4 = 7. At 3.03: a = 51.5, cost 7.09.
-    const problema = construirProblema(
+    const problema = construirEntrada(
       [
         ingrediente({ energia: 4, proteina: 10, precio_kg: 10 }),
         ingrediente({ energia: 2, proteina: 20, precio_kg: 4 }),
@@ -80,7 +80,7 @@ describe("resolverExacto on rations solvable by hand", () => {
 
   it("keeps an ingredient at its minimum and another within its maximum", () => {
     // c at its minimum 10 (any more of it needs twice as much a: dearer); 3.5a + 3(90 − a) + 20 = 310 → a = 40.
-    const problema = construirProblema(
+    const problema = construirEntrada(
       [
         ingrediente({ energia: 3.5, precio_kg: 9, max_inclusion: 60 }),
         ingrediente({ energia: 3, precio_kg: 6 }),
@@ -97,7 +97,7 @@ describe("resolverExacto on rations solvable by hand", () => {
   });
 
   it("finds a requirement that only the whole ration can reach, which then has no price", () => {
-    const problema = construirProblema(
+    const problema = construirEntrada(
       [ingrediente({ energia: 4, precio_kg: 10 }), ingrediente({ energia: 2, precio_kg: 4 })],
       requerimiento({ energia: 4 }),
     );
@@ -109,7 +109,7 @@ describe("resolverExacto on rations solvable by hand", () => {
   });
 
   it("gives the same ration to the same request", () => {
-    const hacer = () => construirProblema(ingredientesSemilla(), requerimientosSemilla()[2]);
+    const hacer = () => construirEntrada(ingredientesSemilla(), requerimientosSemilla()[2]);
     const primera = resolverExacto(hacer());
     const segunda = resolverExacto(hacer());
     expect([...segunda.solucion]).toEqual([...primera.solucion]);
@@ -127,7 +127,7 @@ describe("resolverExacto: the amino acids it formulates", () => {
     { caso: "one ingredient leaves lysine unknown", lisinas: [0.5, null], pedida: 1, formula: false },
     { caso: "the requirement row sets no lysine", lisinas: [0.5, 2], pedida: null, formula: false },
   ])("when $caso: formulated $formula", ({ lisinas, pedida, formula }) => {
-    const problema = construirProblema(
+    const problema = construirEntrada(
       [con(lisinas[0], 4), con(lisinas[1], 10)],
       requerimiento({ energia: 3, lisina: pedida, met_cis: 0.2, treonina: 0.1 }),
     );
@@ -144,7 +144,7 @@ describe("resolverExacto: the amino acids it formulates", () => {
   });
 
   it("formulates only the five on the seeded base ingredients, which state no amino acids", () => {
-    const racion = resolverExacto(construirProblema(ingredientesSemilla(), requerimientosSemilla()[0]));
+    const racion = resolverExacto(construirEntrada(ingredientesSemilla(), requerimientosSemilla()[0]));
     expect(racion.formulados).toEqual(["energia", "proteina", "ndf", "calcio", "fosforo"]);
   });
 });
@@ -213,7 +213,7 @@ describe("resolverExacto: why there is no ration", () => {
       ],
     },
   ])("$caso", ({ ingredientes, requerimiento: fila, motivos }) => {
-    const racion = resolverExacto(construirProblema(ingredientes, fila));
+    const racion = resolverExacto(construirEntrada(ingredientes, fila));
     expect(racion.encontrada).toBe(false);
     expect(racion.solucion.size).toBe(0);
     expect(racion.costoKg).toBeNull();
@@ -223,7 +223,7 @@ describe("resolverExacto: why there is no ration", () => {
 
   it("names a nutrient out of reach even past the limits, with the maxima lifted", () => {
     const racion = resolverExacto(
-      construirProblema(
+      construirEntrada(
         [ingrediente({ energia: 3, max_inclusion: 40 }), ingrediente({ energia: 2, max_inclusion: 40 })],
         requerimiento({ energia: 3.5 }),
       ),
@@ -241,7 +241,7 @@ describe("resolverExacto on the seeded rows with the sixteen base ingredients", 
   it.each(requerimientosSemilla().map((fila) => ({ nombre: nombreRequerimiento(fila), fila })))(
     "$nombre: a valid ration no dearer than the genetic one",
     ({ fila }) => {
-      const problema = construirProblema(ingredientesSemilla(), fila);
+      const problema = construirEntrada(ingredientesSemilla(), fila);
       const racion = resolverExacto(problema);
       expectRacionValida(racion, problema);
       expect(racion.formulados).toHaveLength(5);
@@ -271,10 +271,10 @@ describe("resolverExacto with 1,000 made-up ingredients added", () => {
   it.each(requerimientosSemilla().map((fila) => ({ nombre: nombreRequerimiento(fila), fila })))(
     "$nombre: still a ration that meets every requirement, cheaper than with the base ones alone",
     ({ fila }) => {
-      const problema = construirProblema(ingredientes, fila);
+      const problema = construirEntrada(ingredientes, fila);
       const racion = resolverExacto(problema);
       expectRacionValida(racion, problema);
-      const soloBase = resolverExacto(construirProblema(ingredientesSemilla(), fila));
+      const soloBase = resolverExacto(construirEntrada(ingredientesSemilla(), fila));
       expect(racion.costoKg!).toBeLessThanOrEqual(soloBase.costoKg!);
     },
   );

@@ -1,9 +1,9 @@
 import type { LimiteEnFuerza, LimitesFormula } from "../../core/models/limites_formula";
 import type { Nutriente } from "../../core/models/nutrientes";
+import { aporte, type EntradaExacta, entradaExacta, INCLUSION_MINIMA } from "./entrada_exacta";
+import type { EntradaMotores } from "./entrada_motores";
 import { filasDeLimites, limitesEnFuerza, relacionCaPDe, respetaLimites } from "./limites_exactos";
 import { motivosSinRacion } from "./motivos_sin_racion";
-import { aporte, INCLUSION_MINIMA, type PlanteoExacto, plantear } from "./planteo_exacto";
-import type { ProblemaDieta } from "./problema_dieta";
 import { resolverPrograma } from "./programa_lineal";
 
 export interface PrecioRequerimiento {
@@ -63,8 +63,11 @@ interface RacionMinima {
  * The least-cost ration that meets every formulated requirement at 100 % or more and keeps the row's
  * limits, when given. Same request, same ration.
  */
-export function resolverExacto(problema: ProblemaDieta, limites: LimitesFormula | null = null): RacionExacta {
-  const planteo = plantear(problema, limites);
+export function resolverExacto(
+  problema: EntradaMotores,
+  limites: LimitesFormula | null = null,
+): RacionExacta {
+  const planteo = entradaExacta(problema, limites);
   const racion = racionMinima(planteo, planteo.requeridos);
   if (racion === null) {
     return {
@@ -98,7 +101,7 @@ export function resolverExacto(problema: ProblemaDieta, limites: LimitesFormula 
 }
 
 /** Cheapest ration for these requirements (one per formulated nutrient), checked; null when none. */
-function racionMinima(planteo: PlanteoExacto, requeridos: readonly number[]): RacionMinima | null {
+function racionMinima(planteo: EntradaExacta, requeridos: readonly number[]): RacionMinima | null {
   const margenes = [...MARGENES_REQUERIMIENTO, 0];
   for (let intento = 0; intento < margenes.length; intento++) {
     const margen = margenes[intento];
@@ -130,7 +133,7 @@ function racionMinima(planteo: PlanteoExacto, requeridos: readonly number[]): Ra
  * what that leaves off or the rounding adds put back on the largest line that has room, so the sum is
  * 100 again.
  */
-function depurar(valores: readonly number[], planteo: PlanteoExacto): number[] {
+function depurar(valores: readonly number[], planteo: EntradaExacta): number[] {
   const { minimos, maximos } = planteo;
   const inclusiones = valores.map((valor, i) => {
     const dentro = Math.min(maximos[i], Math.max(minimos[i], valor));
@@ -151,7 +154,7 @@ function depurar(valores: readonly number[], planteo: PlanteoExacto): number[] {
 /** The check every returned ration passes: sum 100, within the bounds, each requirement met, the row's limits kept. */
 function cumple(
   inclusiones: readonly number[],
-  planteo: PlanteoExacto,
+  planteo: EntradaExacta,
   requeridos: readonly number[],
 ): boolean {
   const suma = inclusiones.reduce((total, valor) => total + valor, 0);
@@ -174,7 +177,7 @@ function cumple(
  * The rise in cost per kg when requirement j rises by 1 % of itself. A requirement the ration already
  * exceeds by that much costs nothing more: exactly 0, without solving again.
  */
-function precioRequerimiento(planteo: PlanteoExacto, racion: RacionMinima, j: number): number | null {
+function precioRequerimiento(planteo: EntradaExacta, racion: RacionMinima, j: number): number | null {
   const elevado = planteo.requeridos[j] * AUMENTO_REQUERIMIENTO;
   if (aporte(racion.inclusiones, planteo.contenidos[j]) >= elevado * (1 + MARGENES_REQUERIMIENTO[0]))
     return 0;

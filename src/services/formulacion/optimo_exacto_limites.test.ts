@@ -3,8 +3,8 @@ import type { Ingrediente } from "../../core/models/ingrediente";
 import { type LimitesFormula, sinLimites } from "../../core/models/limites_formula";
 import type { Requerimiento } from "../../core/models/requerimiento";
 import { ingredientePrueba, requerimientoPrueba } from "../../testing/filas";
+import { construirEntrada } from "./entrada_motores";
 import { resolverExacto } from "./optimo_exacto";
-import { construirProblema } from "./problema_dieta";
 
 let siguienteId = 1;
 const ingrediente = (campos: Partial<Ingrediente>): Ingrediente =>
@@ -25,7 +25,7 @@ describe("resolverExacto with a row's limits, on rations solvable by hand", () =
     const fosforo = ingrediente({ nombre: "Fuente de fósforo", fosforo: 1, precio_kg: 1 });
     const calcio = ingrediente({ nombre: "Fuente de calcio", calcio: 2, precio_kg: 3 });
     const relleno = ingrediente({ nombre: "Relleno", precio_kg: 0.5 });
-    const problema = construirProblema([fosforo, calcio, relleno], requerimiento({ fosforo: 0.5 }));
+    const problema = construirEntrada([fosforo, calcio, relleno], requerimiento({ fosforo: 0.5 }));
 
     expect(resolverExacto(problema).relacionCaP).toBe(0);
     const racion = resolverExacto(problema, limites({ relacionCaP: { min: 1, max: 1.5 } }));
@@ -45,7 +45,7 @@ describe("resolverExacto with a row's limits, on rations solvable by hand", () =
     const a = ingrediente({ nombre: "A", energia: 4, precio_kg: 1 });
     const b = ingrediente({ nombre: "B", energia: 2, precio_kg: 0.5 });
     const c = ingrediente({ nombre: "C", energia: 3, precio_kg: 2, max_inclusion: 30 });
-    const problema = construirProblema([a, b, c], requerimiento({ energia: 3 }));
+    const problema = construirEntrada([a, b, c], requerimiento({ energia: 3 }));
     const racion = resolverExacto(
       problema,
       limites({
@@ -69,7 +69,7 @@ describe("resolverExacto with a row's limits, on rations solvable by hand", () =
 
   it("says which nutrient most the requirements cannot keep", () => {
     // Energy 3 needs a ≥ 50 of A (NDF 20): NDF at least 10 %, against a most of 8 %.
-    const problema = construirProblema(
+    const problema = construirEntrada(
       [ingrediente({ energia: 4, ndf: 20 }), ingrediente({ energia: 2 })],
       requerimiento({ energia: 3 }),
     );
@@ -92,7 +92,7 @@ describe("resolverExacto with a row's limits, on rations solvable by hand", () =
     const a = ingrediente({ nombre: "Maíz de prueba", energia: 4, precio_kg: 1 });
     const b = ingrediente({ nombre: "Afrecho de prueba", energia: 2, precio_kg: 0.5 });
     const c = ingrediente({ nombre: "Aceite de prueba", energia: 5, precio_kg: 3 });
-    const problema = construirProblema([a, b, c], requerimiento({ energia: 3.2 }));
+    const problema = construirEntrada([a, b, c], requerimiento({ energia: 3.2 }));
     const racion = resolverExacto(
       problema,
       limites({
@@ -110,7 +110,7 @@ describe("resolverExacto with a row's limits, on rations solvable by hand", () =
   });
 
   it("says when no mix of the ingredients reaches the Ca:P range", () => {
-    const problema = construirProblema(
+    const problema = construirEntrada(
       [ingrediente({ calcio: 0.5, fosforo: 1 }), ingrediente({ calcio: 0.2, fosforo: 0.8 })],
       requerimiento({ fosforo: 0.5 }),
     );
@@ -121,7 +121,7 @@ describe("resolverExacto with a row's limits, on rations solvable by hand", () =
   });
 
   it("leaves a nutrient most unapplied where an ingredient does not state the nutrient", () => {
-    const problema = construirProblema(
+    const problema = construirEntrada(
       [ingrediente({ energia: 3, sodio: 0.5 }), ingrediente({ energia: 3 })],
       requerimiento({ energia: 3 }),
     );

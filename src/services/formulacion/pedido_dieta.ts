@@ -1,7 +1,7 @@
 import type { Ingrediente } from "../../core/models/ingrediente";
 import { NUTRIENTES, type Nutriente } from "../../core/models/nutrientes";
 import type { Requerimiento } from "../../core/models/requerimiento";
-import { construirProblema, type ProblemaDieta } from "./problema_dieta";
+import { construirEntrada, type EntradaMotores } from "./entrada_motores";
 
 /**
  * A diet request and what is worked out around its ration without an engine: the requirement lookup,
@@ -65,10 +65,10 @@ export function problemaDelPedido(
   pedido: PedidoDieta,
   todos: readonly Ingrediente[],
   requerimientos: readonly Requerimiento[],
-): ProblemaDieta | null {
+): EntradaMotores | null {
   const ingredientes = ingredientesDelPedido(todos, pedido.ingredientesIds);
   if (ingredientes.length === 0) return null;
-  return construirProblema(
+  return construirEntrada(
     ingredientes,
     buscarRequerimiento(requerimientos, pedido.categoria, pedido.pesoVivo),
   );

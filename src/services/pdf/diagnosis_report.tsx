@@ -4,13 +4,13 @@ import { View } from "@react-pdf/renderer";
 import type { ReactElement } from "react";
 import type { DatosGrupo } from "../../core/models/datos_grupo";
 import { DECLARACION_OBLIGATORIA, esDeclaracionObligatoria } from "../../core/models/declaracion_obligatoria";
-import { avisosSanitarios } from "../clinica/aviso_sanitario";
+import { avisosSanitarios } from "../clinica/aviso_declaracion_obligatoria";
 import { filasGrupo } from "../clinica/datos_grupo";
 import { lineaSintomasAnalizados } from "../clinica/sintomas_analizados";
 import { type ProbabilityBand, probabilityBand } from "./report_formats";
 import {
   buildMedicalDisclaimer,
-  buildNotifiableNotice,
+  cuadroDeclaracionObligatoria,
   Gap,
   Heading,
   infoTable,
@@ -241,7 +241,7 @@ export function diagnosisReportDocument(
       <Gap size={20} />
       {warnings.length > 0 && (
         <>
-          {buildNotifiableNotice(warnings)}
+          {cuadroDeclaracionObligatoria(warnings)}
           <Gap size={12} />
         </>
       )}

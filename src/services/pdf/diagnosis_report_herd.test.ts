@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import type { DatosGrupo } from "../../core/models/datos_grupo";
 import { configurePlatform } from "../../platform/platform_config";
 import { pdfPageTexts } from "../../testing/pdf_text";
-import { avisoSanitario } from "../clinica/aviso_sanitario";
+import { avisoSanitario } from "../clinica/aviso_declaracion_obligatoria";
 import { nodeSymbolFontPath } from "./node_symbol_font";
 import { entradasReporte, PdfGenerator, type RankedCause } from "./pdf_generator";
 import type { ReportRow } from "./report_values";

@@ -294,7 +294,7 @@ export function buildMedicalDisclaimer(): ReactElement {
 }
 
 /** The warning box of a suspected notifiable disease: one sentence per disease, in ranking order. */
-export function buildNotifiableNotice(sentences: readonly string[]): ReactElement {
+export function cuadroDeclaracionObligatoria(sentences: readonly string[]): ReactElement {
   const body = reportTextStyle(10, { bold: true, color: ReportColors.notifiable });
   return (
     <NoticeBox background={ReportColors.notifiableBg} border={ReportColors.notifiable} borderWidth={2}>

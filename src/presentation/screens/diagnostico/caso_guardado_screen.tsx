@@ -13,13 +13,13 @@ import { useAsyncValue } from "../../providers/use_async_value";
 import { ReadableColors } from "../../shell/app_theme";
 import { useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { AccionPdf, BotonPdf } from "../../widgets/accion_pdf";
 import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { RegistroDanado } from "../../widgets/registros/registro_danado";
 import { usePdfAction } from "../../widgets/use_pdf_action";
-import { _AccionPdf, _BotonPdf } from "../dieta/resultado";
 import { CASO_DANADO } from "./caso_danado";
-import { _NotasCaso } from "./notas_caso";
-import { _ResultadoDiagnostico } from "./resultado_diagnostico";
+import { NotasCaso } from "./notas_caso";
+import { ResultadoDiagnostico } from "./resultado_diagnostico";
 
 /** A saved case as it was saved, read-only: the banner, the group line, its notes, the cards and its report. */
 export function CasoGuardadoScreen({ id }: { id: number }) {
@@ -50,9 +50,9 @@ export function CasoGuardadoScreen({ id }: { id: number }) {
       generando,
       onPdf: () => generar(() => PdfGenerator.generarPdfDiagnostico(...reporteDeCaso(caso))),
     };
-    accion = <_AccionPdf {...pdf} />;
+    accion = <AccionPdf {...pdf} />;
     cuerpo = (
-      <_ResultadoDiagnostico
+      <ResultadoDiagnostico
         resultados={caso.resultados}
         datosGrupo={caso.datosGrupo ?? undefined}
         sintomasAnalizados={lineaSintomasAnalizados(
@@ -64,10 +64,10 @@ export function CasoGuardadoScreen({ id }: { id: number }) {
             {`Guardado el ${fechaCortaDeIso(fecha)}.`}
           </Typography>
         }
-        antesDeCausas={<_NotasCaso notas={caso.notas} />}
+        antesDeCausas={<NotasCaso notas={caso.notas} />}
         alFinal={
           <Box sx={{ mt: 1 }}>
-            <_BotonPdf {...pdf} />
+            <BotonPdf {...pdf} />
           </Box>
         }
       />

@@ -5,7 +5,7 @@ import { type RefObject, useId } from "react";
 import { CAMPOS_GRUPO, type CampoGrupo, type FormularioGrupo } from "../../../core/models/datos_grupo";
 import { type ErroresGrupo, leerFormularioGrupo, lineaGrupo } from "../../../services/clinica/datos_grupo";
 import { AppColors, ReadableColors } from "../../shell/app_theme";
-import { _EtapaChips } from "./etapa_chips";
+import { EtapaChips } from "./etapa_chips";
 
 const ETIQUETAS: Record<CampoGrupo, string> = {
   animales: "Animales en el grupo",
@@ -85,7 +85,7 @@ export function DatosGrupoSeccion({
           id={`${id}-contenido`}
           sx={{ display: "flex", flexDirection: "column", gap: 2, px: 2, pt: 1, pb: 2 }}
         >
-          <_EtapaChips etapa={formulario.etapa} onChange={(etapa) => onChange({ ...formulario, etapa })} />
+          <EtapaChips etapa={formulario.etapa} onChange={(etapa) => onChange({ ...formulario, etapa })} />
           {CAMPOS_GRUPO.map((campo) => (
             <TextField
               key={campo}

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { DatosGrupo } from "../../../core/models/datos_grupo";
-import { avisoSanitario } from "../../../services/clinica/aviso_sanitario";
+import { avisoSanitario } from "../../../services/clinica/aviso_declaracion_obligatoria";
 import { MENSAJE_ENTERO, MENSAJE_MAYOR_QUE_GRUPO } from "../../../services/clinica/datos_grupo";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
 import { type RenderedScreen, renderScreen } from "../../../testing/render_screen";

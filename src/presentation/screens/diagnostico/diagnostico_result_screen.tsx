@@ -15,8 +15,8 @@ import { TitleBar } from "../../shell/title_bar";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { AccionGuardarCaso } from "./guardar_caso";
-import { _ResultadoDiagnostico } from "./resultado_diagnostico";
-import { _SinResultados } from "./resultado_layouts";
+import { ResultadoDiagnostico } from "./resultado_diagnostico";
+import { SinResultados } from "./resultado_layouts";
 
 function _PdfProgress() {
   return <CircularProgress size={20} thickness={4.4} sx={{ color: "#FFFFFF" }} aria-label="Generando PDF" />;
@@ -72,10 +72,10 @@ export function DiagnosticoResultScreen({
   if (database.state === "loading") body = <CenteredProgress />;
   else if (database.state === "error") body = <CenteredError error={database.error} />;
   else if (!diagnostico) body = <CenteredProgress />;
-  else if (resultados.length === 0) body = <_SinResultados />;
+  else if (resultados.length === 0) body = <SinResultados />;
   else {
     body = (
-      <_ResultadoDiagnostico
+      <ResultadoDiagnostico
         resultados={resultados}
         datosGrupo={datosGrupo}
         sintomasAnalizados={lineaSintomasAnalizados(diagnostico.sintomas, sintomaIds)}

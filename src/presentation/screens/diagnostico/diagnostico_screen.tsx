@@ -22,7 +22,7 @@ import { CasosGuardadosScreen } from "../lazy/casos_guardados_screen";
 import { DiagnosticoResultScreen } from "../lazy/diagnostico_result_screen";
 import { DatosGrupoSeccion, type EntradasGrupo } from "./datos_grupo_seccion";
 import { SintomaCard } from "./sintoma_card";
-import { _SistemaChips } from "./sistema_chips";
+import { SistemaChips } from "./sistema_chips";
 
 /** The symptoms of the active body system; a failed read keeps the progress indicator, without text. */
 function SintomasDelSistema({
@@ -118,7 +118,7 @@ export function DiagnosticoScreen() {
           />
         </Box>
         <Box sx={{ pt: 1 }}>
-          <_SistemaChips activo={sistemaActivo} onSelect={setSistemaActivo} />
+          <SistemaChips activo={sistemaActivo} onSelect={setSistemaActivo} />
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1.5 }}>
           <CheckCircleIcon aria-hidden sx={{ color: AppColors.info, fontSize: 20 }} />

@@ -2,7 +2,7 @@ import { ETAPAS_GRUPO, type EtapaGrupo } from "../../../core/models/datos_grupo"
 import { ChipsEleccion } from "../../widgets/chips_eleccion";
 
 /** The group's production stage: one choice at most; tapping the chosen stage again clears it. */
-export function _EtapaChips({
+export function EtapaChips({
   etapa,
   onChange,
 }: {

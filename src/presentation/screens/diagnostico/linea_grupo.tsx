@@ -5,7 +5,7 @@ import { lineaGrupo } from "../../../services/clinica/datos_grupo";
 import { AppColors, ReadableColors } from "../../shell/app_theme";
 
 /** The herd's context as one line above the ranking; nothing when no group data were given. */
-export function _LineaGrupo({ datos }: { datos: DatosGrupo | undefined }) {
+export function LineaGrupo({ datos }: { datos: DatosGrupo | undefined }) {
   const linea = lineaGrupo(datos);
   if (linea === null) return null;
   return (

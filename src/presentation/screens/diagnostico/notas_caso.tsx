@@ -3,7 +3,7 @@ import { Box, Typography } from "@mui/material";
 import { AppColors, ReadableColors } from "../../shell/app_theme";
 
 /** A saved case's notes under their heading; nothing when the case has none. */
-export function _NotasCaso({ notas }: { notas: string }) {
+export function NotasCaso({ notas }: { notas: string }) {
   if (notas === "") return null;
   return (
     <Box

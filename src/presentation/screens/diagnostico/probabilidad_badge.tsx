@@ -23,7 +23,7 @@ const TEXTO_SOBRE_BANDA: Record<string, string> = {
   [AppColors.success]: AppColors.textPrimary,
 };
 
-export function _ProbabilidadBadge({ probabilidad }: { probabilidad: number }) {
+export function ProbabilidadBadge({ probabilidad }: { probabilidad: number }) {
   const fondo = colorBanda(probabilidad);
   return (
     <Box

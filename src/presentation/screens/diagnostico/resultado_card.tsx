@@ -3,8 +3,8 @@ import type { ReactNode } from "react";
 import { esDeclaracionObligatoria } from "../../../core/models/declaracion_obligatoria";
 import type { DiagnosticoResultado } from "../../../services/clinica/bayesian_diagnosis";
 import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
-import { _DeclaracionChip } from "./declaracion_chip";
-import { _ProbabilidadBadge } from "./probabilidad_badge";
+import { DeclaracionObligatoriaChip } from "./declaracion_obligatoria_chip";
+import { ProbabilidadBadge } from "./probabilidad_badge";
 
 function _TextBox({
   background,
@@ -28,13 +28,7 @@ function _TextBox({
 }
 
 /** One ranked disease; the first is set apart by its tag, border and elevation. */
-export function _ResultadoCard({
-  resultado,
-  primero,
-}: {
-  resultado: DiagnosticoResultado;
-  primero: boolean;
-}) {
+export function ResultadoCard({ resultado, primero }: { resultado: DiagnosticoResultado; primero: boolean }) {
   return (
     <Card
       component="article"
@@ -42,7 +36,7 @@ export function _ResultadoCard({
       sx={{ p: 2, flexShrink: 0, border: primero ? `2px solid ${AppColors.accent}` : "none" }}
     >
       <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", columnGap: 1, rowGap: 0.5 }}>
-        <_ProbabilidadBadge probabilidad={resultado.probabilidad} />
+        <ProbabilidadBadge probabilidad={resultado.probabilidad} />
         {primero ? (
           <Box
             component="span"
@@ -60,7 +54,7 @@ export function _ResultadoCard({
             REVISAR PRIMERO
           </Box>
         ) : null}
-        {esDeclaracionObligatoria(resultado.nombre) ? <_DeclaracionChip /> : null}
+        {esDeclaracionObligatoria(resultado.nombre) ? <DeclaracionObligatoriaChip /> : null}
         <Typography
           component="span"
           sx={{ ml: "auto", fontSize: 12, color: AppColors.textSecondary, textAlign: "right" }}

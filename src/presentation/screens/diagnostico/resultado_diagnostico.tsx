@@ -1,19 +1,19 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { DatosGrupo } from "../../../core/models/datos_grupo";
-import { avisosSanitarios } from "../../../services/clinica/aviso_sanitario";
+import { avisosSanitarios } from "../../../services/clinica/aviso_declaracion_obligatoria";
 import type { DiagnosticoResultado } from "../../../services/clinica/bayesian_diagnosis";
 import { ReadableColors } from "../../shell/app_theme";
-import { _AvisoSanitarioBanner } from "./aviso_sanitario_banner";
-import { _LineaGrupo } from "./linea_grupo";
-import { _ResultadoCard } from "./resultado_card";
-import { _AvisoApoyo } from "./resultado_layouts";
+import { DeclaracionObligatoriaBanner } from "./declaracion_obligatoria_banner";
+import { LineaGrupo } from "./linea_grupo";
+import { ResultadoCard } from "./resultado_card";
+import { AvisoApoyo } from "./resultado_layouts";
 
 /**
  * The ranked causes as the result screen and a saved case show them: the notifiable-disease banner,
  * the standing notice, the group line, the heading with the symptoms analysed, and the cards.
  */
-export function _ResultadoDiagnostico({
+export function ResultadoDiagnostico({
   resultados,
   datosGrupo,
   sintomasAnalizados,
@@ -40,9 +40,9 @@ export function _ResultadoDiagnostico({
       }}
     >
       {encima}
-      <_AvisoSanitarioBanner avisos={avisosSanitarios(resultados)} />
-      <_AvisoApoyo />
-      <_LineaGrupo datos={datosGrupo} />
+      <DeclaracionObligatoriaBanner avisos={avisosSanitarios(resultados)} />
+      <AvisoApoyo />
+      <LineaGrupo datos={datosGrupo} />
       {antesDeCausas}
       <Typography component="h2" sx={{ mt: 1, fontSize: 16, fontWeight: 700 }}>
         Posibles causas a considerar (ordenadas por coincidencia)
@@ -51,7 +51,7 @@ export function _ResultadoDiagnostico({
         {sintomasAnalizados}
       </Typography>
       {resultados.map((resultado, index) => (
-        <_ResultadoCard key={resultado.nombre} resultado={resultado} primero={index === 0} />
+        <ResultadoCard key={resultado.nombre} resultado={resultado} primero={index === 0} />
       ))}
       {alFinal}
     </Box>

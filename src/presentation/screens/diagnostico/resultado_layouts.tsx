@@ -7,7 +7,7 @@ export const AVISO_APOYO =
   "Esta herramienta es de APOYO A LA DECISIÓN. No diagnostica, trata, cura ni previene. La decisión clínica final es responsabilidad de un Médico Veterinario Zootecnista.";
 
 /** The standing notice above the ranked causes. */
-export function _AvisoApoyo() {
+export function AvisoApoyo() {
   return (
     <Box
       role="note"
@@ -30,7 +30,7 @@ export function _AvisoApoyo() {
 }
 
 /** What an empty ranking shows instead of cards. */
-export function _SinResultados() {
+export function SinResultados() {
   return (
     <Box
       sx={{

@@ -60,7 +60,7 @@ function _SistemaChip({
 }
 
 /** The horizontally scrolling strip of the eight body systems. */
-export function _SistemaChips({ activo, onSelect }: { activo: string; onSelect: (sistema: string) => void }) {
+export function SistemaChips({ activo, onSelect }: { activo: string; onSelect: (sistema: string) => void }) {
   return (
     <Box
       role="group"

@@ -4,7 +4,7 @@ import { avisoFueraDeVentana, type VentanaPeso } from "../../../services/formula
 import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
 
 /** Says when the requirements shown were found for another weight window; nothing otherwise. */
-export function _AvisoVentana({ fila, pesoVivo }: { fila: VentanaPeso; pesoVivo: number }) {
+export function AvisoVentana({ fila, pesoVivo }: { fila: VentanaPeso; pesoVivo: number }) {
   const aviso = avisoFueraDeVentana(fila, pesoVivo);
   if (aviso === null) return null;
   return (

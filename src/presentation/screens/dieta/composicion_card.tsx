@@ -4,7 +4,7 @@ import type { Ingrediente } from "../../../core/models/ingrediente";
 import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
 
 /** One ingredient of the ration: its share, its price, and what it adds to the cost of a kilogram. */
-export function _ComposicionCard({
+export function ComposicionCard({
   ingrediente,
   porcentaje,
 }: {

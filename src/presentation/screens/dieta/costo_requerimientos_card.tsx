@@ -15,7 +15,7 @@ export function textoPrecioRequerimiento(aumentoCostoKg: number | null): string 
 }
 
 /** For the veterinarian: the price of each formulated requirement in the exact ration. */
-export function _CostoRequerimientosCard({ precios }: { precios: readonly PrecioRequerimiento[] }) {
+export function CostoRequerimientosCard({ precios }: { precios: readonly PrecioRequerimiento[] }) {
   return (
     <Card component="section" aria-labelledby="costo-requerimientos" sx={{ px: 2, py: 1.5 }}>
       <Typography id="costo-requerimientos" component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 0.5 }}>

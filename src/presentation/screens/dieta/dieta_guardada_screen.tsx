@@ -15,11 +15,12 @@ import { useAsyncValue } from "../../providers/use_async_value";
 import { ReadableColors } from "../../shell/app_theme";
 import { useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { AccionPdf } from "../../widgets/accion_pdf";
 import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { RegistroDanado } from "../../widgets/registros/registro_danado";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { DietaResultScreen } from "../lazy/dieta_result_screen";
-import { _AccionPdf, _buildResult } from "./resultado";
+import { buildResult } from "./resultado";
 
 export const DIETA_DANADA = "Esta dieta guardada está dañada";
 
@@ -74,7 +75,7 @@ export function DietaGuardadaScreen({ id }: { id: number }) {
     const { nombre, fecha, dieta } = fila.data;
     titulo = nombre;
     const pdf = { generando, onPdf: () => generarPdf(dieta) };
-    accion = <_AccionPdf {...pdf} />;
+    accion = <AccionPdf {...pdf} />;
     cuerpo = (
       <>
         <Box sx={{ px: 2, pt: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
@@ -85,7 +86,7 @@ export function DietaGuardadaScreen({ id }: { id: number }) {
             RECALCULAR CON PRECIOS ACTUALES
           </Button>
         </Box>
-        {_buildResult(resultadoDeInstantanea(dieta), dieta.pedido, pdf)}
+        {buildResult(resultadoDeInstantanea(dieta), dieta.pedido, pdf)}
       </>
     );
   }

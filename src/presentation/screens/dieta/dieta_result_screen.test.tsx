@@ -16,7 +16,7 @@ import { AppTheme } from "../../shell/app_theme";
 import { DietaFormScreen } from "./dieta_form_screen";
 import { DietaResultScreen } from "./dieta_result_screen";
 import { cumpleRequerimiento, fraccionBarra } from "./nutriente_row";
-import { _buildResult } from "./resultado";
+import { buildResult } from "./resultado";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -167,7 +167,7 @@ describe("the nutrient balance", () => {
     };
     render(
       <ThemeProvider theme={AppTheme.lightTheme}>
-        {_buildResult(
+        {buildResult(
           resultado,
           { categoria: "INICIACIÓN", pesoVivo: 12.5 },
           { generando: false, onPdf: () => {} },

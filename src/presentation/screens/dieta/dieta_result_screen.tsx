@@ -11,11 +11,11 @@ import { useAsyncValue } from "../../providers/use_async_value";
 import { vistaExactaProvider } from "../../providers/vista_dieta_provider";
 import { useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { AccionPdf } from "../../widgets/accion_pdf";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { AccionGuardarDieta } from "./guardar_dieta";
-import { _AccionPdf } from "./resultado";
-import { _buildVistas, elegirVista, racionDeLaVista } from "./vistas";
+import { buildVistas, elegirVista, racionDeLaVista } from "./vistas";
 
 /** Stands in for the computation until the progress indicator is on screen. */
 const sinEmpezar = atom(() => new Promise<never>(() => undefined));
@@ -91,7 +91,7 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
     const vista = elegirVista({ genetica: dieta.data, exacta: exacta.data }, metodo);
     const racion = racionDeLaVista(vista);
     const pdf = { generando, onPdf: () => racion && _generarPdf(racion.resultado, racion.metodo) };
-    cuerpo = _buildVistas(vista, {
+    cuerpo = buildVistas(vista, {
       pedido: params,
       metodo,
       onMetodo: elegir,
@@ -103,7 +103,7 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
       accion = (
         <>
           <AccionGuardarDieta params={params} resultado={racion.resultado} metodo={racion.metodo} />
-          <_AccionPdf {...pdf} />
+          <AccionPdf {...pdf} />
         </>
       );
     }

@@ -7,7 +7,7 @@ export function textoFormuladoPara(formulados: readonly Nutriente[]): string {
   return `Formulado para: ${formulados.map((clave) => NUTRIENTES_INFO[clave].nombre).join(", ")}`;
 }
 
-export function _FormuladoPara({ formulados }: { formulados: readonly Nutriente[] }) {
+export function FormuladoPara({ formulados }: { formulados: readonly Nutriente[] }) {
   return (
     <Typography sx={{ fontSize: 14, color: ReadableColors.textSecondaryOnPage, textAlign: "center" }}>
       {textoFormuladoPara(formulados)}

@@ -2,7 +2,7 @@ import { Button } from "@mui/material";
 import { fijo } from "../../../core/format/numeros";
 
 /** Under the genetic ration's cost: what the exact one costs and saves; a tap shows it. */
-export function _LineaAhorro({
+export function LineaAhorro({
   costoExacto,
   ahorro,
   onVer,

@@ -18,7 +18,7 @@ export function fraccionBarra(logrado: number, requerido: number): number {
 }
 
 /** One line of the nutrient balance: label, the achieved value on its bar, and the requirement. */
-export function _buildNutrienteRow(
+export function buildNutrienteRow(
   label: string,
   unidad: string,
   logrado: number,

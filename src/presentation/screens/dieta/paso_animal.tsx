@@ -5,7 +5,7 @@ import { Box, Button, InputAdornment, TextField } from "@mui/material";
 import type { ReactElement } from "react";
 import { AppColors, ReadableColors } from "../../shell/app_theme";
 import { ChipsEleccion } from "../../widgets/chips_eleccion";
-import { _Encabezado } from "./encabezado";
+import { Encabezado } from "./encabezado";
 
 export const CATEGORIAS = [
   "LECHÓN / PREINICIACIÓN",
@@ -82,7 +82,7 @@ export function Step1Animal(props: PasoAnimalProps) {
   const { categoria, onCategoria } = props;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-      <_Encabezado>1. Características del animal</_Encabezado>
+      <Encabezado>1. Características del animal</Encabezado>
       <ChipsEleccion
         id="dieta-categoria"
         titulo="Categoría"

@@ -9,7 +9,7 @@ import { useAsyncValue } from "../../providers/use_async_value";
 import { ReadableColors } from "../../shell/app_theme";
 import { type PuestoEnLista, virtualizar } from "../../widgets/lista_virtual";
 import { CenteredError, CenteredProgress } from "../../widgets/page_layout";
-import { _Encabezado } from "./encabezado";
+import { Encabezado } from "./encabezado";
 import { IngredienteSeleccionable } from "./ingrediente_seleccionable";
 import { IngredientesListaVirtual } from "./ingredientes_lista_virtual";
 
@@ -45,7 +45,7 @@ export function Step3Ingredientes({ onCalcular }: { onCalcular: () => void }) {
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-      <_Encabezado>3. Ingredientes disponibles</_Encabezado>
+      <Encabezado>3. Ingredientes disponibles</Encabezado>
       <Typography sx={{ fontSize: 13, color: ReadableColors.textSecondaryOnPage }}>
         Seleccione los ingredientes que tiene disponibles. Si no selecciona ninguno, se usarán todos.
       </Typography>

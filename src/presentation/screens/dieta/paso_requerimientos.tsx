@@ -11,9 +11,9 @@ import { pesoLeido } from "../../../core/format/peso_vivo";
 import { NUTRIENTES_EN_PANTALLA, NUTRIENTES_INFO, type Nutriente } from "../../../core/models/nutrientes";
 import type { Requerimiento } from "../../../core/models/requerimiento";
 import { ReadableColors } from "../../shell/app_theme";
-import { _AvisoVentana } from "./aviso_ventana";
-import { _Encabezado } from "./encabezado";
-import { _ReqCard } from "./req_card";
+import { AvisoVentana } from "./aviso_ventana";
+import { Encabezado } from "./encabezado";
+import { ReqCard } from "./req_card";
 
 const ICONOS: Partial<Record<Nutriente, ReactElement>> = {
   energia: <BoltIcon />,
@@ -36,16 +36,16 @@ export function Step2Requerimientos({
   const notas = requerimiento.notas;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-      <_Encabezado>2. Requerimientos NRC Swine 2012</_Encabezado>
+      <Encabezado>2. Requerimientos NRC Swine 2012</Encabezado>
       <Typography sx={{ color: ReadableColors.textSecondaryOnPage, fontSize: 14, overflowWrap: "anywhere" }}>
         {`${requerimiento.categoria} · PV: ${pesoLeido(pesoVivo)} kg`}
       </Typography>
-      <_AvisoVentana fila={requerimiento} pesoVivo={pesoVivo} />
+      <AvisoVentana fila={requerimiento} pesoVivo={pesoVivo} />
       <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1, m: 0, p: 0 }}>
         {NUTRIENTES_EN_PANTALLA.filter(
           (clave) => NUTRIENTES_INFO[clave].optimizado || requerimiento[clave] !== null,
         ).map((clave) => (
-          <_ReqCard
+          <ReqCard
             key={clave}
             label={NUTRIENTES_INFO[clave].etiquetaRequerimiento ?? NUTRIENTES_INFO[clave].nombre}
             value={requerimiento[clave]}

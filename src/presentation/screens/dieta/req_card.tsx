@@ -9,7 +9,7 @@ export function valorRequerimiento(valor: number | null, unidad: string): string
 }
 
 /** One requirement: its icon, its label, and its value with the unit. */
-export function _ReqCard({
+export function ReqCard({
   label,
   value,
   unit,

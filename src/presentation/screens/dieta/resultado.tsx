@@ -1,5 +1,4 @@
-import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
-import { Box, Button, CircularProgress, Divider, IconButton, Tooltip, Typography } from "@mui/material";
+import { Box, Divider, Typography } from "@mui/material";
 import type { ReactElement, ReactNode } from "react";
 import { fijo } from "../../../core/format/numeros";
 import { pesoLeido } from "../../../core/format/peso_vivo";
@@ -7,11 +6,12 @@ import { NUTRIENTES_EN_PANTALLA, NUTRIENTES_INFO } from "../../../core/models/nu
 import { lineasDeMayorAMenor } from "../../../services/formulacion/lineas";
 import type { DietaResultado } from "../../providers/dieta_provider";
 import { AppColors } from "../../shell/app_theme";
-import { _AvisoVentana } from "./aviso_ventana";
-import { _ComposicionCard } from "./composicion_card";
-import { _Encabezado } from "./encabezado";
+import { BotonPdf } from "../../widgets/accion_pdf";
+import { AvisoVentana } from "./aviso_ventana";
+import { ComposicionCard } from "./composicion_card";
+import { Encabezado } from "./encabezado";
 import { HojaMezclaCard } from "./hoja_mezcla";
-import { _buildNutrienteRow } from "./nutriente_row";
+import { buildNutrienteRow } from "./nutriente_row";
 
 function _CabeceraCosto({
   costo,
@@ -35,49 +35,6 @@ function _CabeceraCosto({
   );
 }
 
-/** The title bar's report action; while a report is being made a small progress takes its place. */
-export function _AccionPdf({ generando, onPdf }: { generando: boolean; onPdf: () => void }) {
-  const nombre = generando ? "Generando PDF..." : "Descargar PDF";
-  return (
-    <Tooltip title={nombre}>
-      {/* A disabled button fires no events: the wrapper lets the tooltip still follow the pointer. */}
-      <span>
-        <IconButton color="inherit" aria-label={nombre} disabled={generando} onClick={onPdf}>
-          {generando ? (
-            <CircularProgress aria-hidden size={20} thickness={5} sx={{ color: "#FFFFFF" }} />
-          ) : (
-            <PictureAsPdfIcon />
-          )}
-        </IconButton>
-      </span>
-    </Tooltip>
-  );
-}
-
-/** The button at the end of the result; while a report is being made it shows that and takes no tap. */
-export function _BotonPdf({ generando, onPdf }: { generando: boolean; onPdf: () => void }) {
-  return (
-    <Button
-      variant="contained"
-      fullWidth
-      disabled={generando}
-      aria-busy={generando || undefined}
-      onClick={onPdf}
-      startIcon={
-        generando ? (
-          <CircularProgress aria-hidden size={18} thickness={5} sx={{ color: "#FFFFFF" }} />
-        ) : (
-          <PictureAsPdfIcon />
-        )
-      }
-      // A busy button keeps its colours: it is working, not unavailable.
-      sx={{ "&.Mui-disabled": { bgcolor: AppColors.navy, color: "#FFFFFF", opacity: 0.85 } }}
-    >
-      {generando ? "Generando PDF..." : "Descargar PDF profesional"}
-    </Button>
-  );
-}
-
 /** What a view adds to the ration: a line under the cost panel, a card before the report button. */
 export interface ExtrasResultado {
   readonly bajoCosto?: ReactNode;
@@ -85,7 +42,7 @@ export interface ExtrasResultado {
 }
 
 /** The ration: its cost, its composition and its nutrient balance against the requirements. */
-export function _buildResult(
+export function buildResult(
   resultado: DietaResultado,
   pedido: { categoria: string; pesoVivo: number },
   pdf: { generando: boolean; onPdf: () => void },
@@ -99,20 +56,20 @@ export function _buildResult(
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2 }}>
       <_CabeceraCosto costo={resultado.costoTotal} categoria={pedido.categoria} pesoVivo={pedido.pesoVivo} />
-      <_AvisoVentana fila={requerimientos} pesoVivo={pedido.pesoVivo} />
+      <AvisoVentana fila={requerimientos} pesoVivo={pedido.pesoVivo} />
       {extras.bajoCosto}
-      <_Encabezado>Composición de la dieta</_Encabezado>
+      <Encabezado>Composición de la dieta</Encabezado>
       <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1, m: 0, p: 0 }}>
         {lineasDeMayorAMenor(solucion).map(([posicion, porcentaje]) => (
-          <_ComposicionCard key={posicion} ingrediente={ingredientes[posicion]} porcentaje={porcentaje} />
+          <ComposicionCard key={posicion} ingrediente={ingredientes[posicion]} porcentaje={porcentaje} />
         ))}
       </Box>
       <HojaMezclaCard resultado={resultado} />
       <Divider sx={{ my: 0 }} />
-      <_Encabezado>Balance nutricional vs Requerimientos</_Encabezado>
+      <Encabezado>Balance nutricional vs Requerimientos</Encabezado>
       <Box>
         {filas.map((clave) =>
-          _buildNutrienteRow(
+          buildNutrienteRow(
             NUTRIENTES_INFO[clave].etiquetaBalance ?? NUTRIENTES_INFO[clave].nombre,
             NUTRIENTES_INFO[clave].unidad,
             nutrientesTotales[clave],
@@ -122,7 +79,7 @@ export function _buildResult(
         )}
       </Box>
       {extras.antesDelPdf}
-      <_BotonPdf generando={pdf.generando} onPdf={pdf.onPdf} />
+      <BotonPdf generando={pdf.generando} onPdf={pdf.onPdf} />
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import { ToggleButton, ToggleButtonGroup } from "@mui/material";
 import type { MetodoDieta } from "../../../core/models/metodo_dieta";
 
 /** The two rations of one request, side by side at the top of the result: a tap switches at once. */
-export function _SelectorMetodo({
+export function SelectorMetodo({
   metodo,
   onCambio,
 }: {

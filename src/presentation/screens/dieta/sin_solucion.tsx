@@ -8,7 +8,7 @@ import { AppColors, ReadableColors } from "../../shell/app_theme";
  * The layout of a request that no ration meets, with the way back to the ingredient list; `extra`
  * (what the exact engine adds) goes above that way back.
  */
-export function _buildNoSolution(onVolver: () => void, extra?: ReactNode): ReactElement {
+export function buildNoSolution(onVolver: () => void, extra?: ReactNode): ReactElement {
   return (
     <Box
       sx={{

@@ -1,7 +1,7 @@
 import { Box, Button, Card, Typography } from "@mui/material";
 
 /** When only the genetic search failed: the exact ration exists, one tap away. */
-export function _AvisoRacionExacta({ onVer }: { onVer: () => void }) {
+export function AvisoRacionExacta({ onVer }: { onVer: () => void }) {
   return (
     <>
       <Typography sx={{ fontWeight: 600 }}>
@@ -15,7 +15,7 @@ export function _AvisoRacionExacta({ onVer }: { onVer: () => void }) {
 }
 
 /** When no ration meets the request: the exact engine's reasons, in the order a person can act on them. */
-export function _MotivosCard({ motivos }: { motivos: readonly string[] }) {
+export function MotivosCard({ motivos }: { motivos: readonly string[] }) {
   return (
     <Card
       component="section"

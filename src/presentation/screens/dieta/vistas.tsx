@@ -3,13 +3,13 @@ import type { ReactElement } from "react";
 import type { MetodoDieta } from "../../../core/models/metodo_dieta";
 import { ahorroExacto, type DietaExacta } from "../../providers/dieta_exacta_provider";
 import type { DietaResultado } from "../../providers/dieta_provider";
-import { _CostoRequerimientosCard } from "./costo_requerimientos_card";
-import { _FormuladoPara } from "./formulado_para";
-import { _LineaAhorro } from "./linea_ahorro";
-import { _buildResult } from "./resultado";
-import { _SelectorMetodo } from "./selector_metodo";
-import { _buildNoSolution } from "./sin_solucion";
-import { _AvisoRacionExacta, _MotivosCard } from "./sin_solucion_exacta";
+import { CostoRequerimientosCard } from "./costo_requerimientos_card";
+import { FormuladoPara } from "./formulado_para";
+import { LineaAhorro } from "./linea_ahorro";
+import { buildResult } from "./resultado";
+import { SelectorMetodo } from "./selector_metodo";
+import { buildNoSolution } from "./sin_solucion";
+import { AvisoRacionExacta, MotivosCard } from "./sin_solucion_exacta";
 
 /** Both rations of one request, computed together. */
 export interface RacionesDelPedido {
@@ -58,36 +58,36 @@ export interface OpcionesVista {
  * The result page: the method toggle on top, then the chosen view. With no ration in either view
  * there is nothing to switch to, and the toggle is left off.
  */
-export function _buildVistas(vista: Vista, opciones: OpcionesVista): ReactElement {
+export function buildVistas(vista: Vista, opciones: OpcionesVista): ReactElement {
   const { pedido, metodo, onMetodo, pdf, modoMvz, onVolver } = opciones;
   const verExacta = () => onMetodo("exacto");
   let cuerpo: ReactElement;
   switch (vista.tipo) {
     case "genetica": {
       const ahorro = ahorroExacto(vista.resultado, vista.exacta);
-      cuerpo = _buildResult(vista.resultado, pedido, pdf, {
+      cuerpo = buildResult(vista.resultado, pedido, pdf, {
         bajoCosto:
           ahorro !== null && vista.exacta ? (
-            <_LineaAhorro costoExacto={vista.exacta.costoTotal} ahorro={ahorro} onVer={verExacta} />
+            <LineaAhorro costoExacto={vista.exacta.costoTotal} ahorro={ahorro} onVer={verExacta} />
           ) : null,
       });
       break;
     }
     case "exacta":
-      cuerpo = _buildResult(vista.resultado, pedido, pdf, {
-        bajoCosto: <_FormuladoPara formulados={vista.resultado.formulados} />,
+      cuerpo = buildResult(vista.resultado, pedido, pdf, {
+        bajoCosto: <FormuladoPara formulados={vista.resultado.formulados} />,
         antesDelPdf: modoMvz ? (
-          <_CostoRequerimientosCard precios={vista.resultado.costoRequerimientos} />
+          <CostoRequerimientosCard precios={vista.resultado.costoRequerimientos} />
         ) : null,
       });
       break;
     case "soloExacta":
-      cuerpo = _buildNoSolution(onVolver, <_AvisoRacionExacta onVer={verExacta} />);
+      cuerpo = buildNoSolution(onVolver, <AvisoRacionExacta onVer={verExacta} />);
       break;
     case "sinRacion":
-      cuerpo = _buildNoSolution(
+      cuerpo = buildNoSolution(
         onVolver,
-        vista.motivos.length > 0 ? <_MotivosCard motivos={vista.motivos} /> : null,
+        vista.motivos.length > 0 ? <MotivosCard motivos={vista.motivos} /> : null,
       );
       if (!vista.otraExiste) return cuerpo;
       break;
@@ -95,7 +95,7 @@ export function _buildVistas(vista: Vista, opciones: OpcionesVista): ReactElemen
   return (
     <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
       <Box sx={{ px: 2, pt: 2 }}>
-        <_SelectorMetodo metodo={metodo} onCambio={onMetodo} />
+        <SelectorMetodo metodo={metodo} onCambio={onMetodo} />
       </Box>
       <Box sx={{ flex: 1 }}>{cuerpo}</Box>
     </Box>

@@ -12,7 +12,7 @@ import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
 import { esIngredienteUsuario, nombreDe } from "./catalog_rows";
 
 /** A small label on its colour's 15 % tint: the kind chip of a card, the counters of the catalog. */
-export function _TintChip({
+export function TintChip({
   colour,
   textColour,
   fontSize,
@@ -47,7 +47,7 @@ export function _TintChip({
 }
 
 /** Icon, then label and value as one text: ED 3.35. */
-export function _MiniStat({ icon, label, value }: { icon: ReactElement; label: string; value: string }) {
+export function MiniStat({ icon, label, value }: { icon: ReactElement; label: string; value: string }) {
   return (
     <Box sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, color: AppColors.textSecondary }}>
       <Box component="span" aria-hidden sx={{ display: "flex", "& svg": { fontSize: 14 } }}>
@@ -96,7 +96,7 @@ interface IngredienteCardProps {
  * One catalog entry. The whole card opens the row for editing; the action icons sit above that tap
  * area rather than inside it, so no button is nested in another.
  */
-export function _IngredienteCard({ ingrediente, onEditar, onEliminar, onRestablecer }: IngredienteCardProps) {
+export function IngredienteCard({ ingrediente, onEditar, onEliminar, onRestablecer }: IngredienteCardProps) {
   const usuario = esIngredienteUsuario(ingrediente);
   return (
     <Card sx={{ position: "relative", flexShrink: 0 }}>
@@ -114,20 +114,20 @@ export function _IngredienteCard({ ingrediente, onEditar, onEliminar, onRestable
             {nombreDe(ingrediente)}
           </Typography>
           {usuario ? (
-            <_TintChip colour={AppColors.success} textColour={ReadableColors.success} fontSize={10} bold>
+            <TintChip colour={AppColors.success} textColour={ReadableColors.success} fontSize={10} bold>
               PERSONALIZADO
-            </_TintChip>
+            </TintChip>
           ) : (
-            <_TintChip colour={AppColors.info} textColour={ReadableColors.info} fontSize={10} bold>
+            <TintChip colour={AppColors.info} textColour={ReadableColors.info} fontSize={10} bold>
               BASE
-            </_TintChip>
+            </TintChip>
           )}
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexWrap: "wrap", columnGap: 1.5, rowGap: 0.5 }}>
-            <_MiniStat icon={<LocalFireDepartmentIcon />} label="ED" value={fijo(ingrediente.energia, 2)} />
-            <_MiniStat icon={<ScienceIcon />} label="PB" value={`${fijo(ingrediente.proteina, 1)}%`} />
-            <_MiniStat icon={<AttachMoneyIcon />} label={`$${fijo(ingrediente.precio_kg, 2)}`} value="/kg" />
+            <MiniStat icon={<LocalFireDepartmentIcon />} label="ED" value={fijo(ingrediente.energia, 2)} />
+            <MiniStat icon={<ScienceIcon />} label="PB" value={`${fijo(ingrediente.proteina, 1)}%`} />
+            <MiniStat icon={<AttachMoneyIcon />} label={`$${fijo(ingrediente.precio_kg, 2)}`} value="/kg" />
           </Box>
           <Box sx={{ display: "flex", flexShrink: 0, pointerEvents: "auto", mr: -1 }}>
             {onRestablecer && !usuario ? (

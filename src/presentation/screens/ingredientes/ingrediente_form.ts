@@ -1,7 +1,7 @@
 import { leerDecimal } from "../../../core/format/numeros";
 import type { Ingrediente, ValoresIngrediente } from "../../../core/models/ingrediente";
 import { NUTRIENTES, NUTRIENTES_INFO, NUTRIENTES_OPTIMIZADOS } from "../../../core/models/nutrientes";
-import { _fmt, validarNumero } from "./numeric_text";
+import { fmt, validarNumero } from "./numeric_text";
 
 /** The fifteen texts of the edit form, one per column it edits. */
 export const CAMPOS = [
@@ -41,7 +41,7 @@ export function textosIniciales(ingrediente: Ingrediente | undefined): Textos {
     const vacios = Object.fromEntries(CAMPOS.map((campo) => [campo, ""])) as Textos;
     return { ...vacios, min_inclusion: "0", max_inclusion: "100" };
   }
-  const textos = Object.fromEntries(CAMPOS.map((campo) => [campo, _fmt(ingrediente[campo])])) as Textos;
+  const textos = Object.fromEntries(CAMPOS.map((campo) => [campo, fmt(ingrediente[campo])])) as Textos;
   textos.nombre = ingrediente.nombre;
   textos.origen = ingrediente.origen ?? "";
   return textos;

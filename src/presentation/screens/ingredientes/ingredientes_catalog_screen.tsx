@@ -22,7 +22,7 @@ import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "
 import { IngredienteEditScreen } from "../lazy/ingrediente_edit_screen";
 import { CatalogListaVirtual } from "./catalog_lista_virtual";
 import { buscadorDe, esIngredienteUsuario, nombreDe } from "./catalog_rows";
-import { _IngredienteCard, _TintChip } from "./ingrediente_card";
+import { IngredienteCard, TintChip } from "./ingrediente_card";
 import { MenuRespaldo } from "./menu_respaldo";
 
 const SIN_FILAS: readonly Ingrediente[] = [];
@@ -96,7 +96,7 @@ export function IngredientesCatalogScreen() {
   const visibles = useMemo(() => buscar(busquedaAplicada), [buscar, busquedaAplicada]);
 
   const tarjeta = (ingrediente: Ingrediente) => (
-    <_IngredienteCard
+    <IngredienteCard
       key={ingrediente.id}
       ingrediente={ingrediente}
       onEditar={() => void _navegarEditar(ingrediente)}
@@ -184,12 +184,12 @@ export function IngredientesCatalogScreen() {
         <Box sx={{ display: "flex", gap: 1, px: 2, pt: 1.5, minHeight: 26 }}>
           {catalogo.state === "data" ? (
             <>
-              <_TintChip colour={AppColors.info} textColour={ReadableColors.info} fontSize={12}>
+              <TintChip colour={AppColors.info} textColour={ReadableColors.info} fontSize={12}>
                 {`Base: ${filas.length - usuarios}`}
-              </_TintChip>
-              <_TintChip colour={AppColors.success} textColour={ReadableColors.success} fontSize={12}>
+              </TintChip>
+              <TintChip colour={AppColors.success} textColour={ReadableColors.success} fontSize={12}>
                 {`Personalizados: ${usuarios}`}
-              </_TintChip>
+              </TintChip>
             </>
           ) : null}
         </Box>

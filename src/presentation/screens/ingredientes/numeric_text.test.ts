@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { leerDecimal } from "../../../core/format/numeros";
-import { _fmt, filtrarNumero, pegarNumero, validarNumero } from "./numeric_text";
+import { filtrarNumero, fmt, pegarNumero, validarNumero } from "./numeric_text";
 
 describe("the text of a stored value", () => {
   it.each([
@@ -19,11 +19,11 @@ describe("the text of a stored value", () => {
     [1e21, "1000000000000000000000"],
     ["abc", "abc"],
   ])("%s shows as %j", (valor, texto) => {
-    expect(_fmt(valor)).toBe(texto);
+    expect(fmt(valor)).toBe(texto);
   });
 
   it.each([0.125, 3.456, 0.1 + 0.2, 1e-7, 12.3456789, 2 / 3])("%s reads back as the same number", (valor) => {
-    expect(leerDecimal(_fmt(valor))).toBe(valor);
+    expect(leerDecimal(fmt(valor))).toBe(valor);
   });
 });
 

@@ -45,7 +45,7 @@ export function validarNumero(texto: string, requerido: boolean, maximo: number)
  * decimals (8.50) — or as many as they need (0.125), so that saving an untouched form keeps every
  * stored value exactly.
  */
-export function _fmt(valor: unknown): string {
+export function fmt(valor: unknown): string {
   if (valor === null || valor === undefined) return "";
   if (typeof valor !== "number") return String(valor);
   if (Number.isInteger(valor)) return BigInt(valor).toString();

@@ -6,7 +6,7 @@ import type { PedidoDieta } from "./pedido_dieta";
 export type MotorDieta = "genetico" | "exacto";
 
 /** One diet computation in plain values, as a worker receives it. */
-export interface PedidoCalculo {
+export interface CalculoMotor {
   readonly motor: MotorDieta;
   readonly pedido: PedidoDieta;
   readonly ingredientes: readonly Ingrediente[];

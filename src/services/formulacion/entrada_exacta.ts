@@ -1,8 +1,8 @@
 import type { LimitesFormula } from "../../core/models/limites_formula";
 import type { Nutriente } from "../../core/models/nutrientes";
+import type { EntradaMotores } from "./entrada_motores";
 import { type LimitesDelPlanteo, limitesDelPlanteo, maximosConTopes } from "./limites_exactos";
 import { contenidos, nutrientesFormulados, requerido } from "./nutrientes_formulados";
-import type { ProblemaDieta } from "./problema_dieta";
 
 /** An absent limit, as the genetic optimiser reads it. */
 const MINIMO_POR_OMISION = 0;
@@ -15,7 +15,7 @@ const MAXIMO_POR_OMISION = 100;
 export const INCLUSION_MINIMA = 0.0001;
 
 /** One diet problem as the exact engine reads it: plain bounds and one row per formulated nutrient. */
-export interface PlanteoExacto {
+export interface EntradaExacta {
   readonly precios: readonly number[];
   readonly minimos: readonly number[];
   /** With the row's caps: the smaller of the ingredient's own most and the row's. */
@@ -29,7 +29,10 @@ export interface PlanteoExacto {
   readonly limites: LimitesDelPlanteo;
 }
 
-export function plantear(problema: ProblemaDieta, limitesFila: LimitesFormula | null = null): PlanteoExacto {
+export function entradaExacta(
+  problema: EntradaMotores,
+  limitesFila: LimitesFormula | null = null,
+): EntradaExacta {
   const formulados = nutrientesFormulados(problema);
   const limites = limitesDelPlanteo(
     problema,

@@ -3,7 +3,7 @@ import { DECLARACION_OBLIGATORIA } from "../../../core/models/declaracion_obliga
 import { ReadableColors } from "../../shell/app_theme";
 
 /** The mark of a disease that must be reported to the official veterinary authority. */
-export function _DeclaracionChip() {
+export function DeclaracionObligatoriaChip() {
   return (
     <Box
       component="span"

@@ -6,7 +6,7 @@ import { ReadableColors } from "../../shell/app_theme";
  * The red banner that heads the results when a notifiable disease is likely enough to suspect: one
  * sentence per disease, in ranking order. An alert, so that a screen reader says it first.
  */
-export function _AvisoSanitarioBanner({ avisos }: { avisos: readonly string[] }) {
+export function DeclaracionObligatoriaBanner({ avisos }: { avisos: readonly string[] }) {
   if (avisos.length === 0) return null;
   return (
     <Box

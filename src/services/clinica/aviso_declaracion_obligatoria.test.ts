@@ -7,7 +7,7 @@ import { AppDatabase } from "../../data/database/app_database";
 import { ENFERMEDADES_SEED } from "../../data/database/seed/enfermedades_seed";
 import { configurePlatform } from "../../platform/platform_config";
 import { createNodeDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
-import { avisoSanitario, avisosSanitarios } from "./aviso_sanitario";
+import { avisoSanitario, avisosSanitarios } from "./aviso_declaracion_obligatoria";
 import { prepararDiagnostico } from "./diagnostico_preparacion";
 
 const PPA = "Peste Porcina Africana (PPA)";

@@ -7,7 +7,7 @@ import type { Requerimiento } from "../../core/models/requerimiento";
  * engines read. Positions index `ingredientes`; an inclusion limit the row leaves out is null (the
  * engines read it as 0 and 100).
  */
-export interface ProblemaDieta {
+export interface EntradaMotores {
   readonly ingredientes: readonly Ingrediente[];
   readonly requerimiento: Requerimiento;
   readonly precios: readonly number[];
@@ -19,10 +19,10 @@ export interface ProblemaDieta {
   readonly requeridos: readonly number[];
 }
 
-export function construirProblema(
+export function construirEntrada(
   ingredientes: readonly Ingrediente[],
   requerimiento: Requerimiento,
-): ProblemaDieta {
+): EntradaMotores {
   return {
     ingredientes,
     requerimiento,
