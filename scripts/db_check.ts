@@ -1,6 +1,6 @@
 // Checks a backup file the way the app does before restoring it:
 //   npm run db:check -- FILE
-// Prints "ok" and the three counts and exits 0, or prints the reason and exits 1.
+// Prints "ok" and the four counts and exits 0, or prints the reason and exits 1.
 import { readFileSync } from "node:fs";
 import { revisarRespaldo } from "../src/data/restaurar_revision";
 import { openNodeCopy } from "../src/platform/sqlite/node_sqlite_driver";
@@ -15,6 +15,7 @@ export async function checkBackup(file: string): Promise<{ code: number; lines: 
       `ingredientes personalizados: ${revision.ingredientesPersonalizados}`,
       `dietas guardadas: ${revision.dietasGuardadas}`,
       `casos guardados: ${revision.casosGuardados}`,
+      `filas con límites cambiados: ${revision.limitesCambiados}`,
     ],
   };
 }

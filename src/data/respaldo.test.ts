@@ -19,6 +19,7 @@ const TABLAS = [
   "enfermedad_sintoma",
   "dietas_guardadas",
   "casos_guardados",
+  "limites_formula",
 ];
 
 /** Every row of every table, in rowid order. */
@@ -60,6 +61,9 @@ describe("checking a backup", () => {
       await db.run("INSERT INTO dietas_guardadas (nombre, fecha, datos) VALUES ('a', 'b', '{}')");
       for (const nombre of ["c1", "c2", "c3"])
         await db.run("INSERT INTO casos_guardados (nombre, fecha, datos) VALUES (?, 'b', '{}')", [nombre]);
+      // Two requirement rows with limits of their own: a cap changed, a nutrient most added.
+      await db.run("UPDATE limites_formula SET max = 20 WHERE requerimiento_id = 1 AND tipo = 'ingrediente'");
+      await db.run("INSERT INTO limites_formula VALUES (6, 'nutriente', 'ndf', NULL, 12)");
     });
     expect(await revisarRespaldo(bytes, openNodeCopy)).toEqual({
       valido: true,
@@ -67,6 +71,7 @@ describe("checking a backup", () => {
       ingredientesPersonalizados: 2,
       dietasGuardadas: 1,
       casosGuardados: 3,
+      limitesCambiados: 2,
     });
   });
 
@@ -117,11 +122,13 @@ describe("backup and restore", () => {
     await guardarDieta(await AppDatabase.database, "Marzo", dietaPrueba());
     await guardarCaso(await AppDatabase.database, "Granja norte", casoPrueba());
     await AppDatabase.updateIngrediente(1, { precio_kg: 9.99 });
+    await (await AppDatabase.database).run("UPDATE limites_formula SET min = 1.2 WHERE requerimiento_id = 3");
     const respaldo = await AppDatabase.exportar();
     const antes = await volcado(await AppDatabase.database);
     const db = await AppDatabase.database;
     await db.run("DELETE FROM dietas_guardadas");
     await db.run("DELETE FROM casos_guardados");
+    await db.run("DELETE FROM limites_formula WHERE requerimiento_id = 5");
     await db.run("DELETE FROM ingredientes WHERE es_editable = 1");
     await AppDatabase.updateIngrediente(1, { precio_kg: 1 });
     await propio("Después del respaldo");

@@ -1,12 +1,14 @@
 import type { SqlDriver } from "../platform/sqlite/sql_driver";
 import { CREATE_TABLES, SCHEMA_VERSION } from "./database/schema";
+import { COLUMNAS_DE_LIMITES, contarFilasCambiadas, limiteValido, TABLA_LIMITES } from "./limites_formula";
 import { COLUMNAS_DE_REGISTROS, TABLAS_DE_REGISTROS } from "./registros_guardados";
 
 /**
  * Whether a file is a backup this app can take in, checked on a separate in-memory copy before
  * anything changes: the SQLite header, the engine's integrity check, the schema version, and every
  * table of the schema with its columns. The tables of saved records may be missing (an older file),
- * and so may the factory copy of the ingredients in a version-1 file (its upgrade creates it).
+ * and so may the factory copy of the ingredients in a version-1 file (its upgrade creates it), and the
+ * limits of the formula (it opens with the factory ones); when there, each of its rows must be a limit.
  */
 
 export type RevisionRespaldo =
@@ -16,6 +18,8 @@ export type RevisionRespaldo =
       ingredientesPersonalizados: number;
       dietasGuardadas: number;
       casosGuardados: number;
+      /** Requirement rows whose limits differ from the factory ones. */
+      limitesCambiados: number;
     }
   | { valido: false; motivo: string };
 
@@ -23,6 +27,7 @@ export const MOTIVO_NO_SQLITE = "no es una base de datos SQLite";
 export const MOTIVO_DANADO = "está dañado";
 export const MOTIVO_MAS_NUEVO = "es de una versión más nueva de la aplicación";
 export const motivoSinTabla = (tabla: string) => `le falta la tabla ${tabla}`;
+export const motivoLimiteInvalido = `la tabla ${TABLA_LIMITES} tiene un límite inválido`;
 export const motivoSinColumna = (tabla: string, columna: string) =>
   `a la tabla ${tabla} le falta la columna ${columna}`;
 
@@ -105,6 +110,7 @@ async function revisarCopia(copia: SqlDriver): Promise<RevisionRespaldo> {
       opcional: version < 2 && tabla.tabla === TABLA_AGREGADA_EN_2,
     })),
     ...TABLAS_DE_REGISTROS.map((tabla) => ({ tabla, columnas: [...COLUMNAS_DE_REGISTROS], opcional: true })),
+    { tabla: TABLA_LIMITES, columnas: [...COLUMNAS_DE_LIMITES], opcional: true },
   ];
   for (const { tabla, columnas, opcional } of esperadas) {
     if (!existentes.has(tabla)) {
@@ -120,6 +126,10 @@ async function revisarCopia(copia: SqlDriver): Promise<RevisionRespaldo> {
   }
   // Every table is there, yet no version: not a file this app wrote.
   if (version < 1) return { valido: false, motivo: MOTIVO_DANADO };
+  if (existentes.has(TABLA_LIMITES)) {
+    const limites = await copia.query(`SELECT requerimiento_id, tipo, clave, min, max FROM ${TABLA_LIMITES}`);
+    if (!limites.every(limiteValido)) return { valido: false, motivo: motivoLimiteInvalido };
+  }
 
   return {
     valido: true,
@@ -134,5 +144,6 @@ async function revisarCopia(copia: SqlDriver): Promise<RevisionRespaldo> {
     casosGuardados: existentes.has("casos_guardados")
       ? await contar(copia, "SELECT COUNT(*) AS n FROM casos_guardados")
       : 0,
+    limitesCambiados: await contarFilasCambiadas(copia),
   };
 }

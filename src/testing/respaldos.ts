@@ -55,6 +55,13 @@ export async function respaldosMalos(): Promise<Array<{ caso: string; bytes: Uin
       motivo: "a la tabla ingredientes le falta la columna precio_kg",
     },
     {
+      caso: "a limit this app never writes",
+      bytes: await respaldoSano((db) =>
+        db.run("UPDATE limites_formula SET min = 2, max = 1 WHERE requerimiento_id = 2"),
+      ),
+      motivo: "la tabla limites_formula tiene un límite inválido",
+    },
+    {
       caso: "user_version 3",
       bytes: await respaldoSano((db) => db.run("PRAGMA user_version = 3")),
       motivo: "es de una versión más nueva de la aplicación",

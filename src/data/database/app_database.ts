@@ -1,5 +1,6 @@
 import { platform, sqlDriverConfiguration } from "../../platform/platform_config";
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
+import { crearTablaDeLimites, eliminarLimitesDeIngrediente } from "../limites_formula";
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type { RevisionRespaldo } from "../restaurar_revision";
 import { copyBaseIngredientsToBackup } from "./factory_copy";
@@ -74,6 +75,8 @@ export class AppDatabase {
       // The farm's saved records live beside the schema: added to any file, old or new, without
       // touching its version, so the file still opens where these tables are unknown.
       await crearTablasDeRegistros(database);
+      // So are the limits of the formula, filled with the factory ones when the file has none.
+      await crearTablaDeLimites(database);
       // Read by the benchmarks; costs nothing otherwise.
       performance.measure("brenvik:database-open", { start: started, end: performance.now() });
       performance.measure("brenvik:database-schema", { start: opened, end: performance.now() });
@@ -164,7 +167,9 @@ export class AppDatabase {
     const rows = await db.query("SELECT es_editable FROM ingredientes WHERE id = ? LIMIT 1", [id]);
     if (rows.length === 0) return 0;
     if (rows[0].es_editable !== 1) return -1;
-    return (await db.run("DELETE FROM ingredientes WHERE id = ?", [id])).changes;
+    const changes = (await db.run("DELETE FROM ingredientes WHERE id = ?", [id])).changes;
+    await eliminarLimitesDeIngrediente(db, id);
+    return changes;
   }
 
   /** Writes a base ingredient's factory values back; 0 when it has no factory copy. */
