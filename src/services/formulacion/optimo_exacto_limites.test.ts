@@ -3,6 +3,12 @@ import type { Ingrediente } from "../../core/models/ingrediente";
 import { type LimitesFormula, sinLimites } from "../../core/models/limites_formula";
 import type { Requerimiento } from "../../core/models/requerimiento";
 import { ingredientePrueba, requerimientoPrueba } from "../../testing/filas";
+import {
+  ingredientesSemilla,
+  limitesSemilla,
+  nombreRequerimiento,
+  requerimientosSemilla,
+} from "../../testing/filas_semilla";
 import { construirEntrada } from "./entrada_motores";
 import { resolverExacto } from "./optimo_exacto";
 
@@ -129,4 +135,31 @@ describe("resolverExacto with a row's limits, on rations solvable by hand", () =
     expect(racion.encontrada).toBe(true);
     expect(racion.limites).toEqual([]);
   });
+});
+
+describe("the eight seeded rows with their factory limits", () => {
+  it.each(requerimientosSemilla().map((fila) => [nombreRequerimiento(fila), fila] as const))(
+    "%s: Ca:P within its range (or a reason), each capped ingredient within its cap",
+    (_nombre, fila) => {
+      const limitesFila = limitesSemilla().get(fila.id) ?? null;
+      const problema = construirEntrada(ingredientesSemilla(), fila);
+      const racion = resolverExacto(problema, limitesFila);
+      if (!racion.encontrada) {
+        expect(racion.motivos.length).toBeGreaterThan(0);
+        return;
+      }
+      let calcio = 0;
+      let fosforo = 0;
+      for (const [posicion, valor] of racion.solucion) {
+        calcio += (valor / 100) * problema.ingredientes[posicion].calcio;
+        fosforo += (valor / 100) * problema.ingredientes[posicion].fosforo;
+      }
+      expect(calcio).toBeGreaterThanOrEqual(fosforo);
+      expect(calcio).toBeLessThanOrEqual(1.5 * fosforo);
+      for (const { id, max } of limitesFila?.maximosIngrediente ?? []) {
+        const posicion = problema.ingredientes.findIndex((ingrediente) => ingrediente.id === id);
+        expect(racion.solucion.get(posicion) ?? 0).toBeLessThanOrEqual(max);
+      }
+    },
+  );
 });
