@@ -34,6 +34,8 @@ export interface OpcionesReporteDieta {
   readonly metodo?: MetodoDieta;
   /** The batch of the mixing sheet, in kg. */
   readonly loteKg?: number;
+  /** The exact ration's limits line ("Límites de la fórmula: …"). */
+  readonly limites?: string;
 }
 
 export const SHARE_TEXT = "Reporte Brenvik Suidex Dudiz";
@@ -175,6 +177,7 @@ export class PdfGenerator {
         pesoVivo,
         metodo: opciones.metodo,
         loteKg: opciones.loteKg,
+        limites: opciones.limites,
       },
       PdfGenerator._now(),
     );
@@ -238,6 +241,7 @@ export class PdfGenerator {
         pesoVivo: peso,
         metodo: opciones?.metodo ?? "genetico",
         loteKg: opciones?.loteKg,
+        limites: opciones?.limites,
       },
     };
     await PdfGenerator._saveAndShare(request, dietReportFileName(fecha));
