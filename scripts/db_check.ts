@@ -2,11 +2,16 @@
 //   npm run db:check -- FILE
 // Prints "ok" and the four counts and exits 0, or prints the reason and exits 1.
 import { readFileSync } from "node:fs";
+import { AppDatabase } from "../src/data/database/app_database";
 import { revisarRespaldo } from "../src/data/restaurar_revision";
 import { openNodeCopy } from "../src/platform/sqlite/node_sqlite_driver";
 
 export async function checkBackup(file: string): Promise<{ code: number; lines: string[] }> {
-  const revision = await revisarRespaldo(new Uint8Array(readFileSync(file)), openNodeCopy);
+  const revision = await revisarRespaldo(
+    new Uint8Array(readFileSync(file)),
+    openNodeCopy,
+    AppDatabase.prepararEsquema,
+  );
   if (!revision.valido) return { code: 1, lines: [revision.motivo] };
   return {
     code: 0,

@@ -12,15 +12,16 @@ import { type FilaDeRequerimiento, limitesPorOmision } from "./limites_por_omisi
  */
 export const TABLA_LIMITES = "limites_formula";
 
-export const COLUMNAS_DE_LIMITES = ["requerimiento_id", "tipo", "clave", "min", "max"] as const;
+export const COLUMNAS_DE_LIMITES = ["id", "requerimiento_id", "tipo", "clave", "min", "max"] as const;
 
 export const CREAR_TABLA_LIMITES = `CREATE TABLE IF NOT EXISTS ${TABLA_LIMITES} (
+  id INTEGER PRIMARY KEY,
   requerimiento_id INTEGER NOT NULL,
   tipo TEXT NOT NULL,
   clave TEXT NOT NULL,
   min REAL,
   max REAL,
-  PRIMARY KEY (requerimiento_id, tipo, clave)
+  UNIQUE (requerimiento_id, tipo, clave)
 )`;
 
 /** The largest value a stored limit may hold (a percent, Mcal/kg or a ratio). */
@@ -49,6 +50,15 @@ export function limiteValido(fila: SqlRow): boolean {
   if (min !== null || !valorValido(max)) return false;
   if (tipo === "nutriente") return esNutriente(clave);
   return tipo === "ingrediente" && /^[1-9]\d*$/.test(clave);
+}
+
+/** Why a stored row is no limit this app writes; null when it is one. */
+export function problemaDeLimite(fila: SqlRow): string | null {
+  if (limiteValido(fila)) return null;
+  const { tipo, min, max } = fila;
+  if (tipo === "relacion" && typeof min === "number" && typeof max === "number" && min > max)
+    return "el mínimo es mayor que el máximo";
+  return "no es un límite de la fórmula";
 }
 
 /** Creates the table when missing, with every row's factory limits, in one transaction. */

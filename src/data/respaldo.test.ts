@@ -4,30 +4,35 @@ import type { DatabaseFiles } from "../platform/sqlite/file_replacement";
 import { createNodeDriverFactory, openNodeCopy } from "../platform/sqlite/node_sqlite_driver";
 import type { SqlDriver } from "../platform/sqlite/sql_driver";
 import { casoPrueba, dietaPrueba } from "../testing/filas";
-import { respaldoSano, respaldosMalos } from "../testing/respaldos";
+import { respaldoDeGranja, respaldoSano, respaldosConAgregados, respaldosMalos } from "../testing/respaldos";
 import { guardarCaso, listarCasos } from "./casos_guardados";
 import { AppDatabase } from "./database/app_database";
 import { guardarDieta, listarDietas } from "./dietas_guardadas";
 import { revisarRespaldo } from "./restaurar_revision";
+import { TABLAS_DE_GRANJA } from "./tablas_de_granja";
 
-const TABLAS = [
-  "requerimientos",
-  "ingredientes",
-  "ingredientes_backup",
-  "enfermedades",
-  "sintomas",
-  "enfermedad_sintoma",
-  "dietas_guardadas",
-  "casos_guardados",
-  "limites_formula",
-];
+const DE_REFERENCIA = ["requerimientos", "enfermedades", "sintomas", "enfermedad_sintoma"];
+const DE_LA_GRANJA = TABLAS_DE_GRANJA.map(({ tabla }) => tabla);
 
-/** Every row of every table, in rowid order. */
-async function volcado(db: SqlDriver): Promise<Record<string, unknown[]>> {
-  const tablas: Record<string, unknown[]> = {};
-  for (const tabla of TABLAS) tablas[tabla] = await db.query(`SELECT * FROM ${tabla} ORDER BY rowid`);
-  return tablas;
+/** Every row of the given tables, in rowid order. */
+async function volcado(db: SqlDriver, tablas = [...DE_REFERENCIA, ...DE_LA_GRANJA]) {
+  const filas: Record<string, unknown[]> = {};
+  for (const tabla of tablas) filas[tabla] = await db.query(`SELECT * FROM ${tabla} ORDER BY rowid`);
+  return filas;
 }
+
+const esquema = (db: SqlDriver) => db.query("SELECT type, name, sql FROM sqlite_master ORDER BY name");
+
+async function abierta<T>(bytes: Uint8Array, leer: (db: SqlDriver) => Promise<T>): Promise<T> {
+  const db = await openNodeCopy(bytes);
+  try {
+    return await leer(db);
+  } finally {
+    await db.close();
+  }
+}
+
+const revisar = (bytes: Uint8Array) => revisarRespaldo(bytes, openNodeCopy, AppDatabase.prepararEsquema);
 
 const propio = (nombre: string) =>
   AppDatabase.insertIngrediente({
@@ -48,62 +53,88 @@ beforeAll(async () => {
 describe("checking a backup", () => {
   it("refuses each bad file with its reason", async () => {
     for (const { caso, bytes, motivo } of malos) {
-      expect({ caso, revision: await revisarRespaldo(bytes, openNodeCopy) }).toEqual({
-        caso,
-        revision: { valido: false, motivo },
-      });
+      expect({ caso, revision: await revisar(bytes) }).toEqual({ caso, revision: { valido: false, motivo } });
     }
   });
 
-  it("counts the user ingredients, saved diets and saved cases of a sound file", async () => {
-    const bytes = await respaldoSano(async (db) => {
+  it("keeps only the farm's rows, beside the app's own tables and nothing else of the file", async () => {
+    const propia = await respaldoSano();
+    const [objetosPropios, referencia] = await abierta(propia, (db) =>
+      Promise.all([esquema(db), volcado(db, DE_REFERENCIA)]),
+    );
+    for (const { caso, bytes } of await respaldosConAgregados()) {
+      const revision = await revisar(bytes);
+      if (!revision.valido) throw new Error(`${caso}: ${revision.motivo}`);
+      const granja = await abierta(bytes, (db) => volcado(db, DE_LA_GRANJA));
+      const reconstruida = await abierta(revision.reconstruido, async (db) => ({
+        objetos: await esquema(db),
+        referencia: await volcado(db, DE_REFERENCIA),
+        granja: await volcado(db, DE_LA_GRANJA),
+      }));
+      expect({ caso, ...reconstruida }).toEqual({ caso, objetos: objetosPropios, referencia, granja });
+    }
+  });
+
+  it("counts the user ingredients, saved diets and saved cases it rebuilt", async () => {
+    const bytes = await respaldoDeGranja(async (db) => {
       await db.run("UPDATE ingredientes SET es_editable = 1 WHERE id IN (1, 2)");
-      await db.run("INSERT INTO dietas_guardadas (nombre, fecha, datos) VALUES ('a', 'b', '{}')");
-      for (const nombre of ["c1", "c2", "c3"])
-        await db.run("INSERT INTO casos_guardados (nombre, fecha, datos) VALUES (?, 'b', '{}')", [nombre]);
+      for (const nombre of ["c1", "c2"]) await guardarCaso(db, nombre, casoPrueba());
       // Two requirement rows with limits of their own: a cap changed, a nutrient most added.
       await db.run("UPDATE limites_formula SET max = 20 WHERE requerimiento_id = 1 AND tipo = 'ingrediente'");
-      await db.run("INSERT INTO limites_formula VALUES (6, 'nutriente', 'ndf', NULL, 12)");
+      await db.run(
+        "INSERT INTO limites_formula (requerimiento_id, tipo, clave, min, max) VALUES (6, 'nutriente', 'ndf', NULL, 12)",
+      );
     });
-    expect(await revisarRespaldo(bytes, openNodeCopy)).toEqual({
+    expect(await revisar(bytes)).toMatchObject({
       valido: true,
       version: 2,
-      ingredientesPersonalizados: 2,
+      ingredientesPersonalizados: 3,
       dietasGuardadas: 1,
       casosGuardados: 3,
       limitesCambiados: 2,
     });
   });
 
-  it("takes a version-1 file without the factory copy or saved records", async () => {
-    const bytes = await respaldoSano(async (db) => {
+  it("takes older files: version 1 without the factory copy, version 2 without saved cases", async () => {
+    const v1 = await respaldoSano(async (db) => {
       await db.run("DROP TABLE ingredientes_backup");
       await db.run("DROP TABLE dietas_guardadas");
       await db.run("DROP TABLE casos_guardados");
       await db.run("PRAGMA user_version = 1");
     });
-    expect(await revisarRespaldo(bytes, openNodeCopy)).toMatchObject({
+    expect(await revisar(v1)).toMatchObject({
       valido: true,
       version: 1,
       dietasGuardadas: 0,
       casosGuardados: 0,
     });
-    // A version-2 backup from before saved cases is sound too.
     const sinCasos = await respaldoSano((db) => db.run("DROP TABLE casos_guardados"));
-    expect(await revisarRespaldo(sinCasos, openNodeCopy)).toMatchObject({ valido: true, casosGuardados: 0 });
-    const casosSinNotas = await respaldoSano(async (db) => {
+    expect(await revisar(sinCasos)).toMatchObject({ valido: true, casosGuardados: 0 });
+    const casosSinDatos = await respaldoSano(async (db) => {
       await db.run("DROP TABLE casos_guardados");
       await db.run("CREATE TABLE casos_guardados (id INTEGER PRIMARY KEY, nombre TEXT, fecha TEXT)");
     });
-    expect(await revisarRespaldo(casosSinNotas, openNodeCopy)).toEqual({
+    expect(await revisar(casosSinDatos)).toEqual({
       valido: false,
       motivo: "a la tabla casos_guardados le falta la columna datos",
     });
     // In version 2 the factory copy is required.
     const sinCopia = await respaldoSano((db) => db.run("DROP TABLE ingredientes_backup"));
-    expect(await revisarRespaldo(sinCopia, openNodeCopy)).toEqual({
+    expect(await revisar(sinCopia)).toEqual({
       valido: false,
       motivo: "le falta la tabla ingredientes_backup",
+    });
+  });
+
+  it("keeps the id counters, so ids of deleted rows are not handed out again", async () => {
+    const bytes = await respaldoDeGranja(async (db) => {
+      await guardarDieta(db, "Borrada", dietaPrueba());
+      await db.run("DELETE FROM dietas_guardadas WHERE nombre = 'Borrada'");
+    });
+    const revision = await revisar(bytes);
+    if (!revision.valido) throw new Error(revision.motivo);
+    await abierta(revision.reconstruido, async (db) => {
+      expect(await guardarDieta(db, "Nueva", dietaPrueba())).toBe(3);
     });
   });
 });
@@ -146,12 +177,23 @@ describe("backup and restore", () => {
     ]);
   });
 
+  it("leaves no trigger of the file behind: the next save keeps every saved diet", async () => {
+    const agregado = (await respaldosConAgregados()).find(({ caso }) =>
+      caso.startsWith("a trigger that deletes"),
+    )!;
+    configurePlatform({ sqlDriver: createNodeDriverFactory() });
+    await AppDatabase.restaurar(agregado.bytes);
+    const db = await AppDatabase.database;
+    await guardarDieta(db, "Abril", dietaPrueba());
+    expect((await listarDietas(db)).map((fila) => fila.nombre).sort()).toEqual(["Abril", "Marzo"]);
+  });
+
   it("refuses a bad file and changes nothing", async () => {
     await propio("Mío");
     const antes = await volcado(await AppDatabase.database);
-    const malo = malos.find((m) => m.caso === "a missing column")!;
+    const malo = malos.find((m) => m.caso === "a negative price")!;
     await expect(AppDatabase.restaurar(malo.bytes)).rejects.toThrow(
-      "El archivo no es un respaldo válido: a la tabla ingredientes le falta la columna precio_kg.",
+      `El archivo no es un respaldo válido: ${malo.motivo}.`,
     );
     expect(await volcado(await AppDatabase.database)).toEqual(antes);
   });
@@ -159,11 +201,13 @@ describe("backup and restore", () => {
   it("keeps the current data when the restore fails half-way", async () => {
     const { respaldo } = await estadoRespaldado();
     const antes = await volcado(await AppDatabase.database);
-    // Writing the backup in place of the file fails after half of it was written.
+    // Writing the rebuilt database in place of the file fails after part of it was written.
+    let fallada = false;
     replacementFiles = (files) => ({
       ...files,
       write: async (nombre, bytes) => {
-        if (nombre.endsWith("brenvik_suidex.db") && bytes === respaldo) {
+        if (nombre.endsWith("brenvik_suidex.db") && !fallada) {
+          fallada = true;
           await files.write(nombre, bytes.slice(0, 4096));
           throw new Error("disk I/O error");
         }
@@ -175,18 +219,22 @@ describe("backup and restore", () => {
     expect(await volcado(await AppDatabase.database)).toEqual(antes);
   });
 
-  it("upgrades a version-1 backup through the normal opening", async () => {
+  it("upgrades a version-1 backup through the app's own opening", async () => {
     const v1 = await respaldoSano(async (db) => {
       await db.run("DROP TABLE ingredientes_backup");
       await db.run("DROP TABLE dietas_guardadas");
       await db.run("DROP TABLE casos_guardados");
+      await db.run("UPDATE ingredientes SET precio_kg = 7.5 WHERE id = 3");
       await db.run("PRAGMA user_version = 1");
     });
     configurePlatform({ sqlDriver: createNodeDriverFactory() });
     await AppDatabase.restaurar(v1);
     const db = await AppDatabase.database;
     expect((await db.query("PRAGMA user_version"))[0].user_version).toBe(2);
-    expect((await db.query("SELECT COUNT(*) AS n FROM ingredientes_backup"))[0].n).toBe(16);
+    // The upgrade takes the factory copy from the file's base rows, as they were.
+    expect(
+      await db.query("SELECT COUNT(*) AS n, SUM(precio_kg = 7.5) AS editado FROM ingredientes_backup"),
+    ).toEqual([{ n: 16, editado: 1 }]);
     expect(await listarDietas(db)).toEqual([]);
     expect(await listarCasos(db)).toEqual([]);
   });

@@ -1,14 +1,17 @@
-import type { SqlDriver } from "../platform/sqlite/sql_driver";
+import type { SqlDriver, SqlRow } from "../platform/sqlite/sql_driver";
 import { CREATE_TABLES, SCHEMA_VERSION } from "./database/schema";
-import { COLUMNAS_DE_LIMITES, contarFilasCambiadas, limiteValido, TABLA_LIMITES } from "./limites_formula";
-import { COLUMNAS_DE_REGISTROS, TABLAS_DE_REGISTROS } from "./registros_guardados";
+import { contarFilasCambiadas } from "./limites_formula";
+import { filaCitada, valorCitado } from "./reglas_de_valores";
+import { reglaDeContador, TABLAS_DE_GRANJA, type TablaDeGranja } from "./tablas_de_granja";
 
 /**
- * Whether a file is a backup this app can take in, checked on a separate in-memory copy before
- * anything changes: the SQLite header, the engine's integrity check, the schema version, and every
- * table of the schema with its columns. The tables of saved records may be missing (an older file),
- * and so may the factory copy of the ingredients in a version-1 file (its upgrade creates it), and the
- * limits of the formula (it opens with the factory ones); when there, each of its rows must be a limit.
+ * A backup is never put in place as it came: its farm data is copied, value by value, into a database
+ * the app opens for itself in memory (schema, upgrade, seeding), and that database is what a restore
+ * writes. First the file is checked on a separate in-memory copy — the SQLite header, the engine's
+ * integrity check, the schema version, every table with its columns — and brought to the current
+ * version by the app's own upgrade. Only the farm's tables are read from it; every value must pass the
+ * rule of the form that writes it, and the first one that does not refuses the whole file. No trigger,
+ * view, index or table of the file survives, and the app's reference rows stay the app's.
  */
 
 export type RevisionRespaldo =
@@ -18,8 +21,10 @@ export type RevisionRespaldo =
       ingredientesPersonalizados: number;
       dietasGuardadas: number;
       casosGuardados: number;
-      /** Requirement rows whose limits differ from the factory ones. */
+      /** Requirement rows whose limits of the formula differ from the factory ones. */
       limitesCambiados: number;
+      /** The database rebuilt from the file: what a restore writes in place of the current one. */
+      reconstruido: Uint8Array;
     }
   | { valido: false; motivo: string };
 
@@ -27,15 +32,25 @@ export const MOTIVO_NO_SQLITE = "no es una base de datos SQLite";
 export const MOTIVO_DANADO = "está dañado";
 export const MOTIVO_MAS_NUEVO = "es de una versión más nueva de la aplicación";
 export const motivoSinTabla = (tabla: string) => `le falta la tabla ${tabla}`;
-export const motivoLimiteInvalido = `la tabla ${TABLA_LIMITES} tiene un límite inválido`;
 export const motivoSinColumna = (tabla: string, columna: string) =>
   `a la tabla ${tabla} le falta la columna ${columna}`;
+export const motivoNoEsTabla = (nombre: string) => `${nombre} no es una tabla`;
+export const motivoSinActualizar = (version: number, codigo: string) =>
+  `la versión ${version} no se puede abrir en esta aplicación (${codigo})`;
+export const motivoDeValor = (tabla: string, fila: SqlRow, columna: string, debe: string) =>
+  `${filaCitada(tabla, fila)} tiene ${columna} = ${valorCitado(fila[columna])}, y ${debe}`;
 
 /** "El archivo no es un respaldo válido: {motivo}." */
 export const textoDeMotivo = (motivo: string) => `El archivo no es un respaldo válido: ${motivo}.`;
 
+/** How the app brings a database to its current schema: creation and seeding, or the upgrade. */
+export type PrepararEsquema = (db: SqlDriver) => Promise<void>;
+
 const CABECERA = "SQLite format 3\u0000";
 const TABLA_AGREGADA_EN_2 = "ingredientes_backup";
+
+/** A refusal raised while copying: its reason ends the check. */
+class Rechazo extends Error {}
 
 /** Table name and column names of each CREATE TABLE of the schema, in order. */
 function tablasDelEsquema(): { tabla: string; columnas: string[] }[] {
@@ -66,13 +81,20 @@ function tieneCabeceraSqlite(bytes: Uint8Array): boolean {
   return [...CABECERA].every((letra, indice) => bytes[indice] === letra.charCodeAt(0));
 }
 
-async function contar(copia: SqlDriver, sql: string): Promise<number> {
-  return Number((await copia.query(sql))[0]?.n ?? 0);
+/** SQLite's result-code name in an engine error ("SQLITE_CONSTRAINT_PRIMARYKEY"), or a plain word. */
+export function codigoDeError(error: unknown): string {
+  const codigo = (error as { code?: unknown } | null)?.code;
+  if (typeof codigo === "string" && codigo.startsWith("SQLITE_")) return codigo;
+  const mensaje = error instanceof Error ? error.message : String(error);
+  return /SQLITE_[A-Z_]+/.exec(mensaje)?.[0] ?? "SQLITE_ERROR";
 }
+
+const identificadorCitado = (nombre: string) => `"${nombre.replaceAll('"', '""')}"`;
 
 export async function revisarRespaldo(
   bytes: Uint8Array,
   abrirCopia: (bytes: Uint8Array) => Promise<SqlDriver>,
+  prepararEsquema: PrepararEsquema,
 ): Promise<RevisionRespaldo> {
   if (!tieneCabeceraSqlite(bytes)) return { valido: false, motivo: MOTIVO_NO_SQLITE };
   let copia: SqlDriver;
@@ -82,8 +104,11 @@ export async function revisarRespaldo(
     return { valido: false, motivo: MOTIVO_DANADO };
   }
   try {
-    return await revisarCopia(copia);
-  } catch {
+    const revisada = await revisarCopia(copia);
+    if (typeof revisada === "string") return { valido: false, motivo: revisada };
+    return await reconstruir(copia, revisada, abrirCopia, prepararEsquema);
+  } catch (error) {
+    if (error instanceof Rechazo) return { valido: false, motivo: error.message };
     // A page the engine cannot read fails the statement that reaches it.
     return { valido: false, motivo: MOTIVO_DANADO };
   } finally {
@@ -91,59 +116,133 @@ export async function revisarRespaldo(
   }
 }
 
-async function revisarCopia(copia: SqlDriver): Promise<RevisionRespaldo> {
+/** The file's version when its structure is one the app wrote; otherwise the reason. */
+async function revisarCopia(copia: SqlDriver): Promise<number | string> {
   const integridad = await copia.query("PRAGMA integrity_check");
-  if (integridad.length !== 1 || Object.values(integridad[0])[0] !== "ok") {
-    return { valido: false, motivo: MOTIVO_DANADO };
-  }
+  if (integridad.length !== 1 || Object.values(integridad[0])[0] !== "ok") return MOTIVO_DANADO;
   const version = Number((await copia.query("PRAGMA user_version"))[0]?.user_version ?? 0);
-  if (version > SCHEMA_VERSION) return { valido: false, motivo: MOTIVO_MAS_NUEVO };
+  if (version > SCHEMA_VERSION) return MOTIVO_MAS_NUEVO;
 
-  const existentes = new Set(
-    (await copia.query("SELECT name FROM sqlite_master WHERE type = 'table'")).map((fila) =>
+  const objetos = new Map(
+    (await copia.query("SELECT type, name FROM sqlite_master")).map((fila) => [
       String(fila.name),
-    ),
+      String(fila.type),
+    ]),
   );
+  const granja = new Map(TABLAS_DE_GRANJA.map((tabla) => [tabla.tabla, Object.keys(tabla.columnas)]));
   const esperadas = [
-    ...tablasDelEsquema().map((tabla) => ({
-      ...tabla,
-      opcional: version < 2 && tabla.tabla === TABLA_AGREGADA_EN_2,
+    ...tablasDelEsquema().map(({ tabla, columnas }) => ({
+      tabla,
+      columnas: granja.get(tabla) ?? columnas,
+      opcional: version < 2 && tabla === TABLA_AGREGADA_EN_2,
     })),
-    ...TABLAS_DE_REGISTROS.map((tabla) => ({ tabla, columnas: [...COLUMNAS_DE_REGISTROS], opcional: true })),
-    { tabla: TABLA_LIMITES, columnas: [...COLUMNAS_DE_LIMITES], opcional: true },
+    // Tables of records came after the schema: a file written before them has none.
+    ...TABLAS_DE_GRANJA.filter(
+      ({ tabla }) => !CREATE_TABLES.some((sql) => sql.includes(`TABLE ${tabla} (`)),
+    ).map(({ tabla, columnas }) => ({ tabla, columnas: Object.keys(columnas), opcional: true })),
   ];
   for (const { tabla, columnas, opcional } of esperadas) {
-    if (!existentes.has(tabla)) {
+    const tipo = objetos.get(tabla);
+    // A view or anything else under a table's name would take the writes meant for the table.
+    if (tipo !== undefined && tipo !== "table") return motivoNoEsTabla(tabla);
+    if (tipo === undefined) {
       if (opcional) continue;
-      return { valido: false, motivo: motivoSinTabla(tabla) };
+      return motivoSinTabla(tabla);
     }
     // The names come from the schema above, never from the file.
     const presentes = new Set(
       (await copia.query(`PRAGMA table_info(${tabla})`)).map((fila) => String(fila.name)),
     );
     const falta = columnas.find((columna) => !presentes.has(columna));
-    if (falta) return { valido: false, motivo: motivoSinColumna(tabla, falta) };
+    if (falta) return motivoSinColumna(tabla, falta);
   }
   // Every table is there, yet no version: not a file this app wrote.
-  if (version < 1) return { valido: false, motivo: MOTIVO_DANADO };
-  if (existentes.has(TABLA_LIMITES)) {
-    const limites = await copia.query(`SELECT requerimiento_id, tipo, clave, min, max FROM ${TABLA_LIMITES}`);
-    if (!limites.every(limiteValido)) return { valido: false, motivo: motivoLimiteInvalido };
+  if (version < 1) return MOTIVO_DANADO;
+  return version;
+}
+
+/** The file's farm data, checked row by row, in a database the app has just opened for itself. */
+async function reconstruir(
+  copia: SqlDriver,
+  version: number,
+  abrirCopia: (bytes: Uint8Array) => Promise<SqlDriver>,
+  prepararEsquema: PrepararEsquema,
+): Promise<RevisionRespaldo> {
+  // The file's own triggers would run inside its upgrade; nothing of them is wanted.
+  for (const { name } of await copia.query("SELECT name FROM sqlite_master WHERE type = 'trigger'")) {
+    await copia.run(`DROP TRIGGER ${identificadorCitado(String(name))}`);
+  }
+  try {
+    await prepararEsquema(copia);
+  } catch (error) {
+    throw new Rechazo(motivoSinActualizar(version, codigoDeError(error)));
   }
 
-  return {
-    valido: true,
-    version,
-    ingredientesPersonalizados: await contar(
-      copia,
-      "SELECT COUNT(*) AS n FROM ingredientes WHERE es_editable = 1",
-    ),
-    dietasGuardadas: existentes.has("dietas_guardadas")
-      ? await contar(copia, "SELECT COUNT(*) AS n FROM dietas_guardadas")
-      : 0,
-    casosGuardados: existentes.has("casos_guardados")
-      ? await contar(copia, "SELECT COUNT(*) AS n FROM casos_guardados")
-      : 0,
-    limitesCambiados: await contarFilasCambiadas(copia),
-  };
+  const nueva = await abrirCopia(new Uint8Array());
+  try {
+    await prepararEsquema(nueva);
+    const contadores = await contadoresDe(copia);
+    for (const tabla of TABLAS_DE_GRANJA) await copiarTabla(copia, nueva, tabla, contadores.get(tabla.tabla));
+    const contar = async (sql: string) => Number((await nueva.query(sql))[0]?.n ?? 0);
+    return {
+      valido: true,
+      version,
+      ingredientesPersonalizados: await contar(
+        "SELECT COUNT(*) AS n FROM ingredientes WHERE es_editable = 1",
+      ),
+      dietasGuardadas: await contar("SELECT COUNT(*) AS n FROM dietas_guardadas"),
+      casosGuardados: await contar("SELECT COUNT(*) AS n FROM casos_guardados"),
+      limitesCambiados: await contarFilasCambiadas(nueva),
+      reconstruido: await nueva.exportBytes(),
+    };
+  } finally {
+    await nueva.close().catch(() => undefined);
+  }
+}
+
+/** The id counters of the file's AUTOINCREMENT tables, by table. */
+async function contadoresDe(copia: SqlDriver): Promise<Map<string, SqlRow>> {
+  const hay = await copia.query(
+    "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sqlite_sequence'",
+  );
+  if (hay.length === 0) return new Map();
+  const filas = await copia.query("SELECT name, seq FROM sqlite_sequence");
+  return new Map(filas.map((fila) => [String(fila.name), fila]));
+}
+
+async function copiarTabla(
+  copia: SqlDriver,
+  nueva: SqlDriver,
+  { tabla, columnas: reglas, fila: reglaDeFila }: TablaDeGranja,
+  contador: SqlRow | undefined,
+): Promise<void> {
+  const columnas = Object.keys(reglas);
+  // Names come from the list of farm tables, never from the file.
+  const filas = await copia.query(`SELECT ${columnas.join(", ")} FROM ${tabla} ORDER BY id`);
+  for (const fila of filas) {
+    for (const columna of columnas) {
+      const debe = reglas[columna](fila[columna] ?? null);
+      if (debe !== null) throw new Rechazo(motivoDeValor(tabla, fila, columna, debe));
+    }
+    const problema = reglaDeFila?.(fila);
+    if (problema) throw new Rechazo(`${filaCitada(tabla, fila)}: ${problema}`);
+  }
+  const marcas = columnas.map(() => "?").join(", ");
+  await nueva.batch([
+    { sql: `DELETE FROM ${tabla}` },
+    ...filas.map((fila) => ({
+      sql: `INSERT INTO ${tabla} (${columnas.join(", ")}) VALUES (${marcas})`,
+      params: columnas.map((columna) => fila[columna] ?? null),
+    })),
+  ]);
+  if (contador === undefined) return;
+  const debe = reglaDeContador(contador.seq ?? null);
+  if (debe !== null)
+    throw new Rechazo(motivoDeValor("sqlite_sequence", { ...contador, id: contador.name }, "seq", debe));
+  // Ids are never reused: the counter keeps what the file had handed out, deleted rows included.
+  await nueva.run("UPDATE sqlite_sequence SET seq = MAX(seq, ?) WHERE name = ?", [contador.seq, tabla]);
+  await nueva.run(
+    "INSERT INTO sqlite_sequence (name, seq) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = ?)",
+    [tabla, contador.seq, tabla],
+  );
 }

@@ -1,7 +1,10 @@
+import { guardarCaso } from "../data/casos_guardados";
 import { AppDatabase } from "../data/database/app_database";
+import { guardarDieta } from "../data/dietas_guardadas";
 import { configurePlatform } from "../platform/platform_config";
 import { createNodeDriverFactory, openNodeCopy } from "../platform/sqlite/node_sqlite_driver";
 import type { SqlDriver } from "../platform/sqlite/sql_driver";
+import { casoPrueba, dietaPrueba } from "./filas";
 
 /** Backup files for tests: a sound one from the app's own opening, and the bad ones a farm may pick. */
 
@@ -18,8 +21,28 @@ export async function respaldoSano(cambiar?: (db: SqlDriver) => Promise<unknown>
   return cambiados;
 }
 
+/** The farm's own rows a backup of `respaldoDeGranja` holds: a user ingredient, an edited price, records. */
+export async function datosDeGranja(db: SqlDriver): Promise<void> {
+  await db.run(
+    "INSERT INTO ingredientes (nombre, energia, proteina, ndf, calcio, fosforo, precio_kg, es_editable, origen, fecha_registro) VALUES ('Melaza propia', 2.4, 3, 0, 0.8, 0.1, 4.5, 1, 'Subproducto', '2024-03-15T14:25:30.000')",
+  );
+  await db.run("UPDATE ingredientes SET precio_kg = 9.99 WHERE id = 1");
+  await guardarDieta(db, "Marzo", dietaPrueba());
+  await guardarCaso(db, "Granja norte", casoPrueba());
+}
+
+/** A sound backup with the farm's rows of `datosDeGranja`, changed further by `cambiar`. */
+export function respaldoDeGranja(cambiar?: (db: SqlDriver) => Promise<unknown>): Promise<Uint8Array> {
+  return respaldoSano(async (db) => {
+    await datosDeGranja(db);
+    await cambiar?.(db);
+  });
+}
+
+type Caso = { caso: string; bytes: Uint8Array; motivo: string };
+
 /** Each bad file with the reason it must be refused for. */
-export async function respaldosMalos(): Promise<Array<{ caso: string; bytes: Uint8Array; motivo: string }>> {
+export async function respaldosMalos(): Promise<Caso[]> {
   const sano = await respaldoSano();
   const otraApp = await openNodeCopy(new Uint8Array());
   await otraApp.run("CREATE TABLE contactos (nombre TEXT, telefono TEXT)");
@@ -30,6 +53,15 @@ export async function respaldosMalos(): Promise<Array<{ caso: string; bytes: Uin
   for (let i = 0; i < aleatorios.length; i += 1) aleatorios[i] = (i * 2654435761) >>> 24;
   // A sound header with pages cut off: the engine finds the tree pages missing.
   const truncado = sano.slice(0, Math.floor(sano.byteLength / 2 / 4096) * 4096);
+  // A copy torn while it was written over an older, smaller file: its first pages new, the rest the
+  // old file's, and the pages the new header counts beyond them missing.
+  const masNuevo = await respaldoDeGranja(async (db) => {
+    for (let i = 0; i < 60; i += 1) await guardarDieta(db, `Dieta ${i}`, dietaPrueba());
+  });
+  const rasgado = sano.slice();
+  rasgado.set(masNuevo.subarray(0, Math.floor(sano.byteLength / 2 / 4096) * 4096));
+  const precio = (valor: string) =>
+    respaldoDeGranja((db) => db.run(`UPDATE ingredientes SET precio_kg = ${valor} WHERE id = 1`));
   return [
     { caso: "an empty file", bytes: new Uint8Array(), motivo: "no es una base de datos SQLite" },
     { caso: "random bytes", bytes: aleatorios, motivo: "no es una base de datos SQLite" },
@@ -39,6 +71,7 @@ export async function respaldosMalos(): Promise<Array<{ caso: string; bytes: Uin
       motivo: "no es una base de datos SQLite",
     },
     { caso: "a truncated database", bytes: truncado, motivo: "está dañado" },
+    { caso: "a torn copy with pages of two files", bytes: rasgado, motivo: "está dañado" },
     {
       caso: "another application's SQLite file",
       bytes: deOtraApp,
@@ -59,12 +92,121 @@ export async function respaldosMalos(): Promise<Array<{ caso: string; bytes: Uin
       bytes: await respaldoSano((db) =>
         db.run("UPDATE limites_formula SET min = 2, max = 1 WHERE requerimiento_id = 2"),
       ),
-      motivo: "la tabla limites_formula tiene un límite inválido",
+      motivo: "la fila 3 de limites_formula: el mínimo es mayor que el máximo",
     },
     {
       caso: "user_version 3",
       bytes: await respaldoSano((db) => db.run("PRAGMA user_version = 3")),
       motivo: "es de una versión más nueva de la aplicación",
+    },
+    {
+      caso: "a view in place of the saved diets",
+      bytes: await respaldoDeGranja(async (db) => {
+        await db.run("DROP TABLE dietas_guardadas");
+        await db.run(
+          "CREATE VIEW dietas_guardadas AS SELECT id, nombre, fecha, nombre AS datos FROM casos_guardados",
+        );
+      }),
+      motivo: "dietas_guardadas no es una tabla",
+    },
+    {
+      caso: "a negative price",
+      bytes: await precio("-2.02"),
+      motivo:
+        "la fila 1 de ingredientes («Maíz grano») tiene precio_kg = -2.02, y debe ser un número entre 0 y 1000000",
+    },
+    {
+      caso: "an infinite protein",
+      bytes: await respaldoDeGranja((db) =>
+        db.run("UPDATE ingredientes SET proteina = 9e999 WHERE nombre = 'Melaza propia'"),
+      ),
+      motivo:
+        "la fila 17 de ingredientes («Melaza propia») tiene proteina = Infinity, y debe ser un número entre 0 y 100",
+    },
+    {
+      caso: "text in a number column",
+      bytes: await precio("'barato'"),
+      motivo:
+        "la fila 1 de ingredientes («Maíz grano») tiene precio_kg = «barato», y debe ser un número entre 0 y 1000000",
+    },
+    {
+      caso: "a factory copy with a minimum above its maximum",
+      bytes: await respaldoDeGranja((db) =>
+        db.run("UPDATE ingredientes_backup SET min_inclusion = 60, max_inclusion = 40 WHERE id = 2"),
+      ),
+      motivo: "la fila 2 de ingredientes_backup («Sorgo grano»): la inclusión mínima es mayor que la máxima",
+    },
+    {
+      caso: "a saved diet whose snapshot does not read back",
+      bytes: await respaldoDeGranja((db) => db.run("UPDATE dietas_guardadas SET datos = '{}'")),
+      motivo:
+        "la fila 1 de dietas_guardadas («Marzo») tiene datos = «{}», y debe ser un registro que la aplicación pueda leer",
+    },
+    {
+      caso: "version 1 with its factory copy already filled",
+      bytes: await respaldoDeGranja((db) => db.run("PRAGMA user_version = 1")),
+      motivo: "la versión 1 no se puede abrir en esta aplicación (SQLITE_CONSTRAINT_PRIMARYKEY)",
+    },
+  ];
+}
+
+/**
+ * Sound backups of the farm that carry things of their own, none of which a restore may keep: each
+ * restores to exactly the rows of `datosDeGranja` beside the app's reference tables.
+ */
+export async function respaldosConAgregados(): Promise<Array<{ caso: string; bytes: Uint8Array }>> {
+  return [
+    {
+      caso: "a trigger that deletes the saved diets on the next save",
+      bytes: await respaldoDeGranja((db) =>
+        db.run(
+          "CREATE TRIGGER borrar AFTER INSERT ON dietas_guardadas BEGIN DELETE FROM dietas_guardadas WHERE id <> NEW.id; END",
+        ),
+      ),
+    },
+    {
+      caso: "a trigger that rewrites an edited price",
+      bytes: await respaldoDeGranja((db) =>
+        db.run(
+          "CREATE TRIGGER precio AFTER UPDATE ON ingredientes BEGIN UPDATE ingredientes SET precio_kg = 0.01; END",
+        ),
+      ),
+    },
+    {
+      caso: "an extra table",
+      bytes: await respaldoDeGranja(async (db) => {
+        await db.run("CREATE TABLE notas_ocultas (texto TEXT)");
+        await db.run("INSERT INTO notas_ocultas VALUES ('<script>alert(1)</script>')");
+      }),
+    },
+    {
+      caso: "an index",
+      bytes: await respaldoDeGranja((db) => db.run("CREATE INDEX por_precio ON ingredientes (precio_kg)")),
+    },
+    {
+      caso: "an extra view",
+      bytes: await respaldoDeGranja((db) =>
+        db.run("CREATE VIEW baratos AS SELECT * FROM ingredientes WHERE precio_kg < 5"),
+      ),
+    },
+    {
+      caso: "requirement rows divided by ten",
+      bytes: await respaldoDeGranja((db) =>
+        db.run(
+          "UPDATE requerimientos SET energia = energia / 10, proteina = proteina / 10, lisina = lisina / 10",
+        ),
+      ),
+    },
+    {
+      caso: "an empty disease table",
+      bytes: await respaldoDeGranja((db) => db.run("DELETE FROM enfermedades")),
+    },
+    {
+      caso: "changed symptoms and likelihoods",
+      bytes: await respaldoDeGranja(async (db) => {
+        await db.run("UPDATE sintomas SET requiere_urgencia = 0");
+        await db.run("UPDATE enfermedad_sintoma SET probabilidad = 0.999");
+      }),
     },
   ];
 }

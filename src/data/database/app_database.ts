@@ -63,20 +63,7 @@ export class AppDatabase {
     const database = await factory.open(path);
     const opened = performance.now();
     try {
-      if ((await readUserVersion(database)) !== SCHEMA_VERSION) {
-        await database.transaction(async (tx) => {
-          const version = await readUserVersion(tx);
-          if (version === 0) await AppDatabase._createTables(tx, SCHEMA_VERSION);
-          else if (version < SCHEMA_VERSION) await AppDatabase._upgradeTables(tx, version, SCHEMA_VERSION);
-          // A file from a newer schema has no downgrade step: it is only stamped.
-          await tx.run(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-        });
-      }
-      // The farm's saved records live beside the schema: added to any file, old or new, without
-      // touching its version, so the file still opens where these tables are unknown.
-      await crearTablasDeRegistros(database);
-      // So are the limits of the formula, filled with the factory ones when the file has none.
-      await crearTablaDeLimites(database);
+      await AppDatabase.prepararEsquema(database);
       // Read by the benchmarks; costs nothing otherwise.
       performance.measure("brenvik:database-open", { start: started, end: performance.now() });
       performance.measure("brenvik:database-schema", { start: opened, end: performance.now() });
@@ -85,6 +72,27 @@ export class AppDatabase {
       await database.close().catch(() => undefined);
       throw error;
     }
+  }
+
+  /**
+   * Brings an open database to the current schema: a new one created and seeded, an older one upgraded,
+   * inside one exclusive transaction; then the farm's tables of records, added to any file without
+   * touching its version, so the file still opens where these tables are unknown. The opening runs it
+   * on the file, and a restore on a backup's copy and on the database it rebuilds.
+   */
+  static async prepararEsquema(database: SqlDriver): Promise<void> {
+    if ((await readUserVersion(database)) !== SCHEMA_VERSION) {
+      await database.transaction(async (tx) => {
+        const version = await readUserVersion(tx);
+        if (version === 0) await AppDatabase._createTables(tx, SCHEMA_VERSION);
+        else if (version < SCHEMA_VERSION) await AppDatabase._upgradeTables(tx, version, SCHEMA_VERSION);
+        // A file from a newer schema has no downgrade step: it is only stamped.
+        await tx.run(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+      });
+    }
+    await crearTablasDeRegistros(database);
+    // So are the limits of the formula, filled with the factory ones when the file has none.
+    await crearTablaDeLimites(database);
   }
 
   private static async _createTables(db: SqlExecutor, _version: number): Promise<void> {
@@ -114,18 +122,21 @@ export class AppDatabase {
     return (await AppDatabase.database).exportBytes();
   }
 
-  /** Checks a backup on a separate in-memory copy; nothing changes. */
+  /**
+   * Checks a backup and rebuilds its farm data in a database of the app's own, all in memory on
+   * separate connections; nothing changes.
+   */
   static async revisarRespaldo(bytes: Uint8Array): Promise<RevisionRespaldo> {
     const db = await AppDatabase.database;
     // The check's code comes in with the first restore.
     const { revisarRespaldo } = await import("../restaurar_revision");
-    return revisarRespaldo(bytes, (copia) => db.openCopy(copia));
+    return revisarRespaldo(bytes, (copia) => db.openCopy(copia), AppDatabase.prepararEsquema);
   }
 
   /**
-   * Puts a checked backup in place of the file. The connection is closed either way; the next use
-   * opens the file again through the opening algorithm (which upgrades a version-1 backup). A failure
-   * leaves the current file as it was.
+   * Puts the database rebuilt from a checked backup in place of the file — never the file's own bytes.
+   * The connection is closed either way; the next use opens the file again. A failure leaves the
+   * current file as it was.
    */
   static async restaurar(bytes: Uint8Array): Promise<void> {
     const revision = await AppDatabase.revisarRespaldo(bytes);
@@ -135,7 +146,7 @@ export class AppDatabase {
     }
     const db = await AppDatabase.database;
     try {
-      await db.replaceFile(bytes);
+      await db.replaceFile(revision.reconstruido);
     } finally {
       AppDatabase._database = undefined;
       AppDatabase._opening = undefined;

@@ -1,14 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { type DatabaseFiles, previousName, recoverInterruptedReplacement } from "./file_replacement";
+import { type DatabaseFiles, previousName, recordName, sha256Hex } from "./file_replacement";
 import { createNodeDriverFactory, openNodeCopy } from "./node_sqlite_driver";
 
 const PATH = "/databases/granja.db";
+const REGISTRO = `${PATH}-restaurando-`;
 
-/** The image of a database with one table holding one text. */
-async function imagen(texto: string): Promise<Uint8Array> {
+/** The image of a database with one table holding the given texts. */
+async function imagen(...textos: string[]): Promise<Uint8Array> {
   const db = await openNodeCopy(new Uint8Array());
   await db.run("CREATE TABLE notas (texto TEXT)");
-  await db.run("INSERT INTO notas VALUES (?)", [texto]);
+  for (const texto of textos) await db.run("INSERT INTO notas VALUES (?)", [texto]);
   const bytes = await db.exportBytes();
   await db.close();
   return bytes;
@@ -21,32 +22,35 @@ async function textoDe(bytes: Uint8Array | undefined): Promise<string> {
   return String(filas[0]?.texto);
 }
 
-type Paso = { operacion: keyof DatabaseFiles; nombre: string; vez?: number };
+/** A step of a replacement; a name ending in "-" stands for every file whose name starts with it. */
+type Paso = { operacion: keyof DatabaseFiles; nombre: string };
+const coincide = (paso: Paso, nombre: string) =>
+  paso.nombre.endsWith("-") ? nombre.startsWith(paso.nombre) : nombre === paso.nombre;
 
-/** File operations that fail the given call (by operation, file and occurrence). */
+/** File operations that fail the first call of the given step. */
 function fallandoEn(paso: Paso | null) {
   return (files: DatabaseFiles): DatabaseFiles => {
-    let vistas = 0;
+    let fallado = false;
     const guard = (operacion: keyof DatabaseFiles, nombre: string) => {
-      if (paso && paso.operacion === operacion && paso.nombre === nombre && ++vistas === (paso.vez ?? 1)) {
+      if (paso && !fallado && paso.operacion === operacion && coincide(paso, nombre)) {
+        fallado = true;
         throw new Error(`falla inyectada: ${operacion} ${nombre}`);
       }
     };
     return {
-      exists: (nombre) => files.exists(nombre),
+      ...files,
       read: async (nombre) => {
         guard("read", nombre);
         return files.read(nombre);
       },
       write: async (nombre, bytes) => {
-        if (paso?.operacion === "write" && paso.nombre === nombre) {
-          // A failed write leaves half a file behind, as a full disk would.
+        if (paso?.operacion === "write" && !fallado && coincide(paso, nombre)) {
+          // A failed write leaves part of the file behind, as a full disk would.
           await files.write(nombre, bytes.slice(0, 100));
         }
         guard("write", nombre);
         await files.write(nombre, bytes);
       },
-      remove: (nombre) => files.remove(nombre),
       check: async (nombre) => {
         guard("check", nombre);
         return files.check(nombre);
@@ -67,12 +71,11 @@ describe("replacing the database file", () => {
   });
 
   const pasos: Paso[] = [
-    { operacion: "write", nombre: `${PATH}-restaurando` },
-    { operacion: "check", nombre: `${PATH}-restaurando` },
     { operacion: "read", nombre: PATH },
-    { operacion: "write", nombre: `${PATH}-anterior` },
+    { operacion: "write", nombre: previousName(PATH) },
+    { operacion: "write", nombre: REGISTRO },
+    { operacion: "check", nombre: REGISTRO },
     { operacion: "write", nombre: PATH },
-    { operacion: "check", nombre: PATH },
   ];
   it.each(pasos)("keeps the current file when $operacion of $nombre fails", async (paso) => {
     const factory = createNodeDriverFactory({ replacementFiles: fallandoEn(paso) });
@@ -100,31 +103,45 @@ describe("replacing the database file", () => {
   });
 });
 
-describe("after an interrupted replacement", () => {
-  it("puts the copy aside back when the file in place is broken, and keeps a sound one", async () => {
-    const roto = createNodeDriverFactory();
-    roto.files.set(PATH, new TextEncoder().encode("a medio escribir"));
-    roto.files.set(previousName(PATH), await imagen("antes"));
-    await roto.open(PATH);
-    expect(await textoDe(await roto.snapshot(PATH))).toBe("antes");
-    expect(roto.files.has(previousName(PATH))).toBe(false);
+describe("after a replacement cut off half-way", () => {
+  /** The files a replacement of `antes` by `nuevo` leaves once the copy aside and the record are whole. */
+  async function cortada(antes: Uint8Array, nuevo: Uint8Array, enSuLugar: Uint8Array) {
+    const factory = createNodeDriverFactory();
+    factory.files.set(previousName(PATH), antes);
+    factory.files.set(recordName(PATH, await sha256Hex(nuevo)), nuevo);
+    factory.files.set(PATH, enSuLugar);
+    await factory.open(PATH);
+    return factory;
+  }
 
-    const sano = createNodeDriverFactory();
-    sano.files.set(PATH, await imagen("después"));
-    sano.files.set(previousName(PATH), await imagen("antes"));
-    await recoverInterruptedReplacement(
-      fallandoEn(null)({
-        exists: async (n) => sano.files.has(n),
-        read: async (n) => sano.files.get(n) as Uint8Array,
-        write: async (n, b) => void sano.files.set(n, b),
-        remove: async (n) => void sano.files.delete(n),
-        check: async (n) => {
-          if (n !== PATH) throw new Error("no se revisa");
-        },
-      }),
-      PATH,
-    );
-    expect(await textoDe(sano.files.get(PATH))).toBe("después");
-    expect([...sano.files.keys()]).toEqual([PATH]);
+  it("puts the copy aside back over a file of mixed pages, though the engine finds it sound", async () => {
+    const antes = await imagen("antes", ...Array.from({ length: 300 }, (_, i) => `nota vieja ${i}`));
+    const nuevo = await imagen("después", ...Array.from({ length: 300 }, (_, i) => `nota nueva ${i}`));
+    // The first pages written are the new file's; the rest still hold the old one's.
+    const mezcla = antes.slice();
+    mezcla.set(nuevo.subarray(0, 2 * 4096));
+    const revisada = await openNodeCopy(mezcla);
+    expect(await revisada.query("PRAGMA integrity_check")).toEqual([{ integrity_check: "ok" }]);
+    await revisada.close();
+    const factory = await cortada(antes, nuevo, mezcla);
+    expect(factory.files.get(PATH)).toEqual(antes);
+    expect([...factory.files.keys()]).toEqual([PATH]);
+  });
+
+  it("keeps the file in place when it holds exactly the recorded bytes", async () => {
+    const nuevo = await imagen("después");
+    const factory = await cortada(await imagen("antes"), nuevo, nuevo.slice());
+    expect(factory.files.get(PATH)).toEqual(nuevo);
+    expect([...factory.files.keys()]).toEqual([PATH]);
+  });
+
+  it("drops a copy aside cut off before any record: the file in place was never touched", async () => {
+    const antes = await imagen("antes");
+    const factory = createNodeDriverFactory();
+    factory.files.set(PATH, antes);
+    factory.files.set(previousName(PATH), antes.slice(0, 100));
+    await factory.open(PATH);
+    expect(await textoDe(await factory.snapshot(PATH))).toBe("antes");
+    expect([...factory.files.keys()]).toEqual([PATH]);
   });
 });

@@ -1,14 +1,20 @@
 /**
- * Replacing the database file with another without ever leaving the app without one. The new image
- * is written beside the current file and checked there; the current file is copied aside; only then
- * is the new image written in its place and checked again. The copy aside goes last. A failure at any
- * step puts the current file back as it was. An interrupted replacement is finished or undone at the
- * next opening.
+ * Replacing the database file with another without ever leaving the app without one. The current file
+ * is copied aside first; then the new bytes are recorded beside it under a name that carries their
+ * SHA-256, and checked there; only then are they written in its place, and read back to compare. The
+ * copy aside goes first, the record last. A failure at any step puts the current file back as it was.
+ *
+ * A replacement cut off (the tab closed, the phone off) is told apart by content at the next opening:
+ * the file in place is kept only when it holds exactly the recorded bytes; anything else — a half
+ * write, pages of both files — puts the copy aside back. A database that passes its integrity check
+ * can still be such a mix, so the check alone never decides.
  */
 
 /** The few file operations a replacement needs, on whatever storage holds the database. */
 export interface DatabaseFiles {
   exists(name: string): Promise<boolean>;
+  /** The names of every stored file. */
+  list(): Promise<string[]>;
   read(name: string): Promise<Uint8Array>;
   /** Creates the file or overwrites it with the bytes. */
   write(name: string, bytes: Uint8Array): Promise<void>;
@@ -17,8 +23,21 @@ export interface DatabaseFiles {
   check(name: string): Promise<void>;
 }
 
-export const besideName = (path: string): string => `${path}-restaurando`;
+/** The record of a replacement under way: the new bytes, named by their SHA-256 (hex). */
+const recordPrefix = (path: string): string => `${path}-restaurando-`;
+export const recordName = (path: string, sha256: string): string => `${recordPrefix(path)}${sha256}`;
 export const previousName = (path: string): string => `${path}-anterior`;
+
+export async function sha256Hex(bytes: Uint8Array): Promise<string> {
+  const digest = await crypto.subtle.digest("SHA-256", bytes as Uint8Array<ArrayBuffer>);
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
+/** Whether the file at `path` holds exactly the bytes of that digest. */
+async function holds(files: DatabaseFiles, path: string, sha256: string): Promise<boolean> {
+  if (!(await files.exists(path))) return false;
+  return (await sha256Hex(await files.read(path))) === sha256;
+}
 
 /** The replacement of the (closed) file at `path` by `bytes`. */
 export async function replaceDatabaseFile(
@@ -26,46 +45,60 @@ export async function replaceDatabaseFile(
   path: string,
   bytes: Uint8Array,
 ): Promise<void> {
-  const beside = besideName(path);
+  const sha256 = await sha256Hex(bytes);
+  const record = recordName(path, sha256);
   const previous = previousName(path);
   const hadCurrent = await files.exists(path);
   let pathTouched = false;
   try {
-    await files.write(beside, bytes);
-    await files.check(beside);
-    if (hadCurrent) await files.write(previous, await files.read(path));
+    if (hadCurrent) {
+      const current = await files.read(path);
+      await files.write(previous, current);
+      if (!(await holds(files, previous, await sha256Hex(current))))
+        throw new Error("La copia de los datos actuales no quedó completa");
+    }
+    // Written only once the copy aside is whole: a record means the copy aside can be put back.
+    await files.write(record, bytes);
+    await files.check(record);
     pathTouched = true;
     await files.write(path, bytes);
-    await files.check(path);
+    if (!(await holds(files, path, sha256)))
+      throw new Error("El archivo escrito no coincide con el respaldo");
   } catch (error) {
     if (pathTouched) {
-      // If putting the current file back fails too, the copy aside stays for the next opening.
-      if (hadCurrent) await files.write(path, await files.read(previous));
-      else await files.remove(path).catch(() => undefined);
+      try {
+        if (hadCurrent) await files.write(path, await files.read(previous));
+        else await files.remove(path);
+      } catch {
+        // The copy aside and the record stay: the next opening puts the copy back.
+        throw error;
+      }
     }
+    await files.remove(record).catch(() => undefined);
     await files.remove(previous).catch(() => undefined);
-    await files.remove(beside).catch(() => undefined);
     throw error;
   }
-  await files.remove(beside);
-  if (hadCurrent) await files.remove(previous);
+  await files.remove(previous);
+  await files.remove(record);
 }
 
 /**
- * Run before opening `path`: a copy aside means a replacement stopped half-way. A sound file in place
- * is kept (the replacement had finished writing); otherwise the copy aside is put back.
+ * Run before opening `path`. A record means a replacement stopped after the copy aside was whole:
+ * the file in place stays only when it holds the recorded bytes, else the copy aside goes back. A copy
+ * aside without a record was cut off before the file was touched, and is dropped.
  */
 export async function recoverInterruptedReplacement(files: DatabaseFiles, path: string): Promise<void> {
   const previous = previousName(path);
-  if (await files.exists(previous)) {
-    let sound = await files.exists(path);
-    if (sound)
-      sound = await files.check(path).then(
-        () => true,
-        () => false,
-      );
-    if (!sound) await files.write(path, await files.read(previous));
-    await files.remove(previous);
+  const records = (await files.list()).filter((name) => name.startsWith(recordPrefix(path)));
+  const hasPrevious = await files.exists(previous);
+  if (records.length > 0) {
+    const recorded = records[0].slice(recordPrefix(path).length);
+    if (!(await holds(files, path, recorded))) {
+      if (hasPrevious) await files.write(path, await files.read(previous));
+      // No copy aside: there was no file before the replacement began.
+      else if (await files.exists(path)) await files.remove(path);
+    }
   }
-  if (await files.exists(besideName(path))) await files.remove(besideName(path));
+  if (hasPrevious) await files.remove(previous);
+  for (const record of records) await files.remove(record);
 }

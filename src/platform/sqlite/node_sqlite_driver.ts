@@ -90,6 +90,7 @@ export async function openNodeCopy(bytes: Uint8Array): Promise<SqlDriver> {
 function mapFiles(files: Map<string, Uint8Array>): DatabaseFiles {
   return {
     exists: async (name) => files.has(name),
+    list: async () => [...files.keys()],
     async read(name) {
       const bytes = files.get(name);
       if (!bytes) throw new Error(`No existe el archivo ${name}`);

@@ -123,6 +123,7 @@ function handleCopy(connection: number, request: SqlRequest): SqlResult {
 function poolFiles(files: SAHPoolUtil): DatabaseFiles {
   return {
     exists: async (name) => files.getFileNames().includes(name),
+    list: async () => files.getFileNames(),
     read: async (name) => files.exportFile(name),
     write: async (name, bytes) => {
       await files.importDb(name, bytes);

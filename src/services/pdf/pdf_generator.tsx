@@ -12,6 +12,7 @@ import type { DatosGrupo } from "../../core/models/datos_grupo";
 import type { MetodoDieta } from "../../core/models/metodo_dieta";
 import { platform, type ReportPlatform, type ReportRenderer } from "../../platform/platform_config";
 import { inProcessCalls } from "../../platform/workers/remote_calls";
+import type { ProgramReportInput } from "./program_report";
 import { loadReportLayout, renderReportHere } from "./report_code_here";
 import {
   diagnosisReportFileName,
@@ -19,6 +20,7 @@ import {
   formatFileTimestamp,
   formatMoney,
   formatReportDate,
+  programReportFileName,
 } from "./report_formats";
 import type { ReportLayout } from "./report_loader";
 import { ReportColors, ReportFonts, reportTextStyle } from "./report_palette";
@@ -245,6 +247,12 @@ export class PdfGenerator {
       },
     };
     await PdfGenerator._saveAndShare(request, dietReportFileName(fecha));
+  }
+
+  /** The feed program of a batch (and the sows' cycle, when given), written and shared. */
+  static async generarPdfPrograma(programa: ProgramReportInput): Promise<void> {
+    const fecha = PdfGenerator._now();
+    await PdfGenerator._saveAndShare({ kind: "programa", fecha, programa }, programReportFileName(fecha));
   }
 
   static async generarPdfDiagnostico(

@@ -1,6 +1,7 @@
 import { leerDecimal } from "../../../core/format/numeros";
 import type { Ingrediente, ValoresIngrediente } from "../../../core/models/ingrediente";
 import { NUTRIENTES, NUTRIENTES_INFO, NUTRIENTES_OPTIMIZADOS } from "../../../core/models/nutrientes";
+import { LARGO_NOMBRE, LARGO_ORIGEN, maximoDeColumna } from "../../../core/models/reglas_ingrediente";
 import { fmt, validarNumero } from "../../widgets/numeric_text";
 
 /** The fifteen texts of the edit form, one per column it edits. */
@@ -23,14 +24,7 @@ const OPCIONALES = NUTRIENTES.filter((clave) => !NUTRIENTES_INFO[clave].optimiza
 const NUMERICOS_OBLIGATORIOS: readonly Campo[] = [...OBLIGATORIOS, "precio_kg"];
 const NUMERICOS_OPCIONALES: readonly Campo[] = [...OPCIONALES, "min_inclusion", "max_inclusion"];
 
-/** The largest value of each number field: energy in Mcal/kg, price in $/kg, every other a percent. */
-const MAXIMOS: Partial<Record<Campo, number>> = { energia: 10, precio_kg: 1_000_000 };
-const MAXIMO_PORCENTAJE = 100;
-const maximoDe = (campo: Campo): number => MAXIMOS[campo] ?? MAXIMO_PORCENTAJE;
-
-/** The longest name and origin, counted after trimming. */
-export const LARGO_NOMBRE = 80;
-export const LARGO_ORIGEN = 120;
+const maximoDe = (campo: Campo): number => maximoDeColumna(campo);
 
 function largoExcedido(texto: string, maximo: number): string | null {
   return texto.trim().length > maximo ? `Máximo ${maximo} caracteres` : null;

@@ -1,7 +1,9 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AppDatabase } from "../../../data/database/app_database";
+import { guardarDieta } from "../../../data/dietas_guardadas";
 import { configurePlatform } from "../../../platform/platform_config";
+import { dietaPrueba } from "../../../testing/filas";
 import { renderScreen } from "../../../testing/render_screen";
 import { respaldoSano, respaldosMalos } from "../../../testing/respaldos";
 import { IngredientesCatalogScreen } from "./ingredientes_catalog_screen";
@@ -52,7 +54,7 @@ describe("backup and restore from the catalog", () => {
   it("asks with the counts, restores and starts the app again", async () => {
     const bytes = await respaldoSano(async (db) => {
       await db.run("UPDATE ingredientes SET es_editable = 1 WHERE id IN (1, 2, 3)");
-      await db.run("INSERT INTO dietas_guardadas (nombre, fecha, datos) VALUES ('a', 'b', '{}')");
+      await guardarDieta(db, "Marzo", dietaPrueba());
     });
     const restart = vi.fn();
     configurePlatform({ restart });

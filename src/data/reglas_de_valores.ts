@@ -1,0 +1,115 @@
+import type { SqlRow, SqlValue } from "../platform/sqlite/sql_driver";
+
+/**
+ * Rules a stored value must follow, one per column: what a restored backup is held to before any of
+ * its rows is copied. A rule answers null for a value that passes, or what the value should be.
+ */
+export type Regla = (valor: SqlValue) => string | null;
+
+interface Opciones {
+  /** Whether the column may be empty (NULL). */
+  readonly nulo?: boolean;
+}
+
+const esNulo = (valor: SqlValue | undefined) => valor === null || valor === undefined;
+
+/** A finite number from `minimo` to `maximo`, bounds included. */
+export function numeroEntre(minimo: number, maximo: number, { nulo = false }: Opciones = {}): Regla {
+  const debe = `debe ser un número entre ${minimo} y ${maximo}${nulo ? " o quedar vacío" : ""}`;
+  return (valor) => {
+    if (esNulo(valor)) return nulo ? null : debe;
+    if (typeof valor !== "number" || !Number.isFinite(valor) || valor < minimo || valor > maximo) return debe;
+    return null;
+  };
+}
+
+/** A whole number from `minimo` to `maximo`. */
+export function enteroEntre(minimo: number, maximo: number, { nulo = false }: Opciones = {}): Regla {
+  const debe = `debe ser un número entero entre ${minimo} y ${maximo}${nulo ? " o quedar vacío" : ""}`;
+  return (valor) => {
+    if (esNulo(valor)) return nulo ? null : debe;
+    if (typeof valor !== "number" || !Number.isInteger(valor) || valor < minimo || valor > maximo)
+      return debe;
+    return null;
+  };
+}
+
+/** A row id: a whole number of at least 1. */
+export const identificador: Regla = enteroEntre(1, Number.MAX_SAFE_INTEGER);
+
+/** A text of at most `largo` characters after trimming; an empty one only where the column may be empty. */
+export function textoHasta(largo: number, { nulo = false }: Opciones = {}): Regla {
+  const debe = nulo
+    ? `debe ser un texto de hasta ${largo} caracteres`
+    : `debe ser un texto de 1 a ${largo} caracteres`;
+  return (valor) => {
+    if (esNulo(valor)) return nulo ? null : debe;
+    if (typeof valor !== "string") return debe;
+    const largoReal = valor.trim().length;
+    if (largoReal > largo || (!nulo && largoReal === 0)) return debe;
+    return null;
+  };
+}
+
+const FECHA_ISO = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?)?(Z|[+-]\d{2}:\d{2})?$/;
+
+/** A date (and time) in ISO 8601, as the app writes them. */
+export function fechaIso({ nulo = false }: Opciones = {}): Regla {
+  const debe = "debe ser una fecha ISO 8601";
+  return (valor) => {
+    if (esNulo(valor)) return nulo ? null : debe;
+    return typeof valor === "string" && FECHA_ISO.test(valor) ? null : debe;
+  };
+}
+
+/** One of a few given values. */
+export function unoDe(permitidos: readonly SqlValue[]): Regla {
+  const debe = `debe ser ${permitidos.map((valor) => String(valor)).join(" o ")}`;
+  return (valor) => (permitidos.includes(valor) ? null : debe);
+}
+
+/** Whether every number inside a value read from JSON is finite (JSON reads 1e999 as Infinity). */
+function numerosFinitos(valor: unknown): boolean {
+  if (typeof valor === "number") return Number.isFinite(valor);
+  if (Array.isArray(valor)) return valor.every(numerosFinitos);
+  if (typeof valor === "object" && valor !== null) return Object.values(valor).every(numerosFinitos);
+  return true;
+}
+
+/**
+ * A record's JSON snapshot that its own reader reads back, with finite numbers only; `aceptar` adds
+ * what the reader alone does not hold (lengths the form limits).
+ */
+export function instantanea<T>(
+  leer: (datos: string) => T | null,
+  aceptar: (leido: T) => boolean = () => true,
+): Regla {
+  const debe = "debe ser un registro que la aplicación pueda leer";
+  return (valor) => {
+    if (typeof valor !== "string") return debe;
+    const leido = leer(valor);
+    if (leido === null || !aceptar(leido)) return debe;
+    try {
+      return numerosFinitos(JSON.parse(valor)) ? null : debe;
+    } catch {
+      return debe;
+    }
+  };
+}
+
+/** A value as a refusal quotes it: short, and never the whole of a long text. */
+export function valorCitado(valor: SqlValue | undefined): string {
+  if (esNulo(valor)) return "vacío";
+  if (typeof valor === "number") return String(valor);
+  if (typeof valor === "string") {
+    const corto = valor.length > 40 ? `${valor.slice(0, 40)}…` : valor;
+    return `«${corto}»`;
+  }
+  return "datos binarios";
+}
+
+/** How a row is named in a refusal: its id, and its name when it has one. */
+export function filaCitada(tabla: string, fila: SqlRow): string {
+  const nombre = typeof fila.nombre === "string" ? ` («${fila.nombre.slice(0, 40)}»)` : "";
+  return `la fila ${valorCitado(fila.id ?? null)} de ${tabla}${nombre}`;
+}

@@ -1,0 +1,123 @@
+import { MAXIMO_NOTAS_CASO } from "../core/models/caso_guardado";
+import { LARGO_NOMBRE_REGISTRO } from "../core/models/nombre_registro";
+import { NUTRIENTES, NUTRIENTES_INFO, NUTRIENTES_OPTIMIZADOS } from "../core/models/nutrientes";
+import {
+  INCLUSION_MAXIMA,
+  INCLUSION_MINIMA,
+  LARGO_NOMBRE,
+  LARGO_ORIGEN,
+  maximoDeColumna,
+} from "../core/models/reglas_ingrediente";
+import type { SqlRow } from "../platform/sqlite/sql_driver";
+import { leerCasoGuardado } from "./casos_guardados";
+import { leerDietaGuardada } from "./dietas_guardadas";
+import { LIMITE_MAYOR, problemaDeLimite, TABLA_LIMITES } from "./limites_formula";
+import {
+  enteroEntre,
+  fechaIso,
+  identificador,
+  instantanea,
+  numeroEntre,
+  type Regla,
+  textoHasta,
+  unoDe,
+} from "./reglas_de_valores";
+
+/**
+ * The farm's own data, as a restore copies it from a backup into a database the app has just opened
+ * for itself: each table with every column it copies and the rule each value must pass. Nothing else
+ * of a backup is ever kept — the requirement rows, diseases, symptoms and likelihoods are the app's.
+ * A table of farm records added later goes in this list (its table must be created by the opening).
+ */
+export interface TablaDeGranja {
+  readonly tabla: string;
+  /** Every column copied, in table order, with the rule of its value. */
+  readonly columnas: Readonly<Record<string, Regla>>;
+  /** A rule over the whole row, for values that bound one another; null when the row holds. */
+  readonly fila?: (fila: SqlRow) => string | null;
+}
+
+/** The nutrient columns as the edit form takes them: the five optimised ones required, the rest optional. */
+const NUTRIENTES_DEL_FORMULARIO = Object.fromEntries(
+  NUTRIENTES.map((clave) => [
+    clave,
+    numeroEntre(0, maximoDeColumna(clave), { nulo: !NUTRIENTES_INFO[clave].optimizado }),
+  ]),
+) as Record<string, Regla>;
+
+/** The columns an ingredient and its factory copy share, with the edit form's limits. */
+const COLUMNAS_DE_INGREDIENTE: Readonly<Record<string, Regla>> = {
+  id: identificador,
+  nombre: textoHasta(LARGO_NOMBRE),
+  ...Object.fromEntries(NUTRIENTES_OPTIMIZADOS.map((clave) => [clave, NUTRIENTES_DEL_FORMULARIO[clave]])),
+  // Kept and copied, never set by the app: a percent like the others, when there is one.
+  grasa: numeroEntre(0, 100, { nulo: true }),
+  ceniza: numeroEntre(0, 100, { nulo: true }),
+  ...Object.fromEntries(
+    NUTRIENTES.filter((clave) => !NUTRIENTES_INFO[clave].optimizado).map((clave) => [
+      clave,
+      NUTRIENTES_DEL_FORMULARIO[clave],
+    ]),
+  ),
+  precio_kg: numeroEntre(0, maximoDeColumna("precio_kg")),
+  min_inclusion: numeroEntre(0, maximoDeColumna("min_inclusion"), { nulo: true }),
+  max_inclusion: numeroEntre(0, maximoDeColumna("max_inclusion"), { nulo: true }),
+};
+
+/** As the form refuses it: a minimum inclusion above the maximum. */
+function inclusionOrdenada(fila: SqlRow): string | null {
+  const minimo = typeof fila.min_inclusion === "number" ? fila.min_inclusion : INCLUSION_MINIMA;
+  const maximo = typeof fila.max_inclusion === "number" ? fila.max_inclusion : INCLUSION_MAXIMA;
+  return minimo > maximo ? "la inclusión mínima es mayor que la máxima" : null;
+}
+
+const COLUMNAS_DE_REGISTRO = {
+  id: identificador,
+  nombre: textoHasta(LARGO_NOMBRE_REGISTRO),
+  fecha: fechaIso(),
+} as const;
+
+export const TABLAS_DE_GRANJA: readonly TablaDeGranja[] = [
+  {
+    tabla: "ingredientes",
+    columnas: {
+      ...COLUMNAS_DE_INGREDIENTE,
+      es_editable: unoDe([0, 1]),
+      origen: textoHasta(LARGO_ORIGEN, { nulo: true }),
+      fecha_registro: fechaIso({ nulo: true }),
+    },
+    fila: inclusionOrdenada,
+  },
+  {
+    tabla: "ingredientes_backup",
+    columnas: { ...COLUMNAS_DE_INGREDIENTE, origen: textoHasta(LARGO_ORIGEN, { nulo: true }) },
+    fila: inclusionOrdenada,
+  },
+  {
+    tabla: "dietas_guardadas",
+    columnas: { ...COLUMNAS_DE_REGISTRO, datos: instantanea(leerDietaGuardada) },
+  },
+  {
+    tabla: "casos_guardados",
+    columnas: {
+      ...COLUMNAS_DE_REGISTRO,
+      datos: instantanea(leerCasoGuardado, (caso) => caso.notas.length <= MAXIMO_NOTAS_CASO),
+    },
+  },
+  {
+    // Missing from an older backup: its copy is opened with the factory limits, and those are copied.
+    tabla: TABLA_LIMITES,
+    columnas: {
+      id: identificador,
+      requerimiento_id: identificador,
+      tipo: unoDe(["nutriente", "relacion", "ingrediente"]),
+      clave: textoHasta(20),
+      min: numeroEntre(0, LIMITE_MAYOR, { nulo: true }),
+      max: numeroEntre(0, LIMITE_MAYOR, { nulo: true }),
+    },
+    fila: problemaDeLimite,
+  },
+];
+
+/** The id counter a table with AUTOINCREMENT keeps (ids are never reused): a whole number, not absurd. */
+export const reglaDeContador: Regla = enteroEntre(0, 2_147_483_647);
