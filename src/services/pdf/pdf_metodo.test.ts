@@ -71,7 +71,9 @@ describe("the method of a diet report", () => {
   it("prints the exact ration's limits in one line, the binding ones marked and ≤ drawn as such", async () => {
     const limites =
       "Límites de la fórmula: Ca:P 1.00 (1.00–1.50) (en el límite); Maíz grano ≤ 70 % (en el límite); NDF ≤ 12 %";
-    const texto = await compartido(() => PdfGenerator.generarPdfDieta(...DIETA, { metodo: "exacto", limites }));
+    const texto = await compartido(() =>
+      PdfGenerator.generarPdfDieta(...DIETA, { metodo: "exacto", limites }),
+    );
     expect(texto.replace(/\s+/g, " ")).toContain(limites);
   });
 });

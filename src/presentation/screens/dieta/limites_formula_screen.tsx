@@ -226,11 +226,21 @@ function FormularioLimites({
           )
         }
         onClick={() => void guardar()}
-        sx={{ mt: 1, "&.Mui-disabled": { bgcolor: AppColors.navy, color: "#FFFFFF", opacity: 0.8 } }}
+        sx={{
+          mt: 1,
+          minHeight: 48,
+          "&.Mui-disabled": { bgcolor: AppColors.navy, color: "#FFFFFF", opacity: 0.8 },
+        }}
       >
         Guardar
       </Button>
-      <Button variant="outlined" fullWidth disabled={ocupado} onClick={() => void restablecer()}>
+      <Button
+        variant="outlined"
+        fullWidth
+        disabled={ocupado}
+        onClick={() => void restablecer()}
+        sx={{ minHeight: 48 }}
+      >
         RESTABLECER LÍMITES
       </Button>
       {dialogo}
