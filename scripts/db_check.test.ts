@@ -14,7 +14,7 @@ const escribir = (nombre: string, bytes: Uint8Array) => {
 };
 
 describe("db:check", () => {
-  it("prints ok and the four counts for a sound backup", async () => {
+  it("prints ok and its counts for a sound backup", async () => {
     const ruta = escribir(
       "sano.db",
       await respaldoSano(async (db) => {
@@ -29,6 +29,7 @@ describe("db:check", () => {
         "ingredientes personalizados: 1",
         "dietas guardadas: 0",
         "casos guardados: 0",
+        "tratamientos: 0",
         "filas con límites cambiados: 1",
       ],
     });

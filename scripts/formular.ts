@@ -2,8 +2,10 @@
 // memory or on a copy of a database file (never written back):
 //   npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n>]
 //     [--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>]
-//     [--sin-limites] [--json]
+//     [--sin-limites] [--completar] [--json]
 // The exact ration keeps the limits stored for its requirement row unless --sin-limites.
+// `--completar` fills the catalog's empty data from the reference table before formulating (on the
+// copy in memory: the file is never written).
 // Exit code 0 with a ration, 3 without one (the answer is still printed), 2 for a bad argument.
 import { existsSync, readFileSync } from "node:fs";
 import { fijo, formatMoney } from "../src/core/format/numeros";
@@ -31,8 +33,9 @@ import {
   type PedidoDieta,
 } from "../src/services/formulacion/formular_dieta";
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
-import { mezclaDeRacion } from "../src/services/formulacion/hoja_mezcla";
+import { kgDeMezcla, mezclaDeRacion } from "../src/services/formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../src/services/formulacion/lineas";
+import { textoSinFormular } from "../src/services/formulacion/nutrientes_formulados";
 import {
   EN_EL_LIMITE_TEXTO,
   nombreDelLimite,
@@ -57,6 +60,8 @@ export interface Formulacion {
   pesoVivo: number;
   requerimiento: Requerimiento;
   formulados: Nutriente[];
+  /** Set by the requirement row but left out for want of data in some kept ingredient, in nutrient order. */
+  sinFormular: Nutriente[];
   encontrada: boolean;
   costoKg: number | null;
   racion: { nombre: string; porcentaje: number }[];
@@ -97,9 +102,11 @@ export async function formular(argv: readonly string[], salida: Salida): Promise
     return SALIDA_ARGUMENTOS;
   }
   try {
-    const resultado = await formularPedido(lectura.opciones);
+    const { formulacion: resultado, avisoSinFormular } = await responder(lectura.opciones);
     salida.escribir(
-      lectura.opciones.json ? JSON.stringify(resultado, null, 2) : tabla(resultado, lectura.opciones),
+      lectura.opciones.json
+        ? JSON.stringify(resultado, null, 2)
+        : tabla(resultado, lectura.opciones, avisoSinFormular),
     );
     return resultado.encontrada ? SALIDA_RACION : SALIDA_SIN_RACION;
   } catch (error) {
@@ -118,25 +125,38 @@ function imagenDeArchivo(archivo: string): Uint8Array {
 }
 
 export async function formularPedido(opciones: OpcionesFormular): Promise<Formulacion> {
-  const { formulacion, racion } = await formularConRacion(opciones);
-  if (opciones.loteKg === null) return formulacion;
+  return (await responder(opciones)).formulacion;
+}
+
+/** The answer, and the line a person reads about what was left out for want of data. */
+async function responder(
+  opciones: OpcionesFormular,
+): Promise<{ formulacion: Formulacion; avisoSinFormular: string | null }> {
+  const { formulacion, racion, avisoSinFormular } = await formularConRacion(opciones);
+  if (opciones.loteKg === null) return { formulacion, avisoSinFormular };
   const hoja = racion ? mezclaDeRacion(racion, opciones.loteKg) : null;
   return {
-    ...formulacion,
-    mezcla: hoja ? hoja.mezcla.map(({ nombre, kg }) => ({ nombre, kg })) : [],
-    costoLote: hoja ? hoja.costoLote : null,
+    formulacion: {
+      ...formulacion,
+      mezcla: hoja ? hoja.mezcla.map(({ nombre, kg }) => ({ nombre, kg })) : [],
+      costoLote: hoja ? hoja.costoLote : null,
+    },
+    avisoSinFormular,
   };
 }
 
 /** The answer, and the ration it describes (none when there is none) for the mixing sheet. */
-async function formularConRacion(
-  opciones: OpcionesFormular,
-): Promise<{ formulacion: Formulacion; racion: Pick<DietaResultado, "solucion" | "ingredientes"> | null }> {
+async function formularConRacion(opciones: OpcionesFormular): Promise<{
+  formulacion: Formulacion;
+  racion: Pick<DietaResultado, "solucion" | "ingredientes"> | null;
+  avisoSinFormular: string | null;
+}> {
   const directorio = "/databases";
   const files = new Map<string, Uint8Array>();
   if (opciones.db !== null) files.set(`${directorio}/${AppDatabase.fileName}`, imagenDeArchivo(opciones.db));
   configurePlatform({ sqlDriver: createNodeDriverFactory({ files, directory: directorio }) });
   const db = await AppDatabase.database;
+  if (opciones.completar) await AppDatabase.completarConReferencia();
   const ingredientes = await leerIngredientes(db);
   const requerimientos = await leerRequerimientos(db);
 
@@ -150,6 +170,7 @@ async function formularConRacion(
     ? null
     : limitesDelPedido(pedido, requerimientos, await leerLimites(db));
   const exacta = formularExacto(pedido, ingredientes, requerimientos, limites);
+  const avisoSinFormular = exacta ? textoSinFormular(exacta.sinFormular) : null;
   const comun = {
     metodo: opciones.metodo,
     categoria: pedido.categoria,
@@ -162,6 +183,7 @@ async function formularConRacion(
     const formulacion: Formulacion = {
       ...comun,
       formulados: [...(exacta?.formulados ?? NUTRIENTES_OPTIMIZADOS)],
+      sinFormular: [...(exacta?.sinFormular.claves ?? [])],
       encontrada,
       costoKg: encontrada ? (exacta?.costoTotal ?? null) : null,
       racion: encontrada && exacta ? racionDe(exacta.solucion, exacta.ingredientes) : [],
@@ -177,12 +199,13 @@ async function formularConRacion(
         .map((limite) => limiteDeSalida(limite, ingredientes)),
       relacionCaP: encontrada ? (exacta?.relacionCaP ?? null) : null,
     };
-    return { formulacion, racion: encontrada ? exacta : null };
+    return { formulacion, racion: encontrada ? exacta : null, avisoSinFormular };
   }
   const genetica = formularDieta(pedido, ingredientes, requerimientos);
   const formulacion: Formulacion = {
     ...comun,
     formulados: [...NUTRIENTES_OPTIMIZADOS],
+    sinFormular: [...(exacta?.sinFormular.claves ?? [])],
     encontrada: genetica !== null,
     costoKg: genetica?.costoTotal ?? null,
     racion: genetica ? racionDe(genetica.solucion, genetica.ingredientes) : [],
@@ -201,7 +224,7 @@ async function formularConRacion(
         ? genetica.nutrientesTotales.calcio / genetica.nutrientesTotales.fosforo
         : null,
   };
-  return { formulacion, racion: genetica };
+  return { formulacion, racion: genetica, avisoSinFormular };
 }
 
 function limiteDeSalida(limite: LimiteEnFuerza, ingredientes: readonly Ingrediente[]): LimiteDeSalida {
@@ -250,7 +273,7 @@ function nutrientesDe(
 }
 
 /** The answer for a person: the request, the ration largest first, the balance and, when exact, the prices. */
-function tabla(resultado: Formulacion, opciones: OpcionesFormular): string {
+function tabla(resultado: Formulacion, opciones: OpcionesFormular, avisoSinFormular: string | null): string {
   const { requerimiento } = resultado;
   const lineas = [
     `Método: ${NOMBRE_METODO[resultado.metodo]}`,
@@ -259,6 +282,7 @@ function tabla(resultado: Formulacion, opciones: OpcionesFormular): string {
     `Requerimiento: fila ${requerimiento.id}${requerimiento.notas ? ` (${requerimiento.notas})` : ""}`,
     `Formulado para: ${resultado.formulados.map((clave) => NUTRIENTES_INFO[clave].nombre).join(", ")}`,
   ];
+  if (avisoSinFormular !== null) lineas.push(avisoSinFormular);
   if (!resultado.encontrada) {
     lineas.push("", "No hay una ración que cumpla los requerimientos.");
     for (const motivo of resultado.motivos) lineas.push(`- ${motivo}`);
@@ -306,7 +330,7 @@ function tabla(resultado: Formulacion, opciones: OpcionesFormular): string {
   if (resultado.mezcla && opciones.loteKg !== null) {
     lineas.push("", `Hoja de mezcla — lote de ${opciones.loteKg} kg`);
     for (const { nombre, kg } of resultado.mezcla)
-      lineas.push(`${nombre.padEnd(ancho)}  ${fijo(kg, 1).padStart(10)}`);
+      lineas.push(`${nombre.padEnd(ancho)}  ${kgDeMezcla(kg).padStart(12)}`);
     lineas.push(`Costo del lote: ${formatMoney(resultado.costoLote ?? 0)}`);
   }
   return lineas.join("\n");

@@ -5,7 +5,7 @@ import { LOTE_MAXIMO_KG, loteValido } from "../src/services/formulacion/hoja_mez
 
 export const USO =
   'Uso: npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n>] ' +
-  '[--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>] [--sin-limites] [--json]';
+  '[--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>] [--sin-limites] [--completar] [--json]';
 
 export interface OpcionesFormular {
   readonly categoria: string;
@@ -19,6 +19,8 @@ export interface OpcionesFormular {
   readonly db: string | null;
   /** The exact ration without the limits of its requirement row. */
   readonly sinLimites: boolean;
+  /** Completes the catalog from the reference table (in memory, or on the copy of `--db`) first. */
+  readonly completar: boolean;
   readonly json: boolean;
 }
 
@@ -47,6 +49,7 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
   const valores = new Map<ConValor, string>();
   let json = false;
   let sinLimites = false;
+  let completar = false;
   for (let i = 0; i < argv.length; i++) {
     const argumento = argv[i];
     if (argumento === "--json") {
@@ -55,6 +58,10 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
     }
     if (argumento === "--sin-limites") {
       sinLimites = true;
+      continue;
+    }
+    if (argumento === "--completar") {
+      completar = true;
       continue;
     }
     if (!argumento.startsWith("--")) return falla(`Argumento inesperado: «${argumento}».`);
@@ -119,6 +126,7 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
       loteKg,
       db: valores.get("--db") ?? null,
       sinLimites,
+      completar,
       json,
     },
   };

@@ -21,6 +21,8 @@ export type RevisionRespaldo =
       ingredientesPersonalizados: number;
       dietasGuardadas: number;
       casosGuardados: number;
+      /** The treatments of the saved cases. */
+      tratamientos: number;
       /** Requirement rows whose limits of the formula differ from the factory ones. */
       limitesCambiados: number;
       /** The database rebuilt from the file: what a restore writes in place of the current one. */
@@ -192,6 +194,10 @@ async function reconstruir(
       ),
       dietasGuardadas: await contar("SELECT COUNT(*) AS n FROM dietas_guardadas"),
       casosGuardados: await contar("SELECT COUNT(*) AS n FROM casos_guardados"),
+      // Those of a case in the file: the only ones the app lists.
+      tratamientos: await contar(
+        "SELECT COUNT(*) AS n FROM tratamientos WHERE caso_id IN (SELECT id FROM casos_guardados)",
+      ),
       limitesCambiados: await contarFilasCambiadas(nueva),
       reconstruido: await nueva.exportBytes(),
     };

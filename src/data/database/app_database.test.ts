@@ -37,7 +37,7 @@ async function restart(): Promise<SqlDriver> {
 }
 
 describe("opening a new file", () => {
-  it("creates the six tables in order, then the saved diets and cases and the limits of the formula, seeds them and stamps version 2", async () => {
+  it("creates the six tables in order, then the saved diets, cases and treatments and the limits of the formula, seeds them and stamps version 2", async () => {
     const db = await AppDatabase.database;
     expect(await userVersion(db)).toBe(2);
     expect(await tableNames(db)).toEqual([
@@ -49,6 +49,7 @@ describe("opening a new file", () => {
       "enfermedad_sintoma",
       "dietas_guardadas",
       "casos_guardados",
+      "tratamientos",
       "limites_formula",
     ]);
     const counts = await Promise.all(
@@ -155,7 +156,7 @@ describe("opening an existing file", () => {
     expect(await count(db, "enfermedades")).toBe(0);
   });
 
-  it("stamps a file of a newer version 2 and only adds the saved diets and cases and the limits", async () => {
+  it("stamps a file of a newer version 2 and only adds the saved diets, cases, treatments and limits", async () => {
     const newer = await factory.open(PATH);
     await newer.run("CREATE TABLE futuro (x INTEGER)");
     await newer.run("PRAGMA user_version = 3");
@@ -166,6 +167,7 @@ describe("opening an existing file", () => {
       "futuro",
       "dietas_guardadas",
       "casos_guardados",
+      "tratamientos",
       "limites_formula",
     ]);
   });

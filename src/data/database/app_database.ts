@@ -3,6 +3,8 @@ import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_d
 import { crearTablaDeLimites, eliminarLimitesDeIngrediente } from "../limites_formula";
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type { RevisionRespaldo } from "../restaurar_revision";
+import { aplicarReferencia, contarReferencia, type ResumenReferencia } from "../tabla_referencia";
+import { crearTablaTratamientos } from "../tratamientos";
 import { copyBaseIngredientsToBackup } from "./factory_copy";
 import {
   CREATE_INGREDIENTES_BACKUP,
@@ -91,6 +93,7 @@ export class AppDatabase {
       });
     }
     await crearTablasDeRegistros(database);
+    await crearTablaTratamientos(database);
     // So are the limits of the formula, filled with the factory ones when the file has none.
     await crearTablaDeLimites(database);
   }
@@ -204,6 +207,17 @@ export class AppDatabase {
       }
       return count;
     });
+  }
+
+  /** What completing the catalog from the reference table would change; nothing is written. */
+  static async contarReferencia(): Promise<ResumenReferencia> {
+    return contarReferencia(await AppDatabase.database);
+  }
+
+  /** Completes the catalog from the reference table in one transaction; the result says what changed. */
+  static async completarConReferencia(): Promise<ResumenReferencia> {
+    const db = await AppDatabase.database;
+    return db.transaction((tx) => aplicarReferencia(tx));
   }
 }
 

@@ -3,6 +3,7 @@ import type { LimiteEnFuerza, LimitesFormula } from "../../core/models/limites_f
 import type { Nutriente } from "../../core/models/nutrientes";
 import type { Requerimiento } from "../../core/models/requerimiento";
 import type { EntradaMotores } from "./entrada_motores";
+import { nutrientesSinFormular, type SinFormular } from "./nutrientes_formulados";
 import { type PrecioRequerimiento, resolverExacto } from "./optimo_exacto";
 import { type DietaResultado, type PedidoDieta, problemaDelPedido, totalesDeRacion } from "./pedido_dieta";
 
@@ -20,6 +21,8 @@ export interface DietaExacta extends DietaResultado {
   readonly limites: readonly LimiteEnFuerza[];
   /** Total Ca ÷ total P of the ration; null with no ration. */
   readonly relacionCaP: number | null;
+  /** The nutrients left out for want of data; none when every one the row sets was formulated. */
+  readonly sinFormular: SinFormular;
 }
 
 export function formularProblemaExacto(
@@ -41,6 +44,7 @@ export function formularProblemaExacto(
     motivos: racion.motivos,
     limites: racion.limites,
     relacionCaP: racion.relacionCaP,
+    sinFormular: nutrientesSinFormular(problema),
   };
 }
 

@@ -12,6 +12,7 @@ import type { DatosGrupo } from "../../core/models/datos_grupo";
 import type { MetodoDieta } from "../../core/models/metodo_dieta";
 import { platform, type ReportPlatform, type ReportRenderer } from "../../platform/platform_config";
 import { inProcessCalls } from "../../platform/workers/remote_calls";
+import type { SinFormular } from "../formulacion/nutrientes_formulados";
 import type { ProgramReportInput } from "./program_report";
 import { loadReportLayout, renderReportHere } from "./report_code_here";
 import {
@@ -24,11 +25,12 @@ import {
 } from "./report_formats";
 import type { ReportLayout } from "./report_loader";
 import { ReportColors, ReportFonts, reportTextStyle } from "./report_palette";
-import type { ReportRequest } from "./report_request";
+import type { OpcionesReporteDiagnostico, ReportRequest } from "./report_request";
 import type { ReportRow } from "./report_values";
 
 export type ReportDocument = ReactElement<DocumentProps>;
-export type { ReportPlatform, ReportRow };
+export type { TratamientoReporte } from "./report_request";
+export type { OpcionesReporteDiagnostico, ReportPlatform, ReportRow };
 
 /** What a diet report may add to its eight inputs. */
 export interface OpcionesReporteDieta {
@@ -38,6 +40,8 @@ export interface OpcionesReporteDieta {
   readonly loteKg?: number;
   /** The exact ration's limits line ("Límites de la fórmula: …"). */
   readonly limites?: string;
+  /** The exact ration's nutrients left out for want of data: the "Sin formular" line. */
+  readonly sinFormular?: SinFormular;
 }
 
 export const SHARE_TEXT = "Reporte Brenvik Suidex Dudiz";
@@ -180,6 +184,7 @@ export class PdfGenerator {
         metodo: opciones.metodo,
         loteKg: opciones.loteKg,
         limites: opciones.limites,
+        sinFormular: opciones.sinFormular,
       },
       PdfGenerator._now(),
     );
@@ -191,6 +196,7 @@ export class PdfGenerator {
     sintomas: readonly ReportRow[],
     sintomaIds: readonly number[],
     datosGrupo?: DatosGrupo,
+    opciones?: OpcionesReporteDiagnostico,
   ): Promise<ReportDocument> {
     await PdfGenerator._initFonts();
     return PdfGenerator._layout().diagnosisReportDocument(
@@ -199,6 +205,7 @@ export class PdfGenerator {
       sintomaIds,
       PdfGenerator._now(),
       datosGrupo,
+      opciones,
     );
   }
 
@@ -244,6 +251,7 @@ export class PdfGenerator {
         metodo: opciones?.metodo ?? "genetico",
         loteKg: opciones?.loteKg,
         limites: opciones?.limites,
+        sinFormular: opciones?.sinFormular,
       },
     };
     await PdfGenerator._saveAndShare(request, dietReportFileName(fecha));
@@ -260,9 +268,18 @@ export class PdfGenerator {
     sintomas: readonly ReportRow[],
     sintomaIds: readonly number[],
     datosGrupo?: DatosGrupo,
+    opciones?: OpcionesReporteDiagnostico,
   ): Promise<void> {
     const fecha = PdfGenerator._now();
-    const request: ReportRequest = { kind: "diagnostico", fecha, entradas, sintomas, sintomaIds, datosGrupo };
+    const request: ReportRequest = {
+      kind: "diagnostico",
+      fecha,
+      entradas,
+      sintomas,
+      sintomaIds,
+      datosGrupo,
+      opciones,
+    };
     await PdfGenerator._saveAndShare(request, diagnosisReportFileName(fecha));
   }
 }

@@ -14,6 +14,7 @@ import { vistaExactaProvider } from "../../providers/vista_dieta_provider";
 import { useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { AccionPdf } from "../../widgets/accion_pdf";
+import { useCompletarReferencia } from "../../widgets/completar_referencia";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { LimitesFormulaScreen } from "../lazy/limites_formula_screen";
@@ -61,6 +62,8 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
     if (catalogo.state !== "data") return;
     void navigator.push(<LimitesFormulaScreen requerimiento={fila} ingredientes={catalogo.data} />);
   };
+  // A completed catalog reaches both rations through the ingredient list they read.
+  const [dialogoReferencia, completarReferencia] = useCompletarReferencia();
 
   const metodo: MetodoDieta =
     elegida ?? (vistaGuardada.state === "data" && vistaGuardada.data ? "exacto" : "genetico");
@@ -82,9 +85,11 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
         resultado.costoTotal,
         params.pesoVivo,
       ] as const;
-      // The genetic report names no method (it is the default); the exact one says so.
+      // The genetic report names no method (it is the default); the exact one says so, and what it
+      // left out for want of data.
+      const sinFormular = exacta.state === "data" ? exacta.data?.sinFormular : undefined;
       const opciones = {
-        ...(metodoPdf === "exacto" ? { metodo: metodoPdf } : {}),
+        ...(metodoPdf === "exacto" ? { metodo: metodoPdf, sinFormular } : {}),
         loteKg: loteKg ?? undefined,
         ...(limites !== null ? { limites } : {}),
       };
@@ -120,6 +125,7 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
         modoMvz && exacta.data !== null
           ? () => exacta.data && editarLimites(exacta.data.requerimientos)
           : undefined,
+      onCompletarDatos: () => void completarReferencia(),
     });
     if (racion) {
       accion = (
@@ -134,6 +140,7 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
   return (
     <PageScaffold titleBar={<TitleBar title="Resultado de la Dieta" actions={accion} />}>
       {cuerpo}
+      {dialogoReferencia}
     </PageScaffold>
   );
 }

@@ -9,6 +9,7 @@ import { LimitesCard } from "./limites_card";
 import { LineaAhorro } from "./linea_ahorro";
 import { buildResult } from "./resultado";
 import { SelectorMetodo } from "./selector_metodo";
+import { SinFormularAviso } from "./sin_formular";
 import { buildNoSolution } from "./sin_solucion";
 import { AvisoRacionExacta, MotivosCard } from "./sin_solucion_exacta";
 
@@ -63,6 +64,8 @@ export interface OpcionesVista {
   readonly onVolver: () => void;
   /** Opens the limits of the request's requirement row; only in the veterinarian's mode. */
   readonly onEditarLimites?: () => void;
+  /** Opens the completion from the reference table; the diet is computed again when it changed. */
+  readonly onCompletarDatos: () => void;
 }
 
 /**
@@ -70,7 +73,7 @@ export interface OpcionesVista {
  * there is nothing to switch to, and the toggle is left off.
  */
 export function buildVistas(vista: Vista, opciones: OpcionesVista): ReactElement {
-  const { pedido, metodo, onMetodo, pdf, modoMvz, onVolver, onEditarLimites } = opciones;
+  const { pedido, metodo, onMetodo, pdf, modoMvz, onVolver, onEditarLimites, onCompletarDatos } = opciones;
   const verExacta = () => onMetodo("exacto");
   let cuerpo: ReactElement;
   switch (vista.tipo) {
@@ -86,7 +89,12 @@ export function buildVistas(vista: Vista, opciones: OpcionesVista): ReactElement
     }
     case "exacta":
       cuerpo = buildResult(vista.resultado, pedido, pdf, {
-        bajoCosto: <FormuladoPara formulados={vista.resultado.formulados} />,
+        bajoCosto: (
+          <>
+            <FormuladoPara formulados={vista.resultado.formulados} />
+            <SinFormularAviso sinFormular={vista.resultado.sinFormular} onCompletar={onCompletarDatos} />
+          </>
+        ),
         antesDelPdf: (
           <>
             <LimitesCard

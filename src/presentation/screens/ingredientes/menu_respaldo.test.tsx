@@ -66,11 +66,45 @@ describe("backup and restore from the catalog", () => {
     );
     const dialogo = await screen.findByRole("dialog");
     expect(dialogo).toHaveTextContent(
-      "¿Restaurar respaldo?El respaldo tiene 3 ingredientes personalizados, 1 dietas guardadas y 0 casos guardados. Los datos actuales se reemplazarán.",
+      "¿Restaurar respaldo?El respaldo tiene 3 ingredientes personalizados, 1 dietas guardadas y 0 casos guardados con 0 tratamientos. Los datos actuales se reemplazarán.",
     );
     await user.click(screen.getByRole("button", { name: "Restaurar" }));
     await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
     const db = await AppDatabase.database;
     expect((await db.query("SELECT COUNT(*) AS n FROM ingredientes WHERE es_editable = 1"))[0].n).toBe(3);
+  });
+});
+
+describe("completing the catalog from the menu", () => {
+  it("asks with the counts, can be cancelled, completes, and then says it is already applied", async () => {
+    const { user } = renderScreen(<IngredientesCatalogScreen />);
+    await screen.findByText("Personalizados: 0");
+    const menu = async () => {
+      await abrirMenu(user);
+      await user.click(screen.getByRole("menuitem", { name: "Completar con tabla de referencia" }));
+    };
+    await menu();
+    const texto =
+      "Se llenarán 64 datos vacíos de 16 ingredientes y se agregarán 3 ingredientes de referencia. Ningún dato que ya tenga valor cambia.";
+    expect(
+      await screen.findByRole("dialog", { name: "¿Completar con la tabla de referencia?" }),
+    ).toHaveTextContent(texto);
+    await user.click(screen.getByRole("button", { name: "Cancelar" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(await AppDatabase.contarReferencia()).toEqual({ datos: 64, ingredientes: 16, agregados: 3 });
+
+    await menu();
+    await user.click(await screen.findByRole("button", { name: "Completar" }));
+    expect(
+      await screen.findByText(
+        "Tabla de referencia aplicada: 64 datos completados, 3 ingredientes agregados.",
+      ),
+    ).toBeInTheDocument();
+    expect(await screen.findByText("Personalizados: 3")).toBeInTheDocument();
+    expect(screen.getByText("L-Treonina")).toBeInTheDocument();
+
+    await menu();
+    expect(await screen.findByText("La tabla de referencia ya está aplicada.")).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 });
