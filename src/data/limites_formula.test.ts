@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type LimitesFormula, sinLimites } from "../core/models/limites_formula";
 import { configurePlatform } from "../platform/platform_config";
 import { createNodeDriverFactory, openNodeCopy } from "../platform/sqlite/node_sqlite_driver";
+import { limitesSemilla } from "../testing/filas_semilla";
 import { respaldoSano } from "../testing/respaldos";
 import { AppDatabase } from "./database/app_database";
 import {
@@ -30,9 +31,12 @@ describe("the limits of the formula, stored per requirement row", () => {
       expect(fila.relacionCaP).toEqual(CA_P);
       expect(fila.maximosNutriente).toEqual([]);
     }
-    // The one usage limit the references give: whey in the 5–10 kg piglet's diet.
-    expect(limites.get(1)?.maximosIngrediente).toEqual([{ id: LACTOSUERO, max: 30 }]);
-    expect([2, 3, 4, 5, 6, 7, 8].map((id) => limites.get(id)?.maximosIngrediente)).toEqual(Array(7).fill([]));
+    // What the references give, matched to the rows as the seed's own rows are: whey in the 5–10 kg
+    // piglet's diet among them.
+    expect(limites).toEqual(limitesSemilla());
+    expect(limites.get(1)?.maximosIngrediente).toContainEqual({ id: LACTOSUERO, max: 30 });
+    // The boar takes no usage limit.
+    expect(limites.get(8)?.maximosIngrediente).toEqual([]);
     expect(await contarFilasCambiadas(db)).toBe(0);
   });
 

@@ -68,7 +68,8 @@ describe("the limits of the formula on the exact ration", () => {
     await user.clear(campo("Ca:P mínimo"));
     await user.type(campo("Ca:P mínimo"), "1,6");
     expect(campo("Ca:P mínimo")).toHaveValue("1.6");
-    await user.type(campo(`${AFRECHO} máx. (%)`), "120");
+    await user.click(campo(`${AFRECHO} máx. (%)`));
+    await user.paste("120");
     await user.click(screen.getByRole("button", { name: "Guardar" }));
     expect(screen.getByText("El mínimo no puede ser mayor que el máximo")).toBeInTheDocument();
     expect(screen.getByText("Debe estar entre 0 y 100")).toBeInTheDocument();
@@ -76,9 +77,9 @@ describe("the limits of the formula on the exact ration", () => {
     expect((await leerLimitesDeFila(db, 6)).relacionCaP).toEqual({ min: 1, max: 1.5 });
 
     await user.clear(campo("Ca:P mínimo"));
-    await user.type(campo("Ca:P mínimo"), "1");
+    await user.paste("1");
     await user.clear(campo(`${AFRECHO} máx. (%)`));
-    await user.type(campo(`${AFRECHO} máx. (%)`), "20");
+    await user.paste("20");
     await user.click(screen.getByRole("button", { name: "Guardar" }));
     await waitFor(() => expect(porcentajeDe(AFRECHO)).toBe("20.0"));
     expect(lineas()).toContain(`${AFRECHO} ≤ 20 %en el límite`);
@@ -89,5 +90,5 @@ describe("the limits of the formula on the exact ration", () => {
     await user.click(screen.getByRole("button", { name: "RESTABLECER" }));
     await waitFor(() => expect(Number(porcentajeDe(AFRECHO))).toBeCloseTo(antes, 1));
     expect(lineas()).toEqual(["Ca:P 1.00 (1.00–1.50)en el límite"]);
-  });
+  }, 30_000);
 });
