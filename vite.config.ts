@@ -109,18 +109,6 @@ export default defineConfig({
   ],
   resolve: {
     alias: [
-      // The page renders its reports in the report worker: its build carries no copy of that code.
-      {
-        find: /^\.\/report_code_here$/,
-        replacement: fileURLToPath(new URL("./src/services/pdf/report_code_in_worker.ts", import.meta.url)),
-      },
-      // Nor of the diet engines, which the diet workers run (they import the engines by another name).
-      {
-        find: /^\.\/motores_aqui$/,
-        replacement: fileURLToPath(
-          new URL("./src/services/formulacion/motores_en_worker.ts", import.meta.url),
-        ),
-      },
       // The PDF renderer carries one reconciler per React line and picks one at run time; React 19.2
       // and later take this one, so the two older copies stay out of the report's code.
       {

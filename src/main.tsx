@@ -14,20 +14,23 @@ import { requestPersistentStorageOnFirstTap } from "./platform/storage_persisten
 import { workerCalls } from "./platform/workers/remote_calls";
 import { databaseProvider } from "./presentation/providers/app_providers";
 import { appStore } from "./presentation/providers/app_store";
+import type { DietaWorkerHandlers } from "./services/formulacion/dieta_worker";
+import type { ReportWorkerHandlers } from "./services/pdf/report_worker";
 
 configurePlatform({
   sqlDriver: browserDriverFactory,
-  // Reports are laid out and rendered in a worker of their own, so the page keeps drawing meanwhile.
-  report: {
-    renderer: workerCalls(
+  workers: {
+    // Diets are computed in workers; two, so the genetic and the exact ration of a request run side by side.
+    dieta: workerCalls<DietaWorkerHandlers>(
+      () =>
+        new Worker(new URL("./services/formulacion/dieta_worker.ts", import.meta.url), { type: "module" }),
+      { size: 2 },
+    ),
+    // Reports are laid out and rendered in a worker of their own, so the page keeps drawing meanwhile.
+    reportes: workerCalls<ReportWorkerHandlers>(
       () => new Worker(new URL("./services/pdf/report_worker.ts", import.meta.url), { type: "module" }),
     ),
   },
-  // Diets are computed in workers; two, so the genetic and the exact ration of a request run side by side.
-  dietComputer: workerCalls(
-    () => new Worker(new URL("./services/formulacion/dieta_worker.ts", import.meta.url), { type: "module" }),
-    2,
-  ),
 });
 // Start opening the database while the splash shows its pause; the splash waits on this same opening
 // and reports its failure.

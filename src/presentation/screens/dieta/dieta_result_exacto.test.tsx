@@ -158,7 +158,7 @@ describe("the two rations of a request", () => {
     expect(screen.queryByText("Costo de cada requerimiento")).toBeNull();
   });
 
-  it("reports the exact ration as such, and the genetic one without naming a method", async () => {
+  it("names the method of each ration in its report", async () => {
     guardadas.set(CLAVE_VISTA_EXACTA, true);
     const params = new DietaParams("REPRODUCTORA LACTACIÓN", 180, 12, []);
     const { user, exacta } = await abrir(params);
@@ -183,8 +183,8 @@ describe("the two rations of a request", () => {
     await user.click(opcion("Algoritmo genético"));
     await waitFor(() => expect(boton("Descargar PDF")).toBeEnabled());
     await user.click(boton("Descargar PDF"));
-    // The genetic report names no method: the eight inputs and the batch of its mixing sheet.
-    expect(generar.mock.lastCall?.[8]).toEqual({ loteKg: 1000 });
+    // The genetic report names its method too, beside the batch of its mixing sheet.
+    expect(generar.mock.lastCall?.[8]).toEqual({ metodo: "genetico", loteKg: 1000 });
   });
 });
 

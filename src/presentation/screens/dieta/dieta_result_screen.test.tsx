@@ -211,7 +211,7 @@ describe("the report", () => {
       resultado.solucion,
       resultado.costoTotal,
       180,
-      { loteKg: 1000 },
+      { metodo: "genetico", loteKg: 1000 },
     );
     const ocupados = screen.getAllByRole("button", { name: "Generando PDF..." });
     expect(ocupados).toHaveLength(2);

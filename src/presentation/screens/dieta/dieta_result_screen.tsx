@@ -5,6 +5,7 @@ import type { MetodoDieta } from "../../../core/models/metodo_dieta";
 import type { Requerimiento } from "../../../core/models/requerimiento";
 import { lineaDeLimites } from "../../../services/formulacion/texto_limites";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { reporteDeDieta } from "../../../services/pdf/reporte_dieta";
 import { modoUsuarioProvider } from "../../providers/app_providers";
 import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
 import { type DietaResultado, dietaProvider, ingredientesProvider } from "../../providers/dieta_provider";
@@ -25,8 +26,9 @@ import { buildVistas, elegirVista, racionDeLaVista } from "./vistas";
 const sinEmpezar = atom(() => new Promise<never>(() => undefined));
 
 /**
- * True once the page has been painted. The optimiser runs synchronously and blocks drawing; starting it
- * only after the first paint means the user sees this screen's progress, not a frozen previous one.
+ * True once the page has been painted. The rations are computed off the page, but asking for them
+ * (reading the catalog, posting the request) still takes the main thread: starting only after the
+ * first paint means the user sees this screen's progress at once, not the previous one held.
  */
 function usePintado(): boolean {
   const [pintado, setPintado] = useState(false);
@@ -75,25 +77,17 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
 
   const _generarPdf = (resultado: DietaResultado, metodoPdf: MetodoDieta, limites: string | null) =>
     generar(() => {
-      const entradas = [
-        params.categoria,
-        resultado.ingredientes,
-        params.numeroLechones,
-        resultado.nutrientesTotales,
-        resultado.requerimientos,
-        resultado.solucion,
-        resultado.costoTotal,
-        params.pesoVivo,
-      ] as const;
-      // The genetic report names no method (it is the default); the exact one says so, and what it
-      // left out for want of data.
-      const sinFormular = exacta.state === "data" ? exacta.data?.sinFormular : undefined;
-      const opciones = {
-        ...(metodoPdf === "exacto" ? { metodo: metodoPdf, sinFormular } : {}),
-        loteKg: loteKg ?? undefined,
-        ...(limites !== null ? { limites } : {}),
-      };
-      return PdfGenerator.generarPdfDieta(...entradas, opciones);
+      // The exact ration's report also says what it left out for want of data, and the limits it kept.
+      const sinFormular =
+        metodoPdf === "exacto" && exacta.state === "data" ? exacta.data?.sinFormular : undefined;
+      return PdfGenerator.generarPdfDieta(
+        ...reporteDeDieta(params, resultado, {
+          metodo: metodoPdf,
+          loteKg,
+          sinFormular,
+          ...(limites !== null ? { limites } : {}),
+        }),
+      );
     });
 
   let cuerpo: ReactNode;

@@ -51,7 +51,12 @@ describe("saved diets", () => {
     const generar = vi.spyOn(PdfGenerator, "generarPdfDieta").mockResolvedValue();
     await user.click(boton("Descargar PDF profesional"));
     const [categoria, , lechones, , , , costoKg, peso, opciones] = generar.mock.calls[0];
-    expect([categoria, lechones, peso, opciones]).toEqual(["CRECIMIENTO", null, 60, { loteKg: 1000 }]);
+    expect([categoria, lechones, peso, opciones]).toEqual([
+      "CRECIMIENTO",
+      null,
+      60,
+      { metodo: "genetico", loteKg: 1000 },
+    ]);
     expect(`$${costoKg.toFixed(2)} / kg`).toBe(costo);
   });
 

@@ -4,7 +4,7 @@ import { fijo } from "../../../core/format/numeros";
 import { pesoLeido } from "../../../core/format/peso_vivo";
 import { NUTRIENTES_EN_PANTALLA, NUTRIENTES_INFO } from "../../../core/models/nutrientes";
 import { lineasDeMayorAMenor } from "../../../services/formulacion/lineas";
-import type { DietaResultado } from "../../providers/dieta_provider";
+import type { RacionMostrada } from "../../../services/formulacion/pedido_dieta";
 import { AppColors } from "../../shell/app_theme";
 import { BotonPdf } from "../../widgets/accion_pdf";
 import { AvisoVentana } from "./aviso_ventana";
@@ -43,7 +43,7 @@ export interface ExtrasResultado {
 
 /** The ration: its cost, its composition and its nutrient balance against the requirements. */
 export function buildResult(
-  resultado: DietaResultado,
+  resultado: RacionMostrada,
   pedido: { categoria: string; pesoVivo: number },
   pdf: { generando: boolean; onPdf: () => void },
   extras: ExtrasResultado = {},
