@@ -6,6 +6,7 @@ import { leerLimitesDeFila } from "../../../data/limites_formula";
 import { configurePlatform } from "../../../platform/platform_config";
 import type { PreferencesStore } from "../../../platform/preferences";
 import { Xoshiro128 } from "../../../services/formulacion/pseudo_random";
+import { afterFirstPaint } from "../../../testing/after_first_paint";
 import { renderScreen, type Store } from "../../../testing/render_screen";
 import { modoUsuarioProvider } from "../../providers/app_providers";
 import { CLAVE_VISTA_EXACTA } from "../../providers/vista_dieta_provider";
@@ -31,6 +32,7 @@ async function abrir(antes: (store: Store) => unknown = () => {}) {
   await antes(rendered.store);
   act(() => void rendered.stack.push(<DietaResultScreen params={GESTACION} />));
   await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull(), { timeout: 5000 });
+  await afterFirstPaint();
   return rendered;
 }
 
