@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { eagerlyCompiledEntry, lowPriorityEntryScript } from "./scripts/vite_entry_priority.ts";
 import { inlineStartupCss } from "./scripts/vite_inline_css.ts";
 import { reportSymbolFont } from "./scripts/vite_symbol_font.ts";
 
@@ -56,6 +57,8 @@ export default defineConfig({
     react(),
     ...reportFontPlugins(),
     inlineStartupCss(),
+    lowPriorityEntryScript(),
+    eagerlyCompiledEntry(),
     VitePWA({
       // A new version waits until the app is started again; it never takes over in the middle of a run.
       registerType: "prompt",

@@ -3,11 +3,11 @@ import "@fontsource/roboto/latin-300.css";
 import "@fontsource/roboto/latin-400.css";
 import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-700.css";
-import { registerSW } from "virtual:pwa-register";
 import { Provider } from "jotai";
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { BrenvikSuidexZeduzApp } from "./app";
+import { registerServiceWorker } from "./platform/service_worker";
 import { browserDriverFactory } from "./platform/sqlite/browser_sqlite_driver";
 import { handOverStaticSplash } from "./platform/static_splash";
 import { requestPersistentStorageOnFirstTap } from "./platform/storage_persistence";
@@ -36,8 +36,12 @@ configurePlatform({
 // and reports its failure.
 appStore.get(databaseProvider).catch(() => undefined);
 requestPersistentStorageOnFirstTap();
+// The splash paints in the system's face; the menu's faces are fetched during its pause, so the menu
+// paints in them at once and no text changes its width under the user's eyes.
+for (const weight of [300, 400, 500, 700])
+  document.fonts?.load(`${weight} 16px Roboto`).catch(() => undefined);
 // Precaches the whole app for offline use. A new version waits for the next start of the app.
-registerSW({ immediate: true });
+registerServiceWorker();
 
 const root = document.getElementById("root");
 if (!root) throw new Error("Falta el elemento raíz de la aplicación");

@@ -7,6 +7,7 @@ import {
 } from "../../../platform/sqlite/node_sqlite_driver";
 import type { SqlDriver } from "../../../platform/sqlite/sql_driver";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { afterFirstPaint } from "../../../testing/after_first_paint";
 import { deferred } from "../../../testing/deferred";
 import { failingOn } from "../../../testing/failing_driver";
 import { renderScreen } from "../../../testing/render_screen";
@@ -30,6 +31,7 @@ async function abrirResultado(
 
 async function tarjetas(): Promise<HTMLElement[]> {
   await screen.findAllByRole("article");
+  await afterFirstPaint();
   return screen.getAllByRole("article");
 }
 

@@ -99,6 +99,8 @@ export function DiagnosticoResultScreen({
       titleBar={
         <TitleBar
           title="Listado probabilístico de referencia"
+          // Saving and the report: the title keeps its place when they come with the causes.
+          actionsWidth={2 * 48}
           actions={
             <>
               {diagnostico && resultados.length > 0 ? (

@@ -9,6 +9,7 @@ import type { DietaExacta } from "../../../services/formulacion/formular_exacto"
 import { Xoshiro128 } from "../../../services/formulacion/pseudo_random";
 import { SimplexSolver } from "../../../services/formulacion/simplex_solver";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { afterFirstPaint } from "../../../testing/after_first_paint";
 import { renderScreen, type Store } from "../../../testing/render_screen";
 import { modoUsuarioProvider } from "../../providers/app_providers";
 import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
@@ -44,6 +45,7 @@ async function abrir(params: DietaParams, antes: (store: Store) => unknown = () 
   await antes(rendered.store);
   act(() => void rendered.stack.push(<DietaResultScreen params={params} />));
   await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull(), { timeout: 5000 });
+  await afterFirstPaint();
   const { store } = rendered;
   const genetica = (await store.get(dietaProvider(params))) as DietaResultado | null;
   const exacta = (await store.get(dietaExactaProvider(params))) as DietaExacta;

@@ -19,6 +19,9 @@ import { usePdfAction } from "../../widgets/use_pdf_action";
 import { AccionGuardarDieta } from "./guardar_dieta";
 import { buildVistas, elegirVista, racionDeLaVista } from "./vistas";
 
+/** Saving and the report: the title keeps its place when they come with the ration. */
+const ANCHO_ACCIONES = 2 * 48;
+
 /** Stands in for the computation until the progress indicator is on screen. */
 const sinEmpezar = atom(() => new Promise<never>(() => undefined));
 
@@ -106,7 +109,9 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
   }
 
   return (
-    <PageScaffold titleBar={<TitleBar title="Resultado de la Dieta" actions={accion} />}>
+    <PageScaffold
+      titleBar={<TitleBar title="Resultado de la Dieta" actions={accion} actionsWidth={ANCHO_ACCIONES} />}
+    >
       {cuerpo}
       {dialogoReferencia}
     </PageScaffold>
