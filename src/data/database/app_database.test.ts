@@ -37,7 +37,7 @@ async function restart(): Promise<SqlDriver> {
 }
 
 describe("opening a new file", () => {
-  it("creates the six tables in order, then the saved diets, cases and treatments and the farm's details, seeds them and stamps version 2", async () => {
+  it("creates the six tables in order, then the saved diets, cases and treatments, the limits of the formula and the farm's details, seeds them and stamps version 2", async () => {
     const db = await AppDatabase.database;
     expect(await userVersion(db)).toBe(2);
     expect(await tableNames(db)).toEqual([
@@ -50,6 +50,7 @@ describe("opening a new file", () => {
       "dietas_guardadas",
       "casos_guardados",
       "tratamientos",
+      "limites_formula",
       "datos_granja",
     ]);
     const counts = await Promise.all(
@@ -156,7 +157,7 @@ describe("opening an existing file", () => {
     expect(await count(db, "enfermedades")).toBe(0);
   });
 
-  it("stamps a file of a newer version 2 and only adds the saved records' tables", async () => {
+  it("stamps a file of a newer version 2 and only adds the saved records' tables and the limits", async () => {
     const newer = await factory.open(PATH);
     await newer.run("CREATE TABLE futuro (x INTEGER)");
     await newer.run("PRAGMA user_version = 3");
@@ -168,6 +169,7 @@ describe("opening an existing file", () => {
       "dietas_guardadas",
       "casos_guardados",
       "tratamientos",
+      "limites_formula",
       "datos_granja",
     ]);
   });

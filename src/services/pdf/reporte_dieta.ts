@@ -18,6 +18,8 @@ export interface OpcionesDelReporte extends ExtrasDeReporte {
   readonly loteKg?: number | null;
   /** What the exact engine left out for want of data, which its report says. */
   readonly sinFormular?: SinFormular;
+  /** The exact ration's limits line, which its report prints. */
+  readonly limites?: string;
 }
 
 /** The inputs of `PdfGenerator.generarPdfDieta` for one ration of one request. */
@@ -39,6 +41,7 @@ export function reporteDeDieta(
       metodo: opciones.metodo,
       loteKg: opciones.loteKg ?? undefined,
       sinFormular: opciones.sinFormular,
+      ...(opciones.limites !== undefined ? { limites: opciones.limites } : {}),
       // A saved diet's name and date, and the farm, only where there are some.
       ...(opciones.registro ? { registro: opciones.registro } : {}),
       ...(opciones.granja ? { granja: opciones.granja } : {}),

@@ -5,6 +5,7 @@ import { enlaceTelefono } from "../../../core/models/datos_granja";
 import { datosGranjaProvider } from "../../providers/datos_granja_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { ReadableColors } from "../../shell/app_theme";
+import { Aviso } from "../../widgets/avisos";
 
 /**
  * The call to the authority under the warnings: a `tel:` link when the farm's details hold the
@@ -48,20 +49,14 @@ function LlamarAutoridad() {
 export function DeclaracionObligatoriaBanner({ avisos }: { avisos: readonly string[] }) {
   if (avisos.length === 0) return null;
   return (
-    <Box
+    // The darker red keeps white text above 4.5:1.
+    <Aviso
       role="alert"
-      sx={{
-        display: "flex",
-        alignItems: "flex-start",
-        gap: 1.5,
-        p: 2,
-        borderRadius: "12px",
-        // The darker red keeps white text above 4.5:1.
-        bgcolor: ReadableColors.error,
-        color: "#FFFFFF",
-      }}
+      destacado
+      fondo={ReadableColors.error}
+      color="#FFFFFF"
+      icono={<ReportIcon aria-hidden sx={{ color: "#FFFFFF" }} />}
     >
-      <ReportIcon aria-hidden sx={{ color: "#FFFFFF" }} />
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
         {avisos.map((aviso) => (
           <Typography key={aviso} sx={{ fontSize: 14, fontWeight: 700, lineHeight: 1.5, color: "#FFFFFF" }}>
@@ -70,6 +65,6 @@ export function DeclaracionObligatoriaBanner({ avisos }: { avisos: readonly stri
         ))}
         <LlamarAutoridad />
       </Box>
-    </Box>
+    </Aviso>
   );
 }

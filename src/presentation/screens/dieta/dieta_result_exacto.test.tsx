@@ -64,7 +64,10 @@ const tarjetas = () =>
 describe("the two rations of a request", () => {
   it("opens on the genetic one, offers the saving, and switches at once without computing again", async () => {
     const resolver = vi.spyOn(SimplexSolver, "resolver");
-    const { user, genetica, exacta } = await abrir(TERMINACION);
+    // Without the row's limits: the genetic search keeps none, so only then is the saving like for like.
+    const { user, genetica, exacta } = await abrir(TERMINACION, async () => {
+      await (await AppDatabase.database).run("DELETE FROM limites_formula");
+    });
     expect(genetica).not.toBeNull();
     expect(exacta.encontrada).toBe(true);
     expect(opcion("Algoritmo genético")).toHaveAttribute("aria-pressed", "true");
@@ -176,7 +179,12 @@ describe("the two rations of a request", () => {
       exacta.solucion,
       exacta.costoTotal,
       180,
-      { metodo: "exacto", sinFormular: exacta.sinFormular, loteKg: 1000 },
+      {
+        metodo: "exacto",
+        sinFormular: exacta.sinFormular,
+        loteKg: 1000,
+        limites: expect.stringMatching(/^Límites de la fórmula: Ca:P 1\.\d\d \(1\.00–1\.50\)$/),
+      },
     );
     await user.click(opcion("Algoritmo genético"));
     await waitFor(() => expect(boton("Descargar PDF")).toBeEnabled());
@@ -234,6 +242,8 @@ describe("an exact ration dearer than the genetic one", () => {
       costoRequerimientos: [],
       motivos: [],
       sinFormular: { claves: [], ingredientes: 0 },
+      limites: [],
+      relacionCaP: null,
     };
     const vista = elegirVista({ genetica, exacta }, "genetico");
     const onMetodo = vi.fn();
