@@ -91,8 +91,13 @@ export const it = base
   // The page the phone opened with; a second tab is `context.newPage()`.
   .extend("page", async ({ context }) => context.pages()[0] as Page);
 
-/** Opens the app and waits until the main menu replaces the splash. */
+/**
+ * Opens the app and waits until the main menu replaces the splash. A visit meant to start at the menu
+ * first forgets the work an earlier visit kept (the app would open again where that one was).
+ */
 export async function openHome(page: Page): Promise<void> {
+  if (page.url().startsWith(baseURL()))
+    await page.evaluate(() => localStorage.removeItem("trabajo_en_curso")).catch(() => undefined);
   await page.goto(baseURL());
   await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 20_000 });
 }

@@ -49,7 +49,11 @@ describe("herd health on a phone", () => {
     const causas = page.locator("article h3");
     await causas.first().waitFor();
     const banner = page.getByRole("alert");
-    expect(await banner.locator("p").allTextContents()).toEqual([aviso(PPA), aviso(PPC)]);
+    expect(await banner.locator("p").allTextContents()).toEqual([
+      aviso(PPA),
+      aviso(PPC),
+      "Agrega el teléfono de la autoridad sanitaria en Datos de la granja.",
+    ]);
     const marcadas = page.locator("article", { hasText: "DECLARACIÓN OBLIGATORIA" }).locator("h3");
     expect(await marcadas.allTextContents()).toEqual([PPA, PPC]);
     expect(await page.locator("article").first().getByText("40.1%").isVisible()).toBe(true);

@@ -22,6 +22,20 @@ async function computeDiet(page: Page): Promise<void> {
   await page.getByText("Costo de la fórmula").waitFor({ timeout: 20_000 });
 }
 
+/** From a computed ration back to the menu: the system back walks back through the form's steps. */
+async function backFromRationToHome(page: Page): Promise<void> {
+  for (const step of [
+    "3. Ingredientes disponibles",
+    "2. Requerimientos NRC Swine 2012",
+    "1. Características del animal",
+  ]) {
+    await page.goBack();
+    await page.getByRole("heading", { name: step, exact: true }).waitFor();
+  }
+  await page.goBack();
+  await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor();
+}
+
 async function openSavedDiets(page: Page): Promise<void> {
   await page.getByRole("button", { name: /Formular Dieta/ }).click();
   await button(page, "Dietas guardadas").click();
@@ -48,8 +62,7 @@ describe("the farm's own records on a phone", () => {
     await button(page, "Guardar").click();
     await page.getByRole("status").filter({ hasText: "Dieta guardada" }).waitFor();
 
-    await page.goBack();
-    await page.goBack();
+    await backFromRationToHome(page);
     await openSavedDiets(page);
     await page.getByRole("heading", { name: "Engorda marzo" }).click();
     await button(page, "RECALCULAR CON PRECIOS ACTUALES").waitFor();
@@ -69,8 +82,7 @@ describe("the farm's own records on a phone", () => {
     await page.getByRole("textbox", { name: "Nombre" }).fill("Respaldada");
     await button(page, "Guardar").click();
     await page.getByRole("status").filter({ hasText: "Dieta guardada" }).waitFor();
-    await page.goBack();
-    await page.goBack();
+    await backFromRationToHome(page);
 
     await page.getByRole("button", { name: /Catálogo/ }).click();
     await button(page, "Más opciones").click();
