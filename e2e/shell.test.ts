@@ -47,7 +47,7 @@ describe("start-up and navigation", () => {
     await modo.click();
     expect(await page.getByText("Productor").isVisible()).toBe(true);
     await page.reload();
-    await openHome(page);
+    await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 20_000 });
     expect(await page.getByRole("switch").isChecked()).toBe(false);
     expect(await page.getByText("Productor").isVisible()).toBe(true);
   });
