@@ -2,7 +2,7 @@ import { platform, sqlDriverConfiguration } from "../../platform/platform_config
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type { RevisionRespaldo } from "../restaurar_revision";
-import { aplicarReferencia, contarReferencia, type ResumenReferencia } from "../tabla_referencia";
+import type { ResumenReferencia } from "../tabla_referencia";
 import { copyBaseIngredientsToBackup } from "./factory_copy";
 import {
   CREATE_INGREDIENTES_BACKUP,
@@ -202,14 +202,20 @@ export class AppDatabase {
     });
   }
 
-  /** What completing the catalog from the reference table would change; nothing is written. */
+  /**
+   * What completing the catalog from the reference table would change; nothing is written. The table
+   * comes in its own chunk, with the first use.
+   */
   static async contarReferencia(): Promise<ResumenReferencia> {
-    return contarReferencia(await AppDatabase.database);
+    const db = await AppDatabase.database;
+    const { contarReferencia } = await import("../tabla_referencia");
+    return contarReferencia(db);
   }
 
   /** Completes the catalog from the reference table in one transaction; the result says what changed. */
   static async completarConReferencia(): Promise<ResumenReferencia> {
     const db = await AppDatabase.database;
+    const { aplicarReferencia } = await import("../tabla_referencia");
     return db.transaction((tx) => aplicarReferencia(tx));
   }
 }
