@@ -28,6 +28,7 @@ export function ListaDeRegistros<F extends { readonly id: number; readonly nombr
   detalle,
   abrir,
   eliminacion,
+  encima,
 }: {
   titulo: string;
   lista: AsyncValue<readonly F[]>;
@@ -37,6 +38,8 @@ export function ListaDeRegistros<F extends { readonly id: number; readonly nombr
   /** The screen that shows one record. */
   abrir: (fila: F) => ReactNode;
   eliminacion: EliminacionDeRegistro<F>;
+  /** What heads the list, when there are records. */
+  encima?: ReactNode;
 }) {
   const navigator = useNavigator();
   const [dialog, confirmar] = useConfirmDialog();
@@ -67,7 +70,7 @@ export function ListaDeRegistros<F extends { readonly id: number; readonly nombr
       </CenteredMessage>
     );
   } else {
-    cuerpo = (
+    const registros = (
       <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1.5, m: 0, p: 2 }}>
         {lista.data.map((fila) => (
           <Card component="li" key={fila.id} sx={{ display: "flex", alignItems: "center" }}>
@@ -92,6 +95,14 @@ export function ListaDeRegistros<F extends { readonly id: number; readonly nombr
           </Card>
         ))}
       </Box>
+    );
+    cuerpo = encima ? (
+      <>
+        <Box sx={{ px: 2, pt: 2 }}>{encima}</Box>
+        {registros}
+      </>
+    ) : (
+      registros
     );
   }
   return (
