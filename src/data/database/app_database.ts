@@ -204,20 +204,17 @@ export class AppDatabase {
     });
   }
 
-  /**
-   * What completing the catalog from the reference table would change; nothing is written. The table
-   * comes in its own chunk, with the first use.
-   */
+  /** What completing the catalog from the reference table would change; nothing is written. */
   static async contarReferencia(): Promise<ResumenReferencia> {
-    const db = await AppDatabase.database;
+    // The reference table is fetched when it is used: it has no part in a start.
     const { contarReferencia } = await import("../tabla_referencia");
-    return contarReferencia(db);
+    return contarReferencia(await AppDatabase.database);
   }
 
   /** Completes the catalog from the reference table in one transaction; the result says what changed. */
   static async completarConReferencia(): Promise<ResumenReferencia> {
-    const db = await AppDatabase.database;
     const { aplicarReferencia } = await import("../tabla_referencia");
+    const db = await AppDatabase.database;
     return db.transaction((tx) => aplicarReferencia(tx));
   }
 }

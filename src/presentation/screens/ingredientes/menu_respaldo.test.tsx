@@ -14,7 +14,7 @@ async function abrirMenu(user: ReturnType<typeof renderScreen>["user"]) {
 
 describe("backup and restore from the catalog", () => {
   it("hands a copy of the database to the share step with its name, type and text", async () => {
-    const share = vi.fn(async () => "shared");
+    const share = vi.fn(async () => undefined);
     const writeFile = vi.fn(async (path: string, bytes: Uint8Array, options?: { type?: string }) => {
       return new File([bytes as Uint8Array<ArrayBuffer>], path.split("/").pop() as string, {
         type: options?.type,
