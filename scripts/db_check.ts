@@ -1,6 +1,6 @@
 // Checks a backup file the way the app does before restoring it:
 //   npm run db:check -- FILE
-// Prints "ok" and the four counts and exits 0, or prints the reason and exits 1.
+// Prints "ok" and its counts and exits 0, or prints the reason and exits 1.
 import { readFileSync } from "node:fs";
 import { AppDatabase } from "../src/data/database/app_database";
 import { revisarRespaldo } from "../src/data/restaurar_revision";
@@ -21,6 +21,7 @@ export async function checkBackup(file: string): Promise<{ code: number; lines: 
       `dietas guardadas: ${revision.dietasGuardadas}`,
       `casos guardados: ${revision.casosGuardados}`,
       `tratamientos: ${revision.tratamientos}`,
+      `filas con límites cambiados: ${revision.limitesCambiados}`,
     ],
   };
 }
