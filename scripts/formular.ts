@@ -3,7 +3,6 @@
 //   npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n>]
 //     [--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>] [--json]
 // Exit code 0 with a ration, 3 without one (the answer is still printed), 2 for a bad argument.
-import { existsSync, readFileSync } from "node:fs";
 import { fijo, formatMoney } from "../src/core/format/numeros";
 import type { Ingrediente } from "../src/core/models/ingrediente";
 import { type MetodoDieta, NOMBRE_METODO } from "../src/core/models/metodo_dieta";
@@ -17,8 +16,9 @@ import type { Requerimiento } from "../src/core/models/requerimiento";
 import { AppDatabase } from "../src/data/database/app_database";
 import { leerIngredientes } from "../src/data/ingredientes_lectura";
 import { leerRequerimientos } from "../src/data/requerimientos_lectura";
+import { revisarRespaldo, textoDeMotivo } from "../src/data/restaurar_revision";
 import { configurePlatform } from "../src/platform/platform_config";
-import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
+import { createNodeDriverFactory, openNodeCopy } from "../src/platform/sqlite/node_sqlite_driver";
 import {
   buscarRequerimiento,
   type DietaResultado,
@@ -28,6 +28,9 @@ import {
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
 import { mezclaDeRacion } from "../src/services/formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../src/services/formulacion/lineas";
+import { avisoFueraDeVentana } from "../src/services/formulacion/ventana_peso";
+import { ArchivoNoLegible, leerArchivoDeDatos } from "./archivo_de_datos";
+import { esPrincipal } from "./es_principal";
 import { leerArgumentos, type OpcionesFormular, USO } from "./formular_argumentos";
 
 export const SALIDA_RACION = 0;
@@ -46,6 +49,8 @@ export interface Formulacion {
   categoria: string;
   pesoVivo: number;
   requerimiento: Requerimiento;
+  /** The app's notice when the weight lies outside the window of the row found; null inside it. */
+  avisoVentana: string | null;
   formulados: Nutriente[];
   encontrada: boolean;
   costoKg: number | null;
@@ -62,7 +67,6 @@ export interface Formulacion {
 /** A mistake in what was asked for: reported on standard error with exit code 2. */
 class ArgumentoInvalido extends Error {}
 
-const SQLITE = "SQLite format 3\u0000";
 const comparable = (texto: string) => texto.trim().toLocaleUpperCase("es-MX");
 
 /** Runs one request; the result is the process's exit code. */
@@ -74,6 +78,7 @@ export async function formular(argv: readonly string[], salida: Salida): Promise
   }
   try {
     const resultado = await formularPedido(lectura.opciones);
+    if (resultado.avisoVentana !== null) salida.error(resultado.avisoVentana);
     salida.escribir(
       lectura.opciones.json ? JSON.stringify(resultado, null, 2) : tabla(resultado, lectura.opciones),
     );
@@ -84,13 +89,20 @@ export async function formular(argv: readonly string[], salida: Salida): Promise
   }
 }
 
-/** The database's bytes when a file is named: only read, so the file is never changed. */
-function imagenDeArchivo(archivo: string): Uint8Array {
-  if (!existsSync(archivo)) throw new ArgumentoInvalido(`No existe el archivo de base de datos: ${archivo}`);
-  const bytes = readFileSync(archivo);
-  if (bytes.subarray(0, SQLITE.length).toString("latin1") !== SQLITE)
-    throw new ArgumentoInvalido(`El archivo no es una base de datos SQLite: ${archivo}`);
-  return new Uint8Array(bytes);
+/**
+ * The database a named file holds, taken in as a restore takes it: its farm data rebuilt into the
+ * app's own database, and refused for the same reasons. The file is only read, never changed.
+ */
+async function imagenDeArchivo(archivo: string): Promise<Uint8Array> {
+  let bytes: Uint8Array;
+  try {
+    bytes = leerArchivoDeDatos(archivo);
+  } catch (error) {
+    throw error instanceof ArchivoNoLegible ? new ArgumentoInvalido(error.message) : error;
+  }
+  const revision = await revisarRespaldo(bytes, openNodeCopy, AppDatabase.prepararEsquema);
+  if (!revision.valido) throw new ArgumentoInvalido(textoDeMotivo(revision.motivo));
+  return revision.reconstruido;
 }
 
 export async function formularPedido(opciones: OpcionesFormular): Promise<Formulacion> {
@@ -110,7 +122,8 @@ async function formularConRacion(
 ): Promise<{ formulacion: Formulacion; racion: Pick<DietaResultado, "solucion" | "ingredientes"> | null }> {
   const directorio = "/databases";
   const files = new Map<string, Uint8Array>();
-  if (opciones.db !== null) files.set(`${directorio}/${AppDatabase.fileName}`, imagenDeArchivo(opciones.db));
+  if (opciones.db !== null)
+    files.set(`${directorio}/${AppDatabase.fileName}`, await imagenDeArchivo(opciones.db));
   configurePlatform({ sqlDriver: createNodeDriverFactory({ files, directory: directorio }) });
   const db = await AppDatabase.database;
   const ingredientes = await leerIngredientes(db);
@@ -128,6 +141,7 @@ async function formularConRacion(
     categoria: pedido.categoria,
     pesoVivo: pedido.pesoVivo,
     requerimiento,
+    avisoVentana: avisoFueraDeVentana(requerimiento, pedido.pesoVivo),
   };
 
   if (opciones.metodo === "exacto") {
@@ -253,7 +267,7 @@ function tabla(resultado: Formulacion, opciones: OpcionesFormular): string {
   return lineas.join("\n");
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (esPrincipal(import.meta.url)) {
   formular(process.argv.slice(2), {
     escribir: (texto) => process.stdout.write(`${texto}\n`),
     error: (texto) => process.stderr.write(`${texto}\n`),
