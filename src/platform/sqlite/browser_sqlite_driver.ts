@@ -36,7 +36,11 @@ export class SqliteWorkerClient {
   send(request: SqlRequest, connection?: number): Promise<SqlResult> {
     const id = this.nextId++;
     return new Promise<SqlResult>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject, write: request.kind === "run" || request.kind === "batch" });
+      this.pending.set(id, {
+        resolve,
+        reject,
+        write: request.kind === "run" || request.kind === "batch" || request.kind === "replace",
+      });
       this.worker.postMessage({ id, request, connection } satisfies SqlEnvelope);
     });
   }

@@ -1,9 +1,14 @@
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import PetsIcon from "@mui/icons-material/Pets";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { useStore } from "jotai";
 import { useEffect, useRef, useState } from "react";
-import { databaseProvider, esErrorDeOtraPestana } from "../../providers/app_providers";
+import {
+  databaseProvider,
+  esErrorDeDiscoLleno,
+  esErrorDeOtraPestana,
+  reiniciarAplicacion,
+} from "../../providers/app_providers";
 import { AppColors } from "../../shell/app_theme";
 import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
 import { HomeScreen } from "./home_screen";
@@ -23,13 +28,18 @@ export class TimeoutException extends Error {
   }
 }
 
+export const DISCO_LLENO_AL_ABRIR =
+  "No hay espacio libre suficiente en el dispositivo para abrir los datos. Libera espacio y vuelve a intentarlo.";
+
 /**
- * The splash's detail of a failed start: the message, then the generic advice — except for a second
- * tab, whose message says what to do and where reinstalling could delete the stored data.
+ * The splash's detail of a failed start: the message, then the advice to close and open the app
+ * again — never to reinstall it, which can delete an installed web app's stored data. A second tab's
+ * message and a full device's say themselves what to do.
  */
 function detalleDeError(error: unknown): string {
+  if (esErrorDeDiscoLleno(error)) return DISCO_LLENO_AL_ABRIR;
   if (esErrorDeOtraPestana(error)) return `Error: ${textForm(error)}`;
-  return `Error: ${textForm(error)}\n\nPor favor cierra la app y vuelve a abrirla. Si el problema persiste, reinstala la aplicación.`;
+  return `Error: ${textForm(error)}\n\nPor favor cierra la app y vuelve a abrirla.`;
 }
 
 /** The text form an error shows in the splash's detail: the message itself, not "Error: Error: …". */
@@ -65,6 +75,8 @@ interface SplashState {
   statusText: string;
   error: boolean;
   errorDetail: string | null;
+  /** Whether the user may try again from here (a full device, once room is made). */
+  reintentar: boolean;
 }
 
 export function SplashScreen() {
@@ -75,6 +87,7 @@ export function SplashScreen() {
     statusText: "Iniciando...",
     error: false,
     errorDetail: null,
+    reintentar: false,
   });
   const started = useRef(false);
 
@@ -97,6 +110,7 @@ export function SplashScreen() {
           error: true,
           errorDetail: detalleDeError(error),
           statusText: "Error al iniciar",
+          reintentar: esErrorDeDiscoLleno(error),
         });
       }
     };
@@ -152,6 +166,11 @@ export function SplashScreen() {
           <Typography sx={{ color: "rgba(255,255,255,0.7)", fontSize: 13, mx: 4, whiteSpace: "pre-line" }}>
             {state.errorDetail ?? ""}
           </Typography>
+          {state.reintentar && (
+            <Button variant="contained" onClick={reiniciarAplicacion} sx={{ minHeight: 48, mt: 1 }}>
+              REINTENTAR
+            </Button>
+          )}
         </Box>
       ) : (
         <Box sx={{ mt: 6, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
