@@ -1,6 +1,10 @@
-// A database file named on the command line, read only when it is a regular file of a sane size:
-// a device (/dev/zero), a folder or a pipe is refused before a single byte is read.
+// A database file named on the command line, read only when it is a regular file of a sane size
+// (a device such as /dev/zero, a folder or a pipe is refused before a single byte is read), and
+// taken in only as the app's restore would take it.
 import { readFileSync, type Stats, statSync } from "node:fs";
+import { AppDatabase } from "../src/data/database/app_database";
+import { revisarRespaldo, textoDeMotivo } from "../src/data/restaurar_revision";
+import { openNodeCopy } from "../src/platform/sqlite/node_sqlite_driver";
 
 /** The largest file a tool reads: far above any farm's backup, far below what would exhaust memory. */
 export const TAMANO_MAXIMO = 1024 ** 3;
@@ -33,4 +37,14 @@ export function leerArchivoDeDatos(ruta: string): Uint8Array {
   } catch (error) {
     throw noLegible(ruta, error);
   }
+}
+
+/**
+ * The database a `--db` file holds, taken in as the app's restore takes it: its farm data rebuilt into
+ * the app's own database, refused for the same reasons (as an `ArchivoNoLegible`). Only read.
+ */
+export async function baseDeDatosDeArchivo(ruta: string): Promise<Uint8Array> {
+  const revision = await revisarRespaldo(leerArchivoDeDatos(ruta), openNodeCopy, AppDatabase.prepararEsquema);
+  if (!revision.valido) throw new ArchivoNoLegible(textoDeMotivo(revision.motivo));
+  return revision.reconstruido;
 }

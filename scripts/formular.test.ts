@@ -19,6 +19,7 @@ const CLAVES = [
   "requerimiento",
   "avisoVentana",
   "formulados",
+  "sinFormular",
   "encontrada",
   "costoKg",
   "racion",
@@ -119,6 +120,27 @@ describe("formular --json", () => {
   });
 });
 
+describe("formular --completar", () => {
+  it("formulates the amino acids and sodium on the completed catalog; without it says they were left out", async () => {
+    const antes = await json("--categoria", "TERMINACIÓN", "--peso", "100");
+    expect(antes.respuesta.sinFormular).toEqual(["lisina", "met_cis", "treonina", "sodio"]);
+    const despues = await json("--categoria", "TERMINACIÓN", "--peso", "100", "--completar");
+    expect(despues.codigo).toBe(0);
+    expect(despues.respuesta.sinFormular).toEqual([]);
+    expect(despues.respuesta.formulados).toEqual(expect.arrayContaining(["lisina", "sodio"]));
+    for (const clave of despues.respuesta.formulados) {
+      const { requerido, obtenido } = despues.respuesta.nutrientes.find(
+        (nutriente: { clave: string }) => nutriente.clave === clave,
+      );
+      expect(obtenido, clave).toBeGreaterThanOrEqual(requerido);
+    }
+    const persona = await correr("--categoria", "TERMINACIÓN", "--peso", "100");
+    expect(persona.salida).toContain(
+      "Sin formular: Lisina, Metionina+Cistina, Treonina, Sodio: faltan datos en 16 ingredientes.",
+    );
+  });
+});
+
 describe("formular --lote", () => {
   it("adds the mixing sheet in the ration's order, adding up to the batch, and its cost", async () => {
     for (const metodo of ["exacto", "genetico"]) {
@@ -137,8 +159,10 @@ describe("formular --lote", () => {
       expect(respuesta.mezcla.map((linea: { nombre: string }) => linea.nombre)).toEqual(
         respuesta.racion.map((linea: { nombre: string }) => linea.nombre),
       );
-      const decimas = respuesta.mezcla.map((linea: { kg: number }) => Math.round(linea.kg * 10));
-      expect(decimas.reduce((a: number, b: number) => a + b, 0)).toBe(3500);
+      // Kilograms with three decimals, in whole grams that add up to the batch.
+      for (const { kg } of respuesta.mezcla) expect(String(kg)).toMatch(/^\d+(\.\d{1,3})?$/);
+      const gramos = respuesta.mezcla.map((linea: { kg: number }) => Math.round(linea.kg * 1000));
+      expect(gramos.reduce((a: number, b: number) => a + b, 0)).toBe(350_000);
       // Priced on the rounded kilograms: within a few pesos of the cost per kg times the batch.
       expect(Math.abs(respuesta.costoLote - respuesta.costoKg * 350)).toBeLessThan(5);
     }
@@ -179,7 +203,10 @@ describe("formular for a person", () => {
     );
     expect(codigo).toBe(0);
     expect(salida).toMatch(/^Método: Óptimo exacto \(programación lineal\)\nCategoría: INICIACIÓN/);
-    expect(salida).toContain("Formulado para: Energía, Proteína, NDF, Calcio, Fósforo\nCosto: $");
+    expect(salida).toContain(
+      "Formulado para: Energía, Proteína, NDF, Calcio, Fósforo\n" +
+        "Sin formular: Lisina, Metionina+Cistina, Treonina, Sodio: faltan datos en 8 ingredientes.\nCosto: $",
+    );
     expect(salida).toMatch(/\nSorgo grano +\d+\.\d{4}\n/);
     expect(salida).toContain("Costo de cada requerimiento (por 1 % más)\nEnergía");
   });
@@ -296,8 +323,18 @@ describe("formular --db", () => {
     writeFileSync(archivo, factory.files.get("/f.db")!);
     const antes = readFileSync(archivo);
 
-    const { codigo, respuesta } = await json("--categoria", "CRECIMIENTO", "--peso", "60", "--db", archivo);
+    const { codigo, respuesta } = await json(
+      "--categoria",
+      "CRECIMIENTO",
+      "--peso",
+      "60",
+      "--db",
+      archivo,
+      "--completar",
+    );
     expect(codigo).toBe(0);
+    // The renamed maize matches no reference row: it alone still lacks the data.
+    expect(respuesta.sinFormular).toEqual(["lisina", "met_cis", "treonina", "sodio"]);
     expect(respuesta.racion.map((linea: { nombre: string }) => linea.nombre)).toContain("Maíz amarillo");
     expect(readFileSync(archivo).equals(antes)).toBe(true);
 

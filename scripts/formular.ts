@@ -1,7 +1,10 @@
 // Formulates one diet from the command line with the app's own code, on a freshly seeded database in
 // memory or on a copy of a database file (never written back):
 //   npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n>]
-//     [--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>] [--json]
+//     [--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>]
+//     [--completar] [--json]
+// `--completar` fills the catalog's empty data from the reference table before formulating (on the
+// copy in memory: the file is never written).
 // Exit code 0 with a ration, 3 without one (the answer is still printed), 2 for a bad argument.
 import { fijo, formatMoney } from "../src/core/format/numeros";
 import type { Ingrediente } from "../src/core/models/ingrediente";
@@ -16,9 +19,8 @@ import type { Requerimiento } from "../src/core/models/requerimiento";
 import { AppDatabase } from "../src/data/database/app_database";
 import { leerIngredientes } from "../src/data/ingredientes_lectura";
 import { leerRequerimientos } from "../src/data/requerimientos_lectura";
-import { revisarRespaldo, textoDeMotivo } from "../src/data/restaurar_revision";
 import { configurePlatform } from "../src/platform/platform_config";
-import { createNodeDriverFactory, openNodeCopy } from "../src/platform/sqlite/node_sqlite_driver";
+import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
 import {
   buscarRequerimiento,
   type DietaResultado,
@@ -26,10 +28,11 @@ import {
   type PedidoDieta,
 } from "../src/services/formulacion/formular_dieta";
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
-import { mezclaDeRacion } from "../src/services/formulacion/hoja_mezcla";
+import { kgDeMezcla, mezclaDeRacion } from "../src/services/formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../src/services/formulacion/lineas";
+import { textoSinFormular } from "../src/services/formulacion/nutrientes_formulados";
 import { avisoFueraDeVentana } from "../src/services/formulacion/ventana_peso";
-import { ArchivoNoLegible, leerArchivoDeDatos } from "./archivo_de_datos";
+import { ArchivoNoLegible, baseDeDatosDeArchivo } from "./archivo_de_datos";
 import { esPrincipal } from "./es_principal";
 import { leerArgumentos, type OpcionesFormular, USO } from "./formular_argumentos";
 
@@ -52,6 +55,8 @@ export interface Formulacion {
   /** The app's notice when the weight lies outside the window of the row found; null inside it. */
   avisoVentana: string | null;
   formulados: Nutriente[];
+  /** Set by the requirement row but left out for want of data in some kept ingredient, in nutrient order. */
+  sinFormular: Nutriente[];
   encontrada: boolean;
   costoKg: number | null;
   racion: { nombre: string; porcentaje: number }[];
@@ -77,10 +82,12 @@ export async function formular(argv: readonly string[], salida: Salida): Promise
     return SALIDA_ARGUMENTOS;
   }
   try {
-    const resultado = await formularPedido(lectura.opciones);
+    const { formulacion: resultado, avisoSinFormular } = await responder(lectura.opciones);
     if (resultado.avisoVentana !== null) salida.error(resultado.avisoVentana);
     salida.escribir(
-      lectura.opciones.json ? JSON.stringify(resultado, null, 2) : tabla(resultado, lectura.opciones),
+      lectura.opciones.json
+        ? JSON.stringify(resultado, null, 2)
+        : tabla(resultado, lectura.opciones, avisoSinFormular),
     );
     return resultado.encontrada ? SALIDA_RACION : SALIDA_SIN_RACION;
   } catch (error) {
@@ -89,43 +96,49 @@ export async function formular(argv: readonly string[], salida: Salida): Promise
   }
 }
 
-/**
- * The database a named file holds, taken in as a restore takes it: its farm data rebuilt into the
- * app's own database, and refused for the same reasons. The file is only read, never changed.
- */
+/** The database a named file holds, taken in as a restore takes it; the file is never changed. */
 async function imagenDeArchivo(archivo: string): Promise<Uint8Array> {
-  let bytes: Uint8Array;
   try {
-    bytes = leerArchivoDeDatos(archivo);
+    return await baseDeDatosDeArchivo(archivo);
   } catch (error) {
     throw error instanceof ArchivoNoLegible ? new ArgumentoInvalido(error.message) : error;
   }
-  const revision = await revisarRespaldo(bytes, openNodeCopy, AppDatabase.prepararEsquema);
-  if (!revision.valido) throw new ArgumentoInvalido(textoDeMotivo(revision.motivo));
-  return revision.reconstruido;
 }
 
 export async function formularPedido(opciones: OpcionesFormular): Promise<Formulacion> {
-  const { formulacion, racion } = await formularConRacion(opciones);
-  if (opciones.loteKg === null) return formulacion;
+  return (await responder(opciones)).formulacion;
+}
+
+/** The answer, and the line a person reads about what was left out for want of data. */
+async function responder(
+  opciones: OpcionesFormular,
+): Promise<{ formulacion: Formulacion; avisoSinFormular: string | null }> {
+  const { formulacion, racion, avisoSinFormular } = await formularConRacion(opciones);
+  if (opciones.loteKg === null) return { formulacion, avisoSinFormular };
   const hoja = racion ? mezclaDeRacion(racion, opciones.loteKg) : null;
   return {
-    ...formulacion,
-    mezcla: hoja ? hoja.mezcla.map(({ nombre, kg }) => ({ nombre, kg })) : [],
-    costoLote: hoja ? hoja.costoLote : null,
+    formulacion: {
+      ...formulacion,
+      mezcla: hoja ? hoja.mezcla.map(({ nombre, kg }) => ({ nombre, kg })) : [],
+      costoLote: hoja ? hoja.costoLote : null,
+    },
+    avisoSinFormular,
   };
 }
 
 /** The answer, and the ration it describes (none when there is none) for the mixing sheet. */
-async function formularConRacion(
-  opciones: OpcionesFormular,
-): Promise<{ formulacion: Formulacion; racion: Pick<DietaResultado, "solucion" | "ingredientes"> | null }> {
+async function formularConRacion(opciones: OpcionesFormular): Promise<{
+  formulacion: Formulacion;
+  racion: Pick<DietaResultado, "solucion" | "ingredientes"> | null;
+  avisoSinFormular: string | null;
+}> {
   const directorio = "/databases";
   const files = new Map<string, Uint8Array>();
   if (opciones.db !== null)
     files.set(`${directorio}/${AppDatabase.fileName}`, await imagenDeArchivo(opciones.db));
   configurePlatform({ sqlDriver: createNodeDriverFactory({ files, directory: directorio }) });
   const db = await AppDatabase.database;
+  if (opciones.completar) await AppDatabase.completarConReferencia();
   const ingredientes = await leerIngredientes(db);
   const requerimientos = await leerRequerimientos(db);
 
@@ -136,6 +149,7 @@ async function formularConRacion(
   };
   const requerimiento = buscarRequerimiento(requerimientos, pedido.categoria, pedido.pesoVivo);
   const exacta = formularExacto(pedido, ingredientes, requerimientos);
+  const avisoSinFormular = exacta ? textoSinFormular(exacta.sinFormular) : null;
   const comun = {
     metodo: opciones.metodo,
     categoria: pedido.categoria,
@@ -149,6 +163,7 @@ async function formularConRacion(
     const formulacion: Formulacion = {
       ...comun,
       formulados: [...(exacta?.formulados ?? NUTRIENTES_OPTIMIZADOS)],
+      sinFormular: [...(exacta?.sinFormular.claves ?? [])],
       encontrada,
       costoKg: encontrada ? (exacta?.costoTotal ?? null) : null,
       racion: encontrada && exacta ? racionDe(exacta.solucion, exacta.ingredientes) : [],
@@ -159,12 +174,13 @@ async function formularConRacion(
         aumentoCostoKg,
       })),
     };
-    return { formulacion, racion: encontrada ? exacta : null };
+    return { formulacion, racion: encontrada ? exacta : null, avisoSinFormular };
   }
   const genetica = formularDieta(pedido, ingredientes, requerimientos);
   const formulacion: Formulacion = {
     ...comun,
     formulados: [...NUTRIENTES_OPTIMIZADOS],
+    sinFormular: [...(exacta?.sinFormular.claves ?? [])],
     encontrada: genetica !== null,
     costoKg: genetica?.costoTotal ?? null,
     racion: genetica ? racionDe(genetica.solucion, genetica.ingredientes) : [],
@@ -177,7 +193,7 @@ async function formularConRacion(
           ? ["El algoritmo genético no encontró una ración, pero existe una ración exacta."]
           : [...(exacta?.motivos ?? [])],
   };
-  return { formulacion, racion: genetica };
+  return { formulacion, racion: genetica, avisoSinFormular };
 }
 
 /** The category as the table writes it; capitals and blanks around it do not matter. */
@@ -216,7 +232,7 @@ function nutrientesDe(
 }
 
 /** The answer for a person: the request, the ration largest first, the balance and, when exact, the prices. */
-function tabla(resultado: Formulacion, opciones: OpcionesFormular): string {
+function tabla(resultado: Formulacion, opciones: OpcionesFormular, avisoSinFormular: string | null): string {
   const { requerimiento } = resultado;
   const lineas = [
     `Método: ${NOMBRE_METODO[resultado.metodo]}`,
@@ -225,6 +241,7 @@ function tabla(resultado: Formulacion, opciones: OpcionesFormular): string {
     `Requerimiento: fila ${requerimiento.id}${requerimiento.notas ? ` (${requerimiento.notas})` : ""}`,
     `Formulado para: ${resultado.formulados.map((clave) => NUTRIENTES_INFO[clave].nombre).join(", ")}`,
   ];
+  if (avisoSinFormular !== null) lineas.push(avisoSinFormular);
   if (!resultado.encontrada) {
     lineas.push("", "No hay una ración que cumpla los requerimientos.");
     for (const motivo of resultado.motivos) lineas.push(`- ${motivo}`);
@@ -261,7 +278,7 @@ function tabla(resultado: Formulacion, opciones: OpcionesFormular): string {
   if (resultado.mezcla && opciones.loteKg !== null) {
     lineas.push("", `Hoja de mezcla — lote de ${opciones.loteKg} kg`);
     for (const { nombre, kg } of resultado.mezcla)
-      lineas.push(`${nombre.padEnd(ancho)}  ${fijo(kg, 1).padStart(10)}`);
+      lineas.push(`${nombre.padEnd(ancho)}  ${kgDeMezcla(kg).padStart(12)}`);
     lineas.push(`Costo del lote: ${formatMoney(resultado.costoLote ?? 0)}`);
   }
   return lineas.join("\n");

@@ -35,7 +35,7 @@ function correr(carpeta: string, script: string, ...argumentos: string[]) {
 describe("the tools from a path with a space, an accent and a link", () => {
   const db = join(proyecto, "datos de granja.db");
 
-  it("db:export, db:check and formular do their work", () => {
+  it("db:export, db:check, formular and programa do their work", () => {
     expect(correr(proyecto, "db_export.ts", db)).toMatchObject({
       codigo: 0,
       salida: `Base de datos escrita en ${db}\n`,
@@ -61,6 +61,19 @@ describe("the tools from a path with a space, an accent and a link", () => {
     );
     expect(formulada.codigo).toBe(0);
     expect(JSON.parse(formulada.salida)).toMatchObject({ encontrada: true });
+    const programa = correr(
+      proyecto,
+      "programa.ts",
+      "--cerdos",
+      "10",
+      "--desde",
+      "25",
+      "--hasta",
+      "60",
+      "--db",
+      db,
+    );
+    expect(programa).toMatchObject({ codigo: 0, salida: expect.stringContaining("kg") });
   }, 60_000);
 
   it("report:sample writes its reports", () => {

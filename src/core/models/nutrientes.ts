@@ -21,6 +21,9 @@ export type NutrienteOptimizado = (typeof NUTRIENTES_OPTIMIZADOS)[number];
 /** Amino acids that the exact engine formulates when every kept ingredient states them. */
 export const AMINOACIDOS_FORMULABLES = ["lisina", "met_cis", "treonina"] as const;
 
+/** Formulated under the same rule as the amino acids: only with every kept ingredient's content known. */
+export const FORMULABLES_CON_DATOS = [...AMINOACIDOS_FORMULABLES, "sodio"] as const;
+
 export type Unidad = "Mcal/kg" | "%";
 
 export interface NutrienteInfo {

@@ -2,6 +2,7 @@ import { platform, sqlDriverConfiguration } from "../../platform/platform_config
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type { RevisionRespaldo } from "../restaurar_revision";
+import { aplicarReferencia, contarReferencia, type ResumenReferencia } from "../tabla_referencia";
 import { copyBaseIngredientsToBackup } from "./factory_copy";
 import {
   CREATE_INGREDIENTES_BACKUP,
@@ -199,6 +200,17 @@ export class AppDatabase {
       }
       return count;
     });
+  }
+
+  /** What completing the catalog from the reference table would change; nothing is written. */
+  static async contarReferencia(): Promise<ResumenReferencia> {
+    return contarReferencia(await AppDatabase.database);
+  }
+
+  /** Completes the catalog from the reference table in one transaction; the result says what changed. */
+  static async completarConReferencia(): Promise<ResumenReferencia> {
+    const db = await AppDatabase.database;
+    return db.transaction((tx) => aplicarReferencia(tx));
   }
 }
 

@@ -2,6 +2,7 @@ import { atom, useStore } from "jotai";
 import type { Ingrediente, ValoresIngrediente } from "../../core/models/ingrediente";
 import { AppDatabase } from "../../data/database/app_database";
 import { leerCatalogo } from "../../data/ingredientes_lectura";
+import type { ResumenReferencia } from "../../data/tabla_referencia";
 import { ingredientesProvider } from "./dieta_provider";
 import { refreshableAtom } from "./refreshable_atom";
 
@@ -44,6 +45,18 @@ export class IngredientesCatalogController {
 
   async restablecerTodos(): Promise<number> {
     return this._refreshIfChanged(await AppDatabase.resetAllBaseIngredientes());
+  }
+
+  /** What completing from the reference table would change; nothing is written. */
+  contarReferencia(): Promise<ResumenReferencia> {
+    return AppDatabase.contarReferencia();
+  }
+
+  /** Completes the catalog from the reference table; both lists are read again when it changed. */
+  async completarConReferencia(): Promise<ResumenReferencia> {
+    const resumen = await AppDatabase.completarConReferencia();
+    this._refreshIfChanged(resumen.datos + resumen.agregados);
+    return resumen;
   }
 
   _refresh(): void {

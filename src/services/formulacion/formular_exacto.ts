@@ -2,6 +2,7 @@ import type { Ingrediente } from "../../core/models/ingrediente";
 import type { Nutriente } from "../../core/models/nutrientes";
 import type { Requerimiento } from "../../core/models/requerimiento";
 import type { EntradaMotores } from "./entrada_motores";
+import { nutrientesSinFormular, type SinFormular } from "./nutrientes_formulados";
 import { type PrecioRequerimiento, resolverExacto } from "./optimo_exacto";
 import { type DietaResultado, type PedidoDieta, problemaDelPedido, totalesDeRacion } from "./pedido_dieta";
 
@@ -15,6 +16,8 @@ export interface DietaExacta extends DietaResultado {
   readonly formulados: readonly Nutriente[];
   readonly costoRequerimientos: readonly PrecioRequerimiento[];
   readonly motivos: readonly string[];
+  /** The nutrients left out for want of data; none when every one the row sets was formulated. */
+  readonly sinFormular: SinFormular;
 }
 
 export function formularProblemaExacto(problema: EntradaMotores): DietaExacta {
@@ -31,6 +34,7 @@ export function formularProblemaExacto(problema: EntradaMotores): DietaExacta {
     formulados: racion.formulados,
     costoRequerimientos: racion.costoRequerimientos,
     motivos: racion.motivos,
+    sinFormular: nutrientesSinFormular(problema),
   };
 }
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ingredientePrueba } from "../../testing/filas";
-import { hojaDeMezcla, loteValido, mezclaDeRacion, repartirDecimas } from "./hoja_mezcla";
+import { hojaDeMezcla, kgDeMezcla, loteValido, mezclaDeRacion, repartirGramos } from "./hoja_mezcla";
 
 const suma = (valores: readonly number[]) => valores.reduce((total, valor) => total + valor, 0);
 
-describe("the tenths of a batch", () => {
+describe("the grams of a batch", () => {
   const casos: Array<{ caso: string; porcentajes: number[]; lote: number }> = [
     { caso: "seven lines of 14.2857 % in 350 kg", porcentajes: Array(7).fill(14.2857), lote: 350 },
     { caso: "three thirds in 100 kg", porcentajes: [100 / 3, 100 / 3, 100 / 3], lote: 100 },
@@ -12,7 +12,7 @@ describe("the tenths of a batch", () => {
     { caso: "shares adding up to 100.2 %", porcentajes: [50.1, 50.1], lote: 0.3 },
     { caso: "a tiny line in a large batch", porcentajes: [99.85, 0.15], lote: 100_000 },
     { caso: "a batch smaller than the lines", porcentajes: [40, 30, 20, 10], lote: 0.2 },
-    { caso: "a batch in tenths", porcentajes: [62.37, 22.11, 9.02, 4.5, 2], lote: 777.7 },
+    { caso: "a batch in grams", porcentajes: [62.37, 22.11, 9.02, 4.5, 2], lote: 777.701 },
     { caso: "one line", porcentajes: [99.99], lote: 12.3 },
     {
       caso: "many uneven lines",
@@ -21,28 +21,28 @@ describe("the tenths of a batch", () => {
     },
   ];
   it.each(casos)("$caso adds up exactly", ({ porcentajes, lote }) => {
-    const total = Math.round(lote * 10);
-    const decimas = repartirDecimas(porcentajes, total);
-    expect(suma(decimas)).toBe(total);
-    expect(decimas.every((d) => Number.isInteger(d) && d >= 0)).toBe(true);
-    // Every line is within one tenth of its exact share.
+    const total = Math.round(lote * 1000);
+    const gramos = repartirGramos(porcentajes, total);
+    expect(suma(gramos)).toBe(total);
+    expect(gramos.every((g) => Number.isInteger(g) && g >= 0)).toBe(true);
+    // Every line is within one gram of its exact share.
     const exactas = porcentajes.map((p) => (p / suma(porcentajes)) * total);
-    for (const [k, d] of decimas.entries()) expect(Math.abs(d - exactas[k])).toBeLessThan(1);
+    for (const [k, g] of gramos.entries()) expect(Math.abs(g - exactas[k])).toBeLessThan(1);
   });
 
-  it("gives the spare tenths to the largest remainders, ties to the earlier line", () => {
-    // 1 kg in thirds: 3.33… tenths each, one tenth left over, to the first line.
-    expect(repartirDecimas([1, 1, 1], 10)).toEqual([4, 3, 3]);
-    // Quotas 2.5, 3.5 and 4 leave one tenth; the two equal remainders go by order.
-    expect(repartirDecimas([25, 35, 40], 10)).toEqual([3, 3, 4]);
-    expect(repartirDecimas([14.2857, 14.2857, 14.2857, 14.2857, 14.2857, 14.2857, 14.2857], 3500)).toEqual(
+  it("gives the spare grams to the largest remainders, ties to the earlier line", () => {
+    // 10 g in thirds: 3.33… g each, one gram left over, to the first line.
+    expect(repartirGramos([1, 1, 1], 10)).toEqual([4, 3, 3]);
+    // Quotas 2.5, 3.5 and 4 leave one gram; the two equal remainders go by order.
+    expect(repartirGramos([25, 35, 40], 10)).toEqual([3, 3, 4]);
+    expect(repartirGramos([14.2857, 14.2857, 14.2857, 14.2857, 14.2857, 14.2857, 14.2857], 3500)).toEqual(
       Array(7).fill(500),
     );
   });
 
   it("gives nothing to a ration without lines or shares", () => {
-    expect(repartirDecimas([], 100)).toEqual([]);
-    expect(repartirDecimas([0, 0], 100)).toEqual([0, 0]);
+    expect(repartirGramos([], 100)).toEqual([]);
+    expect(repartirGramos([0, 0], 100)).toEqual([0, 0]);
   });
 });
 
@@ -60,6 +60,28 @@ describe("the mixing sheet", () => {
       { nombre: "Soya", kg: 333.3 },
     ]);
     expect(hoja.costoLote).toBeCloseTo(666.7 * 8.5 + 333.3 * 12, 9);
+  });
+
+  it("weighs the small lines of synthetic amino acids to the gram, and the sheet still adds up", () => {
+    const hoja = hojaDeMezcla(
+      [
+        { nombre: "Maíz grano", porcentaje: 74.0744, precioKg: 8.5 },
+        { nombre: "Soya", porcentaje: 25.4856, precioKg: 16 },
+        { nombre: "Lisina HCl", porcentaje: 0.2981, precioKg: 45 },
+        { nombre: "L-Treonina", porcentaje: 0.0856, precioKg: 50 },
+        { nombre: "Metionina", porcentaje: 0.0563, precioKg: 55 },
+      ],
+      100,
+    );
+    expect(hoja.mezcla.map(({ kg }) => kgDeMezcla(kg))).toEqual([
+      "74.074",
+      "25.486",
+      "0.298",
+      "0.086",
+      "0.056",
+    ]);
+    expect(suma(hoja.mezcla.map(({ kg }) => Math.round(kg * 1000)))).toBe(100_000);
+    expect(hoja.costoLote).toBeCloseTo(74.074 * 8.5 + 25.486 * 16 + 0.298 * 45 + 0.086 * 50 + 0.056 * 55, 9);
   });
 
   it("reads a computed ration largest share first", () => {

@@ -6,8 +6,9 @@ import { pesoLeido } from "../../core/format/peso_vivo";
 import { type MetodoDieta, NOMBRE_METODO } from "../../core/models/metodo_dieta";
 import { NUTRIENTES_EN_REPORTE, NUTRIENTES_INFO } from "../../core/models/nutrientes";
 import { cumpleRequerimiento } from "../formulacion/cumplimiento";
-import { hojaDeMezcla } from "../formulacion/hoja_mezcla";
+import { hojaDeMezcla, kgDeMezcla } from "../formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../formulacion/lineas";
+import { type SinFormular, textoSinFormular } from "../formulacion/nutrientes_formulados";
 import { avisoFueraDeVentana } from "../formulacion/ventana_peso";
 import { formatMoney } from "./report_formats";
 import {
@@ -38,6 +39,8 @@ export interface DietReportInput {
   metodo?: MetodoDieta;
   /** The batch of the mixing sheet, in kg; without one the report has no sheet. */
   loteKg?: number;
+  /** The exact ration's nutrients left out for want of data; left out or empty, no line. */
+  sinFormular?: SinFormular;
 }
 
 const INGREDIENT_COLUMNS: readonly TableColumn[] = [
@@ -103,7 +106,7 @@ export function mixingRows(
       precioKg: numberOf(row, "precio_kg", owner),
     };
   });
-  return hojaDeMezcla(lineas, loteKg).mezcla.map((linea) => [linea.nombre, linea.kg.toFixed(1)]);
+  return hojaDeMezcla(lineas, loteKg).mezcla.map((linea) => [linea.nombre, kgDeMezcla(linea.kg)]);
 }
 
 /** Obtained against required for each reported nutrient; "✓" when met, by the result screen's rule. */
@@ -191,6 +194,7 @@ export function dietReportDocument(input: DietReportInput, now: Date): ReactElem
   // Every table is built here, so a malformed row fails before anything is rendered.
   const animal = infoTable(animalRows(input));
   const notice = windowNotice(input);
+  const sinFormular = input.sinFormular ? textoSinFormular(input.sinFormular) : null;
   const ingredients = buildIngredientesTable(input.solucion, input.ingredientes);
   const nutrients = buildNutrientesTable(input.nutrientesTotales, input.requerimientos);
   const mixing =
@@ -214,6 +218,11 @@ export function dietReportDocument(input: DietReportInput, now: Date): ReactElem
           <PdfText style={reportTextStyle(10, { bold: true, color: ReportColors.highlight })}>
             {notice}
           </PdfText>
+        </View>
+      ) : null}
+      {sinFormular !== null ? (
+        <View style={{ marginTop: 6 }}>
+          <PdfText style={reportTextStyle(10, { color: ReportColors.highlight })}>{sinFormular}</PdfText>
         </View>
       ) : null}
       <Gap size={20} />

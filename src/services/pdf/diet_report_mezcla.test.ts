@@ -44,8 +44,8 @@ describe("the mixing sheet in the diet report", () => {
     expect(composicion).toBeGreaterThan(-1);
     expect(hoja).toBeGreaterThan(composicion);
     expect(hoja).toBeLessThan(pagina.indexOf("Balance nutricional"));
-    // Three thirds of 1000 tenths: the spare tenth goes to the first line.
-    expect(pagina).toContain("Afrecho trigo 33.4\nMaíz grano 33.3\nPasta de soya 33.3\n");
+    // Three thirds of 100000 grams: the spare gram goes to the first line.
+    expect(pagina).toContain("Afrecho trigo 33.334\nMaíz grano 33.333\nPasta de soya 33.333\n");
   });
 
   it("is left out without a batch", async () => {

@@ -12,6 +12,8 @@ import type { DatosGrupo } from "../../core/models/datos_grupo";
 import type { MetodoDieta } from "../../core/models/metodo_dieta";
 import { platform, type ReportPlatform, type ReportRenderer } from "../../platform/platform_config";
 import { inProcessCalls } from "../../platform/workers/remote_calls";
+import type { SinFormular } from "../formulacion/nutrientes_formulados";
+import type { ProgramReportInput } from "./program_report";
 import { loadReportLayout, renderReportHere } from "./report_code_here";
 import {
   diagnosisReportFileName,
@@ -19,6 +21,7 @@ import {
   formatFileTimestamp,
   formatMoney,
   formatReportDate,
+  programReportFileName,
 } from "./report_formats";
 import type { ReportLayout } from "./report_loader";
 import { ReportColors, ReportFonts, reportTextStyle } from "./report_palette";
@@ -34,6 +37,8 @@ export interface OpcionesReporteDieta {
   readonly metodo?: MetodoDieta;
   /** The batch of the mixing sheet, in kg. */
   readonly loteKg?: number;
+  /** The exact ration's nutrients left out for want of data: the "Sin formular" line. */
+  readonly sinFormular?: SinFormular;
 }
 
 export const SHARE_TEXT = "Reporte Brenvik Suidex Dudiz";
@@ -175,6 +180,7 @@ export class PdfGenerator {
         pesoVivo,
         metodo: opciones.metodo,
         loteKg: opciones.loteKg,
+        sinFormular: opciones.sinFormular,
       },
       PdfGenerator._now(),
     );
@@ -238,9 +244,16 @@ export class PdfGenerator {
         pesoVivo: peso,
         metodo: opciones?.metodo ?? "genetico",
         loteKg: opciones?.loteKg,
+        sinFormular: opciones?.sinFormular,
       },
     };
     await PdfGenerator._saveAndShare(request, dietReportFileName(fecha));
+  }
+
+  /** The feed program of a batch (and the sows' cycle, when given), written and shared. */
+  static async generarPdfPrograma(programa: ProgramReportInput): Promise<void> {
+    const fecha = PdfGenerator._now();
+    await PdfGenerator._saveAndShare({ kind: "programa", fecha, programa }, programReportFileName(fecha));
   }
 
   static async generarPdfDiagnostico(

@@ -61,3 +61,21 @@ describe("the method of a diet report", () => {
     expect(texto).toContain("Maíz grano 70.0% $5.20 $3.64");
   });
 });
+
+describe("the exact report's line on what was not formulated", () => {
+  it.each([
+    {
+      caso: "amino acids and sodium without data",
+      sinFormular: { claves: ["lisina", "sodio"] as const, ingredientes: 2 },
+      linea: "Sin formular: Lisina, Sodio: faltan datos en 2 ingredientes.\n",
+    },
+    { caso: "everything formulated", sinFormular: { claves: [], ingredientes: 0 }, linea: "" },
+  ])("$caso", async ({ sinFormular, linea }) => {
+    const texto = await compartido(() =>
+      PdfGenerator.generarPdfDieta(...DIETA, { metodo: "exacto", sinFormular }),
+    );
+    expect(texto).toContain(
+      `Método: Óptimo exacto (programación lineal)\n${linea}COSTO DE LA FÓRMULA: $6.52 / kg`,
+    );
+  });
+});

@@ -1,18 +1,25 @@
 /** A report's data to PDF bytes: the one path of both the page's thread and the report worker. */
-import { loadReportLayout } from "./report_loader";
+import { loadReportLayout, type ReportLayout } from "./report_loader";
 import type { ReportRequest } from "./report_request";
 
 export async function renderReport(request: ReportRequest): Promise<Uint8Array<ArrayBuffer>> {
   const layout = await loadReportLayout();
-  const document =
-    request.kind === "dieta"
-      ? layout.dietReportDocument(request.dieta, request.fecha)
-      : layout.diagnosisReportDocument(
-          request.entradas,
-          request.sintomas,
-          request.sintomaIds,
-          request.fecha,
-          request.datosGrupo,
-        );
-  return layout.renderToBytes(document);
+  return layout.renderToBytes(documentOf(layout, request));
+}
+
+function documentOf(layout: ReportLayout, request: ReportRequest) {
+  switch (request.kind) {
+    case "dieta":
+      return layout.dietReportDocument(request.dieta, request.fecha);
+    case "programa":
+      return layout.programReportDocument(request.programa, request.fecha);
+    case "diagnostico":
+      return layout.diagnosisReportDocument(
+        request.entradas,
+        request.sintomas,
+        request.sintomaIds,
+        request.fecha,
+        request.datosGrupo,
+      );
+  }
 }

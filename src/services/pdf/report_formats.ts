@@ -47,6 +47,10 @@ export function dietReportFileName(date: Date): string {
   return `dieta_${formatFileTimestamp(date)}.pdf`;
 }
 
+export function programReportFileName(date: Date): string {
+  return `programa_${formatFileTimestamp(date)}.pdf`;
+}
+
 export function diagnosisReportFileName(date: Date): string {
   return `orientacion_clinica_${formatFileTimestamp(date)}.pdf`;
 }

@@ -4,6 +4,7 @@
  */
 import type { DatosGrupo } from "../../core/models/datos_grupo";
 import type { DietReportInput } from "./diet_report";
+import type { ProgramReportInput } from "./program_report";
 import type { ReportRow } from "./report_values";
 
 export interface DietReportRequest {
@@ -21,4 +22,10 @@ export interface DiagnosisReportRequest {
   readonly datosGrupo?: DatosGrupo;
 }
 
-export type ReportRequest = DietReportRequest | DiagnosisReportRequest;
+export interface ProgramReportRequest {
+  readonly kind: "programa";
+  readonly fecha: Date;
+  readonly programa: ProgramReportInput;
+}
+
+export type ReportRequest = DietReportRequest | DiagnosisReportRequest | ProgramReportRequest;

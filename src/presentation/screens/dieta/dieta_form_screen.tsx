@@ -1,4 +1,5 @@
 import BookmarksIcon from "@mui/icons-material/Bookmarks";
+import EventNoteIcon from "@mui/icons-material/EventNote";
 import { Box, Fade, IconButton, Tooltip, useMediaQuery } from "@mui/material";
 import { useStore } from "jotai";
 import { type ReactElement, useEffect, useState } from "react";
@@ -15,6 +16,7 @@ import { TitleBar } from "../../shell/title_bar";
 import { PageScaffold } from "../../widgets/page_layout";
 import { DietaResultScreen } from "../lazy/dieta_result_screen";
 import { DietasGuardadasScreen } from "../lazy/dietas_guardadas_screen";
+import { ProgramaScreen } from "../lazy/programa_screen";
 import { CATEGORIA_LACTACION, CATEGORIAS, Step1Animal } from "./paso_animal";
 import { Step3Ingredientes } from "./paso_ingredientes";
 import { Step2Requerimientos } from "./paso_requerimientos";
@@ -102,15 +104,26 @@ export function DietaFormScreen() {
         <TitleBar
           title="Formular Dieta"
           actions={
-            <Tooltip title="Dietas guardadas">
-              <IconButton
-                color="inherit"
-                aria-label="Dietas guardadas"
-                onClick={() => void navigator.push(<DietasGuardadasScreen />)}
-              >
-                <BookmarksIcon />
-              </IconButton>
-            </Tooltip>
+            <>
+              <Tooltip title="Programa de alimentación">
+                <IconButton
+                  color="inherit"
+                  aria-label="Programa de alimentación"
+                  onClick={() => void navigator.push(<ProgramaScreen />)}
+                >
+                  <EventNoteIcon />
+                </IconButton>
+              </Tooltip>
+              <Tooltip title="Dietas guardadas">
+                <IconButton
+                  color="inherit"
+                  aria-label="Dietas guardadas"
+                  onClick={() => void navigator.push(<DietasGuardadasScreen />)}
+                >
+                  <BookmarksIcon />
+                </IconButton>
+              </Tooltip>
+            </>
           }
           // From step 2 on, the arrow walks back one step; the system back still closes the form.
           onBack={paso > 0 ? () => setPaso((paso - 1) as Paso) : undefined}

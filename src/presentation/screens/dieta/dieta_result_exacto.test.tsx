@@ -122,6 +122,32 @@ describe("the two rations of a request", () => {
     expect(screen.getAllByText("Lisina")[0].parentElement).toHaveTextContent(/^Lisina1\.20 %Req: \d\.\d\d$/);
   });
 
+  it("says what it left out for want of data, and computes again once the catalog is completed", async () => {
+    guardadas.set(CLAVE_VISTA_EXACTA, true);
+    const { user } = await abrir(TERMINACION);
+    const linea =
+      "Sin formular: Lisina, Metionina+Cistina, Treonina, Sodio: faltan datos en 16 ingredientes.";
+    expect(screen.getByText(linea)).toBeInTheDocument();
+
+    await user.click(boton("COMPLETAR DATOS"));
+    const dialogo = await screen.findByRole("dialog", { name: "¿Completar con la tabla de referencia?" });
+    expect(dialogo).toHaveTextContent(
+      "Se llenarán 64 datos vacíos de 16 ingredientes y se agregarán 3 ingredientes de referencia. Ningún dato que ya tenga valor cambia.",
+    );
+    await user.click(within(dialogo).getByRole("button", { name: "Completar" }));
+    expect(
+      await screen.findByText(
+        "Tabla de referencia aplicada: 64 datos completados, 3 ingredientes agregados.",
+      ),
+    ).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        "Formulado para: Energía, Proteína, NDF, Calcio, Fósforo, Lisina, Metionina+Cistina, Treonina, Sodio",
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/^Sin formular/)).toBeNull();
+  });
+
   it("leaves the price of the requirements out in the producer's mode", async () => {
     guardadas.set(CLAVE_VISTA_EXACTA, true);
     await abrir(TERMINACION, (store) => store.set(modoUsuarioProvider, false));
@@ -144,7 +170,7 @@ describe("the two rations of a request", () => {
       exacta.solucion,
       exacta.costoTotal,
       180,
-      { metodo: "exacto", loteKg: 1000 },
+      { metodo: "exacto", sinFormular: exacta.sinFormular, loteKg: 1000 },
     );
     await user.click(opcion("Algoritmo genético"));
     await waitFor(() => expect(boton("Descargar PDF")).toBeEnabled());

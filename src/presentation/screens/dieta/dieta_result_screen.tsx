@@ -12,6 +12,7 @@ import { vistaExactaProvider } from "../../providers/vista_dieta_provider";
 import { useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { AccionPdf } from "../../widgets/accion_pdf";
+import { useCompletarReferencia } from "../../widgets/completar_referencia";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { AccionGuardarDieta } from "./guardar_dieta";
@@ -52,6 +53,8 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
   const { generando, generar } = usePdfAction();
   const navigator = useNavigator();
   const loteKg = useAtomValue(loteKgProvider);
+  // A completed catalog reaches both rations through the ingredient list they read.
+  const [dialogoReferencia, completarReferencia] = useCompletarReferencia();
 
   const metodo: MetodoDieta =
     elegida ?? (vistaGuardada.state === "data" && vistaGuardada.data ? "exacto" : "genetico");
@@ -73,9 +76,11 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
         resultado.costoTotal,
         params.pesoVivo,
       ] as const;
-      // The genetic report names no method (it is the default); the exact one says so.
+      // The genetic report names no method (it is the default); the exact one says so, and what it
+      // left out for want of data.
+      const sinFormular = exacta.state === "data" ? exacta.data?.sinFormular : undefined;
       const opciones = {
-        ...(metodoPdf === "exacto" ? { metodo: metodoPdf } : {}),
+        ...(metodoPdf === "exacto" ? { metodo: metodoPdf, sinFormular } : {}),
         loteKg: loteKg ?? undefined,
       };
       return PdfGenerator.generarPdfDieta(...entradas, opciones);
@@ -98,6 +103,7 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
       pdf,
       modoMvz,
       onVolver: () => navigator.pop(),
+      onCompletarDatos: () => void completarReferencia(),
     });
     if (racion) {
       accion = (
@@ -112,6 +118,7 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
   return (
     <PageScaffold titleBar={<TitleBar title="Resultado de la Dieta" actions={accion} />}>
       {cuerpo}
+      {dialogoReferencia}
     </PageScaffold>
   );
 }

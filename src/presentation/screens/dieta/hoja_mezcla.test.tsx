@@ -27,7 +27,7 @@ describe("the mixing sheet", () => {
   it("starts at 1000 kg, largest line first, with the batch's cost", async () => {
     renderScreen(<HojaMezclaCard resultado={RACION} />);
     expect(await screen.findByDisplayValue("1000")).toHaveAttribute("inputmode", "decimal");
-    expect(lineas()).toEqual(["Maíz grano750.0 kg", "Afrecho trigo250.0 kg"]);
+    expect(lineas()).toEqual(["Maíz grano750.000 kg", "Afrecho trigo250.000 kg"]);
     expect(screen.getByText("Costo del lote: $7,375.00")).toBeInTheDocument();
   });
 
@@ -42,7 +42,7 @@ describe("the mixing sheet", () => {
       expect(screen.queryByText(/Costo del lote/)).toBeNull();
     }
     await user.type(campo(), "350.5");
-    expect(lineas()).toEqual(["Maíz grano262.9 kg", "Afrecho trigo87.6 kg"]);
+    expect(lineas()).toEqual(["Maíz grano262.875 kg", "Afrecho trigo87.625 kg"]);
     expect(screen.queryByText(LOTE_NO_VALIDO)).toBeNull();
     expect(await (await getPreferences()).getText(LOTE_PREFERENCIA)).toBe("350.5");
   });
@@ -51,6 +51,6 @@ describe("the mixing sheet", () => {
     await (await getPreferences()).setText(LOTE_PREFERENCIA, "200");
     renderScreen(<HojaMezclaCard resultado={RACION} />);
     expect(await screen.findByDisplayValue("200")).toBeInTheDocument();
-    expect(lineas()).toEqual(["Maíz grano150.0 kg", "Afrecho trigo50.0 kg"]);
+    expect(lineas()).toEqual(["Maíz grano150.000 kg", "Afrecho trigo50.000 kg"]);
   });
 });

@@ -1,8 +1,8 @@
 import { Box, Card, TextField, Typography } from "@mui/material";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useEffect } from "react";
-import { fijo, formatMoney } from "../../../core/format/numeros";
-import { mezclaDeRacion } from "../../../services/formulacion/hoja_mezcla";
+import { formatMoney } from "../../../core/format/numeros";
+import { kgDeMezcla, mezclaDeRacion } from "../../../services/formulacion/hoja_mezcla";
 import type { DietaResultado } from "../../providers/dieta_provider";
 import {
   cambiarLoteAtom,
@@ -70,7 +70,7 @@ export function HojaMezclaCard({
                     component="td"
                     sx={{ textAlign: "right", fontWeight: 600, whiteSpace: "nowrap", pl: 1 }}
                   >
-                    {`${fijo(linea.kg, 1)} kg`}
+                    {`${kgDeMezcla(linea.kg)} kg`}
                   </Box>
                 </Box>
               ))}

@@ -8,6 +8,7 @@ import { FormuladoPara } from "./formulado_para";
 import { LineaAhorro } from "./linea_ahorro";
 import { buildResult } from "./resultado";
 import { SelectorMetodo } from "./selector_metodo";
+import { SinFormularAviso } from "./sin_formular";
 import { buildNoSolution } from "./sin_solucion";
 import { AvisoRacionExacta, MotivosCard } from "./sin_solucion_exacta";
 
@@ -52,6 +53,8 @@ export interface OpcionesVista {
   /** The veterinarian's mode: the price of each requirement shows. */
   readonly modoMvz: boolean;
   readonly onVolver: () => void;
+  /** Opens the completion from the reference table; the diet is computed again when it changed. */
+  readonly onCompletarDatos: () => void;
 }
 
 /**
@@ -59,7 +62,7 @@ export interface OpcionesVista {
  * there is nothing to switch to, and the toggle is left off.
  */
 export function buildVistas(vista: Vista, opciones: OpcionesVista): ReactElement {
-  const { pedido, metodo, onMetodo, pdf, modoMvz, onVolver } = opciones;
+  const { pedido, metodo, onMetodo, pdf, modoMvz, onVolver, onCompletarDatos } = opciones;
   const verExacta = () => onMetodo("exacto");
   let cuerpo: ReactElement;
   switch (vista.tipo) {
@@ -75,7 +78,12 @@ export function buildVistas(vista: Vista, opciones: OpcionesVista): ReactElement
     }
     case "exacta":
       cuerpo = buildResult(vista.resultado, pedido, pdf, {
-        bajoCosto: <FormuladoPara formulados={vista.resultado.formulados} />,
+        bajoCosto: (
+          <>
+            <FormuladoPara formulados={vista.resultado.formulados} />
+            <SinFormularAviso sinFormular={vista.resultado.sinFormular} onCompletar={onCompletarDatos} />
+          </>
+        ),
         antesDelPdf: modoMvz ? (
           <CostoRequerimientosCard precios={vista.resultado.costoRequerimientos} />
         ) : null,

@@ -103,3 +103,37 @@ describe("backup and restore from the catalog", () => {
     consola.mockRestore();
   });
 });
+
+describe("completing the catalog from the menu", () => {
+  it("asks with the counts, can be cancelled, completes, and then says it is already applied", async () => {
+    const { user } = renderScreen(<IngredientesCatalogScreen />);
+    await screen.findByText("Personalizados: 0");
+    const menu = async () => {
+      await abrirMenu(user);
+      await user.click(screen.getByRole("menuitem", { name: "Completar con tabla de referencia" }));
+    };
+    await menu();
+    const texto =
+      "Se llenarán 64 datos vacíos de 16 ingredientes y se agregarán 3 ingredientes de referencia. Ningún dato que ya tenga valor cambia.";
+    expect(
+      await screen.findByRole("dialog", { name: "¿Completar con la tabla de referencia?" }),
+    ).toHaveTextContent(texto);
+    await user.click(screen.getByRole("button", { name: "Cancelar" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(await AppDatabase.contarReferencia()).toEqual({ datos: 64, ingredientes: 16, agregados: 3 });
+
+    await menu();
+    await user.click(await screen.findByRole("button", { name: "Completar" }));
+    expect(
+      await screen.findByText(
+        "Tabla de referencia aplicada: 64 datos completados, 3 ingredientes agregados.",
+      ),
+    ).toBeInTheDocument();
+    expect(await screen.findByText("Personalizados: 3")).toBeInTheDocument();
+    expect(screen.getByText("L-Treonina")).toBeInTheDocument();
+
+    await menu();
+    expect(await screen.findByText("La tabla de referencia ya está aplicada.")).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});

@@ -12,11 +12,16 @@ import {
 } from "../../providers/respaldo_provider";
 import { useMessageBar } from "../../shell/message_bar";
 import { useIsMounted } from "../../shell/navigation/navigator";
+import { useCompletarReferencia } from "../../widgets/completar_referencia";
 import { useConfirmDialog } from "../../widgets/confirm_dialog";
 
-/** The catalog's overflow menu: a backup of all the data, and its restore from a picked file. */
+/**
+ * The catalog's overflow menu: completing the catalog from the reference table, a backup of all the
+ * data, and its restore from a picked file.
+ */
 export function MenuRespaldo() {
   const [ancla, setAncla] = useState<HTMLElement | null>(null);
+  const [dialogoReferencia, completarReferencia] = useCompletarReferencia();
   const selector = useRef<HTMLInputElement>(null);
   const [dialog, confirmar] = useConfirmDialog();
   const showMessage = useMessageBar();
@@ -76,6 +81,14 @@ export function MenuRespaldo() {
         </IconButton>
       </Tooltip>
       <Menu anchorEl={ancla} open={ancla !== null} onClose={() => setAncla(null)}>
+        <MenuItem
+          onClick={() => {
+            setAncla(null);
+            void completarReferencia();
+          }}
+        >
+          Completar con tabla de referencia
+        </MenuItem>
         <MenuItem onClick={() => void respaldar()}>Respaldar datos</MenuItem>
         <MenuItem onClick={elegirArchivo}>Restaurar respaldo</MenuItem>
       </Menu>
@@ -88,6 +101,7 @@ export function MenuRespaldo() {
         onChange={(event) => void restaurar(event)}
       />
       {dialog}
+      {dialogoReferencia}
     </>
   );
 }

@@ -1,0 +1,186 @@
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
+import { formularExacto } from "../src/services/formulacion/formular_exacto";
+import { ingredientesSemilla, requerimientosSemilla } from "../src/testing/filas_semilla";
+import { exportDatabase } from "./db_export";
+import { programa } from "./programa";
+
+async function correr(...argv: string[]) {
+  const salida: string[] = [];
+  const error: string[] = [];
+  const codigo = await programa(argv, {
+    escribir: (texto) => salida.push(`${texto}\n`),
+    error: (texto) => error.push(`${texto}\n`),
+  });
+  return { codigo, salida: salida.join(""), error: error.join("") };
+}
+
+interface FaseJson {
+  categoria: string;
+  desde: number;
+  hasta: number;
+  kgGrupo: number;
+  costoKg: number | null;
+  costoFase: number | null;
+}
+
+describe("programa --json", () => {
+  it("prices each phase at the exact ration of its row over the whole catalog, as the diet form asks for it", async () => {
+    const { codigo, salida, error } = await correr(
+      "--cerdos",
+      "100",
+      "--desde",
+      "7",
+      "--hasta",
+      "110",
+      "--json",
+    );
+    expect(error).toBe("");
+    expect(codigo).toBe(0);
+    const respuesta = JSON.parse(salida);
+    expect(Object.keys(respuesta)).toEqual(["cerdos", "pesoInicial", "pesoFinal", "fases", "totales"]);
+    expect(respuesta).toMatchObject({ cerdos: 100, pesoInicial: 7, pesoFinal: 110 });
+    expect(Object.keys(respuesta.fases[0])).toEqual([
+      "categoria",
+      "desde",
+      "hasta",
+      "dias",
+      "kgPorCerdo",
+      "kgGrupo",
+      "sacos",
+      "costoKg",
+      "costoFase",
+    ]);
+    expect(Object.keys(respuesta.totales)).toEqual([
+      "dias",
+      "kg",
+      "sacos",
+      "costoPorCerdo",
+      "costoPorKgGanado",
+      "conversion",
+    ]);
+    const fases: FaseJson[] = respuesta.fases;
+    expect(fases.map((fase) => `${fase.categoria} ${fase.desde}–${fase.hasta}`)).toEqual([
+      "LECHÓN / PREINICIACIÓN 7–10",
+      "LECHÓN / PREINICIACIÓN 10–20",
+      "INICIACIÓN 20–50",
+      "CRECIMIENTO 50–80",
+      "TERMINACIÓN 80–110",
+    ]);
+    let costoGrupo = 0;
+    for (const fase of fases) {
+      // The diet form's request at any weight of the phase, with no ingredient chosen.
+      const pesoVivo = fase.hasta - 0.5;
+      const exacta = formularExacto(
+        { categoria: fase.categoria, pesoVivo, ingredientesIds: [] },
+        ingredientesSemilla(),
+        requerimientosSemilla(),
+      );
+      expect(exacta?.encontrada).toBe(true);
+      expect(fase.costoKg).toBeCloseTo(exacta!.costoTotal, 12);
+      expect(fase.costoFase).toBeCloseTo(exacta!.costoTotal * fase.kgGrupo, 6);
+      costoGrupo += fase.costoFase!;
+    }
+    expect(respuesta.totales.costoPorCerdo).toBeCloseTo(costoGrupo / 100, 6);
+    expect(respuesta.totales.costoPorKgGanado).toBeCloseTo(costoGrupo / 100 / 103, 6);
+  });
+
+  it("still prints the program when no phase has a ration, names them, and exits with 3", async () => {
+    const archivo = join(mkdtempSync(join(tmpdir(), "programa-db-")), "granja.db");
+    await exportDatabase(archivo, false);
+    // Every ingredient capped at 5 %: sixteen of them cannot make up a whole ration.
+    const factory = createNodeDriverFactory({
+      files: new Map([["/f.db", new Uint8Array(readFileSync(archivo))]]),
+    });
+    const driver = await factory.open("/f.db");
+    await driver.run("UPDATE ingredientes SET max_inclusion = 5");
+    await driver.close();
+    writeFileSync(archivo, factory.files.get("/f.db")!);
+
+    const json = await correr("--cerdos", "10", "--desde", "15", "--hasta", "30", "--db", archivo, "--json");
+    expect(json.codigo).toBe(3);
+    const respuesta = JSON.parse(json.salida);
+    expect(respuesta.fases.map((fase: FaseJson) => [fase.costoKg, fase.costoFase])).toEqual([
+      [null, null],
+      [null, null],
+    ]);
+    expect(respuesta.totales).toMatchObject({ dias: 9 + 14, costoPorCerdo: null, costoPorKgGanado: null });
+
+    const texto = await correr("--cerdos", "10", "--desde", "15", "--hasta", "30", "--db", archivo);
+    expect(texto.codigo).toBe(3);
+    expect(texto.salida).toContain("  Sin ración: revisa los ingredientes.\n");
+    expect(texto.salida).toContain(
+      "Incompleto: LECHÓN / PREINICIACIÓN 15–20 kg, INICIACIÓN 20–30 kg sin ración.\n",
+    );
+  });
+
+  it("prints the screen's lines for a person", async () => {
+    const { codigo, salida } = await correr("--cerdos=100", "--desde=7", "--hasta=110", "--saco=40");
+    expect(codigo).toBe(0);
+    expect(salida).toMatch(
+      /^LECHÓN \/ PREINICIACIÓN 7–10 kg\n {2}Días: 11\n {2}Alimento por cerdo: 4\.5 kg\n/,
+    );
+    expect(salida).toContain("  Alimento del grupo: 1,632.6 kg · 41 sacos\n");
+    expect(salida).toMatch(/\n {2}Costo: \$\d+\.\d\d \/ kg · \$[\d,]+\.\d\d la fase\n/);
+    expect(salida).toContain("\nDías en total: 141\nAlimento total: 24,539.4 kg · 616 sacos\n");
+    expect(salida).toMatch(/Costo de alimento por cerdo: \$[\d,]+\.\d\d\nCosto por kg ganado: \$\d+\.\d\d\n/);
+    expect(salida).toContain("Conversión alimenticia: 2.38\n");
+  });
+});
+
+describe("bad arguments: the screen's message, nothing on standard output, exit 2", () => {
+  const base = ["--cerdos", "100", "--desde", "7", "--hasta", "110"];
+  it.each([
+    {
+      caso: "no pigs",
+      argv: ["--desde", "7", "--hasta", "110"],
+      mensaje: "Falta el número de cerdos: --cerdos.",
+    },
+    {
+      caso: "a fraction of a pig",
+      argv: ["--cerdos", "2.5", "--desde", "7", "--hasta", "110"],
+      mensaje: "Escribe un número de cerdos entero entre 1 y 100000: «2.5».",
+    },
+    {
+      caso: "too many pigs",
+      argv: ["--cerdos", "100001", "--desde", "7", "--hasta", "110"],
+      mensaje: "entre 1 y 100000",
+    },
+    {
+      caso: "a final weight below the initial",
+      argv: ["--cerdos", "100", "--desde", "30", "--hasta", "20"],
+      mensaje: "El peso final debe ser mayor que el inicial y de hasta 120 kg: «20».",
+    },
+    {
+      caso: "a final weight above 120 kg",
+      argv: ["--cerdos", "100", "--desde", "7", "--hasta", "121"],
+      mensaje: "El peso final debe ser mayor que el inicial y de hasta 120 kg",
+    },
+    {
+      caso: "an initial weight below the first window",
+      argv: ["--cerdos", "100", "--desde", "4", "--hasta", "20"],
+      mensaje: "El peso inicial debe ser de 5 kg o más y menor que 120 kg: «4».",
+    },
+    {
+      caso: "a sack of 0 kg",
+      argv: [...base, "--saco", "0"],
+      mensaje: "Escribe un tamaño de saco entre 1 y 100 kg",
+    },
+    { caso: "an unknown option", argv: [...base, "--cerdas", "4"], mensaje: "Opción desconocida: --cerdas." },
+    { caso: "an option with no value", argv: [...base, "--saco"], mensaje: "Falta el valor de --saco." },
+    {
+      caso: "a missing database file",
+      argv: [...base, "--db", join(tmpdir(), "no-existe-programa.db")],
+      mensaje: `No existe el archivo: ${join(tmpdir(), "no-existe-programa.db")}`,
+    },
+  ])("$caso", async ({ argv, mensaje }) => {
+    const { codigo, salida, error } = await correr(...argv);
+    expect(codigo).toBe(2);
+    expect(error).toContain(mensaje);
+    expect(error).toContain("Uso: npm run programa --");
+    expect(salida).toBe("");
+  });
+});

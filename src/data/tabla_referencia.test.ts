@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { configurePlatform } from "../platform/platform_config";
+import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../platform/sqlite/node_sqlite_driver";
+import { failingOn } from "../testing/failing_driver";
+import { AppDatabase } from "./database/app_database";
+import { leerCatalogo } from "./ingredientes_lectura";
+import { COMPOSICION_REFERENCIA, INGREDIENTES_REFERENCIA } from "./referencias/composicion_referencia";
+import { nombreComparable } from "./tabla_referencia";
+
+let factory: NodeSqlDriverFactory;
+
+beforeEach(() => {
+  factory = createNodeDriverFactory();
+  configurePlatform({ sqlDriver: factory });
+});
+
+async function fila(nombre: string) {
+  const catalogo = await leerCatalogo(await AppDatabase.database);
+  return catalogo.filter((ingrediente) => nombreComparable(ingrediente.nombre) === nombreComparable(nombre));
+}
+
+const MAIZ = COMPOSICION_REFERENCIA.find((referencia) => referencia.nombre === "Maíz grano")!;
+const SOYA_46 = INGREDIENTES_REFERENCIA.find((referencia) => referencia.nombre === "Harina de soya 46%")!;
+
+describe("completing the catalog from the reference table", () => {
+  it("on the seeded catalog fills the four columns of all sixteen base rows and adds the three reference ingredients", async () => {
+    expect(await AppDatabase.contarReferencia()).toEqual({ datos: 64, ingredientes: 16, agregados: 3 });
+    expect(await AppDatabase.completarConReferencia()).toEqual({ datos: 64, ingredientes: 16, agregados: 3 });
+    const catalogo = await leerCatalogo(await AppDatabase.database);
+    expect(catalogo).toHaveLength(19);
+    for (const ingrediente of catalogo) {
+      for (const clave of ["lisina", "met_cis", "treonina", "sodio"] as const)
+        expect(ingrediente[clave], `${ingrediente.nombre}: ${clave}`).not.toBeNull();
+    }
+    const agregados = catalogo.filter((ingrediente) => ingrediente.es_editable === 1);
+    expect(agregados.map((ingrediente) => ingrediente.nombre).sort()).toEqual([
+      "Carbonato de calcio",
+      "Harina de soya 46%",
+      "L-Treonina",
+    ]);
+    expect(agregados.every((ingrediente) => ingrediente.fecha_registro !== null)).toBe(true);
+  });
+
+  const casos: Array<{
+    caso: string;
+    antes: () => Promise<unknown>;
+    cuenta: { datos: number; ingredientes: number; agregados: number };
+    despues: () => Promise<void>;
+  }> = [
+    {
+      caso: "an empty cell is filled with the table's value",
+      antes: async () => undefined,
+      cuenta: { datos: 64, ingredientes: 16, agregados: 3 },
+      despues: async () => {
+        const [maiz] = await fila("Maíz grano");
+        expect([maiz.lisina, maiz.met_cis, maiz.treonina, maiz.sodio]).toEqual([
+          MAIZ.lisina,
+          MAIZ.met_cis,
+          MAIZ.treonina,
+          MAIZ.sodio,
+        ]);
+      },
+    },
+    {
+      caso: "a value already set is kept, and the base row's other edits too",
+      antes: () => AppDatabase.updateIngrediente(1, { sodio: 0.05, proteina: 9.1, lisina: null }),
+      cuenta: { datos: 63, ingredientes: 16, agregados: 3 },
+      despues: async () => {
+        const [maiz] = await fila("Maíz grano");
+        expect(maiz.sodio).toBe(0.05);
+        expect(maiz.proteina).toBe(9.1);
+        expect(maiz.lisina).toBe(MAIZ.lisina);
+      },
+    },
+    {
+      caso: "a reference ingredient already there by another spelling is not added twice; its empty cells fill",
+      antes: () =>
+        AppDatabase.insertIngrediente({
+          nombre: "  HARINA de SOYÁ 46% ",
+          energia: 3.5,
+          proteina: 47,
+          ndf: 9,
+          calcio: 0.3,
+          fosforo: 0.6,
+          lisina: 3.01,
+          precio_kg: 14,
+        }),
+      cuenta: { datos: 68, ingredientes: 17, agregados: 2 },
+      despues: async () => {
+        const [soya, ...otras] = await fila("Harina de soya 46%");
+        expect(otras).toEqual([]);
+        expect(soya).toMatchObject({
+          nombre: "  HARINA de SOYÁ 46% ",
+          proteina: 47,
+          precio_kg: 14,
+          lisina: 3.01,
+          met_cis: SOYA_46.met_cis,
+          treonina: SOYA_46.treonina,
+          grasa_cruda: SOYA_46.grasa_cruda,
+          sodio: SOYA_46.sodio,
+        });
+      },
+    },
+    {
+      caso: "a second run changes nothing",
+      antes: () => AppDatabase.completarConReferencia(),
+      cuenta: { datos: 0, ingredientes: 0, agregados: 0 },
+      despues: async () => {
+        expect(await leerCatalogo(await AppDatabase.database)).toHaveLength(19);
+      },
+    },
+  ];
+
+  it.each(casos)("$caso", async ({ antes, cuenta, despues }) => {
+    await antes();
+    expect(await AppDatabase.contarReferencia()).toEqual(cuenta);
+    const catalogoAntes = await leerCatalogo(await AppDatabase.database);
+    expect(await AppDatabase.completarConReferencia()).toEqual(cuenta);
+    if (cuenta.datos + cuenta.agregados === 0)
+      expect(await leerCatalogo(await AppDatabase.database)).toEqual(catalogoAntes);
+    await despues();
+  });
+
+  it("leaves the factory copy alone: a base row reset after completion is its seeded row again", async () => {
+    const db = await AppDatabase.database;
+    const [sembrado] = await fila("Lisina HCl");
+    await AppDatabase.completarConReferencia();
+    expect((await fila("Lisina HCl"))[0].lisina).toBe(78.8);
+    expect(await AppDatabase.resetIngredienteBase(sembrado.id)).toBe(1);
+    expect((await fila("Lisina HCl"))[0]).toEqual(sembrado);
+    expect(await db.query("SELECT COUNT(*) AS n FROM ingredientes_backup WHERE lisina IS NOT NULL")).toEqual([
+      { n: 0 },
+    ]);
+    // And the table can be applied again.
+    expect(await AppDatabase.completarConReferencia()).toEqual({ datos: 4, ingredientes: 1, agregados: 0 });
+  });
+
+  it("applies all of it or nothing: a failure on the last insert leaves the catalog as it was", async () => {
+    const antes = await leerCatalogo(await AppDatabase.database);
+    await (await AppDatabase.database).close();
+    configurePlatform({
+      sqlDriver: failingOn(factory, /^INSERT INTO ingredientes /, new Error("disk I/O error"), 3),
+    });
+    await expect(AppDatabase.completarConReferencia()).rejects.toThrow("disk I/O error");
+    expect(await leerCatalogo(await AppDatabase.database)).toEqual(antes);
+  });
+});

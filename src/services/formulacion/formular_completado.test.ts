@@ -1,0 +1,58 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import type { Ingrediente } from "../../core/models/ingrediente";
+import { FORMULABLES_CON_DATOS } from "../../core/models/nutrientes";
+import type { Requerimiento } from "../../core/models/requerimiento";
+import { AppDatabase } from "../../data/database/app_database";
+import { leerIngredientes } from "../../data/ingredientes_lectura";
+import { leerRequerimientos } from "../../data/requerimientos_lectura";
+import { configurePlatform } from "../../platform/platform_config";
+import { createNodeDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
+import { nombreRequerimiento } from "../../testing/filas_semilla";
+import { aporte } from "./entrada_exacta";
+import { construirEntrada } from "./entrada_motores";
+import { formularProblemaExacto } from "./formular_exacto";
+import { contenidos, requerido, textoSinFormular } from "./nutrientes_formulados";
+
+let sembrados: Ingrediente[];
+let completados: Ingrediente[];
+let filas: Requerimiento[];
+
+beforeAll(async () => {
+  configurePlatform({ sqlDriver: createNodeDriverFactory() });
+  const db = await AppDatabase.database;
+  sembrados = await leerIngredientes(db);
+  filas = await leerRequerimientos(db);
+  await AppDatabase.completarConReferencia();
+  completados = await leerIngredientes(db);
+});
+
+describe("the exact ration on the catalog completed from the reference table", () => {
+  it("on the seeded catalog leaves the amino acids and sodium unformulated, and says so", () => {
+    const exacta = formularProblemaExacto(construirEntrada(sembrados, filas[4]));
+    expect(exacta.formulados).toEqual(["energia", "proteina", "ndf", "calcio", "fosforo"]);
+    expect(exacta.sinFormular).toEqual({
+      claves: ["lisina", "met_cis", "treonina", "sodio"],
+      ingredientes: 16,
+    });
+    expect(textoSinFormular(exacta.sinFormular)).toBe(
+      "Sin formular: Lisina, Metionina+Cistina, Treonina, Sodio: faltan datos en 16 ingredientes.",
+    );
+  });
+
+  it.each(Array.from({ length: 8 }, (_, indice) => indice))(
+    "requirement row %i meets every formulated nutrient, lysine and sodium included",
+    (indice) => {
+      const fila = filas[indice];
+      const problema = construirEntrada(completados, fila);
+      const exacta = formularProblemaExacto(problema);
+      expect(exacta.encontrada, nombreRequerimiento(fila)).toBe(true);
+      expect(exacta.formulados).toEqual(expect.arrayContaining([...FORMULABLES_CON_DATOS]));
+      expect(exacta.sinFormular).toEqual({ claves: [], ingredientes: 0 });
+      const inclusiones = completados.map((_, posicion) => exacta.solucion.get(posicion) ?? 0);
+      for (const clave of exacta.formulados)
+        expect(aporte(inclusiones, contenidos(problema, clave)), clave).toBeGreaterThanOrEqual(
+          requerido(problema, clave),
+        );
+    },
+  );
+});
