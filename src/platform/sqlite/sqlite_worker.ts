@@ -275,8 +275,8 @@ function describe(error: unknown): { name: string; message: string; code?: strin
   const code = sqlite3 ? sqliteCodeName(sqlite3, error) : undefined;
   const name = (error as { name?: string } | null)?.name ?? "Error";
   const message = String((error as { message?: string } | null)?.message ?? error);
-  const quota =
-    isQuotaError(error) ||
-    (quotaRefused && (code?.startsWith("SQLITE_IOERR") === true || code === "SQLITE_FULL"));
+  // Whatever the engine calls it (an I/O error, a file it cannot open), a failure in a request during
+  // which the storage refused bytes for lack of quota is the full device.
+  const quota = isQuotaError(error) || quotaRefused;
   return quota ? { name, message, code, quota } : { name, message, code };
 }
