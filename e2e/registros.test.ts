@@ -120,7 +120,7 @@ describe("the farm's own records on a phone", () => {
     const dialog = page.getByRole("dialog");
     await dialog
       .getByText(
-        "El respaldo tiene 0 ingredientes personalizados, 1 dietas guardadas y 0 casos guardados. Los datos actuales se reemplazarán.",
+        "El respaldo tiene 0 ingredientes personalizados, 1 dietas guardadas y 0 casos guardados con 0 tratamientos. Los datos actuales se reemplazarán.",
       )
       .waitFor();
     expect(await seriousViolations(page)).toEqual([]);

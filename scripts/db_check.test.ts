@@ -21,7 +21,13 @@ describe("db:check", () => {
     );
     expect(await checkBackup(ruta)).toEqual({
       code: 0,
-      lines: ["ok", "ingredientes personalizados: 1", "dietas guardadas: 0", "casos guardados: 0"],
+      lines: [
+        "ok",
+        "ingredientes personalizados: 1",
+        "dietas guardadas: 0",
+        "casos guardados: 0",
+        "tratamientos: 0",
+      ],
     });
   });
 

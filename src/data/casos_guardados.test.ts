@@ -19,7 +19,10 @@ describe("saved cases", () => {
   it("keeps, lists newest first, reads back unchanged and deletes", async () => {
     const db = await AppDatabase.database;
     const viejo = casoPrueba({ fecha: "2024-02-01T08:00:00.000", datosGrupo: null, notas: "" });
-    const nuevo = casoPrueba({ fecha: "2024-03-15T14:25:30.000" });
+    const nuevo = casoPrueba({
+      fecha: "2024-03-15T14:25:30.000",
+      ajusteEtapa: { etapa: "Engorda", excluidas: 3, aplicado: false },
+    });
     const idViejo = await guardarCaso(db, "Febrero", viejo);
     const idNuevo = await guardarCaso(db, "Marzo", nuevo);
     expect((await listarCasos(db)).map((fila) => fila.nombre)).toEqual(["Marzo", "Febrero"]);
@@ -58,7 +61,13 @@ describe("saved cases", () => {
     ["an unknown stage", { ...casoPrueba(), datosGrupo: { ...casoPrueba().datosGrupo, etapa: "Otra" } }],
     ["a negative count", { ...casoPrueba(), datosGrupo: { ...casoPrueba().datosGrupo, muertes: -1 } }],
     ["notes that are no text", { ...casoPrueba(), notas: 5 }],
+    ["an adjustment without its state", { ...casoPrueba(), ajusteEtapa: { etapa: "Engorda", excluidas: 3 } }],
   ];
+  it("reads a case saved before stages adjusted the ranking as not adjusted", () => {
+    const { ajusteEtapa: _sinAjuste, ...antiguo } = casoPrueba();
+    expect(leerCasoGuardado(JSON.stringify(antiguo))).toEqual(casoPrueba({ ajusteEtapa: null }));
+  });
+
   it.each(dañados)("reads %s as damaged", (_caso, datos) => {
     expect(leerCasoGuardado(typeof datos === "string" ? datos : JSON.stringify(datos))).toBeNull();
   });

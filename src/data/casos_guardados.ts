@@ -1,8 +1,15 @@
 import type { CasoGuardado, ResultadoGuardado } from "../core/models/caso_guardado";
-import { CAMPOS_GRUPO, type DatosGrupo, ETAPAS_GRUPO, type EtapaGrupo } from "../core/models/datos_grupo";
+import {
+  type AjusteEtapa,
+  CAMPOS_GRUPO,
+  type DatosGrupo,
+  ETAPAS_GRUPO,
+  type EtapaGrupo,
+} from "../core/models/datos_grupo";
 import type { SqlExecutor, SqlRow } from "../platform/sqlite/sql_driver";
 import { entero, numero, numeroONulo, texto, textoONulo } from "./fila";
 import { eliminarRegistro, guardarRegistro, leerRegistro, listarRegistros } from "./registros_guardados";
+import { eliminarTratamientosDeCaso } from "./tratamientos";
 
 /** Saved cases: each a snapshot of a diagnosis kept as JSON in `casos_guardados`. */
 
@@ -36,8 +43,12 @@ export async function leerCaso(db: SqlExecutor, id: number): Promise<CasoGuardad
   return { id, nombre: registro.nombre, fecha: registro.fecha, caso: leerCasoGuardado(registro.datos) };
 }
 
+/** Deletes a case with its treatments; 1 when deleted, 0 when no case has that id. */
 export async function eliminarCaso(db: SqlExecutor, id: number): Promise<number> {
-  return eliminarRegistro(db, TABLA, id);
+  const eliminados = await eliminarRegistro(db, TABLA, id);
+  // A treatment left without its case would be listed nowhere: it goes with it.
+  await eliminarTratamientosDeCaso(db, id);
+  return eliminados;
 }
 
 function objeto(valor: unknown, que: string): SqlRow {
@@ -79,6 +90,20 @@ function leerDatosGrupo(crudo: unknown): DatosGrupo | null {
   return { etapa: etapa as EtapaGrupo | null, ...valores };
 }
 
+function esEtapa(valor: unknown): valor is EtapaGrupo {
+  return ETAPAS_GRUPO.some((etapa) => etapa === valor);
+}
+
+/** A case saved before stages adjusted the ranking has no adjustment. */
+function leerAjusteEtapa(crudo: unknown): AjusteEtapa | null {
+  if (crudo === null || crudo === undefined) return null;
+  const fila = objeto(crudo, "el ajuste a la etapa");
+  const excluidas = entero(fila, "excluidas");
+  if (!esEtapa(fila.etapa) || excluidas < 1 || typeof fila.aplicado !== "boolean")
+    throw new TypeError("ajuste");
+  return { etapa: fila.etapa, excluidas, aplicado: fila.aplicado };
+}
+
 /** The snapshot a JSON text holds, every field checked; null when it cannot be read back. */
 export function leerCasoGuardado(datos: string): CasoGuardado | null {
   try {
@@ -94,6 +119,7 @@ export function leerCasoGuardado(datos: string): CasoGuardado | null {
       sintomas,
       resultados,
       datosGrupo: leerDatosGrupo(raiz.datosGrupo ?? null),
+      ajusteEtapa: leerAjusteEtapa(raiz.ajusteEtapa),
       notas,
       fecha: texto(raiz, "fecha"),
     };

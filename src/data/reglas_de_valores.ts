@@ -1,3 +1,4 @@
+import { esFechaIso } from "../core/format/fechas";
 import type { SqlRow, SqlValue } from "../platform/sqlite/sql_driver";
 
 /**
@@ -61,6 +62,16 @@ export function fechaIso({ nulo = false }: Opciones = {}): Regla {
     return typeof valor === "string" && FECHA_ISO.test(valor) ? null : debe;
   };
 }
+
+/** A text of at most `largo` characters, empty allowed, never NULL (notes kept as "" when none). */
+export function textoLibreHasta(largo: number): Regla {
+  const debe = `debe ser un texto de hasta ${largo} caracteres`;
+  return (valor) => (typeof valor === "string" && valor.length <= largo ? null : debe);
+}
+
+/** A calendar day that exists, "yyyy-MM-dd", as the app stores a day without a time. */
+export const diaDelCalendario: Regla = (valor) =>
+  typeof valor === "string" && esFechaIso(valor) ? null : "debe ser un día del calendario (aaaa-mm-dd)";
 
 /** One of a few given values. */
 export function unoDe(permitidos: readonly SqlValue[]): Regla {

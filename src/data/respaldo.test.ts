@@ -3,13 +3,14 @@ import { configurePlatform } from "../platform/platform_config";
 import type { DatabaseFiles } from "../platform/sqlite/file_replacement";
 import { createNodeDriverFactory, openNodeCopy } from "../platform/sqlite/node_sqlite_driver";
 import type { SqlDriver } from "../platform/sqlite/sql_driver";
-import { casoPrueba, dietaPrueba } from "../testing/filas";
+import { casoPrueba, dietaPrueba, TRATAMIENTO_PRUEBA } from "../testing/filas";
 import { respaldoDeGranja, respaldoSano, respaldosConAgregados, respaldosMalos } from "../testing/respaldos";
 import { guardarCaso, listarCasos } from "./casos_guardados";
 import { AppDatabase } from "./database/app_database";
 import { guardarDieta, listarDietas } from "./dietas_guardadas";
 import { revisarRespaldo } from "./restaurar_revision";
 import { TABLAS_DE_GRANJA } from "./tablas_de_granja";
+import { agregarTratamiento, listarTratamientos } from "./tratamientos";
 
 const DE_REFERENCIA = ["requerimientos", "enfermedades", "sintomas", "enfermedad_sintoma"];
 const DE_LA_GRANJA = TABLAS_DE_GRANJA.map(({ tabla }) => tabla);
@@ -75,10 +76,14 @@ describe("checking a backup", () => {
     }
   });
 
-  it("counts the user ingredients, saved diets and saved cases it rebuilt", async () => {
+  it("counts the user ingredients, saved diets, saved cases and their treatments it rebuilt", async () => {
     const bytes = await respaldoDeGranja(async (db) => {
       await db.run("UPDATE ingredientes SET es_editable = 1 WHERE id IN (1, 2)");
-      for (const nombre of ["c1", "c2"]) await guardarCaso(db, nombre, casoPrueba());
+      for (const nombre of ["c1", "c2"]) {
+        await agregarTratamiento(db, await guardarCaso(db, nombre, casoPrueba()), TRATAMIENTO_PRUEBA);
+      }
+      // Left behind by a case no longer there: listed nowhere, so not counted.
+      await agregarTratamiento(db, 99, TRATAMIENTO_PRUEBA);
     });
     expect(await revisar(bytes)).toMatchObject({
       valido: true,
@@ -86,6 +91,7 @@ describe("checking a backup", () => {
       ingredientesPersonalizados: 3,
       dietasGuardadas: 1,
       casosGuardados: 3,
+      tratamientos: 3,
     });
   });
 
@@ -103,7 +109,14 @@ describe("checking a backup", () => {
       casosGuardados: 0,
     });
     const sinCasos = await respaldoSano((db) => db.run("DROP TABLE casos_guardados"));
-    expect(await revisar(sinCasos)).toMatchObject({ valido: true, casosGuardados: 0 });
+    expect(await revisar(sinCasos)).toMatchObject({ valido: true, casosGuardados: 0, tratamientos: 0 });
+    // A backup from before treatments: its cases come back, with none.
+    const sinTratamientos = await respaldoDeGranja((db) => db.run("DROP TABLE tratamientos"));
+    expect(await revisar(sinTratamientos)).toMatchObject({
+      valido: true,
+      casosGuardados: 1,
+      tratamientos: 0,
+    });
     const casosSinDatos = await respaldoSano(async (db) => {
       await db.run("DROP TABLE casos_guardados");
       await db.run("CREATE TABLE casos_guardados (id INTEGER PRIMARY KEY, nombre TEXT, fecha TEXT)");
@@ -145,28 +158,32 @@ describe("backup and restore", () => {
   async function estadoRespaldado() {
     await propio("Melaza propia");
     await guardarDieta(await AppDatabase.database, "Marzo", dietaPrueba());
-    await guardarCaso(await AppDatabase.database, "Granja norte", casoPrueba());
+    const caso = await guardarCaso(await AppDatabase.database, "Granja norte", casoPrueba());
+    await agregarTratamiento(await AppDatabase.database, caso, TRATAMIENTO_PRUEBA);
     await AppDatabase.updateIngrediente(1, { precio_kg: 9.99 });
     const respaldo = await AppDatabase.exportar();
     const antes = await volcado(await AppDatabase.database);
     const db = await AppDatabase.database;
     await db.run("DELETE FROM dietas_guardadas");
     await db.run("DELETE FROM casos_guardados");
+    await db.run("DELETE FROM tratamientos");
     await db.run("DELETE FROM ingredientes WHERE es_editable = 1");
     await AppDatabase.updateIngrediente(1, { precio_kg: 1 });
     await propio("Después del respaldo");
     return { respaldo, antes };
   }
 
-  it("brings back every row as it was at the backup, saved diets and cases included", async () => {
+  it("brings back every row as it was at the backup, saved diets, cases and treatments included", async () => {
     const { respaldo, antes } = await estadoRespaldado();
     await AppDatabase.restaurar(respaldo);
     const db = await AppDatabase.database;
     expect(await volcado(db)).toEqual(antes);
     expect((await listarDietas(db)).map((fila) => fila.dieta)).toEqual([dietaPrueba()]);
-    expect((await listarCasos(db)).map(({ nombre, caso }) => ({ nombre, caso }))).toEqual([
+    const casos = await listarCasos(db);
+    expect(casos.map(({ nombre, caso }) => ({ nombre, caso }))).toEqual([
       { nombre: "Granja norte", caso: casoPrueba() },
     ]);
+    expect(await listarTratamientos(db, casos[0].id)).toMatchObject([TRATAMIENTO_PRUEBA]);
   });
 
   it("leaves no trigger of the file behind: the next save keeps every saved diet", async () => {
@@ -229,5 +246,17 @@ describe("backup and restore", () => {
     ).toEqual([{ n: 16, editado: 1 }]);
     expect(await listarDietas(db)).toEqual([]);
     expect(await listarCasos(db)).toEqual([]);
+  });
+
+  it("restores a backup from before treatments, whose cases then take them", async () => {
+    const sinTratamientos = await respaldoDeGranja((db) => db.run("DROP TABLE tratamientos"));
+    configurePlatform({ sqlDriver: createNodeDriverFactory() });
+    await AppDatabase.restaurar(sinTratamientos);
+    const db = await AppDatabase.database;
+    const [caso] = await listarCasos(db);
+    expect(caso.nombre).toBe("Granja norte");
+    expect(await listarTratamientos(db, caso.id)).toEqual([]);
+    await agregarTratamiento(db, caso.id, TRATAMIENTO_PRUEBA);
+    expect(await listarTratamientos(db, caso.id)).toHaveLength(1);
   });
 });

@@ -20,6 +20,8 @@ export type RevisionRespaldo =
       ingredientesPersonalizados: number;
       dietasGuardadas: number;
       casosGuardados: number;
+      /** The treatments of the saved cases. */
+      tratamientos: number;
       /** The database rebuilt from the file: what a restore writes in place of the current one. */
       reconstruido: Uint8Array;
     }
@@ -203,6 +205,10 @@ async function reconstruir(
       ),
       dietasGuardadas: await contar("SELECT COUNT(*) AS n FROM dietas_guardadas"),
       casosGuardados: await contar("SELECT COUNT(*) AS n FROM casos_guardados"),
+      // Those of a case in the file: the only ones the app lists.
+      tratamientos: await contar(
+        "SELECT COUNT(*) AS n FROM tratamientos WHERE caso_id IN (SELECT id FROM casos_guardados)",
+      ),
       reconstruido: await nueva.exportBytes(),
     };
   } finally {

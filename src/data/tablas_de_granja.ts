@@ -8,10 +8,17 @@ import {
   LARGO_ORIGEN,
   maximoDeColumna,
 } from "../core/models/reglas_ingrediente";
+import {
+  DIAS_RETIRO,
+  DIAS_TRATAMIENTO,
+  MAXIMO_NOTAS_TRATAMIENTO,
+  MAXIMO_PRODUCTO,
+} from "../core/models/tratamiento";
 import type { SqlRow } from "../platform/sqlite/sql_driver";
 import { leerCasoGuardado } from "./casos_guardados";
 import { leerDietaGuardada } from "./dietas_guardadas";
 import {
+  diaDelCalendario,
   enteroEntre,
   fechaIso,
   identificador,
@@ -19,6 +26,7 @@ import {
   numeroEntre,
   type Regla,
   textoHasta,
+  textoLibreHasta,
   unoDe,
 } from "./reglas_de_valores";
 
@@ -101,6 +109,20 @@ export const TABLAS_DE_GRANJA: readonly TablaDeGranja[] = [
     columnas: {
       ...COLUMNAS_DE_REGISTRO,
       datos: instantanea(leerCasoGuardado, (caso) => caso.notas.length <= MAXIMO_NOTAS_CASO),
+    },
+  },
+  {
+    tabla: "tratamientos",
+    columnas: {
+      id: identificador,
+      caso_id: identificador,
+      producto: textoHasta(MAXIMO_PRODUCTO),
+      fecha_inicio: diaDelCalendario,
+      dias_tratamiento: enteroEntre(DIAS_TRATAMIENTO.minimo, DIAS_TRATAMIENTO.maximo),
+      dias_retiro: enteroEntre(DIAS_RETIRO.minimo, DIAS_RETIRO.maximo),
+      // The group's size lives in the case's snapshot; the form's other bound holds here.
+      animales: enteroEntre(1, 999_999_999, { nulo: true }),
+      notas: textoLibreHasta(MAXIMO_NOTAS_TRATAMIENTO),
     },
   },
 ];

@@ -109,8 +109,19 @@ export function casoPrueba(campos: Partial<CasoGuardado> = {}): CasoGuardado {
       },
     ],
     datosGrupo: { etapa: "Engorda", animales: 80, afectados: 12, muertes: 3, dias: 5 },
+    ajusteEtapa: null,
     notas: "Revisar el agua.",
     fecha: "2024-03-15T14:25:30.000",
     ...campos,
   };
 }
+
+/** A treatment as its form gives it: 01/03/2027, 5 days, 7 of withdrawal (safe on 12/03/2027). */
+export const TRATAMIENTO_PRUEBA = {
+  producto: "Oxitetraciclina",
+  fechaInicio: "2027-03-01",
+  diasTratamiento: 5,
+  diasRetiro: 7,
+  animales: 12,
+  notas: "",
+} as const;

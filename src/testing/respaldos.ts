@@ -1,10 +1,11 @@
 import { guardarCaso } from "../data/casos_guardados";
 import { AppDatabase } from "../data/database/app_database";
 import { guardarDieta } from "../data/dietas_guardadas";
+import { agregarTratamiento } from "../data/tratamientos";
 import { configurePlatform } from "../platform/platform_config";
 import { createNodeDriverFactory, openNodeCopy } from "../platform/sqlite/node_sqlite_driver";
 import type { SqlDriver } from "../platform/sqlite/sql_driver";
-import { casoPrueba, dietaPrueba } from "./filas";
+import { casoPrueba, dietaPrueba, TRATAMIENTO_PRUEBA } from "./filas";
 
 /** Backup files for tests: a sound one from the app's own opening, and the bad ones a farm may pick. */
 
@@ -21,14 +22,18 @@ export async function respaldoSano(cambiar?: (db: SqlDriver) => Promise<unknown>
   return cambiados;
 }
 
-/** The farm's own rows a backup of `respaldoDeGranja` holds: a user ingredient, an edited price, records. */
+/**
+ * The farm's own rows a backup of `respaldoDeGranja` holds: a user ingredient, an edited price, records,
+ * a treatment of the case.
+ */
 export async function datosDeGranja(db: SqlDriver): Promise<void> {
   await db.run(
     "INSERT INTO ingredientes (nombre, energia, proteina, ndf, calcio, fosforo, precio_kg, es_editable, origen, fecha_registro) VALUES ('Melaza propia', 2.4, 3, 0, 0.8, 0.1, 4.5, 1, 'Subproducto', '2024-03-15T14:25:30.000')",
   );
   await db.run("UPDATE ingredientes SET precio_kg = 9.99 WHERE id = 1");
   await guardarDieta(db, "Marzo", dietaPrueba());
-  await guardarCaso(db, "Granja norte", casoPrueba());
+  const caso = await guardarCaso(db, "Granja norte", casoPrueba());
+  await agregarTratamiento(db, caso, TRATAMIENTO_PRUEBA);
 }
 
 /** A sound backup with the farm's rows of `datosDeGranja`, changed further by `cambiar`. */
@@ -86,6 +91,12 @@ export async function respaldosMalos(): Promise<Caso[]> {
       caso: "a missing column",
       bytes: await respaldoSano((db) => db.run("ALTER TABLE ingredientes DROP COLUMN precio_kg")),
       motivo: "a la tabla ingredientes le falta la columna precio_kg",
+    },
+    {
+      caso: "a treatment outside its form's range",
+      bytes: await respaldoDeGranja((db) => db.run("UPDATE tratamientos SET fecha_inicio = '2027-02-31'")),
+      motivo:
+        "la fila 1 de tratamientos tiene fecha_inicio = «2027-02-31», y debe ser un día del calendario (aaaa-mm-dd)",
     },
     {
       caso: "user_version 3",

@@ -26,3 +26,42 @@ export function fechaCortaDeIso(iso: string): string {
   const partes = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso);
   return partes ? `${partes[3]}/${partes[2]}/${partes[1]}` : iso;
 }
+
+/** "yyyy-MM-dd" of a local date. */
+export function fechaIsoDeDia(fecha: Date): string {
+  return fechaLocalIso(fecha).slice(0, 10);
+}
+
+const FECHA_CORTA = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+const FECHA_ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
+// Far enough either way for any farm record; a mistyped year stops here.
+const PRIMER_ANIO = 1900;
+const ULTIMO_ANIO = 2200;
+
+/** A calendar day as "yyyy-MM-dd" when it exists, null otherwise (31/02, 29/02 of a common year). */
+function diaIso(anio: number, mes: number, dia: number): string | null {
+  if (anio < PRIMER_ANIO || anio > ULTIMO_ANIO || mes < 1 || mes > 12 || dia < 1) return null;
+  const fecha = new Date(Date.UTC(anio, mes - 1, dia));
+  if (fecha.getUTCMonth() !== mes - 1 || fecha.getUTCDate() !== dia) return null;
+  return `${anio}-${dosCifras(mes)}-${dosCifras(dia)}`;
+}
+
+/** The day a "dd/MM/yyyy" text names, as "yyyy-MM-dd"; null when it is no such day. */
+export function leerFechaCorta(texto: string): string | null {
+  const partes = FECHA_CORTA.exec(texto.trim());
+  return partes ? diaIso(Number(partes[3]), Number(partes[2]), Number(partes[1])) : null;
+}
+
+/** Whether a text is a "yyyy-MM-dd" day that exists. */
+export function esFechaIso(texto: string): boolean {
+  const partes = FECHA_ISO.exec(texto);
+  return partes !== null && diaIso(Number(partes[1]), Number(partes[2]), Number(partes[3])) === texto;
+}
+
+/** The "yyyy-MM-dd" day some days after another (calendar days, no clock involved). */
+export function sumarDias(iso: string, dias: number): string {
+  const partes = FECHA_ISO.exec(iso);
+  if (!partes) throw new RangeError(`No es una fecha: ${iso}`);
+  const fecha = new Date(Date.UTC(Number(partes[1]), Number(partes[2]) - 1, Number(partes[3]) + dias));
+  return `${String(fecha.getUTCFullYear()).padStart(4, "0")}-${dosCifras(fecha.getUTCMonth() + 1)}-${dosCifras(fecha.getUTCDate())}`;
+}

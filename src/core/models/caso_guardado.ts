@@ -1,4 +1,4 @@
-import type { DatosGrupo } from "./datos_grupo";
+import type { AjusteEtapa, DatosGrupo } from "./datos_grupo";
 
 /** The most a case's notes may hold, in characters. */
 export const MAXIMO_NOTAS_CASO = 1000;
@@ -23,6 +23,8 @@ export interface CasoGuardado {
   /** Best first, as the result listed them. */
   readonly resultados: readonly ResultadoGuardado[];
   readonly datosGrupo: DatosGrupo | null;
+  /** Whether the ranking saved was adjusted to the stage; null when no stage adjustment applied. */
+  readonly ajusteEtapa: AjusteEtapa | null;
   readonly notas: string;
   /** Local date and time of the saving, ISO 8601. */
   readonly fecha: string;

@@ -1,6 +1,6 @@
 /**
- * What a veterinarian notes about the herd beside the symptoms. It is context for the reader only: the
- * scoring never reads it. Plain values, so that a result and its group can be stored as one record.
+ * What a veterinarian notes about the herd beside the symptoms. The scoring never reads it; the stage
+ * may narrow the diseases ranked (the stage adjustment). Plain values, so that a result and its group can be stored as one record.
  */
 
 export const ETAPAS_GRUPO = [
@@ -20,6 +20,16 @@ export interface DatosGrupo {
   readonly afectados: number | null;
   readonly muertes: number | null;
   readonly dias: number | null;
+}
+
+/**
+ * Whether a ranking shown was adjusted to the herd's stage: the stage, how many diseases the
+ * adjustment leaves out, and whether it was on (off after "VER TODAS").
+ */
+export interface AjusteEtapa {
+  readonly etapa: EtapaGrupo;
+  readonly excluidas: number;
+  readonly aplicado: boolean;
 }
 
 /** The whole-number fields of the form, in the order they are shown. */

@@ -3,6 +3,7 @@ import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_d
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type { RevisionRespaldo } from "../restaurar_revision";
 import { aplicarReferencia, contarReferencia, type ResumenReferencia } from "../tabla_referencia";
+import { crearTablaTratamientos } from "../tratamientos";
 import { copyBaseIngredientsToBackup } from "./factory_copy";
 import {
   CREATE_INGREDIENTES_BACKUP,
@@ -91,6 +92,7 @@ export class AppDatabase {
       });
     }
     await crearTablasDeRegistros(database);
+    await crearTablaTratamientos(database);
   }
 
   private static async _createTables(db: SqlExecutor, _version: number): Promise<void> {

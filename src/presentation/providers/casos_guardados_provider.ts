@@ -4,6 +4,7 @@ import type { CasoGuardado } from "../../core/models/caso_guardado";
 import { eliminarCaso, guardarCaso, leerCaso, listarCasos } from "../../data/casos_guardados";
 import { databaseProvider } from "./app_providers";
 import { refreshableAtom } from "./refreshable_atom";
+import { retirosVigentesProvider } from "./tratamientos_provider";
 
 export type { CasoGuardadoFila } from "../../data/casos_guardados";
 export {
@@ -35,6 +36,8 @@ export const guardarCasoAtom = atom(
 export const eliminarCasoAtom = atom(null, async (get, set, id: number): Promise<number> => {
   const eliminados = await eliminarCaso(await get(databaseProvider), id);
   set(casosGuardadosProvider);
+  // Its treatments went with it.
+  set(retirosVigentesProvider);
   return eliminados;
 });
 export { ahora } from "./dietas_guardadas_provider";

@@ -1,6 +1,6 @@
 import { atom } from "jotai";
 import { atomFamily } from "jotai-family";
-import { FORMULARIO_GRUPO_VACIO, type FormularioGrupo } from "../../core/models/datos_grupo";
+import { type EtapaGrupo, FORMULARIO_GRUPO_VACIO, type FormularioGrupo } from "../../core/models/datos_grupo";
 import { leerSintomasDeSistema } from "../../data/clinica_lectura";
 import { prepararDiagnostico } from "../../services/clinica/diagnostico_preparacion";
 import { databaseProvider } from "./app_providers";
@@ -22,7 +22,9 @@ export const sintomasDelSistemaProvider = atomFamily((sistema: string) =>
   atom(async (get) => leerSintomasDeSistema(await get(databaseProvider), sistema)),
 );
 
-/** Ranks the diseases for a selection, reading the clinical tables anew each time. */
-export const diagnosticoAtom = atom(null, async (get, _set, sintomaIds: readonly number[]) =>
-  prepararDiagnostico(await get(databaseProvider), sintomaIds),
+/** Ranks the diseases for a selection (and the herd's stage), reading the clinical tables anew each time. */
+export const diagnosticoAtom = atom(
+  null,
+  async (get, _set, sintomaIds: readonly number[], etapa: EtapaGrupo | null = null) =>
+    prepararDiagnostico(await get(databaseProvider), sintomaIds, etapa),
 );

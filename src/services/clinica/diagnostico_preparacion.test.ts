@@ -61,7 +61,7 @@ describe("prepararDiagnostico", () => {
 
   it("returns nothing for an empty selection, still reading the tables", async () => {
     const { db, consultas } = await registrando();
-    expect(await prepararDiagnostico(db, [])).toEqual({ resultados: [], sintomas: [] });
+    expect(await prepararDiagnostico(db, [])).toEqual({ resultados: [], ajuste: null, sintomas: [] });
     expect(consultas[0]).toEqual(["SELECT * FROM sintomas WHERE id IN ()", []]);
     expect(consultas).toHaveLength(32);
   });

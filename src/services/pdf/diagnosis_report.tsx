@@ -17,8 +17,10 @@ import {
   PdfText,
   reportDocument,
   TitleBand,
+  textTable,
 } from "./report_kit";
 import { ReportColors, reportTextStyle } from "./report_palette";
+import type { OpcionesReporteDiagnostico, TratamientoReporte } from "./report_request";
 import { numberOf, optionalTextOf, type ReportRow, textOf } from "./report_values";
 
 /** One ranked disease as the report takes it; keys are the column names of `enfermedades`. */
@@ -218,12 +220,25 @@ function CauseCard({ entry, first }: { entry: ReportEntry; first: boolean }): Re
   );
 }
 
+const COLUMNAS_TRATAMIENTOS = [
+  { header: "Producto", ratio: 3 },
+  { header: "Inicio", ratio: 2 },
+  { header: "Días", ratio: 1 },
+  { header: "Retiro", ratio: 1 },
+  { header: "Fecha segura de venta", ratio: 2 },
+] as const;
+
+function filasTratamientos(tratamientos: readonly TratamientoReporte[]): string[][] {
+  return tratamientos.map((t) => [t.producto, t.inicio, String(t.dias), String(t.retiro), t.fechaSegura]);
+}
+
 export function diagnosisReportDocument(
   entries: readonly ReportRow[],
   sintomas: readonly ReportRow[],
   sintomaIds: readonly number[],
   now: Date,
   grupo?: DatosGrupo,
+  opciones: OpcionesReporteDiagnostico = {},
 ): ReactElement<DocumentProps> {
   // Read everything first, so a malformed entry fails before anything is rendered.
   const causes = entries.map(parseReportEntry);
@@ -254,12 +269,28 @@ export function diagnosisReportDocument(
       <PdfText style={reportTextStyle(10, { color: ReportColors.textSecondary })}>
         {lineaSintomasAnalizados(sintomas, sintomaIds)}
       </PdfText>
+      {opciones.lineaAjuste !== undefined && (
+        <>
+          <Gap size={4} />
+          <PdfText style={reportTextStyle(10, { color: ReportColors.textSecondary })}>
+            {opciones.lineaAjuste}
+          </PdfText>
+        </>
+      )}
       <Gap size={20} />
       {groupRows.length > 0 && (
         <>
           <Heading>Datos del grupo</Heading>
           <Gap size={8} />
           {infoTable(groupRows)}
+          <Gap size={20} />
+        </>
+      )}
+      {opciones.tratamientos !== undefined && opciones.tratamientos.length > 0 && (
+        <>
+          <Heading>Tratamientos</Heading>
+          <Gap size={8} />
+          {textTable(COLUMNAS_TRATAMIENTOS, filasTratamientos(opciones.tratamientos), ReportColors.accent)}
           <Gap size={20} />
         </>
       )}

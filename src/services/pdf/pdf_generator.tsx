@@ -25,11 +25,12 @@ import {
 } from "./report_formats";
 import type { ReportLayout } from "./report_loader";
 import { ReportColors, ReportFonts, reportTextStyle } from "./report_palette";
-import type { ReportRequest } from "./report_request";
+import type { OpcionesReporteDiagnostico, ReportRequest } from "./report_request";
 import type { ReportRow } from "./report_values";
 
 export type ReportDocument = ReactElement<DocumentProps>;
-export type { ReportPlatform, ReportRow };
+export type { TratamientoReporte } from "./report_request";
+export type { OpcionesReporteDiagnostico, ReportPlatform, ReportRow };
 
 /** What a diet report may add to its eight inputs. */
 export interface OpcionesReporteDieta {
@@ -192,6 +193,7 @@ export class PdfGenerator {
     sintomas: readonly ReportRow[],
     sintomaIds: readonly number[],
     datosGrupo?: DatosGrupo,
+    opciones?: OpcionesReporteDiagnostico,
   ): Promise<ReportDocument> {
     await PdfGenerator._initFonts();
     return PdfGenerator._layout().diagnosisReportDocument(
@@ -200,6 +202,7 @@ export class PdfGenerator {
       sintomaIds,
       PdfGenerator._now(),
       datosGrupo,
+      opciones,
     );
   }
 
@@ -261,9 +264,18 @@ export class PdfGenerator {
     sintomas: readonly ReportRow[],
     sintomaIds: readonly number[],
     datosGrupo?: DatosGrupo,
+    opciones?: OpcionesReporteDiagnostico,
   ): Promise<void> {
     const fecha = PdfGenerator._now();
-    const request: ReportRequest = { kind: "diagnostico", fecha, entradas, sintomas, sintomaIds, datosGrupo };
+    const request: ReportRequest = {
+      kind: "diagnostico",
+      fecha,
+      entradas,
+      sintomas,
+      sintomaIds,
+      datosGrupo,
+      opciones,
+    };
     await PdfGenerator._saveAndShare(request, diagnosisReportFileName(fecha));
   }
 }

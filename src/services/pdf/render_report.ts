@@ -20,6 +20,7 @@ function documentOf(layout: ReportLayout, request: ReportRequest) {
         request.sintomaIds,
         request.fecha,
         request.datosGrupo,
+        request.opciones,
       );
   }
 }

@@ -13,6 +13,23 @@ export interface DietReportRequest {
   readonly dieta: DietReportInput;
 }
 
+/** One treatment of a saved case as its report's table prints it; dates as dd/MM/yyyy. */
+export interface TratamientoReporte {
+  readonly producto: string;
+  readonly inicio: string;
+  readonly dias: number;
+  readonly retiro: number;
+  readonly fechaSegura: string;
+}
+
+/** What a diagnosis report may add to its four inputs. */
+export interface OpcionesReporteDiagnostico {
+  /** Whether the ranking was adjusted to the herd's stage, as the result says it. */
+  readonly lineaAjuste?: string;
+  /** The treatments of a saved case, in its order. */
+  readonly tratamientos?: readonly TratamientoReporte[];
+}
+
 export interface DiagnosisReportRequest {
   readonly kind: "diagnostico";
   readonly fecha: Date;
@@ -20,6 +37,7 @@ export interface DiagnosisReportRequest {
   readonly sintomas: readonly ReportRow[];
   readonly sintomaIds: readonly number[];
   readonly datosGrupo?: DatosGrupo;
+  readonly opciones?: OpcionesReporteDiagnostico;
 }
 
 export interface ProgramReportRequest {

@@ -10,6 +10,7 @@ import { ListaDeRegistros } from "../../widgets/registros/lista_de_registros";
 import { CasoGuardadoScreen } from "../lazy/caso_guardado_screen";
 import { CASO_DANADO } from "./caso_danado";
 import { textoProbabilidad } from "./probabilidad_badge";
+import { RetirosVigentesCard } from "./retiros_vigentes_card";
 
 /** The line under a case's name: its date, and the disease that headed its ranking with its share. */
 function detalleDeCaso(fila: CasoGuardadoFila): string {
@@ -20,7 +21,10 @@ function detalleDeCaso(fila: CasoGuardadoFila): string {
     : `${fecha} · ${CASO_DANADO}`;
 }
 
-/** The saved cases, newest first: open one, or delete it after a confirmation. */
+/**
+ * The saved cases, newest first, under the withdrawals still in force: open one, or delete it after a
+ * confirmation.
+ */
 export function CasosGuardadosScreen() {
   const lista = useAsyncValue(casosGuardadosProvider);
   const eliminar = useSetAtom(eliminarCasoAtom);
@@ -31,6 +35,7 @@ export function CasosGuardadosScreen() {
       vacio="Aún no hay casos guardados."
       detalle={detalleDeCaso}
       abrir={(fila) => <CasoGuardadoScreen id={fila.id} />}
+      encima={<RetirosVigentesCard />}
       eliminacion={{
         titulo: "Eliminar caso",
         pregunta: (fila) => `¿Eliminar el caso "${fila.nombre}"?`,

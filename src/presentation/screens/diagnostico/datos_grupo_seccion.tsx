@@ -24,8 +24,8 @@ const campoSx = {
 export type EntradasGrupo = Partial<Record<CampoGrupo, HTMLInputElement | null>>;
 
 /**
- * The herd's context, collapsed by default: the stage and four whole-number fields. It never changes
- * the ranking. While collapsed, the line the result screen will show stands under the title.
+ * The herd's context, collapsed by default: the stage (which narrows the ranking to the diseases seen
+ * in it) and four whole-number fields. While collapsed, the line the result screen will show stands under the title.
  */
 export function DatosGrupoSeccion({
   formulario,

@@ -181,3 +181,56 @@ describe("the group on the result screen", () => {
     expect(screen.queryByText(/^Grupo:/)).toBeNull();
   });
 });
+
+describe("the ranking adjusted to the stage on the result screen", () => {
+  const engorda: DatosGrupo = {
+    etapa: "Engorda",
+    animales: null,
+    afectados: null,
+    muertes: null,
+    dias: null,
+  };
+  const LINEA = "Ajustado a la etapa Engorda: se excluyen 3 enfermedades que casi no se presentan en ella.";
+  const causas = () =>
+    screen.getAllByRole("article").map((card) => within(card).getByRole("heading").textContent);
+
+  it("shows the adjusted ranking first, every disease after VER TODAS, and reports the ranking shown", async () => {
+    const generar = vi.spyOn(PdfGenerator, "generarPdfDiagnostico").mockResolvedValue();
+    // "Temblores musculares", "Convulsiones", "Temperatura corporal baja (hipotermia)"
+    const { user } = await abrirResultado([27, 28, 44], engorda);
+    expect(screen.getByText(LINEA)).toBeInTheDocument();
+    expect(causas()).not.toContain("Hipoglucemia Neonatal");
+    expect(causas()[0]).toBe("Coccidiosis Porcina");
+
+    await user.click(screen.getByRole("button", { name: "VER TODAS" }));
+    expect(causas()).toEqual(["Hipoglucemia Neonatal"]);
+    expect(
+      screen.getByText("Sin ajustar a la etapa Engorda: se consideran todas las enfermedades."),
+    ).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Descargar PDF profesional" }));
+    await waitFor(() => expect(generar).toHaveBeenCalledTimes(1));
+    expect(generar.mock.calls[0]?.[0].map((entrada) => entrada.nombre)).toEqual(["Hipoglucemia Neonatal"]);
+
+    await user.click(screen.getByRole("button", { name: "AJUSTAR A LA ETAPA" }));
+    expect(causas()[0]).toBe("Coccidiosis Porcina");
+    await user.click(screen.getByRole("button", { name: "Descargar PDF profesional" }));
+    await waitFor(() => expect(generar).toHaveBeenCalledTimes(2));
+    expect(generar.mock.calls[1]?.[4]).toEqual({ lineaAjuste: LINEA });
+  });
+
+  it("judges the notifiable-disease banner on the ranking shown", async () => {
+    // A fever with stillborn piglets: without the sows' parvovirus, PRRS reaches the warning.
+    const { user } = await abrirResultado([1, 20], engorda);
+    expect(screen.getByRole("alert")).toHaveTextContent(
+      avisoSanitario("PRRS (Síndrome Reproductivo y Respiratorio Porcino)"),
+    );
+    await user.click(screen.getByRole("button", { name: "VER TODAS" }));
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("says nothing of stages without one", async () => {
+    await abrirResultado([27, 28, 44]);
+    expect(causas()).toEqual(["Hipoglucemia Neonatal"]);
+    expect(screen.queryByRole("button", { name: "VER TODAS" })).toBeNull();
+  });
+});

@@ -3,6 +3,7 @@ import { Button, CircularProgress, IconButton, Tooltip } from "@mui/material";
 import { useSetAtom } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { DatosGrupo } from "../../../core/models/datos_grupo";
+import { lineaAjusteEtapa, rankingMostrado } from "../../../services/clinica/ajuste_etapa";
 import type { DiagnosticoPreparado } from "../../../services/clinica/diagnostico_preparacion";
 import { lineaSintomasAnalizados } from "../../../services/clinica/sintomas_analizados";
 import { entradasReporte, PdfGenerator } from "../../../services/pdf/pdf_generator";
@@ -15,6 +16,7 @@ import { TitleBar } from "../../shell/title_bar";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { AccionGuardarCaso } from "./guardar_caso";
+import { LineaAjusteEtapa } from "./linea_ajuste_etapa";
 import { ResultadoDiagnostico } from "./resultado_diagnostico";
 import { SinResultados } from "./resultado_layouts";
 
@@ -27,7 +29,7 @@ export function DiagnosticoResultScreen({
   datosGrupo,
 }: {
   sintomaIds: readonly number[];
-  /** The herd's context from the symptom screen; shown and reported, never scored. */
+  /** The herd's context from the symptom screen; its stage may narrow the diseases ranked. */
   datosGrupo?: DatosGrupo;
 }) {
   const database = useAsyncValue(databaseProvider);
@@ -36,8 +38,11 @@ export function DiagnosticoResultScreen({
   const [diagnostico, setDiagnostico] = useState<DiagnosticoPreparado | null>(null);
   const { generando: busy, generar: generarReporte } = usePdfAction();
   const started = useRef(false);
+  // The ranking adjusted to the stage first; "VER TODAS" shows the one over every disease.
+  const [ajusteAplicado, setAjusteAplicado] = useState(true);
 
-  const _runDiagnosis = (): Promise<DiagnosticoPreparado> => diagnosticar(sintomaIds);
+  const _runDiagnosis = (): Promise<DiagnosticoPreparado> =>
+    diagnosticar(sintomaIds, datosGrupo?.etapa ?? null);
 
   const abierta = database.state === "data";
   useEffect(() => {
@@ -53,20 +58,23 @@ export function DiagnosticoResultScreen({
     );
   });
 
+  const mostrado = diagnostico ? rankingMostrado(diagnostico, ajusteAplicado) : null;
+  const resultados = mostrado?.resultados ?? [];
+  const ajuste = mostrado?.ajuste ?? null;
+
   const _generarPdf = () => {
     if (!diagnostico) return;
     generarReporte(() =>
       PdfGenerator.generarPdfDiagnostico(
-        entradasReporte(diagnostico.resultados),
+        entradasReporte(resultados),
         diagnostico.sintomas,
         sintomaIds,
         datosGrupo,
+        { lineaAjuste: ajuste ? lineaAjusteEtapa(ajuste) : undefined },
       ),
     );
   };
   const generar = _generarPdf;
-
-  const resultados = diagnostico?.resultados ?? [];
 
   let body: ReactNode;
   if (database.state === "loading") body = <CenteredProgress />;
@@ -79,6 +87,7 @@ export function DiagnosticoResultScreen({
         resultados={resultados}
         datosGrupo={datosGrupo}
         sintomasAnalizados={lineaSintomasAnalizados(diagnostico.sintomas, sintomaIds)}
+        ajuste={<LineaAjusteEtapa ajuste={ajuste} onCambiar={() => setAjusteAplicado((antes) => !antes)} />}
         alFinal={
           <Button
             variant="contained"
@@ -120,6 +129,7 @@ export function DiagnosticoResultScreen({
                   diagnostico={diagnostico}
                   sintomaIds={sintomaIds}
                   datosGrupo={datosGrupo}
+                  ajusteAplicado={ajusteAplicado}
                 />
               ) : null}
               {pdfAction}

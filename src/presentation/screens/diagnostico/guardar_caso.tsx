@@ -17,10 +17,13 @@ export function AccionGuardarCaso({
   diagnostico,
   sintomaIds,
   datosGrupo,
+  ajusteAplicado,
 }: {
   diagnostico: DiagnosticoPreparado;
   sintomaIds: readonly number[];
   datosGrupo: DatosGrupo | undefined;
+  /** Whether the ranking on screen is the one adjusted to the stage. */
+  ajusteAplicado: boolean;
 }) {
   const [notas, setNotas] = useState("");
   const guardar = useSetAtom(guardarCasoAtom);
@@ -33,7 +36,7 @@ export function AccionGuardarCaso({
       guardar={(nombre) =>
         guardar({
           nombre,
-          caso: instantaneaDeCaso(diagnostico, sintomaIds, datosGrupo, notas.trim(), ahora()),
+          caso: instantaneaDeCaso(diagnostico, sintomaIds, datosGrupo, notas.trim(), ahora(), ajusteAplicado),
         })
       }
     >

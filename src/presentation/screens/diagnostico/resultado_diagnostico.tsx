@@ -17,6 +17,7 @@ export function ResultadoDiagnostico({
   resultados,
   datosGrupo,
   sintomasAnalizados,
+  ajuste,
   encima,
   antesDeCausas,
   alFinal,
@@ -25,6 +26,8 @@ export function ResultadoDiagnostico({
   datosGrupo: DatosGrupo | undefined;
   /** The "Síntomas analizados: …" line. */
   sintomasAnalizados: string;
+  /** Whether the ranking was adjusted to the stage, under the symptoms analysed. */
+  ajuste?: ReactNode;
   encima?: ReactNode;
   antesDeCausas?: ReactNode;
   alFinal: ReactNode;
@@ -50,6 +53,7 @@ export function ResultadoDiagnostico({
       <Typography sx={{ fontSize: 14, color: ReadableColors.textSecondaryOnPage, overflowWrap: "anywhere" }}>
         {sintomasAnalizados}
       </Typography>
+      {ajuste}
       {resultados.map((resultado, index) => (
         <ResultadoCard key={resultado.nombre} resultado={resultado} primero={index === 0} />
       ))}

@@ -70,7 +70,7 @@ describe("backup and restore from the catalog", () => {
     );
     const dialogo = await screen.findByRole("dialog");
     expect(dialogo).toHaveTextContent(
-      "¿Restaurar respaldo?El respaldo tiene 3 ingredientes personalizados, 1 dietas guardadas y 0 casos guardados. Los datos actuales se reemplazarán.",
+      "¿Restaurar respaldo?El respaldo tiene 3 ingredientes personalizados, 1 dietas guardadas y 0 casos guardados con 0 tratamientos. Los datos actuales se reemplazarán.",
     );
     await user.click(screen.getByRole("button", { name: "Restaurar" }));
     await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));

@@ -55,7 +55,7 @@ export function MenuRespaldo() {
       }
       const confirmado = await confirmar({
         title: "¿Restaurar respaldo?",
-        text: `El respaldo tiene ${revision.ingredientesPersonalizados} ingredientes personalizados, ${revision.dietasGuardadas} dietas guardadas y ${revision.casosGuardados} casos guardados. Los datos actuales se reemplazarán.`,
+        text: `El respaldo tiene ${revision.ingredientesPersonalizados} ingredientes personalizados, ${revision.dietasGuardadas} dietas guardadas y ${revision.casosGuardados} casos guardados con ${revision.tratamientos} tratamientos. Los datos actuales se reemplazarán.`,
         confirmLabel: "Restaurar",
       });
       if (!confirmado) return;

@@ -72,6 +72,7 @@ export function ListaDeRegistros<F extends { readonly id: number; readonly nombr
   detalle,
   abrir,
   eliminacion,
+  encima,
 }: {
   titulo: string;
   lista: AsyncValue<readonly F[]>;
@@ -81,6 +82,8 @@ export function ListaDeRegistros<F extends { readonly id: number; readonly nombr
   /** The screen that shows one record. */
   abrir: (fila: F) => ReactNode;
   eliminacion: EliminacionDeRegistro<F>;
+  /** What heads the list, when there are records. */
+  encima?: ReactNode;
 }) {
   const navigator = useNavigator();
   const [dialog, confirmar] = useConfirmDialog();
@@ -143,12 +146,20 @@ export function ListaDeRegistros<F extends { readonly id: number; readonly nombr
       </CenteredMessage>
     );
   } else {
-    cuerpo = virtualizar(lista.data.length) ? (
+    const registros = virtualizar(lista.data.length) ? (
       <TarjetasVirtuales filas={lista.data} tarjeta={(fila) => tarjeta(fila, false)} />
     ) : (
       <Box component="ul" sx={{ ...LISTA_SX, p: 2 }}>
         {lista.data.map((fila) => tarjeta(fila, true))}
       </Box>
+    );
+    cuerpo = encima ? (
+      <>
+        <Box sx={{ px: 2, pt: 2 }}>{encima}</Box>
+        {registros}
+      </>
+    ) : (
+      registros
     );
   }
   return (

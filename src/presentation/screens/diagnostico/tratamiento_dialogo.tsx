@@ -1,0 +1,134 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
+import { useState } from "react";
+import {
+  type CampoTratamiento,
+  type FormularioTratamiento,
+  MAXIMO_NOTAS_TRATAMIENTO,
+  MAXIMO_PRODUCTO,
+} from "../../../core/models/tratamiento";
+import { type DatosTratamiento, leerFormularioTratamiento } from "../../providers/tratamientos_provider";
+import { AppColors, ReadableColors } from "../../shell/app_theme";
+import { useBackClose } from "../../shell/navigation/navigator";
+
+const ETIQUETAS: Record<CampoTratamiento, string> = {
+  producto: "Producto",
+  fechaInicio: "Fecha de inicio",
+  diasTratamiento: "Días de tratamiento",
+  diasRetiro: "Días de retiro",
+  animales: "Animales tratados",
+  notas: "Notas",
+};
+
+const AYUDAS: Partial<Record<CampoTratamiento, string>> = {
+  fechaInicio: "dd/mm/aaaa",
+  diasTratamiento: "De 1 a 60",
+  diasRetiro: "De 0 a 365",
+  animales: "Opcional",
+};
+
+// The raised label sits on white, where the theme's red reads 3.8:1: both take the darker shades.
+const campoSx = {
+  "& .MuiInputLabel-root": { color: ReadableColors.textSecondaryOnPage },
+  "& .MuiInputLabel-root.Mui-focused": { color: AppColors.navy },
+  "& .MuiFormHelperText-root": { color: ReadableColors.textSecondaryOnPage },
+  "& .MuiFormHelperText-root.Mui-error, & .MuiInputLabel-root.Mui-error": { color: ReadableColors.error },
+} as const;
+
+/**
+ * The form of one treatment, new or to edit. Nothing is checked while typing until the first "Guardar";
+ * from then on every field says what is wrong under it. The back gesture closes it.
+ */
+export function TratamientoDialogo({
+  titulo,
+  inicial,
+  animalesGrupo,
+  onCerrar,
+  onGuardar,
+}: {
+  titulo: string;
+  inicial: FormularioTratamiento;
+  /** The case's group size, the most animals a treatment may count. */
+  animalesGrupo: number | null;
+  onCerrar: () => void;
+  onGuardar: (datos: DatosTratamiento) => Promise<void>;
+}) {
+  const [formulario, setFormulario] = useState(inicial);
+  const [revisado, setRevisado] = useState(false);
+  const [guardando, setGuardando] = useState(false);
+  useBackClose(true, onCerrar);
+
+  const { datos, errores } = leerFormularioTratamiento(formulario, animalesGrupo);
+  const visibles = revisado ? errores : {};
+  const cambiar = (campo: CampoTratamiento, texto: string) =>
+    setFormulario({ ...formulario, [campo]: texto });
+
+  const guardar = async () => {
+    setRevisado(true);
+    if (datos === null) return;
+    setGuardando(true);
+    try {
+      await onGuardar(datos);
+    } finally {
+      setGuardando(false);
+    }
+  };
+
+  const campo = (nombre: CampoTratamiento, extra: { numerico?: boolean; maximo?: number } = {}) => (
+    <TextField
+      key={nombre}
+      fullWidth
+      margin="dense"
+      label={ETIQUETAS[nombre]}
+      value={formulario[nombre]}
+      onChange={(event) => cambiar(nombre, event.target.value)}
+      error={visibles[nombre] !== undefined}
+      helperText={visibles[nombre] ?? AYUDAS[nombre]}
+      sx={campoSx}
+      slotProps={{
+        htmlInput: {
+          ...(extra.numerico ? { inputMode: "numeric" } : {}),
+          ...(extra.maximo ? { maxLength: extra.maximo } : {}),
+        },
+      }}
+    />
+  );
+
+  return (
+    <Dialog open onClose={onCerrar} fullWidth>
+      <DialogTitle>{titulo}</DialogTitle>
+      <DialogContent>
+        {campo("producto", { maximo: MAXIMO_PRODUCTO })}
+        {campo("fechaInicio")}
+        {campo("diasTratamiento", { numerico: true })}
+        {campo("diasRetiro", { numerico: true })}
+        {campo("animales", { numerico: true })}
+        <TextField
+          fullWidth
+          multiline
+          minRows={2}
+          margin="dense"
+          label={ETIQUETAS.notas}
+          value={formulario.notas}
+          onChange={(event) => cambiar("notas", event.target.value.slice(0, MAXIMO_NOTAS_TRATAMIENTO))}
+          error={visibles.notas !== undefined}
+          helperText={visibles.notas ?? `${formulario.notas.length}/${MAXIMO_NOTAS_TRATAMIENTO}`}
+          sx={campoSx}
+          slotProps={{ htmlInput: { maxLength: MAXIMO_NOTAS_TRATAMIENTO } }}
+        />
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
+        <Button onClick={onCerrar} sx={{ minHeight: 48 }}>
+          Cancelar
+        </Button>
+        <Button
+          variant="contained"
+          sx={{ minHeight: 48 }}
+          disabled={guardando}
+          onClick={() => void guardar()}
+        >
+          Guardar
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

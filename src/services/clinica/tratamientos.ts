@@ -1,0 +1,159 @@
+/**
+ * Treatments of a saved case: reading their form, the safe date of sale after the withdrawal period,
+ * the withdrawals still in force and the rows of the case's report. Pure.
+ */
+import {
+  fechaCorta,
+  fechaCortaDeIso,
+  fechaIsoDeDia,
+  leerFechaCorta,
+  sumarDias,
+} from "../../core/format/fechas";
+import {
+  CAMPOS_TRATAMIENTO,
+  type CampoTratamiento,
+  type DatosTratamiento,
+  DIAS_RETIRO,
+  DIAS_TRATAMIENTO,
+  type FormularioTratamiento,
+  MAXIMO_NOTAS_TRATAMIENTO,
+  MAXIMO_PRODUCTO,
+  type Tratamiento,
+} from "../../core/models/tratamiento";
+import type { TratamientoReporte } from "../pdf/pdf_generator";
+import { MENSAJE_ENTERO, MENSAJE_GRUPO_VACIO, MENSAJE_MAYOR_QUE_GRUPO } from "./datos_grupo";
+
+export const MENSAJE_PRODUCTO = "Escribe el nombre del producto";
+export const MENSAJE_PRODUCTO_LARGO = `Máximo ${MAXIMO_PRODUCTO} caracteres`;
+export const MENSAJE_FECHA = "Escribe una fecha válida (dd/mm/aaaa)";
+export const MENSAJE_DIAS_TRATAMIENTO = `Escribe un número entero de días entre ${DIAS_TRATAMIENTO.minimo} y ${DIAS_TRATAMIENTO.maximo}`;
+export const MENSAJE_DIAS_RETIRO = `Escribe un número entero de días entre ${DIAS_RETIRO.minimo} y ${DIAS_RETIRO.maximo}`;
+export const MENSAJE_NOTAS_LARGAS = `Máximo ${MAXIMO_NOTAS_TRATAMIENTO} caracteres`;
+
+export type ErroresTratamiento = Partial<Record<CampoTratamiento, string>>;
+
+/**
+ * The first day animals treated may go to sale: the last day of treatment (start plus the treatment
+ * days minus one) plus the withdrawal days. "yyyy-MM-dd".
+ */
+export function fechaSeguraDeVenta(
+  tratamiento: Pick<DatosTratamiento, "fechaInicio" | "diasTratamiento" | "diasRetiro">,
+): string {
+  return sumarDias(tratamiento.fechaInicio, tratamiento.diasTratamiento - 1 + tratamiento.diasRetiro);
+}
+
+export function lineaFechaSegura(tratamiento: DatosTratamiento): string {
+  return `Fecha segura de venta: ${fechaCortaDeIso(fechaSeguraDeVenta(tratamiento))}`;
+}
+
+/** The form of a new treatment (today's date, nothing else) or of one to edit. */
+export function formularioDeTratamiento(
+  tratamiento: DatosTratamiento | null,
+  hoy: Date,
+): FormularioTratamiento {
+  if (tratamiento === null) {
+    return {
+      producto: "",
+      fechaInicio: fechaCorta(hoy),
+      diasTratamiento: "",
+      diasRetiro: "",
+      animales: "",
+      notas: "",
+    };
+  }
+  return {
+    producto: tratamiento.producto,
+    fechaInicio: fechaCortaDeIso(tratamiento.fechaInicio),
+    diasTratamiento: String(tratamiento.diasTratamiento),
+    diasRetiro: String(tratamiento.diasRetiro),
+    animales: tratamiento.animales === null ? "" : String(tratamiento.animales),
+    notas: tratamiento.notas,
+  };
+}
+
+// Digits only: no sign, no decimals. Four digits are past every limit here.
+const ENTERO = /^\d{1,4}$/;
+
+function diasEnRango(texto: string, rango: { minimo: number; maximo: number }): number | null {
+  const limpio = texto.trim();
+  if (!ENTERO.test(limpio)) return null;
+  const valor = Number(limpio);
+  return valor >= rango.minimo && valor <= rango.maximo ? valor : null;
+}
+
+/**
+ * The treatment a form describes and the message of every field that fails (the treatment is null
+ * while any does). `animalesGrupo` is the case's group size, when it was given.
+ */
+export function leerFormularioTratamiento(
+  formulario: FormularioTratamiento,
+  animalesGrupo: number | null,
+): { datos: DatosTratamiento | null; errores: ErroresTratamiento } {
+  const errores: ErroresTratamiento = {};
+  const producto = formulario.producto.trim();
+  if (producto === "") errores.producto = MENSAJE_PRODUCTO;
+  else if (producto.length > MAXIMO_PRODUCTO) errores.producto = MENSAJE_PRODUCTO_LARGO;
+  const fechaInicio = leerFechaCorta(formulario.fechaInicio);
+  if (fechaInicio === null) errores.fechaInicio = MENSAJE_FECHA;
+  const diasTratamiento = diasEnRango(formulario.diasTratamiento, DIAS_TRATAMIENTO);
+  if (diasTratamiento === null) errores.diasTratamiento = MENSAJE_DIAS_TRATAMIENTO;
+  const diasRetiro = diasEnRango(formulario.diasRetiro, DIAS_RETIRO);
+  if (diasRetiro === null) errores.diasRetiro = MENSAJE_DIAS_RETIRO;
+
+  let animales: number | null = null;
+  const textoAnimales = formulario.animales.trim();
+  if (textoAnimales !== "") {
+    if (!/^\d{1,9}$/.test(textoAnimales)) errores.animales = MENSAJE_ENTERO;
+    else {
+      animales = Number(textoAnimales);
+      if (animales === 0) errores.animales = MENSAJE_GRUPO_VACIO;
+      else if (animalesGrupo !== null && animales > animalesGrupo) errores.animales = MENSAJE_MAYOR_QUE_GRUPO;
+    }
+  }
+  const notas = formulario.notas.trim();
+  if (notas.length > MAXIMO_NOTAS_TRATAMIENTO) errores.notas = MENSAJE_NOTAS_LARGAS;
+
+  const valido = CAMPOS_TRATAMIENTO.every((campo) => errores[campo] === undefined);
+  if (!valido || fechaInicio === null || diasTratamiento === null || diasRetiro === null) {
+    return { datos: null, errores };
+  }
+  return { datos: { producto, fechaInicio, diasTratamiento, diasRetiro, animales, notas }, errores };
+}
+
+/** A treatment beside the name of its case, as the withdrawals in force list it. */
+export interface TratamientoDeCaso {
+  readonly tratamiento: Tratamiento;
+  readonly caso: string;
+}
+
+export interface RetiroVigente {
+  readonly casoId: number;
+  readonly tratamientoId: number;
+  /** "{producto} · {caso} · hasta {dd/MM/yyyy}" */
+  readonly linea: string;
+}
+
+/** The treatments whose safe date is after today, soonest first (then in the order given). */
+export function retirosVigentes(tratamientos: readonly TratamientoDeCaso[], hoy: Date): RetiroVigente[] {
+  const hoyIso = fechaIsoDeDia(hoy);
+  return tratamientos
+    .map((fila) => ({ fila, hasta: fechaSeguraDeVenta(fila.tratamiento) }))
+    .filter(({ hasta }) => hasta > hoyIso)
+    .sort((a, b) => (a.hasta < b.hasta ? -1 : a.hasta > b.hasta ? 1 : 0))
+    .map(({ fila, hasta }) => ({
+      casoId: fila.tratamiento.casoId,
+      tratamientoId: fila.tratamiento.id,
+      linea: `${fila.tratamiento.producto} · ${fila.caso} · hasta ${fechaCortaDeIso(hasta)}`,
+    }));
+}
+
+/** The rows of the treatments table in a saved case's report. */
+export function tratamientosDelReporte(tratamientos: readonly DatosTratamiento[]): TratamientoReporte[] {
+  return tratamientos.map((t) => ({
+    producto: t.producto,
+    inicio: fechaCortaDeIso(t.fechaInicio),
+    dias: t.diasTratamiento,
+    retiro: t.diasRetiro,
+    fechaSegura: fechaCortaDeIso(fechaSeguraDeVenta(t)),
+  }));
+}
