@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { eagerlyCompiledEntry, lowPriorityEntryScript } from "./scripts/vite_entry_priority.ts";
 import { inlineStartupCss } from "./scripts/vite_inline_css.ts";
 import { reportSymbolFont } from "./scripts/vite_symbol_font.ts";
 
@@ -56,6 +57,8 @@ export default defineConfig({
     react(),
     ...reportFontPlugins(),
     inlineStartupCss(),
+    lowPriorityEntryScript(),
+    eagerlyCompiledEntry(),
     VitePWA({
       // A new version waits until the app is started again; it never takes over in the middle of a run.
       registerType: "prompt",
@@ -109,18 +112,6 @@ export default defineConfig({
   ],
   resolve: {
     alias: [
-      // The page renders its reports in the report worker: its build carries no copy of that code.
-      {
-        find: /^\.\/report_code_here$/,
-        replacement: fileURLToPath(new URL("./src/services/pdf/report_code_in_worker.ts", import.meta.url)),
-      },
-      // Nor of the diet engines, which the diet workers run (they import the engines by another name).
-      {
-        find: /^\.\/motores_aqui$/,
-        replacement: fileURLToPath(
-          new URL("./src/services/formulacion/motores_en_worker.ts", import.meta.url),
-        ),
-      },
       // The PDF renderer carries one reconciler per React line and picks one at run time; React 19.2
       // and later take this one, so the two older copies stay out of the report's code.
       {

@@ -16,7 +16,12 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: "unit", environment: "node", include: ["src/**/*.test.ts", "scripts/**/*.test.ts"] },
+        test: {
+          name: "unit",
+          environment: "node",
+          include: ["src/**/*.test.ts", "scripts/**/*.test.ts"],
+          setupFiles: ["src/testing/setup_platform.ts"],
+        },
       },
       {
         extends: true,
@@ -24,7 +29,7 @@ export default defineConfig({
           name: "component",
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
-          setupFiles: ["src/testing/setup_dom.ts"],
+          setupFiles: ["src/testing/setup_platform.ts", "src/testing/setup_dom.ts"],
           // Screens on a real seeded database, typed into key by key: a busy machine needs more than
           // the default five seconds for the longest of them.
           testTimeout: 20_000,

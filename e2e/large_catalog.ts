@@ -5,7 +5,9 @@ import { AppDatabase } from "../src/data/database/app_database";
 import { configurePlatform } from "../src/platform/platform_config";
 import { SerialDriver } from "../src/platform/sqlite/serial_driver";
 import type { SqlDriverFactory } from "../src/platform/sqlite/sql_driver";
-import type { SqlReply, SqlRequest, SqlResult } from "../src/platform/sqlite/sqlite_protocol";
+import type { SqliteCalls } from "../src/platform/sqlite/sqlite_protocol";
+import { type CallPort, workerCalls } from "../src/platform/workers/remote_calls";
+import type { CallEnvelope, CallReply } from "../src/platform/workers/remote_protocol";
 import { agregarIngredientesSinteticos } from "../src/testing/catalogo_grande";
 
 /** A page of the app's origin that is not the app, so nothing else holds the database meanwhile. */
@@ -22,17 +24,15 @@ function workerAsset(distDir: string): string {
 const startWorker = (url: string) => `(() => {
   const worker = new Worker(${JSON.stringify(url)}, { type: "module" });
   const pending = new Map();
-  let next = 1;
   worker.onmessage = (event) => {
     const settle = pending.get(event.data.id);
     pending.delete(event.data.id);
     settle(event.data);
   };
   window.__catalogoGrande = {
-    send: (request) => new Promise((resolve) => {
-      const id = next++;
-      pending.set(id, resolve);
-      worker.postMessage({ id, request });
+    send: (envelope) => new Promise((resolve) => {
+      pending.set(envelope.id, resolve);
+      worker.postMessage(envelope);
     }),
     stop: () => worker.terminate(),
   };
@@ -56,24 +56,35 @@ export async function fillLargeCatalog(
   await page.goto(blank);
   await page.evaluate(startWorker(new URL(workerAsset(distDir), baseURL).href));
 
-  const transport = async (request: SqlRequest): Promise<SqlResult> => {
-    const reply = await page.evaluate(
-      (sent) =>
-        (
-          window as unknown as { __catalogoGrande: { send(request: unknown): Promise<SqlReply> } }
-        ).__catalogoGrande.send(sent),
-      request,
-    );
-    if (reply.ok) return reply.result;
-    throw Object.assign(new Error(reply.error.message), { name: reply.error.name });
+  // The app's own worker calls, each envelope carried to the page's worker and its reply back.
+  const port: CallPort = {
+    onmessage: null,
+    onerror: null,
+    postMessage(envelope) {
+      void page
+        .evaluate(
+          (sent) =>
+            (
+              window as unknown as {
+                __catalogoGrande: { send(envelope: CallEnvelope): Promise<CallReply> };
+              }
+            ).__catalogoGrande.send(sent),
+          envelope,
+        )
+        .then((reply) => port.onmessage?.(new MessageEvent("message", { data: reply })));
+    },
+    terminate: () => undefined,
   };
+  const calls = workerCalls<SqliteCalls>(() => port, {
+    failure: (error) => Object.assign(new Error(error.message), { name: error.name }),
+  });
   const inBrowser: SqlDriverFactory = {
     // The same directory the app's own driver uses: the pool keeps its files apart.
     databasesPath: async () => "",
     async open(path) {
-      await transport({ kind: "open", path });
+      await calls.call("open", { path });
       // Filling the catalog never opens a copy of a database.
-      return new SerialDriver(transport, () => Promise.reject(new Error("Sin copias al llenar el catálogo")));
+      return new SerialDriver(calls, () => Promise.reject(new Error("Sin copias al llenar el catálogo")));
     },
   };
   configurePlatform({ sqlDriver: inBrowser });
@@ -81,9 +92,9 @@ export async function fillLargeCatalog(
     const database = await AppDatabase.database;
     // One transaction around the store operations spares the file a thousand commits; they are sent
     // past the driver's queue, which the operations themselves go through.
-    await transport({ kind: "run", sql: "BEGIN" });
+    await calls.call("run", { sql: "BEGIN" });
     await agregarIngredientesSinteticos(count);
-    await transport({ kind: "run", sql: "COMMIT" });
+    await calls.call("run", { sql: "COMMIT" });
     await database.close();
   } finally {
     await page.evaluate(() =>

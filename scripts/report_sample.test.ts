@@ -19,8 +19,10 @@ it("writes the four sample reports from the seeded data into a new folder", asyn
   const [iniciacion, lactacion, sarna, fiebre] = await Promise.all(
     paths.map(async (path) => (await pdfPageTexts(readFileSync(path))).join("")),
   );
-  expect(iniciacion).toContain("Categoría: INICIACIÓN\nPeso vivo: 25 kg\nCOSTO DE LA FÓRMULA: $");
-  expect(lactacion).toContain("Peso vivo: 180 kg\nNúmero de lechones: 11\n");
+  expect(iniciacion).toContain(
+    "Categoría: INICIACIÓN\nPeso vivo: 25 kg\nMétodo: Algoritmo genético\nCOSTO DE LA FÓRMULA: $",
+  );
+  expect(lactacion).toContain("Peso vivo: 180 kg\nNúmero de lechones: 11\nMétodo: Algoritmo genético\n");
   expect(sarna).toContain(
     "Prurito intenso / auto-rasquera Costras / costrosidades\n" +
       "Síntomas analizados: Prurito intenso / auto-rasquera, Costras / costrosidades\n" +

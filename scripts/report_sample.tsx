@@ -10,9 +10,11 @@ import { leerRequerimientos } from "../src/data/requerimientos_lectura";
 import { configurePlatform } from "../src/platform/platform_config";
 import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
 import { prepararDiagnostico } from "../src/services/clinica/diagnostico_preparacion";
+import { configurarEnEsteHilo } from "../src/services/en_este_hilo";
 import { formularDieta } from "../src/services/formulacion/formular_dieta";
 import { nodeFallbackFontPaths, nodeSymbolFontSubset } from "../src/services/pdf/node_symbol_font";
 import { entradasReporte, PdfGenerator, type ReportDocument } from "../src/services/pdf/pdf_generator";
+import { reporteDeDieta } from "../src/services/pdf/reporte_dieta";
 import { esPrincipal } from "./es_principal";
 
 export interface SampleReport {
@@ -27,17 +29,7 @@ async function dietSample(fileName: string, params: DietaParams): Promise<Sample
   if (!dieta) throw new Error(`No se encontró una ración para ${params.categoria} (${params.pesoVivo} kg)`);
   return {
     fileName,
-    build: () =>
-      PdfGenerator._documentoDieta(
-        params.categoria,
-        dieta.ingredientes,
-        params.numeroLechones,
-        dieta.nutrientesTotales,
-        dieta.requerimientos,
-        dieta.solucion,
-        dieta.costoTotal,
-        params.pesoVivo,
-      ),
+    build: () => PdfGenerator._documentoDieta(...reporteDeDieta(params, dieta, { metodo: "genetico" })),
   };
 }
 
@@ -49,6 +41,7 @@ async function diagnosisSample(fileName: string, sintomaIds: number[]): Promise<
 
 /** The four sample reports, on a freshly seeded in-memory database. */
 export async function prepareSampleReports(): Promise<SampleReport[]> {
+  configurarEnEsteHilo();
   configurePlatform({
     report: { symbolFontSource: await nodeSymbolFontSubset(), fallbackFontSources: nodeFallbackFontPaths() },
     sqlDriver: createNodeDriverFactory(),

@@ -3,38 +3,45 @@ import "@fontsource/roboto/latin-300.css";
 import "@fontsource/roboto/latin-400.css";
 import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-700.css";
-import { registerSW } from "virtual:pwa-register";
 import { Provider } from "jotai";
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { BrenvikSuidexZeduzApp } from "./app";
+import { registerServiceWorker } from "./platform/service_worker";
 import { browserDriverFactory } from "./platform/sqlite/browser_sqlite_driver";
 import { handOverStaticSplash } from "./platform/static_splash";
 import { requestPersistentStorageOnFirstTap } from "./platform/storage_persistence";
 import { workerCalls } from "./platform/workers/remote_calls";
 import { databaseProvider } from "./presentation/providers/app_providers";
 import { appStore } from "./presentation/providers/app_store";
+import type { DietaWorkerHandlers } from "./services/formulacion/dieta_worker";
+import type { ReportWorkerHandlers } from "./services/pdf/report_worker";
 
 configurePlatform({
   sqlDriver: browserDriverFactory,
-  // Reports are laid out and rendered in a worker of their own, so the page keeps drawing meanwhile.
-  report: {
-    renderer: workerCalls(
+  workers: {
+    // Diets are computed in workers; two, so the genetic and the exact ration of a request run side by side.
+    dieta: workerCalls<DietaWorkerHandlers>(
+      () =>
+        new Worker(new URL("./services/formulacion/dieta_worker.ts", import.meta.url), { type: "module" }),
+      { size: 2 },
+    ),
+    // Reports are laid out and rendered in a worker of their own, so the page keeps drawing meanwhile.
+    reportes: workerCalls<ReportWorkerHandlers>(
       () => new Worker(new URL("./services/pdf/report_worker.ts", import.meta.url), { type: "module" }),
     ),
   },
-  // Diets are computed in workers; two, so the genetic and the exact ration of a request run side by side.
-  dietComputer: workerCalls(
-    () => new Worker(new URL("./services/formulacion/dieta_worker.ts", import.meta.url), { type: "module" }),
-    2,
-  ),
 });
 // Start opening the database while the splash shows its pause; the splash waits on this same opening
 // and reports its failure.
 appStore.get(databaseProvider).catch(() => undefined);
 requestPersistentStorageOnFirstTap();
+// The splash paints in the system's face; the menu's faces are fetched during its pause, so the menu
+// paints in them at once and no text changes its width under the user's eyes.
+for (const weight of [300, 400, 500, 700])
+  document.fonts?.load(`${weight} 16px Roboto`).catch(() => undefined);
 // Precaches the whole app for offline use. A new version waits for the next start of the app.
-registerSW({ immediate: true });
+registerServiceWorker();
 
 const root = document.getElementById("root");
 if (!root) throw new Error("Falta el elemento raíz de la aplicación");

@@ -58,6 +58,7 @@ interface StartupFigures {
   open: number;
   splashShown: number;
   homeShown: number;
+  firstPaint: number;
 }
 
 const MARKS = {
@@ -68,6 +69,7 @@ const MARKS = {
   open: "brenvik:sqlite-open",
   splashShown: "brenvik:splash-shown",
   homeShown: "brenvik:home-shown",
+  firstPaint: "first-paint",
 } as const;
 
 // No inner functions: the bundler would name them with a helper the page does not have.
@@ -77,7 +79,14 @@ const startupFigures = (page: Page): Promise<StartupFigures> =>
       Object.fromEntries(
         Object.entries(marks).map(([key, name]) => {
           const entry = performance.getEntriesByName(name).at(-1);
-          return [key, entry ? (entry.entryType === "mark" ? entry.startTime : entry.duration) : Number.NaN];
+          return [
+            key,
+            entry
+              ? entry.entryType === "mark" || entry.entryType === "paint"
+                ? entry.startTime
+                : entry.duration
+              : Number.NaN,
+          ];
         }),
       ) as unknown as StartupFigures,
     MARKS,
@@ -116,9 +125,9 @@ export async function benchStartup(bench: BrowserBench, runs = 5): Promise<void>
     `  visita posterior: abrir el archivo y leer su versión ${m(later, (f) => f.open + f.schema)}, arrancar el worker y mensajes ${m(later, (f) => ownWork(f) - f.schema - f.open)} (total ${m(later, (f) => f.databaseOpen)})`,
   );
   const home = median(repeatVisit);
-  const splash = median(later.map((f) => f.splashShown));
+  const painted = median(later.map((f) => f.firstPaint));
   console.log(
-    `  navegación → menú principal, visita repetida: ${ms(home)} = splash en pantalla a ${ms(splash)} + pausa fija 1000 ms + ${ms(home - splash - 1000)}`,
+    `  navegación → menú principal, visita repetida: ${ms(home)} = primer pintado (el splash de la página) a ${ms(painted)} + pausa fija 1000 ms contada desde él + ${ms(home - painted - 1000)}`,
   );
 }
 

@@ -1,10 +1,28 @@
 import type { BrowserBench } from "./browser_bench";
 import { benchLargeCatalogDiet } from "./large_catalog_bench";
 import { longestTaskSince, pageNow, watchLongTasks } from "./long_tasks";
+import { hostLoad } from "./startup_goals_bench";
 import { median, ms } from "./stats";
 
 /** On the slowed-down phone: the diet's result, its first report, and the main thread meanwhile. */
-export const FLOW_GOALS = { resultMs: 700, firstReportMs: 1500, longestTaskMs: 250 } as const;
+export const FLOW_GOALS = { resultMs: 500, firstReportMs: 1500, longestTaskMs: 250 } as const;
+
+/**
+ * Notes the `pointerdown` of the tap on "CALCULAR DIETA ÓPTIMA" and the element timing of the cost (when
+ * its text was painted), both on the page's clock. Plain text: the bundler would rename inner functions.
+ */
+const WATCH_TAP_TO_COST = `(() => {
+  const seen = {};
+  window.__tapToCost = seen;
+  document.addEventListener("pointerdown", (event) => {
+    const button = event.target instanceof Element ? event.target.closest("button") : null;
+    if (button && button.textContent === "CALCULAR DIETA ÓPTIMA") seen.tap = event.timeStamp;
+  }, { capture: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.identifier === "costo-formula" && seen.painted === undefined) seen.painted = entry.renderTime || entry.startTime;
+  }).observe({ type: "element", buffered: true });
+})()`;
 
 const mark = (met: boolean) => (met ? "cumple" : "NO cumple");
 
@@ -22,6 +40,7 @@ async function slowPhone(bench: BrowserBench) {
     acceptDownloads: true,
   });
   await watchLongTasks(context);
+  await context.addInitScript(WATCH_TAP_TO_COST);
   const page = await context.newPage();
   await page.goto(bench.url);
   await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 30_000 });
@@ -32,6 +51,8 @@ async function slowPhone(bench: BrowserBench) {
 }
 
 interface DietFigures {
+  /** From the tap's pointerdown to the cost's paint, on the page's clock. */
+  tapToPaint: number;
   compute: number;
   pdf: number;
   /** The longest main-thread task while the first report was made. */
@@ -49,6 +70,8 @@ async function dietRun(bench: BrowserBench): Promise<DietFigures> {
     () => calcular.click(),
     () => page.getByText("Costo de la fórmula").waitFor({ timeout: 60_000 }),
   );
+  await page.waitForFunction("window.__tapToCost.painted !== undefined", undefined, { timeout: 10_000 });
+  const tapToPaint = (await page.evaluate("window.__tapToCost.painted - window.__tapToCost.tap")) as number;
   const download = page.waitForEvent("download", { timeout: 60_000 });
   const since = await pageNow(page);
   const pdf = await timed(
@@ -57,7 +80,7 @@ async function dietRun(bench: BrowserBench): Promise<DietFigures> {
   );
   const pdfLongestTask = await longestTaskSince(page, since);
   await context.close();
-  return { compute, pdf, pdfLongestTask };
+  return { tapToPaint, compute, pdf, pdfLongestTask };
 }
 
 /** The diet flow's figures beside their goals. */
@@ -72,12 +95,15 @@ async function dietGoals(bench: BrowserBench, runs: number): Promise<void> {
     if (figures.length === 0) return;
   }
   const m = (pick: (f: DietFigures) => number) => median(figures.map(pick));
+  const tapToPaint = m((f) => f.tapToPaint);
   const compute = m((f) => f.compute);
   const pdf = m((f) => f.pdf);
   const task = m((f) => f.pdfLongestTask);
+  console.log(`  (${hostLoad()})`);
   console.log(
-    `  Dieta: CALCULAR DIETA ÓPTIMA → resultado: mediana ${ms(compute)} — meta ≤ ${FLOW_GOALS.resultMs} ms: ${mark(compute <= FLOW_GOALS.resultMs)}`,
+    `  Dieta: toque en CALCULAR DIETA ÓPTIMA (pointerdown) → costo pintado (element timing): mediana de ${figures.length} ${ms(tapToPaint)} — meta ≤ ${FLOW_GOALS.resultMs} ms: ${mark(tapToPaint <= FLOW_GOALS.resultMs)} (corridas: ${figures.map((f) => ms(f.tapToPaint)).join(", ")})`,
   );
+  console.log(`  Dieta: además, clic → texto del costo visto por Playwright: mediana ${ms(compute)}`);
   console.log(
     `  Dieta: primer reporte, Descargar PDF profesional → archivo: mediana ${ms(pdf)} — meta ≤ ${FLOW_GOALS.firstReportMs} ms: ${mark(pdf <= FLOW_GOALS.firstReportMs)}`,
   );
@@ -111,7 +137,7 @@ async function diagnosisRun(bench: BrowserBench): Promise<[number, number]> {
 /** The two flows on a slowed-down Chromium: computing and exporting a diet, ranking and exporting causes. */
 export async function benchBrowserFlows(bench: BrowserBench, runs = 3): Promise<void> {
   console.log("Chromium con la CPU 4× más lenta (un teléfono de gama media)");
-  await dietGoals(bench, runs);
+  await dietGoals(bench, 5);
   for (const [title, run, first, second] of [
     [
       "Orientación clínica",

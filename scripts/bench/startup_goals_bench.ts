@@ -2,7 +2,7 @@
 // the size of the offline copy. Printed, never judged.
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { cpus, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { findChromium } from "../find_chromium.mjs";
@@ -10,11 +10,74 @@ import { type BrowserBench, startBrowserBench, startPreview } from "./browser_be
 import { isEntryPoint, kb, median } from "./stats";
 
 export const GOALS = {
-  performanceScore: 95,
-  firstContentfulPaintMs: 1500,
+  performanceScore: 98,
+  firstContentfulPaintMs: 800,
+  cpuBlockingMs: 50,
   startupJsKb: 190,
   precacheMiB: 3,
 } as const;
+
+/** Lighthouse's own slow-down of a phone's CPU, which its blocking time assumes. */
+const CPU_SLOWDOWN = 4;
+
+/** The host's load (1, 5 and 15 minutes) against its CPUs: other work on the machine stretches every timing. */
+export function hostLoad(): string {
+  const [one, five, fifteen] = loadavg();
+  return `carga del equipo ${one.toFixed(1)} / ${five.toFixed(1)} / ${fifteen.toFixed(1)} (1, 5, 15 min) con ${cpus().length} CPU`;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
+}
+
+interface CpuBlocking {
+  /** Σ max(0, 4 × CPU time − 50 ms) over the page's main-thread tasks after the first paint. */
+  blockingMs: number;
+  /** The longest task's CPU time, unthrottled. */
+  longestCpuMs: number;
+}
+
+/**
+ * The blocking time from the CPU time of each task of the page's main thread (the thread's own clock, which
+ * other processes on the machine do not stretch), slowed down as Lighthouse slows it, from the first
+ * contentful paint on.
+ */
+export function cpuBlocking(events: readonly TraceEvent[], fromTs: number): CpuBlocking {
+  const mainThreads = events
+    .filter(
+      (event) => event.ph === "M" && event.name === "thread_name" && event.args?.name === "CrRendererMain",
+    )
+    .map((event) => `${event.pid}:${event.tid}`);
+  const tasksOf = (thread: string) =>
+    events
+      .filter(
+        (event) => event.name === "RunTask" && event.ph === "X" && `${event.pid}:${event.tid}` === thread,
+      )
+      .sort((a, b) => a.ts - b.ts);
+  // The page's thread is the busiest renderer main thread.
+  const cpuOf = (tasks: TraceEvent[]) => tasks.reduce((sum, task) => sum + (task.tdur ?? 0), 0);
+  const tasks = mainThreads.map(tasksOf).sort((a, b) => cpuOf(b) - cpuOf(a))[0] ?? [];
+  let blockingMs = 0;
+  let longestCpuMs = 0;
+  let end = Number.NEGATIVE_INFINITY;
+  for (const task of tasks) {
+    // Only top-level tasks: a nested run loop's tasks are already inside their parent's time.
+    if (task.ts < end) continue;
+    end = task.ts + (task.dur ?? 0);
+    if (end < fromTs) continue;
+    const cpuMs = (task.tdur ?? task.dur ?? 0) / 1000;
+    longestCpuMs = Math.max(longestCpuMs, cpuMs);
+    blockingMs += Math.max(0, CPU_SLOWDOWN * cpuMs - 50);
+  }
+  return { blockingMs, longestCpuMs };
+}
 
 const mark = (met: boolean) => (met ? "cumple" : "NO cumple");
 
@@ -119,10 +182,13 @@ interface LighthouseRun {
   tbt: number;
   cls: number;
   si: number;
+  cpuBlocking: number;
+  longestCpu: number;
 }
 
 /** Lighthouse's mobile performance audit (its own phone profile and throttling), median of `runs`. */
-export async function benchLighthouse(url: string, runs = 3): Promise<void> {
+export async function benchLighthouse(url: string, runs = 5): Promise<void> {
+  const loadBefore = hostLoad();
   const { default: lighthouse } = await import("lighthouse");
   const chrome = await launchChromiumForLighthouse();
   const results: LighthouseRun[] = [];
@@ -139,7 +205,15 @@ export async function benchLighthouse(url: string, runs = 3): Promise<void> {
       if (lhr.runtimeError)
         throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
       const metric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+      const observed = (lhr.audits.metrics?.details as { items?: Record<string, number>[] } | undefined)
+        ?.items?.[0];
+      const cpu = cpuBlocking(
+        result.artifacts.Trace.traceEvents as unknown as TraceEvent[],
+        observed?.observedFirstContentfulPaintTs ?? 0,
+      );
       results.push({
+        cpuBlocking: cpu.blockingMs,
+        longestCpu: cpu.longestCpuMs,
         score: (lhr.categories.performance?.score ?? Number.NaN) * 100,
         fcp: metric("first-contentful-paint"),
         lcp: metric("largest-contentful-paint"),
@@ -154,12 +228,19 @@ export async function benchLighthouse(url: string, runs = 3): Promise<void> {
   const m = (pick: (run: LighthouseRun) => number) => median(results.map(pick));
   const score = m((run) => run.score);
   const fcp = m((run) => run.fcp);
-  console.log(`Lighthouse, móvil (mediana de ${runs})`);
+  const cpuBlockingMs = m((run) => run.cpuBlocking);
+  console.log(`Lighthouse, móvil (mediana de ${runs}); ${loadBefore} al empezar, ${hostLoad()} al acabar`);
   console.log(
     `  rendimiento: ${score.toFixed(0)} — meta ≥ ${GOALS.performanceScore}: ${mark(score >= GOALS.performanceScore)} (corridas: ${results.map((run) => run.score.toFixed(0)).join(", ")})`,
   );
   console.log(
     `  primer contenido pintado (FCP): ${(fcp / 1000).toFixed(2)} s — meta ≤ ${(GOALS.firstContentfulPaintMs / 1000).toFixed(1)} s: ${mark(fcp <= GOALS.firstContentfulPaintMs)}`,
+  );
+  console.log(
+    `  tiempo de bloqueo de Lighthouse (TBT, reloj de pared × 4): ${m((run) => run.tbt).toFixed(0)} ms (corridas: ${results.map((run) => run.tbt.toFixed(0)).join(", ")})`,
+  );
+  console.log(
+    `  tiempo de bloqueo por tiempo de CPU del hilo principal (Σ 4 × CPU de cada tarea − 50 ms): ${cpuBlockingMs.toFixed(0)} ms — meta ≤ ${GOALS.cpuBlockingMs} ms: ${mark(cpuBlockingMs <= GOALS.cpuBlockingMs)} (corridas: ${results.map((run) => run.cpuBlocking.toFixed(0)).join(", ")}); tarea más larga: ${m((run) => run.longestCpu).toFixed(1)} ms de CPU a 1×`,
   );
   console.log(
     `  además: LCP ${(m((run) => run.lcp) / 1000).toFixed(2)} s, TBT ${m((run) => run.tbt).toFixed(0)} ms, CLS ${m((run) => run.cls).toFixed(3)}, índice de velocidad ${(m((run) => run.si) / 1000).toFixed(2)} s`,

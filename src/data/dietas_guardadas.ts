@@ -1,4 +1,5 @@
-import type { DietaGuardada, LineaGuardada, MetodoDieta } from "../core/models/dieta_guardada";
+import type { DietaGuardada, LineaGuardada } from "../core/models/dieta_guardada";
+import { METODOS_DIETA } from "../core/models/metodo_dieta";
 import { NUTRIENTES, type Nutriente } from "../core/models/nutrientes";
 import type { SqlExecutor, SqlRow } from "../platform/sqlite/sql_driver";
 import { numero, texto } from "./fila";
@@ -41,8 +42,6 @@ export async function eliminarDieta(db: SqlExecutor, id: number): Promise<number
   return eliminarRegistro(db, TABLA, id);
 }
 
-const METODOS: readonly MetodoDieta[] = ["genetico", "exacto"];
-
 function objeto(valor: unknown, que: string): SqlRow {
   if (typeof valor !== "object" || valor === null || Array.isArray(valor))
     throw new TypeError(`Falta ${que}`);
@@ -58,8 +57,8 @@ export function leerDietaGuardada(datos: string): DietaGuardada | null {
     if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id))) throw new TypeError("ids");
     const lechones = pedido.numeroLechones;
     if (lechones !== null && typeof lechones !== "number") throw new TypeError("lechones");
-    const metodo = raiz.metodo as MetodoDieta;
-    if (!METODOS.includes(metodo)) throw new TypeError("método");
+    const metodo = METODOS_DIETA.find((conocido) => conocido === raiz.metodo);
+    if (metodo === undefined) throw new TypeError("método");
     const lineasCrudas = (raiz as Record<string, unknown>).lineas;
     if (!Array.isArray(lineasCrudas) || lineasCrudas.length === 0) throw new TypeError("líneas");
     const lineas: LineaGuardada[] = lineasCrudas.map((cruda) => {

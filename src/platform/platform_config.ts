@@ -10,13 +10,18 @@ import type { SqlDriverFactory } from "./sqlite/sql_driver";
 import type { RemoteCalls } from "./workers/remote_calls";
 
 /**
- * Renders a report from its data (plain values) into PDF bytes. The browser's runs in a worker; the
- * requests' shape belongs to the report code.
+ * The calls each worker of the app answers, by worker: the service that owns a worker declares its
+ * handler map here (`declare module` beside its caller), so this layer keeps the callers typed without
+ * depending on the services.
  */
-export type ReportRenderer = RemoteCalls<unknown, Uint8Array<ArrayBuffer>>;
+// biome-ignore lint/suspicious/noEmptyInterface: each service that owns a worker adds its entry
+export interface WorkerContracts {}
 
-/** Computes diets from their requests (plain values). The browser's runs in workers. */
-export type DietComputer = RemoteCalls<unknown, unknown>;
+/**
+ * Who answers each worker's calls: in the browser its workers; in Node, the tests and the tools the
+ * same handlers on this thread (one setup helper configures those).
+ */
+export type WorkerCallers = { readonly [K in keyof WorkerContracts]?: RemoteCalls<WorkerContracts[K]> };
 
 /** Uniform draws: reals in [0, 1) with 53 random bits, integers in [0, bound). */
 export interface RandomDraws {
@@ -27,14 +32,12 @@ export interface RandomDraws {
 /** Where a finished report goes: the temporary directory, then the share sheet. */
 export interface ReportPlatform {
   files: TemporaryFiles;
-  share(file: File, text: string): Promise<unknown>;
+  share(file: File, text: string): Promise<void>;
   /**
    * Where the symbol face is read from. Unset in the browser (the bundled file is used); Node sets a
    * file path, since it has no bundler to resolve the asset.
    */
   symbolFontSource?: string;
-  /** Unset, the report code renders on this thread (Node, tests). */
-  renderer?: ReportRenderer;
   /** Where the faces for user text beyond WinAnsi are read from; unset in the browser, as above. */
   fallbackFontSources?: FallbackFontSources;
 }
@@ -54,8 +57,8 @@ export interface PlatformConfig {
   report: ReportPlatform;
   /** The optimiser's generator; null lets it make its own unpredictable one. */
   random: RandomDraws | null;
-  /** Unset, diets are computed on this thread (Node, tests), with `random` above. */
-  dietComputer: DietComputer | undefined;
+  /** Who answers the calls of the diet and report workers. */
+  workers: WorkerCallers;
   now: () => Date;
   /** Starts the app again from its first screen (after a restore); the page reloads in the browser. */
   restart: () => void;
@@ -65,9 +68,12 @@ function defaults(): PlatformConfig {
   return {
     sqlDriver: undefined,
     preferences: async () => localStoragePreferences(),
-    report: { files: createTemporaryFiles(), share: (file, text) => shareFile(file, text) },
+    report: {
+      files: createTemporaryFiles(),
+      share: async (file, text) => void (await shareFile(file, text)),
+    },
     random: null,
-    dietComputer: undefined,
+    workers: {},
     now: () => new Date(),
     restart: () => globalThis.location.reload(),
   };
@@ -79,11 +85,19 @@ let sqlDriverConfigurations = 0;
 
 export type PlatformParts = Partial<Omit<PlatformConfig, "report">> & { report?: Partial<ReportPlatform> };
 
-/** Replaces the given parts of the platform (of the report platform too); the others stay as they are. */
+/**
+ * Replaces the given parts of the platform (of the report platform and the workers too); the others
+ * stay as they are.
+ */
 export function configurePlatform(parts: PlatformParts): void {
-  const { report, ...rest } = parts;
+  const { report, workers, ...rest } = parts;
   if ("sqlDriver" in parts) sqlDriverConfigurations += 1;
-  current = { ...current, ...rest, report: { ...current.report, ...report } };
+  current = {
+    ...current,
+    ...rest,
+    report: { ...current.report, ...report },
+    workers: { ...current.workers, ...workers },
+  };
 }
 
 /** Which configuration of the SQL engine is in force; a new one means "open the file anew". */

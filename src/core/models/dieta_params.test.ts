@@ -55,13 +55,6 @@ describe("DietaParams", () => {
   it.each(cases)("with $name: equal $equal", ({ other, equal }) => {
     expect(base.equals(other)).toBe(equal);
     expect(other.equals(base)).toBe(equal);
-    if (equal) expect(other.hashCode()).toBe(base.hashCode());
-  });
-
-  it("hashes from the four fields, so unequal requests usually hash apart", () => {
-    const hashes = new Set(cases.filter((c) => !c.equal).map((c) => c.other.hashCode()));
-    expect(hashes.size).toBe(cases.filter((c) => !c.equal).length);
-    expect(hashes.has(base.hashCode())).toBe(false);
   });
 
   it("is not equal to something that is not a request", () => {

@@ -28,27 +28,4 @@ export class DietaParams {
       other.ingredientesIds.every((id, index) => id === this.ingredientesIds[index])
     );
   }
-
-  hashCode(): number {
-    let hash = 17;
-    const mix = (value: number) => {
-      hash = (Math.imul(hash, 31) + value) | 0;
-    };
-    mix(hashText(this.categoria));
-    mix(hashNumber(this.pesoVivo));
-    mix(this.numeroLechones === null ? 0 : hashNumber(this.numeroLechones));
-    for (const id of this.ingredientesIds) mix(hashNumber(id));
-    return hash;
-  }
-}
-
-function hashText(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
-
-function hashNumber(value: number): number {
-  if (Number.isInteger(value) && Math.abs(value) < 2 ** 31) return value | 0;
-  return hashText(String(value));
 }

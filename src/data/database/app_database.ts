@@ -2,7 +2,7 @@ import { platform, sqlDriverConfiguration } from "../../platform/platform_config
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type { RevisionRespaldo } from "../restaurar_revision";
-import { aplicarReferencia, contarReferencia, type ResumenReferencia } from "../tabla_referencia";
+import type { ResumenReferencia } from "../tabla_referencia";
 import { crearTablaTratamientos } from "../tratamientos";
 import { copyBaseIngredientsToBackup } from "./factory_copy";
 import {
@@ -206,11 +206,14 @@ export class AppDatabase {
 
   /** What completing the catalog from the reference table would change; nothing is written. */
   static async contarReferencia(): Promise<ResumenReferencia> {
+    // The reference table is fetched when it is used: it has no part in a start.
+    const { contarReferencia } = await import("../tabla_referencia");
     return contarReferencia(await AppDatabase.database);
   }
 
   /** Completes the catalog from the reference table in one transaction; the result says what changed. */
   static async completarConReferencia(): Promise<ResumenReferencia> {
+    const { aplicarReferencia } = await import("../tabla_referencia");
     const db = await AppDatabase.database;
     return db.transaction((tx) => aplicarReferencia(tx));
   }

@@ -1,8 +1,9 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { inProcessCalls } from "../workers/remote_calls";
 import { type DatabaseFiles, recoverInterruptedReplacement, replaceDatabaseFile } from "./file_replacement";
-import { SerialDriver } from "./serial_driver";
+import { type ConnectionCalls, SerialDriver } from "./serial_driver";
 import type { SqlDriver, SqlDriverFactory } from "./sql_driver";
-import { assertIntegrity, executeOnDatabase, openImage } from "./sqlite_executor";
+import { assertIntegrity, openImage, statementCalls } from "./sqlite_executor";
 
 export { assertIntegrity, openImage };
 
@@ -53,16 +54,25 @@ export function createNodeDriverFactory(options: NodeDriverOptions = {}): NodeSq
       await recoverInterruptedReplacement(stored(), path);
       const db = openImage(sqlite3, files.get(path));
       open.set(path, db);
-      return new SerialDriver(async (request) => {
-        if (request.kind === "close" || request.kind === "replace") {
-          files.set(path, sqlite3.capi.sqlite3_js_db_export(db));
-          db.close();
-          open.delete(path);
-          if (request.kind === "replace") await replaceDatabaseFile(stored(), path, request.bytes);
+      // Closing writes the connection's image back to its file.
+      const close = () => {
+        files.set(path, sqlite3.capi.sqlite3_js_db_export(db));
+        db.close();
+        open.delete(path);
+      };
+      const calls = inProcessCalls<ConnectionCalls>({
+        ...statementCalls(sqlite3, db),
+        close: () => {
+          close();
           return null;
-        }
-        return executeOnDatabase(sqlite3, db, request);
-      }, openNodeCopy);
+        },
+        replace: async ({ bytes }) => {
+          close();
+          await replaceDatabaseFile(stored(), path, bytes);
+          return null;
+        },
+      });
+      return new SerialDriver(calls, openNodeCopy);
     },
     async snapshot(path: string) {
       const sqlite3 = await loadNodeSqlite();
@@ -76,14 +86,17 @@ export function createNodeDriverFactory(options: NodeDriverOptions = {}): NodeSq
 export async function openNodeCopy(bytes: Uint8Array): Promise<SqlDriver> {
   const sqlite3 = await loadNodeSqlite();
   const db = openImage(sqlite3, bytes);
-  return new SerialDriver(async (request) => {
-    if (request.kind === "close") {
+  const calls = inProcessCalls<ConnectionCalls>({
+    ...statementCalls(sqlite3, db),
+    close: () => {
       db.close();
       return null;
-    }
-    if (request.kind === "replace") throw new Error("Una copia en memoria no tiene archivo que reemplazar");
-    return executeOnDatabase(sqlite3, db, request);
-  }, openNodeCopy);
+    },
+    replace: () => {
+      throw new Error("Una copia en memoria no tiene archivo que reemplazar");
+    },
+  });
+  return new SerialDriver(calls, openNodeCopy);
 }
 
 /** The byte images of the map as database files; a check opens the image in memory. */

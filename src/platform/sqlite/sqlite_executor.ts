@@ -1,28 +1,24 @@
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import type { RunResult, SqlRow, SqlStatement, SqlValue } from "./sql_driver";
-import type { SqlRequest, SqlResult } from "./sqlite_protocol";
+import type { SqliteCalls } from "./sqlite_protocol";
 
 /**
- * Executes one request on an open oo1 database, synchronously. The browser worker and the Node driver
- * share it, so both engines behave alike down to the result shapes.
+ * The statement calls on one open oo1 database, run synchronously. The browser worker and the Node
+ * driver share them, so both engines behave alike down to the result shapes.
  */
-export function executeOnDatabase(sqlite3: Sqlite3Static, db: Database, request: SqlRequest): SqlResult {
-  switch (request.kind) {
-    case "run":
-      return runStatement(sqlite3, db, request.sql, request.params);
-    case "query":
-      return queryRows(db, request.sql, request.params);
-    case "batch":
-      runBatch(db, request.statements);
+export function statementCalls(
+  sqlite3: Sqlite3Static,
+  db: Database,
+): Pick<SqliteCalls, "run" | "query" | "batch" | "export"> {
+  return {
+    run: ({ sql, params }) => runStatement(sqlite3, db, sql, params),
+    query: ({ sql, params }) => queryRows(db, sql, params),
+    batch: ({ statements }) => {
+      runBatch(db, statements);
       return null;
-    case "export":
-      return sqlite3.capi.sqlite3_js_db_export(db);
-    case "open":
-    case "close":
-    case "openCopy":
-    case "replace":
-      throw new Error(`La petición "${request.kind}" no se ejecuta sobre una conexión abierta`);
-  }
+    },
+    export: () => sqlite3.capi.sqlite3_js_db_export(db),
+  };
 }
 
 function bindOf(params?: readonly SqlValue[]): SqlValue[] | undefined {

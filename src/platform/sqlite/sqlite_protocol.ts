@@ -1,21 +1,35 @@
 import type { RunResult, SqlRow, SqlStatement, SqlValue } from "./sql_driver";
 
 /**
- * The message format between a driver and the engine it talks to: each request carries an id, and its
- * reply carries the same id with either a result or an error.
+ * The calls a driver makes of the engine it talks to, by name (the database worker in the browser,
+ * the same engine on this thread in Node): the handler map both ends are typed by. A statement goes
+ * to a copy opened by "openCopy" when it names its `connection`, else to the file's own.
  */
-export type SqlRequest =
-  | { kind: "open"; path: string }
-  | { kind: "run"; sql: string; params?: readonly SqlValue[] }
-  | { kind: "query"; sql: string; params?: readonly SqlValue[] }
-  | { kind: "batch"; statements: readonly SqlStatement[] }
-  | { kind: "close" }
+export type SqliteCalls = {
+  open: (request: { readonly path: string }) => Answer<OpenStages>;
+  run: (request: Statement & OnConnection) => Answer<RunResult>;
+  query: (request: Statement & OnConnection) => Answer<SqlRow[]>;
+  batch: (request: { readonly statements: readonly SqlStatement[] } & OnConnection) => Answer<null>;
+  close: (request: OnConnection) => Answer<null>;
   /** A consistent image of the whole database, taken between statements. */
-  | { kind: "export" }
+  export: (request: OnConnection) => Answer<Uint8Array>;
   /** A separate in-memory connection on a copy of the bytes; the answer names it. */
-  | { kind: "openCopy"; bytes: Uint8Array }
+  openCopy: (request: { readonly bytes: Uint8Array }) => Answer<CopyConnection>;
   /** Closes the connection and puts the bytes in place of its file (see file_replacement.ts). */
-  | { kind: "replace"; bytes: Uint8Array };
+  replace: (request: { readonly bytes: Uint8Array }) => Answer<null>;
+};
+
+type Answer<T> = T | Promise<T>;
+
+interface Statement {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
+interface OnConnection {
+  /** A connection opened by "openCopy"; none means the file's connection. */
+  readonly connection?: number;
+}
 
 /** How long the worker took to load the engine, start the private file system and open the file, in ms. */
 export interface OpenStages {
@@ -26,16 +40,3 @@ export interface OpenStages {
 export interface CopyConnection {
   connection: number;
 }
-
-export type SqlResult = RunResult | SqlRow[] | OpenStages | Uint8Array | CopyConnection | null;
-
-export interface SqlEnvelope {
-  id: number;
-  request: SqlRequest;
-  /** A connection opened by "openCopy"; none means the file's connection. */
-  connection?: number;
-}
-
-export type SqlReply =
-  | { id: number; ok: true; result: SqlResult }
-  | { id: number; ok: false; error: { name: string; message: string; code?: string; quota?: boolean } };

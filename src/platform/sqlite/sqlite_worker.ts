@@ -4,10 +4,11 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from "@sqlite.org/sqlite-wasm";
+import { serveCalls } from "../workers/serve_calls";
 import { ERROR_OTRA_PESTANA } from "./engine_errors";
 import { type DatabaseFiles, recoverInterruptedReplacement, replaceDatabaseFile } from "./file_replacement";
-import { assertIntegrity, executeOnDatabase, openImage, sqliteCodeName } from "./sqlite_executor";
-import type { SqlEnvelope, SqlReply, SqlRequest, SqlResult } from "./sqlite_protocol";
+import { assertIntegrity, openImage, sqliteCodeName, statementCalls } from "./sqlite_executor";
+import type { OpenStages, SqliteCalls } from "./sqlite_protocol";
 
 /**
  * The database worker: one SQLite connection on the origin-private file system (opfs-sahpool VFS).
@@ -23,7 +24,6 @@ let dbPath: string | undefined;
 /** In-memory connections on copies of files being checked, by number. */
 const copies = new Map<number, Database>();
 let nextCopy = 1;
-let queue: Promise<void> = Promise.resolve();
 /** Set when the private file system refused bytes during the current request. */
 let quotaRefused = false;
 
@@ -126,55 +126,60 @@ function isQuotaError(error: unknown): boolean {
   return name === "QuotaExceededError" || /QuotaExceeded/i.test(message);
 }
 
-self.onmessage = (event: MessageEvent<SqlEnvelope>) => {
-  const { id, request, connection } = event.data;
-  queue = queue.then(async () => {
-    quotaRefused = false;
-    let reply: SqlReply;
-    try {
-      const result = connection === undefined ? await handle(request) : handleCopy(connection, request);
-      reply = { id, ok: true, result };
-    } catch (error) {
-      reply = { id, ok: false, error: describe(error) };
-    }
-    self.postMessage(reply);
-  });
-};
-
-async function handle(request: SqlRequest): Promise<SqlResult> {
-  if (request.kind === "open") return openDatabase(request.path);
-  if (request.kind === "close") {
-    db?.close();
-    db = undefined;
-    return null;
+/** The connection a statement goes to: the copy it names, or the file's own. */
+function connectionOf(connection: number | undefined): Database {
+  if (connection !== undefined) {
+    const copy = copies.get(connection);
+    if (!copy) throw new Error("La copia de la base de datos no está abierta");
+    return copy;
   }
-  if (request.kind === "openCopy") {
-    sqlite3 ??= await sqlite3InitModule();
-    const connection = nextCopy++;
-    copies.set(connection, openImage(sqlite3, request.bytes));
-    return { connection };
-  }
-  if (!sqlite3 || !db) throw new Error("La base de datos no está abierta");
-  if (request.kind === "replace") {
-    db.close();
-    db = undefined;
-    if (!pool || !dbPath) throw new Error("La base de datos no está abierta");
-    await replaceDatabaseFile(poolFiles(pool), dbPath, request.bytes);
-    return null;
-  }
-  return executeOnDatabase(sqlite3, db, request);
+  if (!db) throw new Error("La base de datos no está abierta");
+  return db;
 }
 
-function handleCopy(connection: number, request: SqlRequest): SqlResult {
-  const copy = copies.get(connection);
-  if (!sqlite3 || !copy) throw new Error("La copia de la base de datos no está abierta");
-  if (request.kind === "close") {
-    copy.close();
+function engine(): Sqlite3Static {
+  if (!sqlite3) throw new Error("La base de datos no está abierta");
+  return sqlite3;
+}
+
+const calls: SqliteCalls = {
+  open: ({ path }) => openDatabase(path),
+  run: (request) => statementCalls(engine(), connectionOf(request.connection)).run(request),
+  query: (request) => statementCalls(engine(), connectionOf(request.connection)).query(request),
+  batch: (request) => statementCalls(engine(), connectionOf(request.connection)).batch(request),
+  export: (request) => statementCalls(engine(), connectionOf(request.connection)).export(request),
+  close: ({ connection }) => {
+    if (connection === undefined) {
+      db?.close();
+      db = undefined;
+      return null;
+    }
+    connectionOf(connection).close();
     copies.delete(connection);
     return null;
-  }
-  return executeOnDatabase(sqlite3, copy, request);
-}
+  },
+  openCopy: async ({ bytes }) => {
+    sqlite3 ??= await sqlite3InitModule();
+    const connection = nextCopy++;
+    copies.set(connection, openImage(sqlite3, bytes));
+    return { connection };
+  },
+  replace: async ({ bytes }) => {
+    connectionOf(undefined).close();
+    db = undefined;
+    if (!pool || !dbPath) throw new Error("La base de datos no está abierta");
+    await replaceDatabaseFile(poolFiles(pool), dbPath, bytes);
+    return null;
+  },
+};
+
+serveCalls(calls, {
+  // Each call starts with no refusal seen: a failure reads as lack of quota only for its own writes.
+  beforeEach: () => {
+    quotaRefused = false;
+  },
+  failure: describe,
+});
 
 /** The pool's files as a replacement reaches them. */
 function poolFiles(files: SAHPoolUtil): DatabaseFiles {
@@ -202,7 +207,7 @@ function poolFiles(files: SAHPoolUtil): DatabaseFiles {
 }
 
 /** Opens the file; the answer says how long each stage took, for the benchmarks. */
-async function openDatabase(path: string): Promise<SqlResult> {
+async function openDatabase(path: string): Promise<OpenStages> {
   const started = performance.now();
   sqlite3 ??= await sqlite3InitModule();
   const engineLoaded = performance.now();

@@ -1,34 +1,111 @@
 /**
  * Work handed to dedicated module workers, so a long computation never holds the page's main thread:
- * the page posts plain (structured-clonable) requests and awaits their results. The same interface has
- * an in-process implementation, for Node, the tests and any place without workers.
+ * the page names one of the worker's handlers and posts its plain (structured-clonable) request, and
+ * awaits the result. The same interface has an in-process implementation, for Node, the tests and the
+ * command-line tools. Both are typed by the worker's handler map, so a caller names only calls the
+ * worker answers and gets back what its handler returns.
  */
-import type { CallEnvelope, CallReply } from "./remote_protocol";
+import type { CallEnvelope, CallFailure, CallReply, Handlers } from "./remote_protocol";
 
-export interface RemoteCalls<Request, Result> {
-  call(request: Request): Promise<Result>;
+export type { CallFailure, Handlers };
+
+export interface RemoteCalls<H extends Handlers> {
+  call<K extends keyof H & string>(name: K, request: Parameters<H[K]>[0]): Promise<Awaited<ReturnType<H[K]>>>;
   /** Gets ready ahead of the first call (starts the workers and loads their code), so that call does not wait. */
   preload(): void;
 }
 
-/** The same calls answered on this thread; `preload` loads nothing. */
-export function inProcessCalls<Request, Result>(
-  handle: (request: Request) => Promise<Result> | Result,
-): RemoteCalls<Request, Result> {
-  return {
-    call: async (request) => handle(request),
-    preload: () => undefined,
-  };
-}
-
+/**
+ * A call waiting for its reply. The result comes off the wire as a plain value: declared as a method,
+ * `resolve` takes each call's own promise resolver, whose type the handler map gave it.
+ */
 interface Waiting {
   resolve(result: unknown): void;
   reject(error: Error): void;
 }
 
+/** The calls of one worker (or of this thread) waiting for their replies, by id. */
+export class PendingCalls {
+  private nextId = 1;
+  private readonly waiting = new Map<number, Waiting>();
+
+  get size(): number {
+    return this.waiting.size;
+  }
+
+  /** A new call's id, and its promise, settled by `settle` or `failAll`. */
+  add<R>(send: (id: number) => void): Promise<R> {
+    const id = this.nextId++;
+    return new Promise<R>((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      send(id);
+    });
+  }
+
+  settle(reply: CallReply, failure: (error: CallFailure) => Error): void {
+    const waiting = this.waiting.get(reply.id);
+    if (!waiting) return;
+    this.waiting.delete(reply.id);
+    if (reply.ok) waiting.resolve(reply.result);
+    else waiting.reject(failure(reply.error));
+  }
+
+  failAll(error: Error): void {
+    for (const waiting of this.waiting.values()) waiting.reject(error);
+    this.waiting.clear();
+  }
+}
+
+/** The same calls answered on this thread, by the same handlers; `preload` loads nothing. */
+export function inProcessCalls<H extends Handlers>(handlers: H): RemoteCalls<H> {
+  return {
+    call(name, request) {
+      return new Promise((resolve, reject) => {
+        const waiting: Waiting = { resolve, reject };
+        // A handler's own error (thrown or rejected) reaches the caller as it is.
+        try {
+          waiting.resolve(handlers[name](request));
+        } catch (error) {
+          reject(error);
+        }
+      });
+    },
+    preload: () => undefined,
+  };
+}
+
+/** What a worker sends back of a failed call (see `serveCalls`). */
+export function failureOf(error: unknown): CallFailure {
+  return error instanceof Error
+    ? { name: error.name, message: error.message }
+    : { name: "Error", message: String(error) };
+}
+
+/** A failed call as the caller reads it: the worker's message. */
+const plainError = (failure: CallFailure): Error => new Error(failure.message);
+
+/** What a worker needs to be for `workerCalls`: a `Worker`, or anything that speaks to one. */
+export interface CallPort {
+  postMessage(envelope: CallEnvelope): void;
+  onmessage: ((event: MessageEvent<CallReply>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+  terminate(): void;
+}
+
+export interface WorkerCallsOptions {
+  /** How many workers answer side by side; one by default. */
+  size?: number;
+  /** The error a failed call rejects with; by default, the worker's message. */
+  failure?: (failure: CallFailure, name: string) => Error;
+  /** The error of the waiting calls when a worker's script fails, from the browser's message. */
+  scriptFailure?: (message: string) => Error;
+}
+
 interface Slot {
-  worker: Worker;
-  waiting: Map<number, Waiting>;
+  worker: CallPort;
+  pending: PendingCalls;
+  /** The name of each waiting call, so a failure can say which call it was. */
+  names: Map<number, string>;
 }
 
 /**
@@ -36,29 +113,29 @@ interface Slot {
  * to the least busy one, so two calls made together run side by side on a phone's other cores. A worker
  * whose script fails fails its waiting calls and is replaced on the next call.
  */
-export function workerCalls<Request, Result>(
-  makeWorker: () => Worker,
-  size = 1,
-): RemoteCalls<Request, Result> {
-  const slots: (Slot | undefined)[] = Array.from({ length: Math.max(1, size) }, () => undefined);
-  let nextId = 0;
+export function workerCalls<H extends Handlers>(
+  makeWorker: () => CallPort,
+  options: WorkerCallsOptions = {},
+): RemoteCalls<H> {
+  const failure = options.failure ?? plainError;
+  const scriptFailure =
+    options.scriptFailure ??
+    ((message: string) => new Error(message || "No se pudo iniciar el cálculo en segundo plano"));
+  const slots: (Slot | undefined)[] = Array.from({ length: Math.max(1, options.size ?? 1) }, () => undefined);
 
   const start = (index: number): Slot => {
     const existing = slots[index];
     if (existing) return existing;
-    const slot: Slot = { worker: makeWorker(), waiting: new Map() };
-    slot.worker.onmessage = (event: MessageEvent<CallReply>) => {
+    const slot: Slot = { worker: makeWorker(), pending: new PendingCalls(), names: new Map() };
+    slot.worker.onmessage = (event) => {
       const reply = event.data;
-      const waiting = slot.waiting.get(reply.id);
-      if (!waiting) return;
-      slot.waiting.delete(reply.id);
-      if (reply.ok) waiting.resolve(reply.result);
-      else waiting.reject(new Error(reply.error));
+      const name = slot.names.get(reply.id) ?? "";
+      slot.names.delete(reply.id);
+      slot.pending.settle(reply, (error) => failure(error, name));
     };
-    slot.worker.onerror = (event: ErrorEvent) => {
+    slot.worker.onerror = (event) => {
       event.preventDefault();
-      const error = new Error(event.message || "No se pudo iniciar el cálculo en segundo plano");
-      for (const waiting of slot.waiting.values()) waiting.reject(error);
+      slot.pending.failAll(scriptFailure(event.message));
       slot.worker.terminate();
       if (slots[index] === slot) slots[index] = undefined;
     };
@@ -71,7 +148,7 @@ export function workerCalls<Request, Result>(
     let bestLoad = Number.POSITIVE_INFINITY;
     slots.forEach((slot, index) => {
       // A worker not yet started counts as a little busier than an idle one: reuse before starting.
-      const load = slot ? slot.waiting.size : 0.5;
+      const load = slot ? slot.pending.size : 0.5;
       if (load < bestLoad) {
         best = index;
         bestLoad = load;
@@ -81,12 +158,11 @@ export function workerCalls<Request, Result>(
   };
 
   return {
-    call(request) {
+    call(name, request) {
       const slot = start(leastBusy());
-      const id = nextId++;
-      return new Promise<Result>((resolve, reject) => {
-        slot.waiting.set(id, { resolve: resolve as (result: unknown) => void, reject });
-        const envelope: CallEnvelope = { id, request };
+      return slot.pending.add((id) => {
+        slot.names.set(id, name);
+        const envelope: CallEnvelope = { id, name, request };
         slot.worker.postMessage(envelope);
       });
     },

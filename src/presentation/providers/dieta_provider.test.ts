@@ -37,20 +37,12 @@ async function dieta(params: DietaParams): Promise<DietaResultado> {
   return resultado!;
 }
 
-/** Cost and the ten totals recomputed from the result itself, over the entries of `solucion` only. */
-function totalesDe(resultado: DietaResultado) {
-  let costo = 0;
-  const totales = Object.fromEntries(NUTRIENTES.map((nutriente) => [nutriente, 0])) as Record<string, number>;
-  for (const [posicion, porcentaje] of resultado.solucion) {
-    const fila = resultado.ingredientes[posicion];
-    const fraccion = porcentaje / 100;
-    costo += fraccion * fila.precio_kg;
-    for (const nutriente of NUTRIENTES) {
-      const valor = fila[nutriente];
-      if (valor !== null) totales[nutriente] += fraccion * valor;
-    }
-  }
-  return { costo, totales };
+/** Requirements that maize alone meets, on the finishing row: its ration is all maize. */
+async function requerimientosDeSoloMaiz() {
+  const db = await AppDatabase.database;
+  await db.run(
+    "UPDATE requerimientos SET energia = 3, proteina = 8, ndf = 10, calcio = 0.02, fosforo = 0.2 WHERE id = 5",
+  );
 }
 
 describe("the table reads", () => {
@@ -107,12 +99,31 @@ describe("dietaProvider", () => {
     expect(resultado.ingredientes).toEqual(await store.get(ingredientesProvider));
     expect(resultado.requerimientos.notas).toBe("Lechón 5-10 kg");
     expect(Object.keys(resultado.nutrientesTotales)).toEqual([...NUTRIENTES]);
-
-    const { costo, totales } = totalesDe(resultado);
-    expect(resultado.costoTotal).toBe(costo);
-    expect(resultado.nutrientesTotales).toEqual(totales);
-    // Some offered ingredients end with no inclusion, and they cost nothing.
+    // Some offered ingredients end with no inclusion.
     expect(resultado.solucion.size).toBeLessThan(16);
+  });
+
+  it("totals a ration of maize alone: its price, and its nutrients with 0 for those it does not state", async () => {
+    await requerimientosDeSoloMaiz();
+    const resultado = await dieta(pedido("TERMINACIÓN", 100, [MAIZ]));
+    // The optimiser's one line is all but exactly 100 %; the totals are maize's row at that share.
+    const [[posicion, porcentaje]] = [...resultado.solucion] as [[number, number]];
+    expect(posicion).toBe(0);
+    expect(porcentaje).toBeCloseTo(100, 2);
+    const parte = porcentaje / 100;
+    expect(resultado.costoTotal).toBeCloseTo(8.5 * parte, 12);
+    expect(resultado.nutrientesTotales).toEqual({
+      energia: expect.closeTo(3.35 * parte, 12),
+      proteina: expect.closeTo(8.5 * parte, 12),
+      ndf: expect.closeTo(12 * parte, 12),
+      calcio: expect.closeTo(0.03 * parte, 12),
+      fosforo: expect.closeTo(0.28 * parte, 12),
+      lisina: 0,
+      met_cis: 0,
+      treonina: 0,
+      grasa_cruda: expect.closeTo(4 * parte, 12),
+      sodio: 0,
+    });
   });
 
   it("gives 0 for the nutrients no base ingredient states, and fat from those that do", async () => {
@@ -136,7 +147,6 @@ describe("dietaProvider", () => {
       const resultado = await dieta(pedido("TERMINACIÓN", 100, ids));
       expect(resultado.ingredientes.map((fila) => fila.nombre)).toEqual(["Afrecho trigo", "Maíz grano"]);
       expect([...resultado.solucion.keys()].every((posicion) => posicion === 0 || posicion === 1)).toBe(true);
-      expect(resultado.costoTotal).toBe(totalesDe(resultado).costo);
     }
   });
 
@@ -190,19 +200,16 @@ describe("dietaProvider", () => {
   });
 
   it("keeps the ingredient rows as first read until the list is invalidated, then computes anew", async () => {
-    const params = pedido("CRECIMIENTO", 60);
-    const antes = await dieta(params);
-    const precioMaiz = (resultado: DietaResultado) =>
-      resultado.ingredientes.find((fila) => fila.id === MAIZ)?.precio_kg;
-    expect(precioMaiz(antes)).toBe(8.5);
+    await requerimientosDeSoloMaiz();
+    const antes = await dieta(pedido("TERMINACIÓN", 100, [MAIZ]));
+    expect(antes.costoTotal).toBeCloseTo(8.5, 3);
 
     await AppDatabase.updateIngrediente(MAIZ, { precio_kg: 1.25 });
-    expect(await dieta(pedido("CRECIMIENTO", 60))).toBe(antes);
+    expect(await dieta(pedido("TERMINACIÓN", 100, [MAIZ]))).toBe(antes);
 
     store.set(ingredientesProvider);
-    const despues = await dieta(pedido("CRECIMIENTO", 60));
+    const despues = await dieta(pedido("TERMINACIÓN", 100, [MAIZ]));
     expect(despues).not.toBe(antes);
-    expect(precioMaiz(despues)).toBe(1.25);
-    expect(despues.costoTotal).toBe(totalesDe(despues).costo);
+    expect(despues.costoTotal).toBeCloseTo(1.25, 3);
   });
 });

@@ -15,10 +15,15 @@ interface TitleBarProps {
   actions?: ReactNode;
   /** What the back arrow does; by default it closes the page. `false` shows no arrow. */
   onBack?: (() => void) | false;
+  /**
+   * The room kept for the actions even before they show, so that their arrival never moves the title;
+   * one button's width by default.
+   */
+  actionsWidth?: number;
 }
 
 /** The title bar of every page: back arrow, centred title, actions. */
-export function TitleBar({ title, actions, onBack }: TitleBarProps) {
+export function TitleBar({ title, actions, onBack, actionsWidth = 48 }: TitleBarProps) {
   const navigator = useNavigator();
   const back = onBack === false ? undefined : (onBack ?? (() => navigator.pop()));
   return (
@@ -43,7 +48,14 @@ export function TitleBar({ title, actions, onBack }: TitleBarProps) {
         >
           {title}
         </Typography>
-        <div style={{ minWidth: 48, display: "flex", justifyContent: "flex-end", alignItems: "center" }}>
+        <div
+          style={{
+            minWidth: actionsWidth,
+            display: "flex",
+            justifyContent: "flex-end",
+            alignItems: "center",
+          }}
+        >
           {actions}
         </div>
       </Toolbar>

@@ -1,24 +1,25 @@
 /**
  * The diet computations as the app asks for them: a request in plain values goes to the platform's
- * computer (the browser's runs in workers, so the page keeps drawing and answering meanwhile) and the
- * ration comes back. Where none is set (Node, tests), they run on this thread with the platform's
- * random source.
+ * diet workers (the browser's run off the page, so it keeps drawing and answering meanwhile) and the
+ * ration comes back. Node, the tests and the tools answer the same calls on their own thread (see
+ * `en_este_hilo.ts`).
  */
 import type { Ingrediente } from "../../core/models/ingrediente";
 import type { Requerimiento } from "../../core/models/requerimiento";
-import { type DietComputer, platform } from "../../platform/platform_config";
-import { inProcessCalls } from "../../platform/workers/remote_calls";
-import type { CalculoMotor, MotorDieta } from "./calculo_motor";
+import { platform } from "../../platform/platform_config";
+import type { RemoteCalls } from "../../platform/workers/remote_calls";
+import type { CalculoMotor } from "./calculo_motor";
+import type { DietaWorkerHandlers } from "./dieta_worker";
 import type { DietaExacta } from "./formular_exacto";
-import { calcular } from "./motores_aqui";
 import type { DietaResultado, PedidoDieta } from "./pedido_dieta";
 
-export type { CalculoMotor, MotorDieta };
+declare module "../../platform/platform_config" {
+  interface WorkerContracts {
+    dieta: DietaWorkerHandlers;
+  }
+}
 
-const enEsteHilo: DietComputer = inProcessCalls((pedido: unknown) => calcular(pedido as CalculoMotor));
-
-function pedidoDe(
-  motor: MotorDieta,
+function calculoDe(
   pedido: PedidoDieta,
   ingredientes: readonly Ingrediente[],
   requerimientos: readonly Requerimiento[],
@@ -26,14 +27,17 @@ function pedidoDe(
   // Only the request's own values: a request object may carry more than a worker can receive.
   const { categoria, pesoVivo, ingredientesIds } = pedido;
   return {
-    motor,
     pedido: { categoria, pesoVivo, ingredientesIds: [...ingredientesIds] },
     ingredientes,
     requerimientos,
   };
 }
 
-const computador = (): DietComputer => platform().dietComputer ?? enEsteHilo;
+function computador(): RemoteCalls<DietaWorkerHandlers> {
+  const dieta = platform().workers.dieta;
+  if (!dieta) throw new Error("No hay dónde calcular las dietas: falta configurar la plataforma");
+  return dieta;
+}
 
 /** The genetic optimiser's diet of a request (see `formularDieta`). */
 export function calcularDieta(
@@ -41,9 +45,7 @@ export function calcularDieta(
   ingredientes: readonly Ingrediente[],
   requerimientos: readonly Requerimiento[],
 ): Promise<DietaResultado | null> {
-  return computador().call(
-    pedidoDe("genetico", pedido, ingredientes, requerimientos),
-  ) as Promise<DietaResultado | null>;
+  return computador().call("genetico", calculoDe(pedido, ingredientes, requerimientos));
 }
 
 /** The exact engine's ration of a request (see `formularExacto`). */
@@ -52,12 +54,10 @@ export function calcularExacta(
   ingredientes: readonly Ingrediente[],
   requerimientos: readonly Requerimiento[],
 ): Promise<DietaExacta | null> {
-  return computador().call(
-    pedidoDe("exacto", pedido, ingredientes, requerimientos),
-  ) as Promise<DietaExacta | null>;
+  return computador().call("exacto", calculoDe(pedido, ingredientes, requerimientos));
 }
 
-/** Gets the computer ready (its worker and code), so the first diet does not wait for it. */
+/** Gets the computer ready (its workers and code), so the first diet does not wait for it. */
 export function precargarCalculo(): void {
   computador().preload();
 }

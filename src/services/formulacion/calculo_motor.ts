@@ -2,11 +2,8 @@ import type { Ingrediente } from "../../core/models/ingrediente";
 import type { Requerimiento } from "../../core/models/requerimiento";
 import type { PedidoDieta } from "./pedido_dieta";
 
-export type MotorDieta = "genetico" | "exacto";
-
-/** One diet computation in plain values, as a worker receives it. */
+/** One diet computation in plain values, as an engine receives it (in the diet worker or here). */
 export interface CalculoMotor {
-  readonly motor: MotorDieta;
   readonly pedido: PedidoDieta;
   readonly ingredientes: readonly Ingrediente[];
   readonly requerimientos: readonly Requerimiento[];

@@ -1,8 +1,8 @@
 import { fechaCorta, fechaCortaDeIso, fechaLocalIso } from "../../core/format/fechas";
 import type { DietaGuardada, MetodoDieta } from "../../core/models/dieta_guardada";
-import type { Ingrediente } from "../../core/models/ingrediente";
 import type { DietaResultado, PedidoDieta } from "./formular_dieta";
 import { lineasDeResultado } from "./hoja_mezcla";
+import type { RacionMostrada } from "./pedido_dieta";
 
 /** Between a computed ration and its saved snapshot. Pure. */
 
@@ -36,35 +36,13 @@ export function instantaneaDeDieta(
 }
 
 /**
- * A saved diet in the shape of a computed ration, so the result's cards, its mixing sheet and its
- * report show it as it was: one row per saved line, carrying only its name and its price then.
+ * A saved diet as a ration to show, so the result's cards, its mixing sheet and its report show it as
+ * it was: one line per saved line, with its name and its price then.
  */
-export function resultadoDeInstantanea(dieta: DietaGuardada): DietaResultado {
-  const ingredientes: Ingrediente[] = dieta.lineas.map((linea, posicion) => ({
-    id: -(posicion + 1),
-    nombre: linea.nombre,
-    energia: 0,
-    proteina: 0,
-    ndf: 0,
-    calcio: 0,
-    fosforo: 0,
-    grasa: null,
-    ceniza: null,
-    lisina: null,
-    met_cis: null,
-    treonina: null,
-    grasa_cruda: null,
-    sodio: null,
-    precio_kg: linea.precioKg,
-    min_inclusion: null,
-    max_inclusion: null,
-    es_editable: null,
-    origen: null,
-    fecha_registro: null,
-  }));
+export function resultadoDeInstantanea(dieta: DietaGuardada): RacionMostrada {
   return {
     solucion: new Map(dieta.lineas.map((linea, posicion) => [posicion, linea.porcentaje])),
-    ingredientes,
+    ingredientes: dieta.lineas.map((linea) => ({ nombre: linea.nombre, precio_kg: linea.precioKg })),
     requerimientos: dieta.requerimiento,
     costoTotal: dieta.costoKg,
     nutrientesTotales: dieta.nutrientesTotales,

@@ -3,7 +3,9 @@
  * random source is its own unpredictable one, as on the page.
  */
 import { serveCalls } from "../../platform/workers/serve_calls";
-import type { CalculoMotor } from "./calculo_motor";
-import { calcular } from "./motores";
+import { motoresDieta } from "./motores";
 
-serveCalls<CalculoMotor, ReturnType<typeof calcular>>(calcular);
+/** The calls the diet worker answers: one per engine. */
+export type DietaWorkerHandlers = typeof motoresDieta;
+
+serveCalls(motoresDieta);

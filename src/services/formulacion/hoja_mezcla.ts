@@ -1,6 +1,6 @@
 import { fijo } from "../../core/format/numeros";
-import type { DietaResultado } from "./formular_dieta";
 import { lineasDeMayorAMenor } from "./lineas";
+import type { RacionMostrada } from "./pedido_dieta";
 
 /**
  * The mixing sheet of a ration: the kilograms of each ingredient for one batch, to the gram, so that a
@@ -70,7 +70,7 @@ export function hojaDeMezcla(lineas: readonly LineaDeRacion[], loteKg: number): 
 
 /** The lines of a computed ration, largest share first, as the screen and the report list them. */
 export function lineasDeResultado(
-  resultado: Pick<DietaResultado, "solucion" | "ingredientes">,
+  resultado: Pick<RacionMostrada, "solucion" | "ingredientes">,
 ): LineaDeRacion[] {
   return lineasDeMayorAMenor(resultado.solucion).map(([posicion, porcentaje]) => ({
     nombre: resultado.ingredientes[posicion].nombre,
@@ -81,7 +81,7 @@ export function lineasDeResultado(
 
 /** `mezcla` and `costoLote` of a ration and a batch size (for the command line's `--lote`). */
 export function mezclaDeRacion(
-  resultado: Pick<DietaResultado, "solucion" | "ingredientes">,
+  resultado: Pick<RacionMostrada, "solucion" | "ingredientes">,
   loteKg: number,
 ): HojaDeMezcla {
   return hojaDeMezcla(lineasDeResultado(resultado), loteKg);

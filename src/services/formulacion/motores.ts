@@ -1,16 +1,16 @@
 /**
- * The two engines behind one call: the genetic optimiser's or the exact engine's diet of a request,
- * on the thread that runs it (the diet worker in the browser; Node and the tests on their own).
+ * The two engines behind the diet worker's calls, by name: the genetic optimiser's and the exact
+ * engine's diet of a request, on the thread that runs them (the diet workers in the browser; Node,
+ * the tests and the tools on their own, through the same map).
  */
 
 import type { CalculoMotor } from "./calculo_motor";
 import { formularDieta } from "./formular_dieta";
-import { type DietaExacta, formularExacto } from "./formular_exacto";
-import type { DietaResultado } from "./pedido_dieta";
+import { formularExacto } from "./formular_exacto";
 
-export function calcular(pedido: CalculoMotor): DietaResultado | DietaExacta | null {
-  const { motor, ingredientes, requerimientos } = pedido;
-  return motor === "exacto"
-    ? formularExacto(pedido.pedido, ingredientes, requerimientos)
-    : formularDieta(pedido.pedido, ingredientes, requerimientos);
-}
+export const motoresDieta = {
+  genetico: ({ pedido, ingredientes, requerimientos }: CalculoMotor) =>
+    formularDieta(pedido, ingredientes, requerimientos),
+  exacto: ({ pedido, ingredientes, requerimientos }: CalculoMotor) =>
+    formularExacto(pedido, ingredientes, requerimientos),
+};

@@ -96,3 +96,14 @@ export function totalesDeRacion(
   }
   return { costoTotal, nutrientesTotales };
 }
+
+/** What showing a ration needs of each of its ingredients: the name and the price per kilogram. */
+export type IngredienteDeRacion = Pick<Ingrediente, "nombre" | "precio_kg">;
+
+/**
+ * A ration as its cards, its mixing sheet and its report show it: a computed one, or a saved one that
+ * kept only each line's name and price.
+ */
+export interface RacionMostrada extends Omit<DietaResultado, "ingredientes"> {
+  readonly ingredientes: readonly IngredienteDeRacion[];
+}

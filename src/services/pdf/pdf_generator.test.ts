@@ -8,6 +8,7 @@ import { pdfPageTexts, pdfTextItems } from "../../testing/pdf_text";
 import { cumpleRequerimiento } from "../formulacion/cumplimiento";
 import { nodeFallbackFontPaths, nodeSymbolFontSubset } from "./node_symbol_font";
 import { entradasReporte, PdfGenerator, type RankedCause, type ReportPlatform } from "./pdf_generator";
+import { renderReport } from "./render_report";
 import type { ReportRow } from "./report_values";
 
 const NOW = new Date(2024, 2, 15, 14, 25, 30);
@@ -106,7 +107,8 @@ function expectFrameOnEveryPage(pages: readonly string[]) {
 
 describe("diet report", () => {
   it("shows the animal, the cost, the ration by inclusion and the five nutrients with their marks", async () => {
-    const pages = await dietPages();
+    // Rendered the way the app renders it: the report request, through the report worker's call.
+    const pages = await pdfPageTexts(await renderReport(PdfGenerator._solicitudDieta(...dietArgs())));
     expect(pages).toHaveLength(1);
     const [page] = pages as [string];
     expectFrameOnEveryPage(pages);
@@ -116,6 +118,7 @@ describe("diet report", () => {
         "Datos del animal",
         "Categoría: INICIACIÓN",
         "Peso vivo: 24.6 kg",
+        "Método: Algoritmo genético",
         "COSTO DE LA FÓRMULA: $5.71 / kg",
         "Composición de la dieta",
         "Ingrediente % en dieta $/kg Aporte $",

@@ -2,19 +2,18 @@
  * The two PDF reports (diet and clinical orientation) and their hand-off to the share sheet.
  *
  * Screens import this module at start-up, so it stays light: a report goes out as data to the
- * platform's renderer (the browser's is a worker) and comes back as bytes. Where no renderer is set
- * (Node, tests), the renderer and the layout code come in on this thread through one dynamic import
- * the first time a report is made (`_initFonts`).
+ * platform's report worker and comes back as bytes. Node, the tests and the tools answer the same call
+ * on their own thread, and lay reports out here too (`_initFonts`), with the layout code the setup
+ * helper hands in (`en_este_hilo.ts`): the page's build carries no copy of it.
  */
 import type { DocumentProps } from "@react-pdf/renderer";
 import type { ReactElement } from "react";
 import type { DatosGrupo } from "../../core/models/datos_grupo";
 import type { MetodoDieta } from "../../core/models/metodo_dieta";
-import { platform, type ReportPlatform, type ReportRenderer } from "../../platform/platform_config";
-import { inProcessCalls } from "../../platform/workers/remote_calls";
+import { platform, type ReportPlatform } from "../../platform/platform_config";
+import type { RemoteCalls } from "../../platform/workers/remote_calls";
 import type { SinFormular } from "../formulacion/nutrientes_formulados";
 import type { ProgramReportInput } from "./program_report";
-import { loadReportLayout, renderReportHere } from "./report_code_here";
 import {
   diagnosisReportFileName,
   dietReportFileName,
@@ -25,8 +24,15 @@ import {
 } from "./report_formats";
 import type { ReportLayout } from "./report_loader";
 import { ReportColors, ReportFonts, reportTextStyle } from "./report_palette";
-import type { OpcionesReporteDiagnostico, ReportRequest } from "./report_request";
+import type { DietReportRequest, OpcionesReporteDiagnostico, ReportRequest } from "./report_request";
 import type { ReportRow } from "./report_values";
+import type { ReportWorkerHandlers } from "./report_worker";
+
+declare module "../../platform/platform_config" {
+  interface WorkerContracts {
+    reportes: ReportWorkerHandlers;
+  }
+}
 
 export type ReportDocument = ReactElement<DocumentProps>;
 export type { TratamientoReporte } from "./report_request";
@@ -90,18 +96,29 @@ export class PdfGenerator {
   static _regularFont: string | undefined;
   static _boldFont: string | undefined;
   private static _layoutModule: ReportLayout | undefined;
+  /** Where the layout code comes from on this thread; only Node, the tests and the tools have it. */
+  private static _layoutLoader: (() => Promise<ReportLayout>) | undefined;
+
+  /** Lets this thread lay reports out itself, with the given loader of the layout code. */
+  static usarDisenoEnEsteHilo(loader: () => Promise<ReportLayout>): void {
+    PdfGenerator._layoutLoader = loader;
+  }
 
   /** Loads the renderer and the layout code on this thread and registers the fonts, once per process. */
   static async _initFonts(): Promise<void> {
     if (PdfGenerator._layoutModule) return;
-    PdfGenerator._layoutModule = await loadReportLayout();
+    const loader = PdfGenerator._layoutLoader;
+    if (!loader) throw new Error("Los reportes se generan en su proceso en segundo plano");
+    PdfGenerator._layoutModule = await loader();
     PdfGenerator._regularFont = ReportFonts.regular;
     PdfGenerator._boldFont = ReportFonts.bold;
   }
 
-  /** The platform's renderer; unset, the report code on this thread. */
-  static _renderer(): ReportRenderer {
-    return platform().report.renderer ?? inProcessRenderer;
+  /** The platform's report worker (in Node, the tests and the tools, the same calls on this thread). */
+  static _renderer(): RemoteCalls<ReportWorkerHandlers> {
+    const reportes = platform().workers.reportes;
+    if (!reportes) throw new Error("No hay dónde generar los reportes: falta configurar la plataforma");
+    return reportes;
   }
 
   /** Gets the renderer ready (its worker and code), so the first report does not wait for it. */
@@ -219,7 +236,7 @@ export class PdfGenerator {
   static async _saveAndShare(request: ReportRequest, fileName: string): Promise<void> {
     const { files, share } = platform().report;
     const directory = await files.temporaryDirectoryPath();
-    const bytes = await PdfGenerator._renderer().call(request);
+    const bytes = await PdfGenerator._renderer().call("renderReport", request);
     const file = await files.writeFile(`${directory}/${fileName}`, bytes, { type: "application/pdf" });
     await share(file, SHARE_TEXT);
   }
@@ -230,12 +247,17 @@ export class PdfGenerator {
    * optimiser, the one the eight inputs have always come from.
    */
   static async generarPdfDieta(...dieta: Parameters<typeof PdfGenerator._documentoDieta>): Promise<void> {
+    const request = PdfGenerator._solicitudDieta(...dieta);
+    await PdfGenerator._saveAndShare(request, dietReportFileName(request.fecha));
+  }
+
+  /** The diet report as the app renders it (see `generarPdfDieta`), dated now. */
+  static _solicitudDieta(...dieta: Parameters<typeof PdfGenerator._documentoDieta>): DietReportRequest {
     const [categoria, ingredientes, lechones, totales, requerimientos, solucion, costo, peso, opciones] =
       dieta;
-    const fecha = PdfGenerator._now();
-    const request: ReportRequest = {
+    return {
       kind: "dieta",
-      fecha,
+      fecha: PdfGenerator._now(),
       dieta: {
         categoria,
         ingredientes,
@@ -250,7 +272,6 @@ export class PdfGenerator {
         sinFormular: opciones?.sinFormular,
       },
     };
-    await PdfGenerator._saveAndShare(request, dietReportFileName(fecha));
   }
 
   /** The feed program of a batch (and the sows' cycle, when given), written and shared. */
@@ -279,8 +300,3 @@ export class PdfGenerator {
     await PdfGenerator._saveAndShare(request, diagnosisReportFileName(fecha));
   }
 }
-
-/** The renderer of Node and the tests: the same report code, on this thread. */
-const inProcessRenderer: ReportRenderer = inProcessCalls((request: unknown) =>
-  renderReportHere(request as ReportRequest),
-);

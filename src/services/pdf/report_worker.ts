@@ -3,9 +3,12 @@
  * bytes. The layout code and its fonts load as soon as the worker starts.
  */
 import { serveCalls } from "../../platform/workers/serve_calls";
-import { renderReport } from "./render_report";
+import { reportCalls } from "./report_calls";
 import { loadReportLayout } from "./report_loader";
-import type { ReportRequest } from "./report_request";
 
-serveCalls<ReportRequest, Uint8Array<ArrayBuffer>>(renderReport, (bytes) => [bytes.buffer]);
+/** The calls the report worker answers. */
+export type ReportWorkerHandlers = typeof reportCalls;
+
+// The PDF's bytes are handed over, not copied.
+serveCalls(reportCalls, { transfer: (bytes) => (bytes instanceof Uint8Array ? [bytes.buffer] : []) });
 loadReportLayout().catch(() => undefined); // a report retries and reports the failure

@@ -3,16 +3,13 @@
  * read alike. Kilograms with one decimal and thousands grouped as money is ("24,539.4"), money as the
  * app writes it. Pure.
  */
-import { fijo, formatMoney } from "../../core/format/numeros";
+import { fijo, formatMoney, numeroAgrupado } from "../../core/format/numeros";
 import { type FasePrograma, nombreFase, type TotalesPrograma } from "./programa_alimentacion";
 import { type FaseReproductora, NOMBRE_ETAPA, type ProgramaReproductoras } from "./programa_reproductoras";
 
-let formatoKilos: Intl.NumberFormat | undefined;
-
-/** Kilograms: one decimal, thousands grouped ("1,632.6"). */
+/** Kilograms: one decimal, thousands grouped ("1,632.6"); no formatter is built inside a tap. */
 export function kilos(kg: number): string {
-  formatoKilos ??= new Intl.NumberFormat("es-MX", { minimumFractionDigits: 1, maximumFractionDigits: 1 });
-  return formatoKilos.format(Number.isFinite(kg) ? kg : 0);
+  return numeroAgrupado(Number.isFinite(kg) ? kg : 0, 1);
 }
 
 export const SIN_RACION = "Sin ración: revisa los ingredientes.";

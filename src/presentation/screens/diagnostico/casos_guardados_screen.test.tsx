@@ -6,6 +6,7 @@ import { configurePlatform } from "../../../platform/platform_config";
 import { createNodeDriverFactory } from "../../../platform/sqlite/node_sqlite_driver";
 import { selectedSymptomNames } from "../../../services/pdf/diagnosis_report";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { afterFirstPaint } from "../../../testing/after_first_paint";
 import { casoPrueba } from "../../../testing/filas";
 import { renderScreen } from "../../../testing/render_screen";
 import { CasosGuardadosScreen } from "./casos_guardados_screen";
@@ -35,6 +36,7 @@ describe("saved cases", () => {
     const { user, stack } = renderScreen(<p>síntomas</p>);
     act(() => void stack.push(<DiagnosticoResultScreen sintomaIds={[40, 53]} datosGrupo={GRUPO} />));
     await screen.findAllByRole("article", undefined, { timeout: 5000 });
+    await afterFirstPaint();
     const aviso = screen.getByRole("alert").textContent;
     expect(aviso).toContain("Si sospechas Peste Porcina Africana (PPA)");
     const tarjetas = screen.getAllByRole("article").map((tarjeta) => tarjeta.textContent);
@@ -59,6 +61,7 @@ describe("saved cases", () => {
     expect(await screen.findByRole("region", { name: "Notas del caso" })).toHaveTextContent(
       "Notas del casoCerdos de la nave 3.",
     );
+    await afterFirstPaint();
     expect(screen.queryByRole("button", { name: "Guardar caso" })).toBeNull();
     expect(screen.getByRole("alert").textContent).toBe(aviso);
     expect(screen.getAllByText(LINEA)).toHaveLength(2);

@@ -6,6 +6,7 @@ import {
 } from "../../providers/casos_guardados_provider";
 import { fechaCortaDeIso } from "../../providers/dietas_guardadas_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
+import { usePreloaded } from "../../shell/navigation/lazy_component";
 import { ListaDeRegistros } from "../../widgets/registros/lista_de_registros";
 import { CasoGuardadoScreen } from "../lazy/caso_guardado_screen";
 import { CASO_DANADO } from "./caso_danado";
@@ -27,6 +28,7 @@ function detalleDeCaso(fila: CasoGuardadoFila): string {
  */
 export function CasosGuardadosScreen() {
   const lista = useAsyncValue(casosGuardadosProvider);
+  usePreloaded(CasoGuardadoScreen);
   const eliminar = useSetAtom(eliminarCasoAtom);
   return (
     <ListaDeRegistros<CasoGuardadoFila>

@@ -5,6 +5,7 @@ import type { DatosGrupo } from "../../../core/models/datos_grupo";
 import { avisoSanitario } from "../../../services/clinica/aviso_declaracion_obligatoria";
 import { MENSAJE_ENTERO, MENSAJE_MAYOR_QUE_GRUPO } from "../../../services/clinica/datos_grupo";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { afterFirstPaint } from "../../../testing/after_first_paint";
 import { type RenderedScreen, renderScreen } from "../../../testing/render_screen";
 import { datosGrupoProvider } from "../../providers/diagnostico_providers";
 import { DiagnosticoResultScreen } from "./diagnostico_result_screen";
@@ -129,6 +130,7 @@ async function abrirResultado(sintomaIds: readonly number[], datosGrupo?: DatosG
       void rendered.stack.push(<DiagnosticoResultScreen sintomaIds={sintomaIds} datosGrupo={datosGrupo} />),
   );
   await screen.findAllByRole("article");
+  await afterFirstPaint();
   return rendered;
 }
 

@@ -7,6 +7,7 @@ import {
 } from "../../../platform/sqlite/node_sqlite_driver";
 import type { SqlDriver } from "../../../platform/sqlite/sql_driver";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { afterFirstPaint } from "../../../testing/after_first_paint";
 import { deferred } from "../../../testing/deferred";
 import { failingOn } from "../../../testing/failing_driver";
 import { renderScreen } from "../../../testing/render_screen";
@@ -30,6 +31,7 @@ async function abrirResultado(
 
 async function tarjetas(): Promise<HTMLElement[]> {
   await screen.findAllByRole("article");
+  await afterFirstPaint();
   return screen.getAllByRole("article");
 }
 
@@ -165,14 +167,14 @@ describe("the report", () => {
     await tarjetas();
 
     await user.click(botonPdf());
-    expect(botonPdf()).toBeDisabled();
-    expect(botonPdf()).toHaveTextContent("Generando PDF...");
-    expect(within(botonPdf()).getByRole("progressbar")).toBeInTheDocument();
-    expect(accionPdf()).toBeDisabled();
-    expect(within(accionPdf()).getByRole("progressbar")).toBeInTheDocument();
-    // Taps on the disabled controls start nothing.
-    fireEvent.click(accionPdf());
-    fireEvent.click(botonPdf());
+    // Both controls say the report is being made, as on the diet result, and take no tap meanwhile.
+    const [accionOcupada, botonOcupado] = screen.getAllByRole("button", { name: "Generando PDF..." });
+    expect(botonOcupado).toHaveTextContent("Generando PDF...");
+    expect(botonOcupado).toHaveAttribute("aria-busy", "true");
+    for (const control of [accionOcupada!, botonOcupado!]) {
+      expect(control).toBeDisabled();
+      fireEvent.click(control);
+    }
     expect(generar).toHaveBeenCalledTimes(1);
 
     const [entradas, sintomas, ids] = generar.mock.calls[0];
@@ -219,7 +221,9 @@ describe("the report", () => {
     const { user } = await abrirResultado([33, 36]);
     await tarjetas();
     await user.click(accionPdf());
-    expect(botonPdf()).toBeDisabled();
+    for (const control of screen.getAllByRole("button", { name: "Generando PDF..." })) {
+      expect(control).toBeDisabled();
+    }
 
     await act(async () => pending.reject(new Error("sin espacio")));
     const bar = await screen.findByRole("status");

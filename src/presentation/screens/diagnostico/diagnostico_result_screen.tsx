@@ -1,5 +1,4 @@
-import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
-import { Button, CircularProgress, IconButton, Tooltip } from "@mui/material";
+import { Box } from "@mui/material";
 import { useSetAtom } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { DatosGrupo } from "../../../core/models/datos_grupo";
@@ -10,19 +9,15 @@ import { entradasReporte, PdfGenerator } from "../../../services/pdf/pdf_generat
 import { databaseProvider } from "../../providers/app_providers";
 import { diagnosticoAtom } from "../../providers/diagnostico_providers";
 import { useAsyncValue } from "../../providers/use_async_value";
-import { AppColors } from "../../shell/app_theme";
 import { useIsMounted } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { AccionPdf, BotonPdf } from "../../widgets/accion_pdf";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { AccionGuardarCaso } from "./guardar_caso";
 import { LineaAjusteEtapa } from "./linea_ajuste_etapa";
 import { ResultadoDiagnostico } from "./resultado_diagnostico";
 import { SinResultados } from "./resultado_layouts";
-
-function _PdfProgress() {
-  return <CircularProgress size={20} thickness={4.4} sx={{ color: "#FFFFFF" }} aria-label="Generando PDF" />;
-}
 
 export function DiagnosticoResultScreen({
   sintomaIds,
@@ -89,39 +84,23 @@ export function DiagnosticoResultScreen({
         sintomasAnalizados={lineaSintomasAnalizados(diagnostico.sintomas, sintomaIds)}
         ajuste={<LineaAjusteEtapa ajuste={ajuste} onCambiar={() => setAjusteAplicado((antes) => !antes)} />}
         alFinal={
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={busy}
-            onClick={generar}
-            startIcon={busy ? <_PdfProgress /> : <PictureAsPdfIcon />}
-            sx={{ mt: 1, "&.Mui-disabled": { bgcolor: AppColors.navy, color: "#FFFFFF", opacity: 0.75 } }}
-          >
-            {busy ? "Generando PDF..." : "Descargar PDF profesional"}
-          </Button>
+          <Box sx={{ mt: 1 }}>
+            <BotonPdf generando={busy} onPdf={generar} />
+          </Box>
         }
       />
     );
   }
 
-  const pdfAction =
-    resultados.length === 0 ? null : busy ? (
-      <IconButton color="inherit" disabled aria-label="Descargar PDF">
-        <_PdfProgress />
-      </IconButton>
-    ) : (
-      <Tooltip title="Descargar PDF">
-        <IconButton color="inherit" aria-label="Descargar PDF" onClick={generar}>
-          <PictureAsPdfIcon />
-        </IconButton>
-      </Tooltip>
-    );
+  const pdfAction = resultados.length === 0 ? null : <AccionPdf generando={busy} onPdf={generar} />;
 
   return (
     <PageScaffold
       titleBar={
         <TitleBar
           title="Listado probabilístico de referencia"
+          // Saving and the report: the title keeps its place when they come with the causes.
+          actionsWidth={2 * 48}
           actions={
             <>
               {diagnostico && resultados.length > 0 ? (

@@ -15,6 +15,7 @@ import {
 } from "../../providers/diagnostico_providers";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { AppColors } from "../../shell/app_theme";
+import { usePreloaded } from "../../shell/navigation/lazy_component";
 import { useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
@@ -59,6 +60,7 @@ export function DiagnosticoScreen() {
   const [seleccion, setSeleccion] = useAtom(sintomasSeleccionadosProvider);
   const store = useStore();
   const navigator = useNavigator();
+  usePreloaded(DiagnosticoResultScreen, CasosGuardadosScreen);
   const [formularioGrupo, setFormularioGrupo] = useAtom(datosGrupoProvider);
   const grupo = leerFormularioGrupo(formularioGrupo);
   const [grupoAbierto, setGrupoAbierto] = useState(false);

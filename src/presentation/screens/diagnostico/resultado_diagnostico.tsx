@@ -4,10 +4,15 @@ import type { DatosGrupo } from "../../../core/models/datos_grupo";
 import { avisosSanitarios } from "../../../services/clinica/aviso_declaracion_obligatoria";
 import type { DiagnosticoResultado } from "../../../services/clinica/bayesian_diagnosis";
 import { ReadableColors } from "../../shell/app_theme";
+import { AfterFirstPaint } from "../../widgets/after_first_paint";
 import { DeclaracionObligatoriaBanner } from "./declaracion_obligatoria_banner";
 import { LineaGrupo } from "./linea_grupo";
 import { ResultadoCard } from "./resultado_card";
 import { AvisoApoyo } from "./resultado_layouts";
+
+/** The cards a phone's first screen holds below the notices; the rest are drawn after it. */
+const CAUSAS_EN_PRIMERA_PANTALLA = 3;
+const ALTO_CAUSA = 160;
 
 /**
  * The ranked causes as the result screen and a saved case show them: the notifiable-disease banner,
@@ -54,10 +59,16 @@ export function ResultadoDiagnostico({
         {sintomasAnalizados}
       </Typography>
       {ajuste}
-      {resultados.map((resultado, index) => (
+      {resultados.slice(0, CAUSAS_EN_PRIMERA_PANTALLA).map((resultado, index) => (
         <ResultadoCard key={resultado.nombre} resultado={resultado} primero={index === 0} />
       ))}
-      {alFinal}
+      {/* The cards below the first screen follow once it has been painted. */}
+      <AfterFirstPaint reservedHeight={(resultados.length - CAUSAS_EN_PRIMERA_PANTALLA) * ALTO_CAUSA}>
+        {resultados.slice(CAUSAS_EN_PRIMERA_PANTALLA).map((resultado) => (
+          <ResultadoCard key={resultado.nombre} resultado={resultado} primero={false} />
+        ))}
+        {alFinal}
+      </AfterFirstPaint>
     </Box>
   );
 }

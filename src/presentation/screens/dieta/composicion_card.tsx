@@ -1,6 +1,6 @@
 import { Box, Card, Typography } from "@mui/material";
 import { fijo } from "../../../core/format/numeros";
-import type { Ingrediente } from "../../../core/models/ingrediente";
+import type { IngredienteDeRacion } from "../../../services/formulacion/pedido_dieta";
 import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
 
 /** One ingredient of the ration: its share, its price, and what it adds to the cost of a kilogram. */
@@ -8,7 +8,7 @@ export function ComposicionCard({
   ingrediente,
   porcentaje,
 }: {
-  ingrediente: Ingrediente;
+  ingrediente: IngredienteDeRacion;
   porcentaje: number;
 }) {
   const precio = ingrediente.precio_kg;

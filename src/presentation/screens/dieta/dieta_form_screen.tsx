@@ -11,6 +11,7 @@ import { ingredientesSeleccionadosProvider, requerimientosProvider } from "../..
 import { precargarCalculoEnReposo } from "../../providers/precarga_calculo_provider";
 import { errorText } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
+import { usePreloaded } from "../../shell/navigation/lazy_component";
 import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { PageScaffold } from "../../widgets/page_layout";
@@ -38,6 +39,8 @@ export function DietaFormScreen() {
   const conLechones = categoria === CATEGORIA_LACTACION;
   const lechones = leerLechones(lechonesTexto);
   useEffect(() => precargarCalculoEnReposo(), []);
+  // The tap on "CALCULAR DIETA ÓPTIMA" then waits for the answer only, never for the result's code.
+  usePreloaded(DietaResultScreen, DietasGuardadasScreen);
 
   const _buscarRequerimientos = async () => {
     // The field says what is wrong; nothing goes on until it is fixed.

@@ -3,6 +3,7 @@ import { useAtomValue, useSetAtom } from "jotai";
 import type { ReactNode } from "react";
 import { DietaParams } from "../../../core/models/dieta_params";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { reporteDeDieta } from "../../../services/pdf/reporte_dieta";
 import {
   type DietaGuardada,
   dietaGuardadaProvider,
@@ -36,16 +37,7 @@ export function DietaGuardadaScreen({ id }: { id: number }) {
     const resultado = resultadoDeInstantanea(dieta);
     generar(() =>
       PdfGenerator.generarPdfDieta(
-        dieta.pedido.categoria,
-        resultado.ingredientes,
-        dieta.pedido.numeroLechones,
-        resultado.nutrientesTotales,
-        resultado.requerimientos,
-        resultado.solucion,
-        resultado.costoTotal,
-        dieta.pedido.pesoVivo,
-        // As the result screen does: a genetic report names no method (it is the default).
-        { ...(dieta.metodo === "exacto" ? { metodo: dieta.metodo } : {}), loteKg: loteKg ?? undefined },
+        ...reporteDeDieta(dieta.pedido, resultado, { metodo: dieta.metodo, loteKg }),
       ),
     );
   };

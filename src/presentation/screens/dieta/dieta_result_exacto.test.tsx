@@ -9,6 +9,7 @@ import type { DietaExacta } from "../../../services/formulacion/formular_exacto"
 import { Xoshiro128 } from "../../../services/formulacion/pseudo_random";
 import { SimplexSolver } from "../../../services/formulacion/simplex_solver";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { afterFirstPaint } from "../../../testing/after_first_paint";
 import { renderScreen, type Store } from "../../../testing/render_screen";
 import { modoUsuarioProvider } from "../../providers/app_providers";
 import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
@@ -44,6 +45,7 @@ async function abrir(params: DietaParams, antes: (store: Store) => unknown = () 
   await antes(rendered.store);
   act(() => void rendered.stack.push(<DietaResultScreen params={params} />));
   await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull(), { timeout: 5000 });
+  await afterFirstPaint();
   const { store } = rendered;
   const genetica = (await store.get(dietaProvider(params))) as DietaResultado | null;
   const exacta = (await store.get(dietaExactaProvider(params))) as DietaExacta;
@@ -155,7 +157,7 @@ describe("the two rations of a request", () => {
     expect(screen.queryByText("Costo de cada requerimiento")).toBeNull();
   });
 
-  it("reports the exact ration as such, and the genetic one without naming a method", async () => {
+  it("names the method of each ration in its report", async () => {
     guardadas.set(CLAVE_VISTA_EXACTA, true);
     const params = new DietaParams("REPRODUCTORA LACTACIÓN", 180, 12, []);
     const { user, exacta } = await abrir(params);
@@ -175,8 +177,8 @@ describe("the two rations of a request", () => {
     await user.click(opcion("Algoritmo genético"));
     await waitFor(() => expect(boton("Descargar PDF")).toBeEnabled());
     await user.click(boton("Descargar PDF"));
-    // The genetic report names no method: the eight inputs and the batch of its mixing sheet.
-    expect(generar.mock.lastCall?.[8]).toEqual({ loteKg: 1000 });
+    // The genetic report names its method too, beside the batch of its mixing sheet.
+    expect(generar.mock.lastCall?.[8]).toEqual({ metodo: "genetico", loteKg: 1000 });
   });
 });
 

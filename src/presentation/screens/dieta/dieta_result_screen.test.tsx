@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { DietaParams } from "../../../core/models/dieta_params";
 import type { Ingrediente } from "../../../core/models/ingrediente";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { afterFirstPaint } from "../../../testing/after_first_paint";
 import { deferred } from "../../../testing/deferred";
 import { ingredientePrueba, requerimientoPrueba } from "../../../testing/filas";
 import { renderScreen } from "../../../testing/render_screen";
@@ -29,6 +30,7 @@ async function abrirResultado(params = new DietaParams("INICIACIÓN", 35, null, 
   act(() => void rendered.stack.push(<DietaResultScreen params={params} />));
   expect(screen.getByRole("progressbar", { name: "Calculando dieta" })).toBeInTheDocument();
   await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull(), { timeout: 5000 });
+  await afterFirstPaint();
   return rendered;
 }
 
@@ -130,7 +132,7 @@ describe("the nutrient balance", () => {
 
   const fila = (nombre: string, valores: Partial<Ingrediente>) => ingredientePrueba({ nombre, ...valores });
 
-  it("lays out a given result: cards by share whatever the map's order, amino acids when carried", () => {
+  it("lays out a given result: cards by share whatever the map's order, amino acids when carried", async () => {
     const resultado: DietaResultado = {
       solucion: new Map([
         [0, 20],
@@ -175,6 +177,7 @@ describe("the nutrient balance", () => {
       </ThemeProvider>,
     );
     expect(screen.getByText("$13.65 / kg")).toBeInTheDocument();
+    await afterFirstPaint();
     // The weight as read, never rounded.
     expect(screen.getByText("Categoría: INICIACIÓN · PV: 12.5 kg")).toBeInTheDocument();
     const tarjetas = screen.getAllByRole("listitem");
@@ -211,7 +214,7 @@ describe("the report", () => {
       resultado.solucion,
       resultado.costoTotal,
       180,
-      { loteKg: 1000 },
+      { metodo: "genetico", loteKg: 1000 },
     );
     const ocupados = screen.getAllByRole("button", { name: "Generando PDF..." });
     expect(ocupados).toHaveLength(2);

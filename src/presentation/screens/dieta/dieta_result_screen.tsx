@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import type { DietaParams } from "../../../core/models/dieta_params";
 import type { MetodoDieta } from "../../../core/models/metodo_dieta";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { reporteDeDieta } from "../../../services/pdf/reporte_dieta";
 import { modoUsuarioProvider } from "../../providers/app_providers";
 import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
 import { type DietaResultado, dietaProvider } from "../../providers/dieta_provider";
@@ -18,12 +19,16 @@ import { usePdfAction } from "../../widgets/use_pdf_action";
 import { AccionGuardarDieta } from "./guardar_dieta";
 import { buildVistas, elegirVista, racionDeLaVista } from "./vistas";
 
+/** Saving and the report: the title keeps its place when they come with the ration. */
+const ANCHO_ACCIONES = 2 * 48;
+
 /** Stands in for the computation until the progress indicator is on screen. */
 const sinEmpezar = atom(() => new Promise<never>(() => undefined));
 
 /**
- * True once the page has been painted. The optimiser runs synchronously and blocks drawing; starting it
- * only after the first paint means the user sees this screen's progress, not a frozen previous one.
+ * True once the page has been painted. The rations are computed off the page, but asking for them
+ * (reading the catalog, posting the request) still takes the main thread: starting only after the
+ * first paint means the user sees this screen's progress at once, not the previous one held.
  */
 function usePintado(): boolean {
   const [pintado, setPintado] = useState(false);
@@ -66,24 +71,12 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
 
   const _generarPdf = (resultado: DietaResultado, metodoPdf: MetodoDieta) =>
     generar(() => {
-      const entradas = [
-        params.categoria,
-        resultado.ingredientes,
-        params.numeroLechones,
-        resultado.nutrientesTotales,
-        resultado.requerimientos,
-        resultado.solucion,
-        resultado.costoTotal,
-        params.pesoVivo,
-      ] as const;
-      // The genetic report names no method (it is the default); the exact one says so, and what it
-      // left out for want of data.
-      const sinFormular = exacta.state === "data" ? exacta.data?.sinFormular : undefined;
-      const opciones = {
-        ...(metodoPdf === "exacto" ? { metodo: metodoPdf, sinFormular } : {}),
-        loteKg: loteKg ?? undefined,
-      };
-      return PdfGenerator.generarPdfDieta(...entradas, opciones);
+      // The exact ration's report also says what it left out for want of data.
+      const sinFormular =
+        metodoPdf === "exacto" && exacta.state === "data" ? exacta.data?.sinFormular : undefined;
+      return PdfGenerator.generarPdfDieta(
+        ...reporteDeDieta(params, resultado, { metodo: metodoPdf, loteKg, sinFormular }),
+      );
     });
 
   let cuerpo: ReactNode;
@@ -116,7 +109,9 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
   }
 
   return (
-    <PageScaffold titleBar={<TitleBar title="Resultado de la Dieta" actions={accion} />}>
+    <PageScaffold
+      titleBar={<TitleBar title="Resultado de la Dieta" actions={accion} actionsWidth={ANCHO_ACCIONES} />}
+    >
       {cuerpo}
       {dialogoReferencia}
     </PageScaffold>

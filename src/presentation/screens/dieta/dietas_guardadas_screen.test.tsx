@@ -6,6 +6,7 @@ import { guardarDieta } from "../../../data/dietas_guardadas";
 import { configurePlatform } from "../../../platform/platform_config";
 import { createNodeDriverFactory } from "../../../platform/sqlite/node_sqlite_driver";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
+import { afterFirstPaint } from "../../../testing/after_first_paint";
 import { simularAlturas } from "../../../testing/alturas_dom";
 import { failingOn } from "../../../testing/failing_driver";
 import { dietaPrueba } from "../../../testing/filas";
@@ -45,6 +46,7 @@ describe("saved diets", () => {
     );
     await user.click(item);
     await screen.findByRole("button", { name: "RECALCULAR CON PRECIOS ACTUALES" });
+    await afterFirstPaint();
     expect(tarjetas()).toEqual(cartas);
     // The result page under the list shows the same cost.
     expect(screen.getAllByText(costo as string)).toHaveLength(2);
@@ -53,7 +55,12 @@ describe("saved diets", () => {
     const generar = vi.spyOn(PdfGenerator, "generarPdfDieta").mockResolvedValue();
     await user.click(boton("Descargar PDF profesional"));
     const [categoria, , lechones, , , , costoKg, peso, opciones] = generar.mock.calls[0];
-    expect([categoria, lechones, peso, opciones]).toEqual(["CRECIMIENTO", null, 60, { loteKg: 1000 }]);
+    expect([categoria, lechones, peso, opciones]).toEqual([
+      "CRECIMIENTO",
+      null,
+      60,
+      { metodo: "genetico", loteKg: 1000 },
+    ]);
     expect(`$${costoKg.toFixed(2)} / kg`).toBe(costo);
   });
 

@@ -7,12 +7,16 @@ import {
   fechaCortaDeIso,
 } from "../../providers/dietas_guardadas_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
+import { usePreloaded } from "../../shell/navigation/lazy_component";
 import { ListaDeRegistros } from "../../widgets/registros/lista_de_registros";
+import { DietaResultScreen } from "../lazy/dieta_result_screen";
 import { DIETA_DANADA, DietaGuardadaScreen } from "./dieta_guardada_screen";
 
 /** The farm's saved diets, newest first: open one, or delete it after a confirmation. */
 export function DietasGuardadasScreen() {
   const lista = useAsyncValue(dietasGuardadasProvider);
+  // A saved diet opens its ration again on the result screen.
+  usePreloaded(DietaResultScreen);
   const eliminar = useSetAtom(eliminarDietaAtom);
   return (
     <ListaDeRegistros<DietaGuardadaFila>

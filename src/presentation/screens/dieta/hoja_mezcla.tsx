@@ -3,7 +3,7 @@ import { useAtomValue, useSetAtom } from "jotai";
 import { useEffect } from "react";
 import { formatMoney } from "../../../core/format/numeros";
 import { kgDeMezcla, mezclaDeRacion } from "../../../services/formulacion/hoja_mezcla";
-import type { DietaResultado } from "../../providers/dieta_provider";
+import type { RacionMostrada } from "../../../services/formulacion/pedido_dieta";
 import {
   cambiarLoteAtom,
   cargarLoteAtom,
@@ -18,7 +18,7 @@ export const LOTE_NO_VALIDO = "Escribe un tamaño de lote entre 1 y 100000 kg";
 export function HojaMezclaCard({
   resultado,
 }: {
-  resultado: Pick<DietaResultado, "solucion" | "ingredientes">;
+  resultado: Pick<RacionMostrada, "solucion" | "ingredientes">;
 }) {
   const texto = useAtomValue(loteTextoProvider);
   const loteKg = useAtomValue(loteKgProvider);

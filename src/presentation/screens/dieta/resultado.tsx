@@ -4,14 +4,22 @@ import { fijo } from "../../../core/format/numeros";
 import { pesoLeido } from "../../../core/format/peso_vivo";
 import { NUTRIENTES_EN_PANTALLA, NUTRIENTES_INFO } from "../../../core/models/nutrientes";
 import { lineasDeMayorAMenor } from "../../../services/formulacion/lineas";
-import type { DietaResultado } from "../../providers/dieta_provider";
+import type { RacionMostrada } from "../../../services/formulacion/pedido_dieta";
 import { AppColors } from "../../shell/app_theme";
 import { BotonPdf } from "../../widgets/accion_pdf";
+import { AfterFirstPaint } from "../../widgets/after_first_paint";
 import { AvisoVentana } from "./aviso_ventana";
 import { ComposicionCard } from "./composicion_card";
 import { Encabezado } from "./encabezado";
 import { HojaMezclaCard } from "./hoja_mezcla";
 import { buildNutrienteRow } from "./nutriente_row";
+
+/** The element timing name of the cost, read by the benchmarks. */
+export const ELEMENTO_COSTO = "costo-formula";
+
+/** Room kept below the composition for what follows it, until that is drawn. */
+const ALTO_HOJA_DE_MEZCLA = 360;
+const ALTO_FILA_NUTRIENTE = 56;
 
 function _CabeceraCosto({
   costo,
@@ -25,7 +33,11 @@ function _CabeceraCosto({
   return (
     <Box sx={{ bgcolor: AppColors.navy, color: "#FFFFFF", borderRadius: 4, p: 3, textAlign: "center" }}>
       <Typography sx={{ color: "rgba(255, 255, 255, 0.8)", fontSize: 14 }}>Costo de la fórmula</Typography>
-      <Typography sx={{ color: "#FFFFFF", fontSize: 32, fontWeight: 700, my: 0.5 }}>
+      {/* Its element timing is when the user sees the answer. */}
+      <Typography
+        sx={{ color: "#FFFFFF", fontSize: 32, fontWeight: 700, my: 0.5 }}
+        {...{ elementtiming: ELEMENTO_COSTO }}
+      >
         {`$${fijo(costo, 2)} / kg`}
       </Typography>
       <Typography sx={{ color: "rgba(255, 255, 255, 0.8)", fontSize: 13, overflowWrap: "anywhere" }}>
@@ -43,7 +55,7 @@ export interface ExtrasResultado {
 
 /** The ration: its cost, its composition and its nutrient balance against the requirements. */
 export function buildResult(
-  resultado: DietaResultado,
+  resultado: RacionMostrada,
   pedido: { categoria: string; pesoVivo: number },
   pdf: { generando: boolean; onPdf: () => void },
   extras: ExtrasResultado = {},
@@ -64,22 +76,25 @@ export function buildResult(
           <ComposicionCard key={posicion} ingrediente={ingredientes[posicion]} porcentaje={porcentaje} />
         ))}
       </Box>
-      <HojaMezclaCard resultado={resultado} />
-      <Divider sx={{ my: 0 }} />
-      <Encabezado>Balance nutricional vs Requerimientos</Encabezado>
-      <Box>
-        {filas.map((clave) =>
-          buildNutrienteRow(
-            NUTRIENTES_INFO[clave].etiquetaBalance ?? NUTRIENTES_INFO[clave].nombre,
-            NUTRIENTES_INFO[clave].unidad,
-            nutrientesTotales[clave],
-            // A requirement the row leaves out counts as 0.
-            requerimientos[clave] ?? 0,
-          ),
-        )}
-      </Box>
-      {extras.antesDelPdf}
-      <BotonPdf generando={pdf.generando} onPdf={pdf.onPdf} />
+      {/* The first screen (the cost and the composition) is painted first; the rest follows. */}
+      <AfterFirstPaint reservedHeight={ALTO_HOJA_DE_MEZCLA + (filas.length + 2) * ALTO_FILA_NUTRIENTE}>
+        <HojaMezclaCard resultado={resultado} />
+        <Divider sx={{ my: 0 }} />
+        <Encabezado>Balance nutricional vs Requerimientos</Encabezado>
+        <Box>
+          {filas.map((clave) =>
+            buildNutrienteRow(
+              NUTRIENTES_INFO[clave].etiquetaBalance ?? NUTRIENTES_INFO[clave].nombre,
+              NUTRIENTES_INFO[clave].unidad,
+              nutrientesTotales[clave],
+              // A requirement the row leaves out counts as 0.
+              requerimientos[clave] ?? 0,
+            ),
+          )}
+        </Box>
+        {extras.antesDelPdf}
+        <BotonPdf generando={pdf.generando} onPdf={pdf.onPdf} />
+      </AfterFirstPaint>
     </Box>
   );
 }

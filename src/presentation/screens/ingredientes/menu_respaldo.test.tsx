@@ -16,7 +16,7 @@ async function abrirMenu(user: ReturnType<typeof renderScreen>["user"]) {
 
 describe("backup and restore from the catalog", () => {
   it("hands a copy of the database to the share step from memory, with its name, type and text", async () => {
-    const share = vi.fn(async () => "shared");
+    const share = vi.fn(async () => undefined);
     const writeFile = vi.fn();
     configurePlatform({
       now: () => new Date(2024, 2, 15, 14, 25, 30),

@@ -2,14 +2,14 @@ import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import PetsIcon from "@mui/icons-material/Pets";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { useStore } from "jotai";
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from "react";
 import {
   databaseProvider,
   esErrorDeDiscoLleno,
   esErrorDeOtraPestana,
   reiniciarAplicacion,
 } from "../../providers/app_providers";
-import { AppColors } from "../../shell/app_theme";
+import { AppColors, SYSTEM_FONT } from "../../shell/app_theme";
 import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
 import { HomeScreen } from "./home_screen";
 
@@ -49,6 +49,17 @@ function textForm(error: unknown): string {
   return String(error);
 }
 
+/**
+ * How long is left of the pause, which counts from the first paint: the page's own splash, painted before
+ * any script ran, is where the app starts for the user.
+ */
+function restoDeLaPausa(): number {
+  const pintado = performance.getEntriesByType?.("paint").at(0)?.startTime;
+  return pintado === undefined
+    ? SPLASH_PAUSE_MS
+    : Math.max(0, SPLASH_PAUSE_MS - (performance.now() - pintado));
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Waits for `work` at most `ms`; the work itself goes on (it is not cancelled). */
@@ -83,12 +94,7 @@ export function SplashScreen() {
   const store = useStore();
   const navigator = useNavigator();
   const isMounted = useIsMounted();
-  const [state, setState] = useState<SplashState>({
-    statusText: "Iniciando...",
-    error: false,
-    errorDetail: null,
-    reintentar: false,
-  });
+  const [state, setState] = useState<SplashState>(ESPERANDO);
   const started = useRef(false);
 
   useEffect(() => {
@@ -96,12 +102,16 @@ export function SplashScreen() {
     started.current = true;
     performance.mark("brenvik:splash-shown");
     const _initializeApp = async () => {
-      await sleep(SPLASH_PAUSE_MS);
+      await sleep(restoDeLaPausa());
       if (!isMounted()) return;
       try {
         await withTimeout(store.get(databaseProvider), DATABASE_TIMEOUT_MS);
         if (!isMounted()) return;
-        navigator.replace(<HomeScreen />);
+        navigator.replace(
+          <MenuTrasElSplash>
+            <HomeScreen />
+          </MenuTrasElSplash>,
+        );
       } catch (error) {
         const stack = error instanceof Error ? (error.stack ?? "") : "";
         console.error(`Error en inicialización: ${textForm(error)}\n${stack}`);
@@ -117,6 +127,37 @@ export function SplashScreen() {
     void _initializeApp();
   }, [store, navigator, isMounted]);
 
+  return <SplashVista {...state} />;
+}
+
+/**
+ * The main menu's first render is the longest piece of work of a start: it is done in a transition,
+ * in slices that leave the phone's main thread free, while the splash stays on screen.
+ */
+function MenuTrasElSplash({ children }: { children: ReactNode }) {
+  const listo = useDeferredValue(true, false);
+  return listo ? children : <SplashVista {...ESPERANDO} />;
+}
+
+const ESPERANDO: SplashState = {
+  statusText: "Iniciando...",
+  error: false,
+  errorDetail: null,
+  reintentar: false,
+};
+
+/** Where the spinner's turn was when the last splash left, so the next one takes it up with no jump. */
+let giroDelSplash: CSSNumberish | null = null;
+
+function SplashVista(state: SplashState) {
+  const spinner = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const animaciones = () => spinner.current?.getAnimations?.({ subtree: true }) ?? [];
+    if (giroDelSplash !== null) for (const animacion of animaciones()) animacion.startTime = giroDelSplash;
+    return () => {
+      giroDelSplash = animaciones().find((animacion) => animacion.startTime !== null)?.startTime ?? null;
+    };
+  }, []);
   return (
     <Box
       component="main"
@@ -128,6 +169,8 @@ export function SplashScreen() {
         alignItems: "center",
         justifyContent: "center",
         textAlign: "center",
+        fontFamily: SYSTEM_FONT,
+        "& .MuiTypography-root": { fontFamily: "inherit" },
       }}
     >
       <Box
@@ -175,6 +218,7 @@ export function SplashScreen() {
       ) : (
         <Box sx={{ mt: 6, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
           <CircularProgress
+            ref={spinner}
             size={40}
             thickness={3 * (44 / 40)}
             sx={{ color: AppColors.accent }}

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
-import { lazyComponent } from "./lazy_component";
+import { describe, expect, it, vi } from "vitest";
+import { lazyComponent, prefetchLazyComponents, usePreloaded } from "./lazy_component";
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -10,6 +10,11 @@ function Counter({ label }: { label: string }) {
       {label} {count}
     </button>
   );
+}
+
+function Opener({ opens }: { opens: { preload(): Promise<void> } }) {
+  usePreloaded(opens);
+  return <p>pantalla</p>;
 }
 
 function deferred() {
@@ -51,5 +56,21 @@ describe("lazyComponent", () => {
     await expect(Lazy.preload()).rejects.toThrow("sin red");
     await Lazy.preload();
     expect(attempts).toBe(2);
+  });
+
+  it("fetches the components a shown screen opens, and those registered after the idle prefetch ran", async () => {
+    const opened = vi.fn(async () => Counter);
+    const Opened = lazyComponent(opened, null);
+    render(<Opener opens={Opened} />);
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1), { timeout: 5000 });
+
+    const before = vi.fn(async () => Counter);
+    lazyComponent(before, null);
+    prefetchLazyComponents();
+    await vi.waitFor(() => expect(before).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    // As a screen's chunk does when it runs: its entries register after the prefetch.
+    const after = vi.fn(async () => Counter);
+    lazyComponent(after, null);
+    await vi.waitFor(() => expect(after).toHaveBeenCalledTimes(1), { timeout: 5000 });
   });
 });

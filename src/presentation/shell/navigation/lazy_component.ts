@@ -1,4 +1,12 @@
-import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useState } from "react";
+import {
+  type ComponentType,
+  createElement,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+} from "react";
 
 /** A component (a screen, a piece of one) whose code is fetched on first use, or earlier through `preload`. */
 export interface LazyComponent<P extends object> {
@@ -8,6 +16,8 @@ export interface LazyComponent<P extends object> {
 }
 
 const registered: (() => Promise<void>)[] = [];
+/** Set once the idle prefetch has run: a component registered later is fetched on its own. */
+let prefetched = false;
 
 interface Loader {
   component?: ComponentType<object>;
@@ -59,20 +69,62 @@ export function lazyComponent<P extends object>(
     createElement(Suspense, { fallback }, createElement(Waiting, { loader, props }));
   const preload = () => loader.preload();
   registered.push(preload);
+  // A screen's own chunk registers the screens it opens when it runs, which is after the prefetch.
+  if (prefetched) fetchInIdleTime([preload]);
   return Object.assign(screen, { preload });
 }
 
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === "function"
-    ? requestIdleCallback(work, { timeout: 2000 })
-    : setTimeout(work, 200);
+function whenIdle(work: () => void, timeout: number): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout });
+  else setTimeout(work, 200);
+}
+
+const waiting: (() => Promise<void>)[] = [];
+let draining = false;
+
+/**
+ * Fetches the code of the given components one per idle moment: starting each import inserts its
+ * chunk's preload links, and all of them at once made one long task on a phone.
+ */
+function fetchInIdleTime(preloads: readonly (() => Promise<void>)[], first = false, timeout = 2000): void {
+  if (first) waiting.unshift(...preloads);
+  else waiting.push(...preloads);
+  if (draining) return;
+  draining = true;
+  const next = () =>
+    whenIdle(() => {
+      waiting
+        .shift()?.()
+        .catch(() => undefined);
+      if (waiting.length > 0) next();
+      else draining = false;
+    }, timeout);
+  next();
+}
 
 /**
  * Fetches the code of every lazy component once the browser is idle, so that opening a screen never
  * waits; a failed fetch is tried again when it is needed.
  */
 export function prefetchLazyComponents(): void {
-  whenIdle(() => {
-    for (const preload of registered) preload().catch(() => undefined);
-  });
+  prefetched = true;
+  fetchInIdleTime(registered);
+}
+
+/**
+ * While the calling screen is shown, the code of the screens it opens is fetched and run first, in the
+ * next idle moments, so the tap that opens one never waits for it.
+ */
+export function usePreloaded(...components: readonly { preload(): Promise<void> }[]): void {
+  // The components are module constants: fetched once per mount is enough.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: module constants
+  useEffect(
+    () =>
+      fetchInIdleTime(
+        components.map((component) => () => component.preload()),
+        true,
+        300,
+      ),
+    [],
+  );
 }

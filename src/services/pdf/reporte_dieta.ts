@@ -1,0 +1,39 @@
+/**
+ * The diet report of a ration, built one way for every place that makes it: the result screen, a
+ * saved diet, the sample reports. It always names how the ration was computed.
+ */
+import type { DietaParams } from "../../core/models/dieta_params";
+import type { MetodoDieta } from "../../core/models/metodo_dieta";
+import type { SinFormular } from "../formulacion/nutrientes_formulados";
+import type { RacionMostrada } from "../formulacion/pedido_dieta";
+import type { PdfGenerator } from "./pdf_generator";
+
+/** What a diet report prints of its request. */
+export type PedidoDelReporte = Pick<DietaParams, "categoria" | "pesoVivo" | "numeroLechones">;
+
+export interface OpcionesDelReporte {
+  readonly metodo: MetodoDieta;
+  /** The batch of the mixing sheet, in kg; none, no sheet. */
+  readonly loteKg?: number | null;
+  /** What the exact engine left out for want of data, which its report says. */
+  readonly sinFormular?: SinFormular;
+}
+
+/** The inputs of `PdfGenerator.generarPdfDieta` for one ration of one request. */
+export function reporteDeDieta(
+  pedido: PedidoDelReporte,
+  resultado: RacionMostrada,
+  opciones: OpcionesDelReporte,
+): Parameters<typeof PdfGenerator.generarPdfDieta> {
+  return [
+    pedido.categoria,
+    resultado.ingredientes,
+    pedido.numeroLechones,
+    resultado.nutrientesTotales,
+    resultado.requerimientos,
+    resultado.solucion,
+    resultado.costoTotal,
+    pedido.pesoVivo,
+    { metodo: opciones.metodo, loteKg: opciones.loteKg ?? undefined, sinFormular: opciones.sinFormular },
+  ];
+}
