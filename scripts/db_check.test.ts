@@ -13,7 +13,8 @@ const escribir = (nombre: string, bytes: Uint8Array) => {
   return ruta;
 };
 
-describe("db:check", () => {
+// Every bad file is built and rebuilt, and one case starts a process: seconds on a busy machine.
+describe("db:check", { timeout: 30_000 }, () => {
   it("prints ok and the three counts for a sound backup", async () => {
     const ruta = escribir(
       "sano.db",

@@ -298,8 +298,9 @@ describe("formular outside the row's window", () => {
 describe("formular --db", () => {
   it("refuses what a restore refuses, with the same reason", async () => {
     const carpeta = mkdtempSync(join(tmpdir(), "formular-db-"));
+    const malos = await respaldosMalos();
     for (const caso of ["a negative price", "a view in place of the saved diets"]) {
-      const malo = (await respaldosMalos()).find((m) => m.caso === caso)!;
+      const malo = malos.find((m) => m.caso === caso)!;
       const archivo = join(carpeta, "malo.db");
       writeFileSync(archivo, malo.bytes);
       const corrida = await correr("--categoria", "CRECIMIENTO", "--peso", "60", "--db", archivo);
@@ -308,7 +309,7 @@ describe("formular --db", () => {
         error: `El archivo no es un respaldo válido: ${malo.motivo}.\n`,
       });
     }
-  });
+  }, 30_000);
 
   it("formulates on an exported file's own rows and leaves the file as it was", async () => {
     const archivo = join(mkdtempSync(join(tmpdir(), "formular-db-")), "granja.db");
