@@ -92,7 +92,7 @@ export default defineConfig({
         // The reports' fallback faces for letters beyond WinAnsi are .woff files the PDF renderer reads.
         globPatterns: [
           "**/*.{js,css,html,wasm,png,svg,ico,woff2,ttf}",
-          "**/roboto-{latin-ext,greek,cyrillic}-400-normal-*.woff",
+          "**/roboto-{latin-ext,greek,cyrillic,math}-400-normal-*.woff",
         ],
         // The large icons are for installing, which the browser fetches on its own, online.
         globIgnores: [

@@ -41,7 +41,8 @@ describe("the exact ration on a phone", () => {
   it("switches between both rations, offers the saving, and reports each with its method", async ({
     page,
   }) => {
-    await formulate(page, "TERMINACIÓN");
+    // A row whose factory limits do not bind: the exact ration keeps them and still costs less.
+    await formulate(page, "REPRODUCTORA LACTACIÓN");
     await page.getByText("Costo de la fórmula").waitFor({ timeout: 20_000 });
     expect(await button(page, "Algoritmo genético").getAttribute("aria-pressed")).toBe("true");
     const genetic = await cost(page);
@@ -49,7 +50,7 @@ describe("the exact ration on a phone", () => {
     await checkScreen(page);
     // 50 kg lies outside the row's window: its notice stands between the animal table and the cost.
     const geneticReport = await reportText(page);
-    expect(geneticReport).toContain("Peso vivo: 50 kg\nMétodo: Algoritmo genético\n");
+    expect(geneticReport).toContain("Peso vivo: 50 kg\nNúmero de lechones: 10\nMétodo: Algoritmo genético\n");
     expect(geneticReport).toContain(`COSTO DE LA FÓRMULA: ${genetic}`);
 
     const savingText = (await saving.textContent()) as string;
@@ -64,7 +65,11 @@ describe("the exact ration on a phone", () => {
     expect(await page.getByRole("heading", { name: "Composición de la dieta" }).count()).toBe(1);
     await checkScreen(page);
     const exactReport = await reportText(page);
-    expect(exactReport).toContain("Peso vivo: 50 kg\nMétodo: Óptimo exacto (programación lineal)\n");
+    expect(exactReport).toContain(
+      "Peso vivo: 50 kg\nNúmero de lechones: 10\nMétodo: Óptimo exacto (programación lineal)\n",
+    );
+    // The limits it kept, in one line.
+    expect(exactReport).toMatch(/Límites de la fórmula: Ca:P 1\.\d\d \(1\.00–1\.50\)/);
     expect(exactReport).toContain(`COSTO DE LA FÓRMULA: ${exact}`);
 
     // The last choice is where the next result opens.

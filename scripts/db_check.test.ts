@@ -15,10 +15,13 @@ const escribir = (nombre: string, bytes: Uint8Array) => {
 
 // Every bad file is built and rebuilt, and one case starts a process: seconds on a busy machine.
 describe("db:check", { timeout: 30_000 }, () => {
-  it("prints ok and the three counts for a sound backup", async () => {
+  it("prints ok and its counts for a sound backup", async () => {
     const ruta = escribir(
       "sano.db",
-      await respaldoSano((db) => db.run("UPDATE ingredientes SET es_editable = 1 WHERE id = 1")),
+      await respaldoSano(async (db) => {
+        await db.run("UPDATE ingredientes SET es_editable = 1 WHERE id = 1");
+        await db.run("DELETE FROM limites_formula WHERE requerimiento_id = 8");
+      }),
     );
     expect(await checkBackup(ruta)).toEqual({
       code: 0,
@@ -28,6 +31,7 @@ describe("db:check", { timeout: 30_000 }, () => {
         "dietas guardadas: 0",
         "casos guardados: 0",
         "tratamientos: 0",
+        "filas con límites cambiados: 1",
       ],
     });
   });

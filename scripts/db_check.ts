@@ -1,6 +1,6 @@
 // Checks a backup file the way the app does before restoring it (the same rebuild of its farm data):
 //   npm run db:check -- FILE
-// Prints "ok" and the four counts and exits 0; prints the reason and exits 1; a path that is not a
+// Prints "ok" and its counts and exits 0; prints the reason and exits 1; a path that is not a
 // readable file, or anything but exactly one path, exits 2 with a Spanish message.
 import { AppDatabase } from "../src/data/database/app_database";
 import { revisarRespaldo } from "../src/data/restaurar_revision";
@@ -28,6 +28,7 @@ export async function checkBackup(file: string): Promise<{ code: number; lines: 
       `dietas guardadas: ${revision.dietasGuardadas}`,
       `casos guardados: ${revision.casosGuardados}`,
       `tratamientos: ${revision.tratamientos}`,
+      `filas con límites cambiados: ${revision.limitesCambiados}`,
     ],
   };
 }

@@ -7,7 +7,7 @@ import { configurePlatform } from "../src/platform/platform_config";
 import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
 import { Xoshiro128 } from "../src/services/formulacion/pseudo_random";
-import { ingredientesSemilla, requerimientosSemilla } from "../src/testing/filas_semilla";
+import { ingredientesSemilla, limitesSemilla, requerimientosSemilla } from "../src/testing/filas_semilla";
 import { respaldosMalos } from "../src/testing/respaldos";
 import { exportDatabase } from "./db_export";
 import { formular } from "./formular";
@@ -26,6 +26,7 @@ const CLAVES = [
   "nutrientes",
   "motivos",
 ];
+const LIMITES = ["limites", "limitesEnUso", "relacionCaP"];
 
 /** One run of the command: its exit code and what it wrote on each stream. */
 async function correr(...argv: string[]) {
@@ -51,11 +52,12 @@ describe("formular --json", () => {
   it("gives the exact ration by default: the app's own answer, largest line first, unrounded", async () => {
     const { codigo, respuesta } = await json("--categoria", "INICIACIÓN", "--peso", "35");
     expect(codigo).toBe(0);
-    expect(Object.keys(respuesta)).toEqual([...CLAVES, "costoRequerimientos"]);
+    expect(Object.keys(respuesta)).toEqual([...CLAVES, "costoRequerimientos", ...LIMITES]);
     const esperada = formularExacto(
       { categoria: "INICIACIÓN", pesoVivo: 35, ingredientesIds: [] },
       ingredientesSemilla(),
       requerimientosSemilla(),
+      limitesSemilla().get(3) ?? null,
     )!;
     expect(respuesta).toMatchObject({
       metodo: "exacto",
@@ -85,6 +87,28 @@ describe("formular --json", () => {
     });
   });
 
+  it("keeps the row's limits, names those the ration sits on, and leaves them off when asked", async () => {
+    const gestacion = ["--categoria", "REPRODUCTORA GESTACIÓN", "--peso", "180"];
+    const conLimites = (await json(...gestacion)).respuesta;
+    expect(conLimites.limites).toEqual([{ tipo: "relacion", clave: "ca_p", min: 1, max: 1.5 }]);
+    expect(conLimites.relacionCaP).toBeGreaterThanOrEqual(1);
+    expect(conLimites.relacionCaP).toBeLessThanOrEqual(1.5);
+    // Without them the cheapest ration falls under 1:1, and so the range binds.
+    const sinLimites = (await json(...gestacion, "--sin-limites")).respuesta;
+    expect(sinLimites).toMatchObject({ limites: [], limitesEnUso: [] });
+    expect(sinLimites.relacionCaP).toBeLessThan(1);
+    expect(conLimites.limitesEnUso).toEqual(conLimites.limites);
+    expect(conLimites.costoKg).toBeGreaterThan(sinLimites.costoKg);
+
+    // An ingredient cap is written with the ingredient's name.
+    const lechon = (await json("--categoria", "LECHÓN / PREINICIACIÓN", "--peso", "7")).respuesta;
+    expect(lechon.limites).toContainEqual({ tipo: "ingrediente", clave: "Lactosuero", min: null, max: 30 });
+    const texto = (await correr("--categoria", "LECHÓN / PREINICIACIÓN", "--peso", "7")).salida;
+    expect(texto).toMatch(
+      /Límites de la fórmula\nCa:P \d\.\d\d \(1\.00–1\.50\)( \(en el límite\))?\nLactosuero ≤ 30 %/,
+    );
+  });
+
   it("gives the genetic ration when asked, without requirement prices", async () => {
     const { codigo, respuesta } = await json(
       "--categoria=terminación",
@@ -95,8 +119,10 @@ describe("formular --json", () => {
       "10",
     );
     expect(codigo).toBe(0);
-    expect(Object.keys(respuesta)).toEqual(CLAVES);
+    expect(Object.keys(respuesta)).toEqual([...CLAVES, ...LIMITES]);
     expect(respuesta).toMatchObject({ metodo: "genetico", categoria: "TERMINACIÓN", encontrada: true });
+    // The genetic search keeps no limits of the row.
+    expect(respuesta).toMatchObject({ limites: [], limitesEnUso: [] });
     expect(respuesta.costoKg).toBeGreaterThan(0);
   });
 

@@ -2,12 +2,14 @@
 // memory or on a copy of a database file (never written back):
 //   npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n>]
 //     [--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>]
-//     [--completar] [--json]
+//     [--sin-limites] [--completar] [--json]
+// The exact ration keeps the limits stored for its requirement row unless --sin-limites.
 // `--completar` fills the catalog's empty data from the reference table before formulating (on the
 // copy in memory: the file is never written).
 // Exit code 0 with a ration, 3 without one (the answer is still printed), 2 for a bad argument.
 import { fijo, formatMoney } from "../src/core/format/numeros";
 import type { Ingrediente } from "../src/core/models/ingrediente";
+import type { LimiteEnFuerza, TipoLimite } from "../src/core/models/limites_formula";
 import { type MetodoDieta, NOMBRE_METODO } from "../src/core/models/metodo_dieta";
 import {
   NUTRIENTES,
@@ -18,9 +20,11 @@ import {
 import type { Requerimiento } from "../src/core/models/requerimiento";
 import { AppDatabase } from "../src/data/database/app_database";
 import { leerIngredientes } from "../src/data/ingredientes_lectura";
+import { leerLimites } from "../src/data/limites_formula";
 import { leerRequerimientos } from "../src/data/requerimientos_lectura";
 import { configurePlatform } from "../src/platform/platform_config";
 import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
+import { limitesDelPedido } from "../src/services/formulacion/exacta_con_limites";
 import {
   buscarRequerimiento,
   type DietaResultado,
@@ -31,6 +35,11 @@ import { formularExacto } from "../src/services/formulacion/formular_exacto";
 import { kgDeMezcla, mezclaDeRacion } from "../src/services/formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../src/services/formulacion/lineas";
 import { textoSinFormular } from "../src/services/formulacion/nutrientes_formulados";
+import {
+  EN_EL_LIMITE_TEXTO,
+  nombreDelLimite,
+  textoDelLimite,
+} from "../src/services/formulacion/texto_limites";
 import { avisoFueraDeVentana } from "../src/services/formulacion/ventana_peso";
 import { ArchivoNoLegible, baseDeDatosDeArchivo } from "./archivo_de_datos";
 import { esPrincipal } from "./es_principal";
@@ -63,10 +72,24 @@ export interface Formulacion {
   nutrientes: { clave: Nutriente; requerido: number | null; obtenido: number | null }[];
   motivos: string[];
   costoRequerimientos?: { clave: Nutriente; aumentoCostoKg: number | null }[];
+  /** The row's limits the exact ration kept (none for the genetic search or with --sin-limites). */
+  limites: LimiteDeSalida[];
+  /** Those the ration sits on. */
+  limitesEnUso: LimiteDeSalida[];
+  /** Total Ca ÷ total P of the ration; null without one. */
+  relacionCaP: number | null;
   /** With `--lote`: the kilograms of each line for one batch, in the ration's order; empty without a ration. */
   mezcla?: { nombre: string; kg: number }[];
   /** With `--lote`: what the batch costs; null without a ration. */
   costoLote?: number | null;
+}
+
+/** A limit as the answer writes it: an ingredient by its name. */
+export interface LimiteDeSalida {
+  tipo: TipoLimite;
+  clave: string;
+  min: number | null;
+  max: number | null;
 }
 
 /** A mistake in what was asked for: reported on standard error with exit code 2. */
@@ -148,7 +171,10 @@ async function formularConRacion(opciones: OpcionesFormular): Promise<{
     ingredientesIds: opciones.ingredientes === null ? [] : idsDe(opciones.ingredientes, ingredientes),
   };
   const requerimiento = buscarRequerimiento(requerimientos, pedido.categoria, pedido.pesoVivo);
-  const exacta = formularExacto(pedido, ingredientes, requerimientos);
+  const limites = opciones.sinLimites
+    ? null
+    : limitesDelPedido(pedido, requerimientos, await leerLimites(db));
+  const exacta = formularExacto(pedido, ingredientes, requerimientos, limites);
   const avisoSinFormular = exacta ? textoSinFormular(exacta.sinFormular) : null;
   const comun = {
     metodo: opciones.metodo,
@@ -173,6 +199,11 @@ async function formularConRacion(opciones: OpcionesFormular): Promise<{
         clave,
         aumentoCostoKg,
       })),
+      limites: (exacta?.limites ?? []).map((limite) => limiteDeSalida(limite, ingredientes)),
+      limitesEnUso: (exacta?.limites ?? [])
+        .filter((limite) => limite.enElLimite)
+        .map((limite) => limiteDeSalida(limite, ingredientes)),
+      relacionCaP: encontrada ? (exacta?.relacionCaP ?? null) : null,
     };
     return { formulacion, racion: encontrada ? exacta : null, avisoSinFormular };
   }
@@ -192,8 +223,24 @@ async function formularConRacion(opciones: OpcionesFormular): Promise<{
         : exacta?.encontrada
           ? ["El algoritmo genético no encontró una ración, pero existe una ración exacta."]
           : [...(exacta?.motivos ?? [])],
+    limites: [],
+    limitesEnUso: [],
+    relacionCaP:
+      genetica && genetica.nutrientesTotales.fosforo > 0
+        ? genetica.nutrientesTotales.calcio / genetica.nutrientesTotales.fosforo
+        : null,
   };
   return { formulacion, racion: genetica, avisoSinFormular };
+}
+
+function limiteDeSalida(limite: LimiteEnFuerza, ingredientes: readonly Ingrediente[]): LimiteDeSalida {
+  const { tipo, min, max } = limite;
+  return {
+    tipo,
+    clave: tipo === "ingrediente" ? nombreDelLimite(limite, ingredientes) : limite.clave,
+    min,
+    max,
+  };
 }
 
 /** The category as the table writes it; capitals and blanks around it do not matter. */
@@ -263,6 +310,17 @@ function tabla(resultado: Formulacion, opciones: OpcionesFormular, avisoSinFormu
     const columna = (valor: number | null) => (valor === null ? "—" : fijo(valor, 4)).padStart(10);
     lineas.push(`${etiqueta(clave).padEnd(anchoNutriente)}  ${columna(obtenido)}  ${columna(requerido)}`);
   }
+  if (resultado.limites.length > 0) {
+    lineas.push("", "Límites de la fórmula");
+    for (const limite of resultado.limites) {
+      const enUso = resultado.limitesEnUso.some(
+        (otro) => otro.tipo === limite.tipo && otro.clave === limite.clave,
+      );
+      lineas.push(
+        `${textoDeSalida(limite, resultado.relacionCaP)}${enUso ? ` (${EN_EL_LIMITE_TEXTO})` : ""}`,
+      );
+    }
+  }
   if (resultado.costoRequerimientos) {
     lineas.push("", "Costo de cada requerimiento (por 1 % más)");
     for (const { clave, aumentoCostoKg } of resultado.costoRequerimientos) {
@@ -282,6 +340,12 @@ function tabla(resultado: Formulacion, opciones: OpcionesFormular, avisoSinFormu
     lineas.push(`Costo del lote: ${formatMoney(resultado.costoLote ?? 0)}`);
   }
   return lineas.join("\n");
+}
+
+/** A limit of the answer in words; its ingredient is already named. */
+function textoDeSalida(limite: LimiteDeSalida, relacion: number | null): string {
+  const nombre = limite.tipo === "ingrediente" ? limite.clave : nombreDelLimite(limite, []);
+  return textoDelLimite(limite, nombre, relacion);
 }
 
 if (esPrincipal(import.meta.url)) {

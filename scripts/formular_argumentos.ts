@@ -6,7 +6,7 @@ import { LOTE_MAXIMO_KG, loteValido } from "../src/services/formulacion/hoja_mez
 
 export const USO =
   'Uso: npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n>] ' +
-  '[--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>] [--completar] [--json]';
+  '[--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>] [--sin-limites] [--completar] [--json]';
 
 export interface OpcionesFormular {
   readonly categoria: string;
@@ -18,6 +18,8 @@ export interface OpcionesFormular {
   /** The batch of the mixing sheet, in kg; null for no sheet. */
   readonly loteKg: number | null;
   readonly db: string | null;
+  /** The exact ration without the limits of its requirement row. */
+  readonly sinLimites: boolean;
   /** Completes the catalog from the reference table (in memory, or on the copy of `--db`) first. */
   readonly completar: boolean;
   readonly json: boolean;
@@ -47,11 +49,16 @@ const falla = (mensaje: string): Lectura => ({ ok: false, mensaje });
 export function leerArgumentos(argv: readonly string[]): Lectura {
   const valores = new Map<ConValor, string>();
   let json = false;
+  let sinLimites = false;
   let completar = false;
   for (let i = 0; i < argv.length; i++) {
     const argumento = argv[i];
     if (argumento === "--json") {
       json = true;
+      continue;
+    }
+    if (argumento === "--sin-limites") {
+      sinLimites = true;
       continue;
     }
     if (argumento === "--completar") {
@@ -120,6 +127,7 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
       metodo: metodo as MetodoDieta,
       loteKg,
       db: valores.get("--db") ?? null,
+      sinLimites,
       completar,
       json,
     },

@@ -3,8 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
+import { limitesDelPedido } from "../src/services/formulacion/exacta_con_limites";
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
-import { ingredientesSemilla, requerimientosSemilla } from "../src/testing/filas_semilla";
+import { ingredientesSemilla, limitesSemilla, requerimientosSemilla } from "../src/testing/filas_semilla";
 import { exportDatabase } from "./db_export";
 import { programa } from "./programa";
 
@@ -74,10 +75,12 @@ describe("programa --json", () => {
     for (const fase of fases) {
       // The diet form's request at any weight of the phase, with no ingredient chosen.
       const pesoVivo = fase.hasta - 0.5;
+      const pedido = { categoria: fase.categoria, pesoVivo, ingredientesIds: [] };
       const exacta = formularExacto(
-        { categoria: fase.categoria, pesoVivo, ingredientesIds: [] },
+        pedido,
         ingredientesSemilla(),
         requerimientosSemilla(),
+        limitesDelPedido(pedido, requerimientosSemilla(), limitesSemilla()),
       );
       expect(exacta?.encontrada).toBe(true);
       expect(fase.costoKg).toBeCloseTo(exacta!.costoTotal, 12);

@@ -5,9 +5,11 @@
 // 2 for a bad argument.
 import { AppDatabase } from "../src/data/database/app_database";
 import { leerIngredientes } from "../src/data/ingredientes_lectura";
+import { leerLimites } from "../src/data/limites_formula";
 import { leerRequerimientos } from "../src/data/requerimientos_lectura";
 import { configurePlatform } from "../src/platform/platform_config";
 import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
+import { limitesDelPedido } from "../src/services/formulacion/exacta_con_limites";
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
 import {
   type Lectura,
@@ -163,9 +165,17 @@ export async function programaDe(opciones: Opciones): Promise<Programa> {
   const db = await AppDatabase.database;
   const ingredientes = await leerIngredientes(db);
   const requerimientos = await leerRequerimientos(db);
+  // Each phase at the exact ration the app gives its row: with the row's stored limits.
+  const limites = await leerLimites(db);
   return calcularPrograma(opciones, VENTANAS_CRECIMIENTO, (ventana) => {
     const { categoria, pedido } = pedidoDeVentana(requerimientos, ventana);
-    return { categoria, costoKg: costoDeRacion(formularExacto(pedido, ingredientes, requerimientos)) };
+    const exacta = formularExacto(
+      pedido,
+      ingredientes,
+      requerimientos,
+      limitesDelPedido(pedido, requerimientos, limites),
+    );
+    return { categoria, costoKg: costoDeRacion(exacta) };
   });
 }
 

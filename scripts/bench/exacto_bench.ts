@@ -6,6 +6,7 @@ import { resolverExacto } from "../../src/services/formulacion/optimo_exacto";
 import { SimplexSolver } from "../../src/services/formulacion/simplex_solver";
 import {
   ingredientesSemilla,
+  limitesSemilla,
   nombreRequerimiento,
   requerimientosSemilla,
 } from "../../src/testing/filas_semilla";
@@ -26,7 +27,44 @@ const CONJUNTOS = [
 
 export async function benchExacto(): Promise<void> {
   for (const conjunto of CONJUNTOS) benchConjunto(conjunto);
+  for (const conjunto of CONJUNTOS) benchConLimites(conjunto);
   await benchTamano();
+}
+
+/**
+ * The same, with each row's factory limits (the Ca:P range, the usage caps of its phase): the limits
+ * add rows to the program, and a range that binds changes which ingredients enter.
+ */
+function benchConLimites({ extra, metaMs, llamadas }: (typeof CONJUNTOS)[number]): void {
+  const ingredientes: Ingrediente[] = [...ingredientesSemilla(), ...ingredientesSinteticos(extra)];
+  const limites = limitesSemilla();
+  console.log(
+    `Motor exacto con los límites de cada fila (${ingredientes.length} ingredientes; ${llamadas} llamadas por fila)`,
+  );
+  const todos: number[] = [];
+  for (const fila of requerimientosSemilla()) {
+    const problema = construirEntrada(ingredientes, fila);
+    const limitesFila = limites.get(fila.id) ?? null;
+    for (let i = 0; i < 5; i += 1) resolverExacto(problema, limitesFila);
+    const tiempos: number[] = [];
+    for (let i = 0; i < llamadas; i += 1) {
+      const inicio = performance.now();
+      resolverExacto(problema, limitesFila);
+      tiempos.push(performance.now() - inicio);
+    }
+    todos.push(...tiempos);
+    const exacta = resolverExacto(problema, limitesFila);
+    const mediana = median(tiempos);
+    const costo = exacta.costoKg === null ? "sin ración" : `$${exacta.costoKg.toFixed(3)}/kg`;
+    const caP = exacta.relacionCaP === null ? "—" : exacta.relacionCaP.toFixed(2);
+    const enUso = exacta.limites.filter((limite) => limite.enElLimite).length;
+    console.log(
+      `  ${nombreRequerimiento(fila).padEnd(36)} mediana ${ms(mediana)} (${meta(mediana, metaMs)}), ` +
+        `${costo}, Ca:P ${caP}, límites en uso ${enUso}/${exacta.limites.length}`,
+    );
+  }
+  const mediana = median(todos);
+  console.log(`  todas las filas: mediana ${ms(mediana)} (${meta(mediana, metaMs)})`);
 }
 
 function benchConjunto({ extra, metaMs, llamadas, corridasGeneticas }: (typeof CONJUNTOS)[number]): void {

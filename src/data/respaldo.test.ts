@@ -85,6 +85,11 @@ describe("checking a backup", { timeout: 30_000 }, () => {
       }
       // Left behind by a case no longer there: listed nowhere, so not counted.
       await agregarTratamiento(db, 99, TRATAMIENTO_PRUEBA);
+      // Two requirement rows with limits of their own: a cap changed, a nutrient most added.
+      await db.run("UPDATE limites_formula SET max = 20 WHERE requerimiento_id = 1 AND tipo = 'ingrediente'");
+      await db.run(
+        "INSERT INTO limites_formula (requerimiento_id, tipo, clave, min, max) VALUES (6, 'nutriente', 'ndf', NULL, 12)",
+      );
     });
     expect(await revisar(bytes)).toMatchObject({
       valido: true,
@@ -92,6 +97,7 @@ describe("checking a backup", { timeout: 30_000 }, () => {
       ingredientesPersonalizados: 3,
       dietasGuardadas: 1,
       casosGuardados: 3,
+      limitesCambiados: 2,
       tratamientos: 3,
     });
   });
@@ -162,11 +168,13 @@ describe("backup and restore", { timeout: 30_000 }, () => {
     const caso = await guardarCaso(await AppDatabase.database, "Granja norte", casoPrueba());
     await agregarTratamiento(await AppDatabase.database, caso, TRATAMIENTO_PRUEBA);
     await AppDatabase.updateIngrediente(1, { precio_kg: 9.99 });
+    await (await AppDatabase.database).run("UPDATE limites_formula SET min = 1.2 WHERE requerimiento_id = 3");
     const respaldo = await AppDatabase.exportar();
     const antes = await volcado(await AppDatabase.database);
     const db = await AppDatabase.database;
     await db.run("DELETE FROM dietas_guardadas");
     await db.run("DELETE FROM casos_guardados");
+    await db.run("DELETE FROM limites_formula WHERE requerimiento_id = 5");
     await db.run("DELETE FROM tratamientos");
     await db.run("DELETE FROM ingredientes WHERE es_editable = 1");
     await AppDatabase.updateIngrediente(1, { precio_kg: 1 });

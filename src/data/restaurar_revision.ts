@@ -1,5 +1,6 @@
 import type { SqlDriver, SqlRow } from "../platform/sqlite/sql_driver";
 import { CREATE_TABLES, SCHEMA_VERSION } from "./database/schema";
+import { contarFilasCambiadas } from "./limites_formula";
 import { filaCitada, valorCitado } from "./reglas_de_valores";
 import { reglaDeContador, TABLAS_DE_GRANJA, type TablaDeGranja } from "./tablas_de_granja";
 
@@ -22,6 +23,8 @@ export type RevisionRespaldo =
       casosGuardados: number;
       /** The treatments of the saved cases. */
       tratamientos: number;
+      /** Requirement rows whose limits of the formula differ from the factory ones. */
+      limitesCambiados: number;
       /** The database rebuilt from the file: what a restore writes in place of the current one. */
       reconstruido: Uint8Array;
     }
@@ -209,6 +212,7 @@ async function reconstruir(
       tratamientos: await contar(
         "SELECT COUNT(*) AS n FROM tratamientos WHERE caso_id IN (SELECT id FROM casos_guardados)",
       ),
+      limitesCambiados: await contarFilasCambiadas(nueva),
       reconstruido: await nueva.exportBytes(),
     };
   } finally {

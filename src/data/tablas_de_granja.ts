@@ -17,6 +17,7 @@ import {
 import type { SqlRow } from "../platform/sqlite/sql_driver";
 import { leerCasoGuardado } from "./casos_guardados";
 import { leerDietaGuardada } from "./dietas_guardadas";
+import { LIMITE_MAYOR, problemaDeLimite, TABLA_LIMITES } from "./limites_formula";
 import {
   diaDelCalendario,
   enteroEntre,
@@ -124,6 +125,19 @@ export const TABLAS_DE_GRANJA: readonly TablaDeGranja[] = [
       animales: enteroEntre(1, 999_999_999, { nulo: true }),
       notas: textoLibreHasta(MAXIMO_NOTAS_TRATAMIENTO),
     },
+  },
+  {
+    // Missing from an older backup: its copy is opened with the factory limits, and those are copied.
+    tabla: TABLA_LIMITES,
+    columnas: {
+      id: identificador,
+      requerimiento_id: identificador,
+      tipo: unoDe(["nutriente", "relacion", "ingrediente"]),
+      clave: textoHasta(20),
+      min: numeroEntre(0, LIMITE_MAYOR, { nulo: true }),
+      max: numeroEntre(0, LIMITE_MAYOR, { nulo: true }),
+    },
+    fila: problemaDeLimite,
   },
 ];
 

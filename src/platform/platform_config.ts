@@ -42,11 +42,12 @@ export interface ReportPlatform {
   fallbackFontSources?: FallbackFontSources;
 }
 
-/** The three subsets that draw Latin Extended, Greek and Cyrillic user text in the reports. */
+/** The subsets that draw Latin Extended, Greek and Cyrillic user text and the signs ≤ ≥ in the reports. */
 export interface FallbackFontSources {
   latinExt: string;
   greek: string;
   cyrillic: string;
+  math: string;
 }
 
 export interface PlatformConfig {

@@ -1,7 +1,9 @@
 import type { Ingrediente } from "../core/models/ingrediente";
+import type { LimitesFormula } from "../core/models/limites_formula";
 import type { Requerimiento } from "../core/models/requerimiento";
 import { INGREDIENTES_SEED } from "../data/database/seed/ingredientes_seed";
 import { REQUERIMIENTOS_SEED } from "../data/database/seed/requerimientos_seed";
+import { limitesPorOmision } from "../data/limites_por_omision";
 
 /**
  * Test and benchmark helper: the seeded ingredient and requirement rows as the data layer reads them
@@ -48,3 +50,9 @@ export function requerimientosSemilla(): Requerimiento[] {
 /** A readable name of a requirement row, as the benchmarks print it. */
 export const nombreRequerimiento = (fila: Requerimiento) =>
   `${fila.categoria} ${fila.peso_vivo_min}–${fila.peso_vivo_max} kg`;
+
+/** The factory limits of the eight requirement rows, by row id, as a new file stores them. */
+export function limitesSemilla(): Map<number, LimitesFormula> {
+  const idsBase = new Map(ingredientesSemilla().map((fila) => [fila.nombre, fila.id]));
+  return new Map(requerimientosSemilla().map((fila) => [fila.id, limitesPorOmision(fila, idsBase)]));
+}

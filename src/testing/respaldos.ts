@@ -93,6 +93,13 @@ export async function respaldosMalos(): Promise<Caso[]> {
       motivo: "a la tabla ingredientes le falta la columna precio_kg",
     },
     {
+      caso: "a limit this app never writes",
+      bytes: await respaldoSano((db) =>
+        db.run("UPDATE limites_formula SET min = 2, max = 1 WHERE requerimiento_id = 2"),
+      ),
+      motivo: "la fila 3 de limites_formula: el mínimo es mayor que el máximo",
+    },
+    {
       caso: "a treatment outside its form's range",
       bytes: await respaldoDeGranja((db) => db.run("UPDATE tratamientos SET fecha_inicio = '2027-02-31'")),
       motivo:

@@ -37,7 +37,7 @@ async function restart(): Promise<SqlDriver> {
 }
 
 describe("opening a new file", () => {
-  it("creates the six tables in order, then the saved diets, cases and treatments, seeds them and stamps version 2", async () => {
+  it("creates the six tables in order, then the saved diets, cases and treatments and the limits of the formula, seeds them and stamps version 2", async () => {
     const db = await AppDatabase.database;
     expect(await userVersion(db)).toBe(2);
     expect(await tableNames(db)).toEqual([
@@ -50,6 +50,7 @@ describe("opening a new file", () => {
       "dietas_guardadas",
       "casos_guardados",
       "tratamientos",
+      "limites_formula",
     ]);
     const counts = await Promise.all(
       [
@@ -155,14 +156,20 @@ describe("opening an existing file", () => {
     expect(await count(db, "enfermedades")).toBe(0);
   });
 
-  it("stamps a file of a newer version 2 and only adds the saved diets, cases and treatments", async () => {
+  it("stamps a file of a newer version 2 and only adds the saved diets, cases, treatments and limits", async () => {
     const newer = await factory.open(PATH);
     await newer.run("CREATE TABLE futuro (x INTEGER)");
     await newer.run("PRAGMA user_version = 3");
     await newer.close();
     const db = await AppDatabase.database;
     expect(await userVersion(db)).toBe(2);
-    expect(await tableNames(db)).toEqual(["futuro", "dietas_guardadas", "casos_guardados", "tratamientos"]);
+    expect(await tableNames(db)).toEqual([
+      "futuro",
+      "dietas_guardadas",
+      "casos_guardados",
+      "tratamientos",
+      "limites_formula",
+    ]);
   });
 });
 

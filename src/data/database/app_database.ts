@@ -1,5 +1,6 @@
 import { platform, sqlDriverConfiguration } from "../../platform/platform_config";
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
+import { crearTablaDeLimites, eliminarLimitesDeIngrediente } from "../limites_formula";
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type { RevisionRespaldo } from "../restaurar_revision";
 import type { ResumenReferencia } from "../tabla_referencia";
@@ -93,6 +94,8 @@ export class AppDatabase {
     }
     await crearTablasDeRegistros(database);
     await crearTablaTratamientos(database);
+    // So are the limits of the formula, filled with the factory ones when the file has none.
+    await crearTablaDeLimites(database);
   }
 
   private static async _createTables(db: SqlExecutor, _version: number): Promise<void> {
@@ -178,7 +181,9 @@ export class AppDatabase {
     const rows = await db.query("SELECT es_editable FROM ingredientes WHERE id = ? LIMIT 1", [id]);
     if (rows.length === 0) return 0;
     if (rows[0].es_editable !== 1) return -1;
-    return (await db.run("DELETE FROM ingredientes WHERE id = ?", [id])).changes;
+    const changes = (await db.run("DELETE FROM ingredientes WHERE id = ?", [id])).changes;
+    await eliminarLimitesDeIngrediente(db, id);
+    return changes;
   }
 
   /** Writes a base ingredient's factory values back; 0 when it has no factory copy. */

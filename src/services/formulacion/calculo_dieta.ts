@@ -5,6 +5,7 @@
  * `en_este_hilo.ts`).
  */
 import type { Ingrediente } from "../../core/models/ingrediente";
+import type { LimitesFormula } from "../../core/models/limites_formula";
 import type { Requerimiento } from "../../core/models/requerimiento";
 import { platform } from "../../platform/platform_config";
 import type { RemoteCalls } from "../../platform/workers/remote_calls";
@@ -48,13 +49,14 @@ export function calcularDieta(
   return computador().call("genetico", calculoDe(pedido, ingredientes, requerimientos));
 }
 
-/** The exact engine's ration of a request (see `formularExacto`). */
+/** The exact engine's ration of a request with its row's limits, when given (see `formularExacto`). */
 export function calcularExacta(
   pedido: PedidoDieta,
   ingredientes: readonly Ingrediente[],
   requerimientos: readonly Requerimiento[],
+  limites: LimitesFormula | null = null,
 ): Promise<DietaExacta | null> {
-  return computador().call("exacto", calculoDe(pedido, ingredientes, requerimientos));
+  return computador().call("exacto", { ...calculoDe(pedido, ingredientes, requerimientos), limites });
 }
 
 /** Gets the computer ready (its workers and code), so the first diet does not wait for it. */

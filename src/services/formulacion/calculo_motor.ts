@@ -1,4 +1,5 @@
 import type { Ingrediente } from "../../core/models/ingrediente";
+import type { LimitesFormula } from "../../core/models/limites_formula";
 import type { Requerimiento } from "../../core/models/requerimiento";
 import type { PedidoDieta } from "./pedido_dieta";
 
@@ -7,4 +8,6 @@ export interface CalculoMotor {
   readonly pedido: PedidoDieta;
   readonly ingredientes: readonly Ingrediente[];
   readonly requerimientos: readonly Requerimiento[];
+  /** The exact engine's limits of the request's requirement row; none for the genetic search. */
+  readonly limites?: LimitesFormula | null;
 }

@@ -1,5 +1,7 @@
+import type { LimitesFormula } from "../../core/models/limites_formula";
 import type { Nutriente } from "../../core/models/nutrientes";
 import type { EntradaMotores } from "./entrada_motores";
+import { type LimitesDelPlanteo, limitesDelPlanteo, maximosConTopes } from "./limites_exactos";
 import { contenidos, nutrientesFormulados, requerido } from "./nutrientes_formulados";
 
 /** An absent limit, as the genetic optimiser reads it. */
@@ -16,26 +18,38 @@ export const INCLUSION_MINIMA = 0.0001;
 export interface EntradaExacta {
   readonly precios: readonly number[];
   readonly minimos: readonly number[];
+  /** With the row's caps: the smaller of the ingredient's own most and the row's. */
   readonly maximos: readonly number[];
   readonly formulados: readonly Nutriente[];
   /** Per formulated nutrient, each ingredient's content. */
   readonly contenidos: readonly (readonly number[])[];
   /** Per formulated nutrient, its requirement. */
   readonly requeridos: readonly number[];
+  /** The row's limits; none when formulated without them. */
+  readonly limites: LimitesDelPlanteo;
 }
 
-export function entradaExacta(problema: EntradaMotores): EntradaExacta {
+export function entradaExacta(
+  problema: EntradaMotores,
+  limitesFila: LimitesFormula | null = null,
+): EntradaExacta {
   const formulados = nutrientesFormulados(problema);
+  const limites = limitesDelPlanteo(
+    problema,
+    problema.maximos.map((maximo) => maximo ?? MAXIMO_POR_OMISION),
+    limitesFila,
+  );
   return {
     precios: problema.precios,
     minimos: problema.minimos.map((minimo) => {
       const valor = minimo ?? MINIMO_POR_OMISION;
       return valor < INCLUSION_MINIMA ? 0 : valor;
     }),
-    maximos: problema.maximos.map((maximo) => maximo ?? MAXIMO_POR_OMISION),
+    maximos: maximosConTopes(limites),
     formulados,
     contenidos: formulados.map((clave) => contenidos(problema, clave)),
     requeridos: formulados.map((clave) => requerido(problema, clave)),
+    limites,
   };
 }
 

@@ -1,4 +1,5 @@
 import type { Ingrediente } from "../../core/models/ingrediente";
+import type { LimiteEnFuerza, LimitesFormula } from "../../core/models/limites_formula";
 import type { Nutriente } from "../../core/models/nutrientes";
 import type { Requerimiento } from "../../core/models/requerimiento";
 import type { EntradaMotores } from "./entrada_motores";
@@ -16,12 +17,19 @@ export interface DietaExacta extends DietaResultado {
   readonly formulados: readonly Nutriente[];
   readonly costoRequerimientos: readonly PrecioRequerimiento[];
   readonly motivos: readonly string[];
+  /** The row's limits kept, each marked when the ration sits on it; empty when formulated without. */
+  readonly limites: readonly LimiteEnFuerza[];
+  /** Total Ca ÷ total P of the ration; null with no ration. */
+  readonly relacionCaP: number | null;
   /** The nutrients left out for want of data; none when every one the row sets was formulated. */
   readonly sinFormular: SinFormular;
 }
 
-export function formularProblemaExacto(problema: EntradaMotores): DietaExacta {
-  const racion = resolverExacto(problema);
+export function formularProblemaExacto(
+  problema: EntradaMotores,
+  limites: LimitesFormula | null = null,
+): DietaExacta {
+  const racion = resolverExacto(problema, limites);
   const totales = totalesDeRacion(racion.solucion, problema.ingredientes);
   return {
     solucion: racion.solucion,
@@ -34,16 +42,24 @@ export function formularProblemaExacto(problema: EntradaMotores): DietaExacta {
     formulados: racion.formulados,
     costoRequerimientos: racion.costoRequerimientos,
     motivos: racion.motivos,
+    limites: racion.limites,
+    relacionCaP: racion.relacionCaP,
     sinFormular: nutrientesSinFormular(problema),
   };
 }
 
-/** The exact ration of a request; null only when the request keeps no ingredient. */
+/**
+ * The exact ration of a request, keeping the limits given for its requirement row (limits of another
+ * row are not applied); null only when the request keeps no ingredient.
+ */
 export function formularExacto(
   pedido: PedidoDieta,
   ingredientes: readonly Ingrediente[],
   requerimientos: readonly Requerimiento[],
+  limites: LimitesFormula | null = null,
 ): DietaExacta | null {
   const problema = problemaDelPedido(pedido, ingredientes, requerimientos);
-  return problema ? formularProblemaExacto(problema) : null;
+  if (!problema) return null;
+  const deLaFila = limites !== null && limites.requerimientoId === problema.requerimiento.id ? limites : null;
+  return formularProblemaExacto(problema, deLaFila);
 }

@@ -11,6 +11,6 @@ import { formularExacto } from "./formular_exacto";
 export const motoresDieta = {
   genetico: ({ pedido, ingredientes, requerimientos }: CalculoMotor) =>
     formularDieta(pedido, ingredientes, requerimientos),
-  exacto: ({ pedido, ingredientes, requerimientos }: CalculoMotor) =>
-    formularExacto(pedido, ingredientes, requerimientos),
+  exacto: ({ pedido, ingredientes, requerimientos, limites }: CalculoMotor) =>
+    formularExacto(pedido, ingredientes, requerimientos, limites ?? null),
 };

@@ -1,6 +1,8 @@
+import type { LimiteEnFuerza, LimitesFormula } from "../../core/models/limites_formula";
 import type { Nutriente } from "../../core/models/nutrientes";
 import { aporte, type EntradaExacta, entradaExacta, INCLUSION_MINIMA } from "./entrada_exacta";
 import type { EntradaMotores } from "./entrada_motores";
+import { filasDeLimites, limitesEnFuerza, relacionCaPDe, respetaLimites } from "./limites_exactos";
 import { motivosSinRacion } from "./motivos_sin_racion";
 import { resolverPrograma } from "./programa_lineal";
 
@@ -22,6 +24,10 @@ export interface RacionExacta {
   readonly motivos: readonly string[];
   /** One per formulated nutrient when there is a ration; empty when there is none. */
   readonly costoRequerimientos: readonly PrecioRequerimiento[];
+  /** The row's limits the engine kept, each marked when the ration sits on it. */
+  readonly limites: readonly LimiteEnFuerza[];
+  /** Total calcium ÷ total phosphorus of the ration; null when there is none (or no phosphorus). */
+  readonly relacionCaP: number | null;
 }
 
 /**
@@ -53,9 +59,15 @@ interface RacionMinima {
   readonly costoKg: number;
 }
 
-/** The least-cost ration that meets every formulated requirement at 100 % or more. Same request, same ration. */
-export function resolverExacto(problema: EntradaMotores): RacionExacta {
-  const planteo = entradaExacta(problema);
+/**
+ * The least-cost ration that meets every formulated requirement at 100 % or more and keeps the row's
+ * limits, when given. Same request, same ration.
+ */
+export function resolverExacto(
+  problema: EntradaMotores,
+  limites: LimitesFormula | null = null,
+): RacionExacta {
+  const planteo = entradaExacta(problema, limites);
   const racion = racionMinima(planteo, planteo.requeridos);
   if (racion === null) {
     return {
@@ -63,8 +75,10 @@ export function resolverExacto(problema: EntradaMotores): RacionExacta {
       solucion: new Map(),
       costoKg: null,
       formulados: planteo.formulados,
-      motivos: motivosSinRacion(planteo),
+      motivos: motivosSinRacion(planteo, (otro) => racionMinima(otro, otro.requeridos)?.costoKg ?? null),
       costoRequerimientos: [],
+      limites: limitesEnFuerza(planteo.limites, null),
+      relacionCaP: null,
     };
   }
   const solucion = new Map<number, number>();
@@ -81,6 +95,8 @@ export function resolverExacto(problema: EntradaMotores): RacionExacta {
       clave,
       aumentoCostoKg: precioRequerimiento(planteo, racion, j),
     })),
+    limites: limitesEnFuerza(planteo.limites, racion.inclusiones),
+    relacionCaP: relacionCaPDe(problema, solucion),
   };
 }
 
@@ -94,6 +110,7 @@ function racionMinima(planteo: EntradaExacta, requeridos: readonly number[]): Ra
       maximos: planteo.maximos,
       filas: planteo.contenidos,
       pisos: requeridos.map((requerido) => 100 * requerido * (1 + margen)),
+      acotadas: filasDeLimites(planteo.limites, margen),
       objetivo: planteo.precios,
       sentido: "minimize",
     });
@@ -134,7 +151,7 @@ function depurar(valores: readonly number[], planteo: EntradaExacta): number[] {
   return inclusiones;
 }
 
-/** The check every returned ration passes: sum 100, within the limits, each requirement met. */
+/** The check every returned ration passes: sum 100, within the bounds, each requirement met, the row's limits kept. */
 function cumple(
   inclusiones: readonly number[],
   planteo: EntradaExacta,
@@ -151,7 +168,8 @@ function cumple(
     dentro &&
     planteo.contenidos.every(
       (contenido, j) => aporte(inclusiones, contenido) >= requeridos[j] * (1 - TOLERANCIA_REQUERIMIENTO),
-    )
+    ) &&
+    respetaLimites(inclusiones, planteo.limites)
   );
 }
 

@@ -16,8 +16,16 @@ export interface ProgramaLineal {
   /** Per row, one coefficient per ingredient. */
   readonly filas: readonly (readonly number[])[];
   readonly pisos: readonly number[];
+  /** More rows, each held between its own bounds (either may be absent): the limits of a row. */
+  readonly acotadas?: readonly FilaAcotada[];
   readonly objetivo: readonly number[];
   readonly sentido: "minimize" | "maximize";
+}
+
+export interface FilaAcotada {
+  readonly coeficientes: readonly number[];
+  readonly min?: number;
+  readonly max?: number;
 }
 
 export interface SolucionLineal {
@@ -33,10 +41,12 @@ const SUMA = "suma";
 const OBJETIVO = "objetivo";
 const fila = (j: number) => `f${j}`;
 const tope = (i: number) => `t${i}`;
+const acotada = (k: number) => `a${k}`;
 
 /** The optimum, or null when no inclusions meet the rows (or the library gives up, which it reports). */
 export function resolverPrograma(programa: ProgramaLineal): SolucionLineal | null {
   const { minimos, maximos, filas, pisos, objetivo, sentido } = programa;
+  const acotadas = programa.acotadas ?? [];
   const n = minimos.length;
   let sumaMinimos = 0;
   for (let i = 0; i < n; i++) {
@@ -52,6 +62,17 @@ export function resolverPrograma(programa: ProgramaLineal): SolucionLineal | nul
     for (let i = 0; i < n; i++) aporteMinimos += coeficientes[i] * minimos[i];
     restricciones.push([fila(j), { min: pisos[j] - aporteMinimos }]);
   });
+  acotadas.forEach(({ coeficientes, min, max }, k) => {
+    let aporteMinimos = 0;
+    for (let i = 0; i < n; i++) aporteMinimos += coeficientes[i] * minimos[i];
+    restricciones.push([
+      acotada(k),
+      {
+        ...(min === undefined ? {} : { min: min - aporteMinimos }),
+        ...(max === undefined ? {} : { max: max - aporteMinimos }),
+      },
+    ]);
+  });
   const variables: [number, [string, number][]][] = [];
   let constante = 0;
   for (let i = 0; i < n; i++) {
@@ -62,6 +83,10 @@ export function resolverPrograma(programa: ProgramaLineal): SolucionLineal | nul
     ];
     for (let j = 0; j < filas.length; j++) {
       if (filas[j][i] !== 0) coeficientes.push([fila(j), filas[j][i]]);
+    }
+    for (let k = 0; k < acotadas.length; k++) {
+      const valor = acotadas[k].coeficientes[i];
+      if (valor !== 0) coeficientes.push([acotada(k), valor]);
     }
     const holgura = maximos[i] - minimos[i];
     if (holgura < resto) {

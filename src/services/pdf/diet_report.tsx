@@ -39,6 +39,8 @@ export interface DietReportInput {
   metodo?: MetodoDieta;
   /** The batch of the mixing sheet, in kg; without one the report has no sheet. */
   loteKg?: number;
+  /** The exact ration's limits, in one line, the binding ones marked; left out, no line. */
+  limites?: string;
   /** The exact ration's nutrients left out for want of data; left out or empty, no line. */
   sinFormular?: SinFormular;
 }
@@ -243,6 +245,11 @@ export function dietReportDocument(input: DietReportInput, now: Date): ReactElem
       <Heading>Balance nutricional</Heading>
       <Gap size={8} />
       {nutrients}
+      {typeof input.limites === "string" && input.limites !== "" ? (
+        <View style={{ marginTop: 8 }}>
+          <PdfText style={reportTextStyle(10)}>{input.limites}</PdfText>
+        </View>
+      ) : null}
       <Gap size={20} />
       {buildDisclaimer()}
     </>,

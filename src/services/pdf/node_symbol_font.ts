@@ -1,6 +1,8 @@
 /** Node only (tests and command-line tools): the report faces read straight from their packages. */
+
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import type { FallbackFontSources } from "../../platform/platform_config";
 import { subsetSymbolFont } from "./symbol_font_subset";
 
 export function nodeSymbolFontPath(): string {
@@ -16,8 +18,13 @@ export async function nodeSymbolFontSubset(): Promise<string> {
 }
 
 /** The fallback subsets for user text beyond WinAnsi. */
-export function nodeFallbackFontPaths(): { latinExt: string; greek: string; cyrillic: string } {
+export function nodeFallbackFontPaths(): FallbackFontSources {
   const resolve = (subset: string) =>
     createRequire(import.meta.url).resolve(`@fontsource/roboto/files/roboto-${subset}-400-normal.woff`);
-  return { latinExt: resolve("latin-ext"), greek: resolve("greek"), cyrillic: resolve("cyrillic") };
+  return {
+    latinExt: resolve("latin-ext"),
+    greek: resolve("greek"),
+    cyrillic: resolve("cyrillic"),
+    math: resolve("math"),
+  };
 }

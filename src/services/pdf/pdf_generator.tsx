@@ -44,6 +44,8 @@ export interface OpcionesReporteDieta {
   readonly metodo?: MetodoDieta;
   /** The batch of the mixing sheet, in kg. */
   readonly loteKg?: number;
+  /** The exact ration's limits line ("Límites de la fórmula: …"). */
+  readonly limites?: string;
   /** The exact ration's nutrients left out for want of data: the "Sin formular" line. */
   readonly sinFormular?: SinFormular;
 }
@@ -198,6 +200,7 @@ export class PdfGenerator {
         pesoVivo,
         metodo: opciones.metodo,
         loteKg: opciones.loteKg,
+        limites: opciones.limites,
         sinFormular: opciones.sinFormular,
       },
       PdfGenerator._now(),
@@ -269,6 +272,7 @@ export class PdfGenerator {
         pesoVivo: peso,
         metodo: opciones?.metodo ?? "genetico",
         loteKg: opciones?.loteKg,
+        limites: opciones?.limites,
         sinFormular: opciones?.sinFormular,
       },
     };

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { configurePlatform } from "../../platform/platform_config";
 import { pdfPageTexts } from "../../testing/pdf_text";
-import { nodeSymbolFontPath } from "./node_symbol_font";
+import { nodeFallbackFontPaths, nodeSymbolFontPath } from "./node_symbol_font";
 import { PdfGenerator } from "./pdf_generator";
 
 const NOW = new Date(2024, 2, 15, 14, 25, 30);
@@ -44,7 +44,12 @@ async function compartido(enviar: () => Promise<void>): Promise<string> {
   return (await pdfPageTexts(bytes!)).join("");
 }
 
-beforeAll(() => configurePlatform({ report: { symbolFontSource: nodeSymbolFontPath() }, now: () => NOW }));
+beforeAll(() =>
+  configurePlatform({
+    report: { symbolFontSource: nodeSymbolFontPath(), fallbackFontSources: nodeFallbackFontPaths() },
+    now: () => NOW,
+  }),
+);
 
 describe("the method of a diet report", () => {
   it.each([
@@ -59,6 +64,17 @@ describe("the method of a diet report", () => {
       `Categoría: INICIACIÓN\nPeso vivo: 25 kg\nMétodo: ${nombre}\nCOSTO DE LA FÓRMULA: $6.52 / kg`,
     );
     expect(texto).toContain("Maíz grano 70.0% $5.20 $3.64");
+    // The limits line belongs to the exact ration alone.
+    expect(texto).not.toContain("Límites de la fórmula");
+  });
+
+  it("prints the exact ration's limits in one line, the binding ones marked and ≤ drawn as such", async () => {
+    const limites =
+      "Límites de la fórmula: Ca:P 1.00 (1.00–1.50) (en el límite); Maíz grano ≤ 70 % (en el límite); NDF ≤ 12 %";
+    const texto = await compartido(() =>
+      PdfGenerator.generarPdfDieta(...DIETA, { metodo: "exacto", limites }),
+    );
+    expect(texto.replace(/\s+/g, " ")).toContain(limites);
   });
 });
 

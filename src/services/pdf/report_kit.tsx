@@ -2,8 +2,10 @@
  * The page frame and the building blocks both reports share, drawn with @react-pdf/renderer. This
  * module (and everything that imports it) is loaded only when a report is made.
  */
+
 import { Document, type DocumentProps, Font, Page, pdf, Text, View } from "@react-pdf/renderer";
 import type { ReactElement, ReactNode } from "react";
+import type { FallbackFontSources } from "../../platform/platform_config";
 import { formatReportDate, pageLabel } from "./report_formats";
 import { ReportColors, ReportFonts, type ReportTextStyle, reportTextStyle } from "./report_palette";
 import { breakPoints, type Face, textRuns } from "./text_runs";
@@ -23,15 +25,13 @@ let registeredSymbolSource: string | undefined;
  * Registers the embedded faces once per process: the symbol face and the fallback subsets for user
  * text beyond WinAnsi. Helvetica and Helvetica-Bold are built in.
  */
-export function registerReportFonts(
-  symbolSource: string,
-  fallbackSources: { latinExt: string; greek: string; cyrillic: string },
-): void {
+export function registerReportFonts(symbolSource: string, fallbackSources: FallbackFontSources): void {
   if (registeredSymbolSource !== undefined) return;
   Font.register({ family: ReportFonts.symbols, src: symbolSource });
   Font.register({ family: ReportFonts.latinExt, src: fallbackSources.latinExt });
   Font.register({ family: ReportFonts.greek, src: fallbackSources.greek });
   Font.register({ family: ReportFonts.cyrillic, src: fallbackSources.cyrillic });
+  Font.register({ family: ReportFonts.math, src: fallbackSources.math });
   Font.registerHyphenationCallback(breakPoints);
   registeredSymbolSource = symbolSource;
 }
@@ -51,6 +51,7 @@ const FACE_FAMILY: Record<Exclude<Face, "base">, string> = {
   latinExt: ReportFonts.latinExt,
   greek: ReportFonts.greek,
   cyrillic: ReportFonts.cyrillic,
+  math: ReportFonts.math,
 };
 
 /**

@@ -30,6 +30,7 @@ export const ReportFonts = {
   latinExt: "RobotoLatinExt",
   greek: "RobotoGreek",
   cyrillic: "RobotoCyrillic",
+  math: "RobotoMath",
 } as const;
 
 /** The characters Helvetica has no glyph for; texts are split so that only these use the symbol face. */

@@ -17,6 +17,8 @@ export interface OpcionesDelReporte {
   readonly loteKg?: number | null;
   /** What the exact engine left out for want of data, which its report says. */
   readonly sinFormular?: SinFormular;
+  /** The exact ration's limits line, which its report prints. */
+  readonly limites?: string;
 }
 
 /** The inputs of `PdfGenerator.generarPdfDieta` for one ration of one request. */
@@ -34,6 +36,11 @@ export function reporteDeDieta(
     resultado.solucion,
     resultado.costoTotal,
     pedido.pesoVivo,
-    { metodo: opciones.metodo, loteKg: opciones.loteKg ?? undefined, sinFormular: opciones.sinFormular },
+    {
+      metodo: opciones.metodo,
+      loteKg: opciones.loteKg ?? undefined,
+      sinFormular: opciones.sinFormular,
+      ...(opciones.limites !== undefined ? { limites: opciones.limites } : {}),
+    },
   ];
 }

@@ -20,6 +20,14 @@ describe("the runs of a report text", () => {
     ],
     ["Жмых", [["Жмых", "cyrillic"]]],
     [
+      "NDF ≤ 12 %",
+      [
+        ["NDF ", "base"],
+        ["≤", "math"],
+        [" 12 %", "base"],
+      ],
+    ],
+    [
       "✓ listo",
       [
         ["✓", "symbols"],

@@ -1,12 +1,12 @@
 /**
  * Which embedded face draws each part of a report text. Helvetica (never embedded) draws the WinAnsi
- * set; the symbol face draws the marks it lacks; three small Roboto subsets draw Latin Extended, Greek
- * and Cyrillic. A character none of them can draw (an emoji, a right-to-left script) prints as "?",
+ * set; the symbol face draws the marks it lacks; small Roboto subsets draw Latin Extended, Greek,
+ * Cyrillic and the signs of comparison (≤, ≥) the limits of a formula are written with. A character none of them can draw (an emoji, a right-to-left script) prints as "?",
  * never as some other letter. Pure.
  */
 import { SYMBOL_CHARACTERS } from "./report_palette";
 
-export type Face = "base" | "symbols" | "latinExt" | "greek" | "cyrillic";
+export type Face = "base" | "symbols" | "latinExt" | "greek" | "cyrillic" | "math";
 
 export interface TextRun {
   readonly text: string;
@@ -21,7 +21,7 @@ const WIN_ANSI_EXTRA = new Set(
 type Range = readonly [number, number];
 
 /** The subsets' own coverage, as their package declares it (unicode-range of @fontsource/roboto). */
-const FALLBACK_RANGES: Readonly<Record<"latinExt" | "greek" | "cyrillic", readonly Range[]>> = {
+const FALLBACK_RANGES: Readonly<Record<"latinExt" | "greek" | "cyrillic" | "math", readonly Range[]>> = {
   latinExt: [
     [0x0100, 0x02ba],
     [0x02bd, 0x02c5],
@@ -55,6 +55,8 @@ const FALLBACK_RANGES: Readonly<Record<"latinExt" | "greek" | "cyrillic", readon
     [0x04b0, 0x04b1],
     [0x2116, 0x2116],
   ],
+  // Only the operators of Roboto's math subset (U+2216–22FF): its Greek and arrows are drawn above.
+  math: [[0x2216, 0x22ff]],
 };
 
 const SYMBOLS = new Set<number>(SYMBOL_CHARACTERS.map((character) => character.codePointAt(0) as number));
@@ -69,7 +71,7 @@ const inRanges = (code: number, ranges: readonly Range[]) =>
 export function faceOf(code: number): Face | null {
   if (code < 0x7f || (code >= 0xa0 && code <= 0xff) || WIN_ANSI_EXTRA.has(code)) return "base";
   if (SYMBOLS.has(code)) return "symbols";
-  for (const face of ["latinExt", "greek", "cyrillic"] as const) {
+  for (const face of ["latinExt", "greek", "cyrillic", "math"] as const) {
     if (inRanges(code, FALLBACK_RANGES[face])) return face;
   }
   return null;

@@ -60,7 +60,10 @@ const tarjetas = () =>
 describe("the two rations of a request", () => {
   it("opens on the genetic one, offers the saving, and switches at once without computing again", async () => {
     const resolver = vi.spyOn(SimplexSolver, "resolver");
-    const { user, genetica, exacta } = await abrir(TERMINACION);
+    // Without the row's limits: the genetic search keeps none, so only then is the saving like for like.
+    const { user, genetica, exacta } = await abrir(TERMINACION, async () => {
+      await (await AppDatabase.database).run("DELETE FROM limites_formula");
+    });
     expect(genetica).not.toBeNull();
     expect(exacta.encontrada).toBe(true);
     expect(opcion("Algoritmo genético")).toHaveAttribute("aria-pressed", "true");
@@ -172,7 +175,12 @@ describe("the two rations of a request", () => {
       exacta.solucion,
       exacta.costoTotal,
       180,
-      { metodo: "exacto", sinFormular: exacta.sinFormular, loteKg: 1000 },
+      {
+        metodo: "exacto",
+        sinFormular: exacta.sinFormular,
+        loteKg: 1000,
+        limites: expect.stringMatching(/^Límites de la fórmula: Ca:P 1\.\d\d \(1\.00–1\.50\)$/),
+      },
     );
     await user.click(opcion("Algoritmo genético"));
     await waitFor(() => expect(boton("Descargar PDF")).toBeEnabled());

@@ -2,11 +2,13 @@ import { atom, useAtomValue, useSetAtom } from "jotai";
 import { type ReactNode, useEffect, useState } from "react";
 import type { DietaParams } from "../../../core/models/dieta_params";
 import type { MetodoDieta } from "../../../core/models/metodo_dieta";
+import type { Requerimiento } from "../../../core/models/requerimiento";
+import { lineaDeLimites } from "../../../services/formulacion/texto_limites";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
 import { reporteDeDieta } from "../../../services/pdf/reporte_dieta";
 import { modoUsuarioProvider } from "../../providers/app_providers";
 import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
-import { type DietaResultado, dietaProvider } from "../../providers/dieta_provider";
+import { type DietaResultado, dietaProvider, ingredientesProvider } from "../../providers/dieta_provider";
 import { loteKgProvider } from "../../providers/hoja_mezcla_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { vistaExactaProvider } from "../../providers/vista_dieta_provider";
@@ -16,6 +18,7 @@ import { AccionPdf } from "../../widgets/accion_pdf";
 import { useCompletarReferencia } from "../../widgets/completar_referencia";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { usePdfAction } from "../../widgets/use_pdf_action";
+import { LimitesFormulaScreen } from "../lazy/limites_formula_screen";
 import { AccionGuardarDieta } from "./guardar_dieta";
 import { buildVistas, elegirVista, racionDeLaVista } from "./vistas";
 
@@ -58,6 +61,12 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
   const { generando, generar } = usePdfAction();
   const navigator = useNavigator();
   const loteKg = useAtomValue(loteKgProvider);
+  const catalogo = useAsyncValue(ingredientesProvider);
+
+  const editarLimites = (fila: Requerimiento) => {
+    if (catalogo.state !== "data") return;
+    void navigator.push(<LimitesFormulaScreen requerimiento={fila} ingredientes={catalogo.data} />);
+  };
   // A completed catalog reaches both rations through the ingredient list they read.
   const [dialogoReferencia, completarReferencia] = useCompletarReferencia();
 
@@ -69,13 +78,18 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
     guardarVista(nuevo === "exacto").catch(() => undefined);
   };
 
-  const _generarPdf = (resultado: DietaResultado, metodoPdf: MetodoDieta) =>
+  const _generarPdf = (resultado: DietaResultado, metodoPdf: MetodoDieta, limites: string | null) =>
     generar(() => {
-      // The exact ration's report also says what it left out for want of data.
+      // The exact ration's report also says what it left out for want of data, and the limits it kept.
       const sinFormular =
         metodoPdf === "exacto" && exacta.state === "data" ? exacta.data?.sinFormular : undefined;
       return PdfGenerator.generarPdfDieta(
-        ...reporteDeDieta(params, resultado, { metodo: metodoPdf, loteKg, sinFormular }),
+        ...reporteDeDieta(params, resultado, {
+          metodo: metodoPdf,
+          loteKg,
+          sinFormular,
+          ...(limites !== null ? { limites } : {}),
+        }),
       );
     });
 
@@ -88,7 +102,15 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
   else {
     const vista = elegirVista({ genetica: dieta.data, exacta: exacta.data }, metodo);
     const racion = racionDeLaVista(vista);
-    const pdf = { generando, onPdf: () => racion && _generarPdf(racion.resultado, racion.metodo) };
+    // The exact ration's report carries the limits it kept.
+    const lineaLimites =
+      vista.tipo === "exacta"
+        ? lineaDeLimites(vista.resultado.limites, vista.resultado.ingredientes, vista.resultado.relacionCaP)
+        : null;
+    const pdf = {
+      generando,
+      onPdf: () => racion && _generarPdf(racion.resultado, racion.metodo, lineaLimites),
+    };
     cuerpo = buildVistas(vista, {
       pedido: params,
       metodo,
@@ -96,6 +118,10 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
       pdf,
       modoMvz,
       onVolver: () => navigator.pop(),
+      onEditarLimites:
+        modoMvz && exacta.data !== null
+          ? () => exacta.data && editarLimites(exacta.data.requerimientos)
+          : undefined,
       onCompletarDatos: () => void completarReferencia(),
     });
     if (racion) {

@@ -26,6 +26,7 @@ describe("elegirVista", () => {
       tipo: "sinRacion",
       motivos: ["Motivo"],
       otraExiste: true,
+      exacta: sinExacta,
     });
     expect(elegirVista({ genetica: null, exacta: sinExacta }, "exacto")).toMatchObject({ otraExiste: false });
     expect(elegirVista({ genetica: null, exacta: null }, "genetico")).toMatchObject({ motivos: [] });

@@ -5,6 +5,7 @@ import { ahorroExacto, type DietaExacta } from "../../providers/dieta_exacta_pro
 import type { DietaResultado } from "../../providers/dieta_provider";
 import { CostoRequerimientosCard } from "./costo_requerimientos_card";
 import { FormuladoPara } from "./formulado_para";
+import { LimitesCard } from "./limites_card";
 import { LineaAhorro } from "./linea_ahorro";
 import { buildResult } from "./resultado";
 import { SelectorMetodo } from "./selector_metodo";
@@ -24,18 +25,26 @@ export type Vista =
   | { readonly tipo: "exacta"; readonly resultado: DietaExacta }
   /** The genetic view of a request that only the exact engine could meet. */
   | { readonly tipo: "soloExacta" }
-  /** No ration in this view; the reasons are the exact engine's (none when nothing was kept). */
-  | { readonly tipo: "sinRacion"; readonly motivos: readonly string[]; readonly otraExiste: boolean };
+  /**
+   * No ration in this view; the reasons are the exact engine's (none when nothing was kept). In the
+   * exact view, the exact engine's answer, for the limits it kept.
+   */
+  | {
+      readonly tipo: "sinRacion";
+      readonly motivos: readonly string[];
+      readonly otraExiste: boolean;
+      readonly exacta: DietaExacta | null;
+    };
 
 export function elegirVista({ genetica, exacta }: RacionesDelPedido, metodo: MetodoDieta): Vista {
   const exactaEncontrada = exacta?.encontrada === true ? exacta : null;
   if (metodo === "exacto") {
     if (exactaEncontrada) return { tipo: "exacta", resultado: exactaEncontrada };
-    return { tipo: "sinRacion", motivos: exacta?.motivos ?? [], otraExiste: genetica !== null };
+    return { tipo: "sinRacion", motivos: exacta?.motivos ?? [], otraExiste: genetica !== null, exacta };
   }
   if (genetica) return { tipo: "genetica", resultado: genetica, exacta: exactaEncontrada };
   if (exactaEncontrada) return { tipo: "soloExacta" };
-  return { tipo: "sinRacion", motivos: exacta?.motivos ?? [], otraExiste: false };
+  return { tipo: "sinRacion", motivos: exacta?.motivos ?? [], otraExiste: false, exacta: null };
 }
 
 /** The ration a view reports on, with its method; none when it shows no ration. */
@@ -53,6 +62,8 @@ export interface OpcionesVista {
   /** The veterinarian's mode: the price of each requirement shows. */
   readonly modoMvz: boolean;
   readonly onVolver: () => void;
+  /** Opens the limits of the request's requirement row; only in the veterinarian's mode. */
+  readonly onEditarLimites?: () => void;
   /** Opens the completion from the reference table; the diet is computed again when it changed. */
   readonly onCompletarDatos: () => void;
 }
@@ -62,7 +73,7 @@ export interface OpcionesVista {
  * there is nothing to switch to, and the toggle is left off.
  */
 export function buildVistas(vista: Vista, opciones: OpcionesVista): ReactElement {
-  const { pedido, metodo, onMetodo, pdf, modoMvz, onVolver, onCompletarDatos } = opciones;
+  const { pedido, metodo, onMetodo, pdf, modoMvz, onVolver, onEditarLimites, onCompletarDatos } = opciones;
   const verExacta = () => onMetodo("exacto");
   let cuerpo: ReactElement;
   switch (vista.tipo) {
@@ -84,9 +95,17 @@ export function buildVistas(vista: Vista, opciones: OpcionesVista): ReactElement
             <SinFormularAviso sinFormular={vista.resultado.sinFormular} onCompletar={onCompletarDatos} />
           </>
         ),
-        antesDelPdf: modoMvz ? (
-          <CostoRequerimientosCard precios={vista.resultado.costoRequerimientos} />
-        ) : null,
+        antesDelPdf: (
+          <>
+            <LimitesCard
+              limites={vista.resultado.limites}
+              relacionCaP={vista.resultado.relacionCaP}
+              ingredientes={vista.resultado.ingredientes}
+              onEditar={onEditarLimites}
+            />
+            {modoMvz ? <CostoRequerimientosCard precios={vista.resultado.costoRequerimientos} /> : null}
+          </>
+        ),
       });
       break;
     case "soloExacta":
@@ -95,7 +114,17 @@ export function buildVistas(vista: Vista, opciones: OpcionesVista): ReactElement
     case "sinRacion":
       cuerpo = buildNoSolution(
         onVolver,
-        vista.motivos.length > 0 ? <MotivosCard motivos={vista.motivos} /> : null,
+        <>
+          {vista.motivos.length > 0 ? <MotivosCard motivos={vista.motivos} /> : null}
+          {vista.exacta !== null && (vista.exacta.limites.length > 0 || onEditarLimites) ? (
+            <LimitesCard
+              limites={vista.exacta.limites}
+              relacionCaP={null}
+              ingredientes={vista.exacta.ingredientes}
+              onEditar={onEditarLimites}
+            />
+          ) : null}
+        </>,
       );
       if (!vista.otraExiste) return cuerpo;
       break;

@@ -9,6 +9,7 @@ import { AppColors, ReadableColors } from "../../shell/app_theme";
 import { useMessageBar } from "../../shell/message_bar";
 import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { filtrarNumero, NUMERO_INVALIDO, pegarNumero } from "../../widgets/numeric_text";
 import { PageScaffold } from "../../widgets/page_layout";
 import {
   CAMPOS,
@@ -20,7 +21,6 @@ import {
   validar,
   valoresDelIngrediente,
 } from "./ingrediente_form";
-import { filtrarNumero, NUMERO_INVALIDO, pegarNumero } from "./numeric_text";
 
 // Small text of the fields, one shade darker than the theme's: a raised label sits on the page grey,
 // where the secondary grey reaches only 4.4:1, and the theme's red is 3.8:1 on white.

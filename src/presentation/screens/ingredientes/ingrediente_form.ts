@@ -2,7 +2,7 @@ import { leerDecimal } from "../../../core/format/numeros";
 import type { Ingrediente, ValoresIngrediente } from "../../../core/models/ingrediente";
 import { NUTRIENTES, NUTRIENTES_INFO, NUTRIENTES_OPTIMIZADOS } from "../../../core/models/nutrientes";
 import { LARGO_NOMBRE, LARGO_ORIGEN, maximoDeColumna } from "../../../core/models/reglas_ingrediente";
-import { fmt, validarNumero } from "./numeric_text";
+import { fmt, validarNumero } from "../../widgets/numeric_text";
 
 /** The fifteen texts of the edit form, one per column it edits. */
 export const CAMPOS = [

@@ -1,6 +1,6 @@
 /** The texts of the number fields: what a stored value shows, what a typed text may be, what it reads as. */
 
-import { leerDecimal } from "../../../core/format/numeros";
+import { leerDecimal } from "../../core/format/numeros";
 
 /** What a number field may hold while typing: digits with at most one "." (no comma, sign or blank). */
 export const NUMERO_PERMITIDO = /^\d*\.?\d*$/;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { leerDecimal } from "../../../core/format/numeros";
+import { leerDecimal } from "../../core/format/numeros";
 import { filtrarNumero, fmt, pegarNumero, validarNumero } from "./numeric_text";
 
 describe("the text of a stored value", () => {

@@ -1,0 +1,81 @@
+import { leerDecimal } from "../../../core/format/numeros";
+import type { Ingrediente } from "../../../core/models/ingrediente";
+import type { LimitesFormula } from "../../../core/models/limites_formula";
+import { NUTRIENTES, type Nutriente } from "../../../core/models/nutrientes";
+import { fmt, validarNumero } from "../../widgets/numeric_text";
+
+/**
+ * The texts of the limits form of one requirement row and what they save as. The fields follow the
+ * ingredient form's rules: an empty field is no limit, energy up to 10 Mcal/kg, every other up to 100.
+ */
+
+/** A field of the form: a nutrient's most, an end of the Ca:P range, an ingredient's most (by id). */
+export type CampoLimite = `nutriente:${Nutriente}` | "caPMin" | "caPMax" | `ingrediente:${number}`;
+
+/** One text per field, in the form's order. */
+export type TextosLimites = ReadonlyMap<CampoLimite, string>;
+
+export type ErroresLimites = Partial<Record<CampoLimite, string>>;
+
+export const MENSAJE_MIN_MAYOR = "El mínimo no puede ser mayor que el máximo";
+
+const MAXIMO_ENERGIA = 10;
+const MAXIMO = 100;
+
+const campoNutriente = (clave: Nutriente): CampoLimite => `nutriente:${clave}`;
+const campoIngrediente = (id: number): CampoLimite => `ingrediente:${id}`;
+
+export function textosDeLimites(
+  limites: LimitesFormula,
+  ingredientes: readonly Ingrediente[],
+): TextosLimites {
+  const nutrientes = new Map(limites.maximosNutriente.map(({ clave, max }) => [clave, max]));
+  const porId = new Map(limites.maximosIngrediente.map(({ id, max }) => [id, max]));
+  return new Map<CampoLimite, string>([
+    ["caPMin", fmt(limites.relacionCaP.min)],
+    ["caPMax", fmt(limites.relacionCaP.max)],
+    ...NUTRIENTES.map((clave): [CampoLimite, string] => [campoNutriente(clave), fmt(nutrientes.get(clave))]),
+    ...ingredientes.map((ingrediente): [CampoLimite, string] => [
+      campoIngrediente(ingrediente.id),
+      fmt(porId.get(ingrediente.id)),
+    ]),
+  ]);
+}
+
+const maximoDe = (campo: CampoLimite) => (campo === campoNutriente("energia") ? MAXIMO_ENERGIA : MAXIMO);
+
+/** The message of every field that fails, in the form's order; none means the limits may be saved. */
+export function validarLimites(textos: TextosLimites): ErroresLimites {
+  const errores: ErroresLimites = {};
+  for (const [campo, texto] of textos) {
+    const mensaje = validarNumero(texto, false, maximoDe(campo));
+    if (mensaje) errores[campo] = mensaje;
+  }
+  if (!errores.caPMin && !errores.caPMax) {
+    const min = leerDecimal(textos.get("caPMin") ?? "");
+    const max = leerDecimal(textos.get("caPMax") ?? "");
+    if (min !== null && max !== null && min > max) errores.caPMin = MENSAJE_MIN_MAYOR;
+  }
+  return errores;
+}
+
+/** The limits the texts say, for a form that validated. */
+export function limitesDeTextos(requerimientoId: number, textos: TextosLimites): LimitesFormula {
+  const valor = (campo: CampoLimite) => leerDecimal(textos.get(campo) ?? "");
+  const maximosNutriente = NUTRIENTES.flatMap((clave) => {
+    const max = valor(campoNutriente(clave));
+    return max === null ? [] : [{ clave, max }];
+  });
+  const maximosIngrediente: { id: number; max: number }[] = [];
+  for (const campo of textos.keys()) {
+    if (!campo.startsWith("ingrediente:")) continue;
+    const max = valor(campo);
+    if (max !== null) maximosIngrediente.push({ id: Number(campo.slice("ingrediente:".length)), max });
+  }
+  return {
+    requerimientoId,
+    maximosNutriente,
+    relacionCaP: { min: valor("caPMin"), max: valor("caPMax") },
+    maximosIngrediente: maximosIngrediente.sort((a, b) => a.id - b.id),
+  };
+}

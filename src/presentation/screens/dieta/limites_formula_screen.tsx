@@ -1,0 +1,249 @@
+import SaveIcon from "@mui/icons-material/Save";
+import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
+import { type ClipboardEvent, useRef, useState } from "react";
+import { pesoLeido } from "../../../core/format/peso_vivo";
+import type { Ingrediente } from "../../../core/models/ingrediente";
+import type { LimitesFormula } from "../../../core/models/limites_formula";
+import { NUTRIENTES, NUTRIENTES_INFO } from "../../../core/models/nutrientes";
+import type { Requerimiento } from "../../../core/models/requerimiento";
+import { limitesFormulaProvider, useLimitesController } from "../../providers/limites_formula_provider";
+import { errorText, useAsyncValue } from "../../providers/use_async_value";
+import { AppColors, ReadableColors } from "../../shell/app_theme";
+import { useMessageBar } from "../../shell/message_bar";
+import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
+import { TitleBar } from "../../shell/title_bar";
+import { useConfirmDialog } from "../../widgets/confirm_dialog";
+import { filtrarNumero, NUMERO_INVALIDO, pegarNumero } from "../../widgets/numeric_text";
+import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
+import {
+  type CampoLimite,
+  type ErroresLimites,
+  limitesDeTextos,
+  type TextosLimites,
+  textosDeLimites,
+  validarLimites,
+} from "./limites_form";
+
+const campoSx = {
+  "& .MuiInputLabel-root": { color: ReadableColors.textSecondaryOnPage },
+  "& .MuiInputLabel-root.Mui-focused": { color: AppColors.navy },
+  "& .MuiFormHelperText-root.Mui-error, & .MuiInputLabel-root.Mui-error": { color: ReadableColors.error },
+} as const;
+
+export const tituloLimites = (fila: Requerimiento) =>
+  `Límites: ${fila.categoria} ${pesoLeido(fila.peso_vivo_min)}–${pesoLeido(fila.peso_vivo_max)} kg`;
+
+function Seccion({ children }: { children: string }) {
+  return (
+    <Box>
+      <Typography component="h2" sx={{ mt: 1, fontSize: 16, fontWeight: 700, color: AppColors.navy }}>
+        {children}
+      </Typography>
+      <Divider />
+    </Box>
+  );
+}
+
+/**
+ * The veterinarian's limits of one requirement row: a most per nutrient, the Ca:P range and a most per
+ * ingredient for this row's diets. Closes with true once saved or restored.
+ */
+export function LimitesFormulaScreen({
+  requerimiento,
+  ingredientes,
+}: {
+  requerimiento: Requerimiento;
+  ingredientes: readonly Ingrediente[];
+}) {
+  const limites = useAsyncValue(limitesFormulaProvider);
+  let cuerpo = <CenteredProgress />;
+  if (limites.state === "error") cuerpo = <CenteredError error={limites.error} />;
+  else if (limites.state === "data")
+    cuerpo = (
+      <FormularioLimites
+        requerimiento={requerimiento}
+        ingredientes={ingredientes}
+        actuales={limites.data.get(requerimiento.id) ?? null}
+      />
+    );
+  return <PageScaffold titleBar={<TitleBar title={tituloLimites(requerimiento)} />}>{cuerpo}</PageScaffold>;
+}
+
+function FormularioLimites({
+  requerimiento,
+  ingredientes,
+  actuales,
+}: {
+  requerimiento: Requerimiento;
+  ingredientes: readonly Ingrediente[];
+  actuales: LimitesFormula | null;
+}) {
+  const controller = useLimitesController();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const showMessage = useMessageBar();
+  const [dialogo, confirmar] = useConfirmDialog();
+  const [textos, setTextos] = useState<TextosLimites>(() =>
+    textosDeLimites(
+      actuales ?? {
+        requerimientoId: requerimiento.id,
+        maximosNutriente: [],
+        relacionCaP: { min: null, max: null },
+        maximosIngrediente: [],
+      },
+      ingredientes,
+    ),
+  );
+  const [errores, setErrores] = useState<ErroresLimites>({});
+  const [ocupado, setOcupado] = useState(false);
+  const enCurso = useRef(false);
+  const entradas = useRef<Partial<Record<CampoLimite, HTMLInputElement | null>>>({});
+
+  const leer = (campo: CampoLimite): string => textos.get(campo) ?? "";
+
+  const cambiar = (campo: CampoLimite, texto: string) => {
+    setTextos((anteriores) => new Map(anteriores).set(campo, texto));
+    // A corrected field drops its old message; the fields are validated again only on saving.
+    setErrores(({ [campo]: _quitado, ...resto }) => resto);
+  };
+
+  const pegar = (campo: CampoLimite, event: ClipboardEvent<HTMLInputElement>) => {
+    event.preventDefault();
+    const entrada = event.currentTarget;
+    const anterior = leer(campo);
+    const desde = entrada.selectionStart ?? anterior.length;
+    const hasta = entrada.selectionEnd ?? desde;
+    const texto = pegarNumero(anterior, event.clipboardData.getData("text/plain"), desde, hasta);
+    if (texto === null) setErrores((anteriores) => ({ ...anteriores, [campo]: NUMERO_INVALIDO }));
+    else cambiar(campo, texto);
+  };
+
+  /** One write at a time; two taps in one task are one. */
+  const unaVez = async (trabajo: () => Promise<void>) => {
+    if (enCurso.current) return;
+    enCurso.current = true;
+    try {
+      await trabajo();
+    } finally {
+      enCurso.current = false;
+    }
+  };
+
+  const guardar = () =>
+    unaVez(async () => {
+      const fallos = validarLimites(textos);
+      setErrores(fallos);
+      // The first failing field may lie above the button, out of sight.
+      const primero = [...textos.keys()].find((campo) => fallos[campo] !== undefined);
+      if (primero) {
+        entradas.current[primero]?.focus();
+        return;
+      }
+      await escribir(() => controller.guardar(limitesDeTextos(requerimiento.id, textos)));
+    });
+
+  const restablecer = () =>
+    unaVez(async () => {
+      const si = await confirmar({
+        title: "Restablecer límites",
+        text: `¿Restablecer los límites de ${requerimiento.categoria}?`,
+        confirmLabel: "RESTABLECER",
+      });
+      if (!si || !isMounted()) return;
+      await escribir(async () => {
+        await controller.restablecer(requerimiento.id);
+      });
+    });
+
+  const escribir = async (trabajo: () => Promise<void>) => {
+    setOcupado(true);
+    try {
+      await trabajo();
+      if (isMounted()) navigator.pop(true);
+    } catch (error) {
+      if (isMounted()) showMessage(`Error: ${errorText(error)}`, { tone: "error" });
+    } finally {
+      if (isMounted()) setOcupado(false);
+    }
+  };
+
+  const campo = (campoLimite: CampoLimite, label: string) => (
+    <TextField
+      key={campoLimite}
+      label={label}
+      value={leer(campoLimite)}
+      inputRef={(entrada: HTMLInputElement | null) => {
+        entradas.current[campoLimite] = entrada;
+      }}
+      onChange={(event) => {
+        const anterior = leer(campoLimite);
+        const texto = filtrarNumero(anterior, event.target.value);
+        if (texto !== anterior) cambiar(campoLimite, texto);
+      }}
+      error={errores[campoLimite] !== undefined}
+      helperText={errores[campoLimite]}
+      fullWidth
+      sx={campoSx}
+      slotProps={{
+        htmlInput: {
+          inputMode: "decimal",
+          onPaste: (event: ClipboardEvent<HTMLInputElement>) => pegar(campoLimite, event),
+        },
+      }}
+    />
+  );
+
+  return (
+    <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+      <Typography sx={{ fontSize: 14, color: ReadableColors.textSecondaryOnPage }}>
+        Solo la ración exacta respeta estos límites. Un campo vacío no pone límite.
+      </Typography>
+      <Seccion>Relación Ca:P</Seccion>
+      <Box sx={{ display: "flex", gap: 2, "& > *": { flex: 1, minWidth: 0 } }}>
+        {campo("caPMin", "Ca:P mínimo")}
+        {campo("caPMax", "Ca:P máximo")}
+      </Box>
+      <Seccion>Máximo de cada nutriente</Seccion>
+      {NUTRIENTES.map((clave) =>
+        campo(
+          `nutriente:${clave}`,
+          `${NUTRIENTES_INFO[clave].nombre} máx. (${NUTRIENTES_INFO[clave].unidad})`,
+        ),
+      )}
+      <Seccion>Inclusión máxima de cada ingrediente</Seccion>
+      {ingredientes.map((ingrediente) =>
+        campo(`ingrediente:${ingrediente.id}`, `${ingrediente.nombre} máx. (%)`),
+      )}
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={ocupado}
+        startIcon={
+          ocupado ? (
+            <CircularProgress size={18} thickness={5} sx={{ color: "#FFFFFF" }} aria-hidden />
+          ) : (
+            <SaveIcon />
+          )
+        }
+        onClick={() => void guardar()}
+        sx={{
+          mt: 1,
+          minHeight: 48,
+          "&.Mui-disabled": { bgcolor: AppColors.navy, color: "#FFFFFF", opacity: 0.8 },
+        }}
+      >
+        Guardar
+      </Button>
+      <Button
+        variant="outlined"
+        fullWidth
+        disabled={ocupado}
+        onClick={() => void restablecer()}
+        sx={{ minHeight: 48 }}
+      >
+        RESTABLECER LÍMITES
+      </Button>
+      {dialogo}
+    </Box>
+  );
+}
