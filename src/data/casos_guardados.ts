@@ -6,9 +6,9 @@ import {
   ETAPAS_GRUPO,
   type EtapaGrupo,
 } from "../core/models/datos_grupo";
-import type { SqlExecutor, SqlRow } from "../platform/sqlite/sql_driver";
-import { entero, numero, numeroONulo, texto, textoONulo } from "./fila";
-import { eliminarRegistro, guardarRegistro, leerRegistro, listarRegistros } from "./registros_guardados";
+import type { SqlExecutor } from "../platform/sqlite/sql_driver";
+import { entero, numero, numeroONulo, objeto, texto, textoONulo } from "./fila";
+import { type RegistrosDe, registrosDe } from "./registros_guardados";
 import { eliminarTratamientosDeCaso } from "./tratamientos";
 
 /** Saved cases: each a snapshot of a diagnosis kept as JSON in `casos_guardados`. */
@@ -23,38 +23,32 @@ export interface CasoGuardadoFila {
   readonly caso: CasoGuardado | null;
 }
 
-export async function guardarCaso(db: SqlExecutor, nombre: string, caso: CasoGuardado): Promise<number> {
-  return guardarRegistro(db, TABLA, { nombre, fecha: caso.fecha, datos: JSON.stringify(caso) });
-}
+const casos = registrosDe(
+  TABLA,
+  leerCasoGuardado,
+  (registro, caso): CasoGuardadoFila => ({
+    ...registro,
+    caso,
+  }),
+);
 
+/** Saved cases as one kind of record; deleting one deletes its treatments too. */
+export const casosGuardados: RegistrosDe<CasoGuardado, CasoGuardadoFila> = {
+  ...casos,
+  eliminar: eliminarCaso,
+};
+
+export const guardarCaso = casos.guardar;
 /** Newest first. */
-export async function listarCasos(db: SqlExecutor): Promise<CasoGuardadoFila[]> {
-  return (await listarRegistros(db, TABLA)).map(({ id, nombre, fecha, datos }) => ({
-    id,
-    nombre,
-    fecha,
-    caso: leerCasoGuardado(datos),
-  }));
-}
-
-export async function leerCaso(db: SqlExecutor, id: number): Promise<CasoGuardadoFila | null> {
-  const registro = await leerRegistro(db, TABLA, id);
-  if (!registro) return null;
-  return { id, nombre: registro.nombre, fecha: registro.fecha, caso: leerCasoGuardado(registro.datos) };
-}
+export const listarCasos = casos.listar;
+export const leerCaso = casos.leer;
 
 /** Deletes a case with its treatments; 1 when deleted, 0 when no case has that id. */
 export async function eliminarCaso(db: SqlExecutor, id: number): Promise<number> {
-  const eliminados = await eliminarRegistro(db, TABLA, id);
+  const eliminados = await casos.eliminar(db, id);
   // A treatment left without its case would be listed nowhere: it goes with it.
   await eliminarTratamientosDeCaso(db, id);
   return eliminados;
-}
-
-function objeto(valor: unknown, que: string): SqlRow {
-  if (typeof valor !== "object" || valor === null || Array.isArray(valor))
-    throw new TypeError(`Falta ${que}`);
-  return valor as SqlRow;
 }
 
 function lista(valor: unknown, que: string): unknown[] {

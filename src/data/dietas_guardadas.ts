@@ -1,9 +1,8 @@
 import type { DietaGuardada, LineaGuardada } from "../core/models/dieta_guardada";
 import { METODOS_DIETA } from "../core/models/metodo_dieta";
 import { NUTRIENTES, type Nutriente } from "../core/models/nutrientes";
-import type { SqlExecutor, SqlRow } from "../platform/sqlite/sql_driver";
-import { numero, texto } from "./fila";
-import { eliminarRegistro, guardarRegistro, leerRegistro, listarRegistros } from "./registros_guardados";
+import { numero, objeto, texto } from "./fila";
+import { registrosDe } from "./registros_guardados";
 import { requerimientoDeFila } from "./requerimientos_lectura";
 
 /** Saved diets: each a snapshot kept as JSON in `dietas_guardadas`. */
@@ -18,35 +17,21 @@ export interface DietaGuardadaFila {
   readonly dieta: DietaGuardada | null;
 }
 
-export async function guardarDieta(db: SqlExecutor, nombre: string, dieta: DietaGuardada): Promise<number> {
-  return guardarRegistro(db, TABLA, { nombre, fecha: dieta.fecha, datos: JSON.stringify(dieta) });
-}
+/** Saved diets as one kind of record. */
+export const dietasGuardadas = registrosDe(
+  TABLA,
+  leerDietaGuardada,
+  (registro, dieta): DietaGuardadaFila => ({
+    ...registro,
+    dieta,
+  }),
+);
 
+export const guardarDieta = dietasGuardadas.guardar;
 /** Newest first. */
-export async function listarDietas(db: SqlExecutor): Promise<DietaGuardadaFila[]> {
-  return (await listarRegistros(db, TABLA)).map(({ id, nombre, fecha, datos }) => ({
-    id,
-    nombre,
-    fecha,
-    dieta: leerDietaGuardada(datos),
-  }));
-}
-
-export async function leerDieta(db: SqlExecutor, id: number): Promise<DietaGuardadaFila | null> {
-  const registro = await leerRegistro(db, TABLA, id);
-  if (!registro) return null;
-  return { id, nombre: registro.nombre, fecha: registro.fecha, dieta: leerDietaGuardada(registro.datos) };
-}
-
-export async function eliminarDieta(db: SqlExecutor, id: number): Promise<number> {
-  return eliminarRegistro(db, TABLA, id);
-}
-
-function objeto(valor: unknown, que: string): SqlRow {
-  if (typeof valor !== "object" || valor === null || Array.isArray(valor))
-    throw new TypeError(`Falta ${que}`);
-  return valor as SqlRow;
-}
+export const listarDietas = dietasGuardadas.listar;
+export const leerDieta = dietasGuardadas.leer;
+export const eliminarDieta = dietasGuardadas.eliminar;
 
 /** The snapshot a JSON text holds, every field checked; null when it cannot be read back. */
 export function leerDietaGuardada(datos: string): DietaGuardada | null {

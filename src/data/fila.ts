@@ -42,3 +42,10 @@ export function textoONulo(row: SqlRow, column: string): string | null {
   if (typeof value !== "string") throw new TypeError(`"${column}" no es un texto en "${nombreDeFila(row)}"`);
   return value;
 }
+
+/** A JSON value that must be an object (a snapshot's part); `que` names it in the failure. */
+export function objeto(valor: unknown, que: string): SqlRow {
+  if (typeof valor !== "object" || valor === null || Array.isArray(valor))
+    throw new TypeError(`Falta ${que}`);
+  return valor as SqlRow;
+}

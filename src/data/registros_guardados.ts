@@ -91,3 +91,38 @@ export async function eliminarRegistro(
 ): Promise<number> {
   return (await db.run(`DELETE FROM ${tabla(nombre)} WHERE id = ?`, [id])).changes;
 }
+
+/** One kind of saved record, its snapshots read back by `leer` (null when one cannot be). */
+export interface RegistrosDe<T, F> {
+  /** Keeps a snapshot under a name, dated as the snapshot is; the result is its new id. */
+  guardar(db: SqlExecutor, nombre: string, valor: T): Promise<number>;
+  /** Newest first. */
+  listar(db: SqlExecutor): Promise<F[]>;
+  /** Null when no record has that id. */
+  leer(db: SqlExecutor, id: number): Promise<F | null>;
+  /** 1 when deleted, 0 when no record has that id. */
+  eliminar(db: SqlExecutor, id: number): Promise<number>;
+}
+
+/**
+ * The store operations of one kind of saved record: its table, how a snapshot is read back from its
+ * JSON, and the row the list and the screens take (`fila` puts the snapshot under its own word).
+ */
+export function registrosDe<T extends { readonly fecha: string }, F>(
+  nombreTabla: TablaDeRegistros,
+  leerValor: (datos: string) => T | null,
+  fila: (registro: Omit<RegistroGuardado, "datos">, valor: T | null) => F,
+): RegistrosDe<T, F> {
+  const leida = ({ id, nombre, fecha, datos }: RegistroGuardado): F =>
+    fila({ id, nombre, fecha }, leerValor(datos));
+  return {
+    guardar: (db, nombre, valor) =>
+      guardarRegistro(db, nombreTabla, { nombre, fecha: valor.fecha, datos: JSON.stringify(valor) }),
+    listar: async (db) => (await listarRegistros(db, nombreTabla)).map(leida),
+    leer: async (db, id) => {
+      const registro = await leerRegistro(db, nombreTabla, id);
+      return registro ? leida(registro) : null;
+    },
+    eliminar: (db, id) => eliminarRegistro(db, nombreTabla, id),
+  };
+}

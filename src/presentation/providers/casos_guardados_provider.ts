@@ -1,9 +1,6 @@
-import { atom } from "jotai";
-import { atomFamily } from "jotai-family";
 import type { CasoGuardado } from "../../core/models/caso_guardado";
-import { eliminarCaso, guardarCaso, leerCaso, listarCasos } from "../../data/casos_guardados";
-import { databaseProvider } from "./app_providers";
-import { refreshableAtom } from "./refreshable_atom";
+import { casosGuardados } from "../../data/casos_guardados";
+import { providersDeRegistros } from "./registros_provider";
 import { retirosVigentesProvider } from "./tratamientos_provider";
 
 export type { CasoGuardadoFila } from "../../data/casos_guardados";
@@ -14,30 +11,13 @@ export {
 } from "../../services/clinica/caso_guardado";
 export type { CasoGuardado };
 
+const casos = providersDeRegistros(casosGuardados, (set) => set(retirosVigentesProvider));
+
 /** Every saved case, newest first; saving or deleting one reads the list again. */
-export const casosGuardadosProvider = refreshableAtom(async (get) =>
-  listarCasos(await get(databaseProvider)),
-);
-
+export const casosGuardadosProvider = casos.lista;
 /** One saved case as stored, or null when no row has that id. */
-export const casoGuardadoProvider = atomFamily((id: number) =>
-  atom(async (get) => leerCaso(await get(databaseProvider), id)),
-);
-
-export const guardarCasoAtom = atom(
-  null,
-  async (get, set, { nombre, caso }: { nombre: string; caso: CasoGuardado }): Promise<number> => {
-    const id = await guardarCaso(await get(databaseProvider), nombre, caso);
-    set(casosGuardadosProvider);
-    return id;
-  },
-);
-
-export const eliminarCasoAtom = atom(null, async (get, set, id: number): Promise<number> => {
-  const eliminados = await eliminarCaso(await get(databaseProvider), id);
-  set(casosGuardadosProvider);
-  // Its treatments went with it.
-  set(retirosVigentesProvider);
-  return eliminados;
-});
+export const casoGuardadoProvider = casos.uno;
+export const guardarCasoAtom = casos.guardar;
+/** Deletes a case; its treatments went with it, so the withdrawals in force are read again. */
+export const eliminarCasoAtom = casos.eliminar;
 export { ahora } from "./dietas_guardadas_provider";

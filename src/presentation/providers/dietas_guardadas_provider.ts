@@ -1,10 +1,7 @@
-import { atom } from "jotai";
-import { atomFamily } from "jotai-family";
 import type { DietaGuardada } from "../../core/models/dieta_guardada";
-import { eliminarDieta, guardarDieta, leerDieta, listarDietas } from "../../data/dietas_guardadas";
+import { dietasGuardadas } from "../../data/dietas_guardadas";
 import { platform } from "../../platform/platform_config";
-import { databaseProvider } from "./app_providers";
-import { refreshableAtom } from "./refreshable_atom";
+import { providersDeRegistros } from "./registros_provider";
 
 export type { DietaGuardadaFila } from "../../data/dietas_guardadas";
 export {
@@ -18,27 +15,11 @@ export type { DietaGuardada };
 /** The clock the saved diets are dated by: the platform's. */
 export const ahora = (): Date => platform().now();
 
+const dietas = providersDeRegistros(dietasGuardadas);
+
 /** Every saved diet, newest first; saving or deleting one reads the list again. */
-export const dietasGuardadasProvider = refreshableAtom(async (get) =>
-  listarDietas(await get(databaseProvider)),
-);
-
+export const dietasGuardadasProvider = dietas.lista;
 /** One saved diet as stored, or null when no row has that id. */
-export const dietaGuardadaProvider = atomFamily((id: number) =>
-  atom(async (get) => leerDieta(await get(databaseProvider), id)),
-);
-
-export const guardarDietaAtom = atom(
-  null,
-  async (get, set, { nombre, dieta }: { nombre: string; dieta: DietaGuardada }): Promise<number> => {
-    const id = await guardarDieta(await get(databaseProvider), nombre, dieta);
-    set(dietasGuardadasProvider);
-    return id;
-  },
-);
-
-export const eliminarDietaAtom = atom(null, async (get, set, id: number): Promise<number> => {
-  const eliminadas = await eliminarDieta(await get(databaseProvider), id);
-  set(dietasGuardadasProvider);
-  return eliminadas;
-});
+export const dietaGuardadaProvider = dietas.uno;
+export const guardarDietaAtom = dietas.guardar;
+export const eliminarDietaAtom = dietas.eliminar;

@@ -1,6 +1,7 @@
 import ReportIcon from "@mui/icons-material/Report";
 import { Box, Typography } from "@mui/material";
 import { ReadableColors } from "../../shell/app_theme";
+import { Aviso } from "../../widgets/avisos";
 
 /**
  * The red banner that heads the results when a notifiable disease is likely enough to suspect: one
@@ -9,20 +10,14 @@ import { ReadableColors } from "../../shell/app_theme";
 export function DeclaracionObligatoriaBanner({ avisos }: { avisos: readonly string[] }) {
   if (avisos.length === 0) return null;
   return (
-    <Box
+    // The darker red keeps white text above 4.5:1.
+    <Aviso
       role="alert"
-      sx={{
-        display: "flex",
-        alignItems: "flex-start",
-        gap: 1.5,
-        p: 2,
-        borderRadius: "12px",
-        // The darker red keeps white text above 4.5:1.
-        bgcolor: ReadableColors.error,
-        color: "#FFFFFF",
-      }}
+      destacado
+      fondo={ReadableColors.error}
+      color="#FFFFFF"
+      icono={<ReportIcon aria-hidden sx={{ color: "#FFFFFF" }} />}
     >
-      <ReportIcon aria-hidden sx={{ color: "#FFFFFF" }} />
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
         {avisos.map((aviso) => (
           <Typography key={aviso} sx={{ fontSize: 14, fontWeight: 700, lineHeight: 1.5, color: "#FFFFFF" }}>
@@ -30,6 +25,6 @@ export function DeclaracionObligatoriaBanner({ avisos }: { avisos: readonly stri
           </Typography>
         ))}
       </Box>
-    </Box>
+    </Aviso>
   );
 }

@@ -36,7 +36,14 @@ export function AccionGuardarCaso({
       guardar={(nombre) =>
         guardar({
           nombre,
-          caso: instantaneaDeCaso(diagnostico, sintomaIds, datosGrupo, notas.trim(), ahora(), ajusteAplicado),
+          valor: instantaneaDeCaso(
+            diagnostico,
+            sintomaIds,
+            datosGrupo,
+            notas.trim(),
+            ahora(),
+            ajusteAplicado,
+          ),
         })
       }
     >

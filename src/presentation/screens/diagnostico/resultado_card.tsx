@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { esDeclaracionObligatoria } from "../../../core/models/declaracion_obligatoria";
 import type { DiagnosticoResultado } from "../../../services/clinica/bayesian_diagnosis";
 import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
+import { Pastilla } from "../../widgets/avisos";
 import { DeclaracionObligatoriaChip } from "./declaracion_obligatoria_chip";
 import { ProbabilidadBadge } from "./probabilidad_badge";
 
@@ -38,21 +39,9 @@ export function ResultadoCard({ resultado, primero }: { resultado: DiagnosticoRe
       <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", columnGap: 1, rowGap: 0.5 }}>
         <ProbabilidadBadge probabilidad={resultado.probabilidad} />
         {primero ? (
-          <Box
-            component="span"
-            sx={{
-              px: 1,
-              py: 0.25,
-              borderRadius: "8px",
-              bgcolor: tint(AppColors.accent),
-              color: ReadableColors.highlight,
-              fontSize: 11,
-              fontWeight: 700,
-              whiteSpace: "nowrap",
-            }}
-          >
+          <Pastilla fondo={tint(AppColors.accent)} color={ReadableColors.highlight}>
             REVISAR PRIMERO
-          </Box>
+          </Pastilla>
         ) : null}
         {esDeclaracionObligatoria(resultado.nombre) ? <DeclaracionObligatoriaChip /> : null}
         <Typography

@@ -2,6 +2,7 @@ import HelpOutlineOutlinedIcon from "@mui/icons-material/HelpOutlineOutlined";
 import MedicalInformationIcon from "@mui/icons-material/MedicalInformation";
 import { Box, Typography } from "@mui/material";
 import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
+import { Aviso } from "../../widgets/avisos";
 
 export const AVISO_APOYO =
   "Esta herramienta es de APOYO A LA DECISIÓN. No diagnostica, trata, cura ni previene. La decisión clínica final es responsabilidad de un Médico Veterinario Zootecnista.";
@@ -9,23 +10,17 @@ export const AVISO_APOYO =
 /** The standing notice above the ranked causes. */
 export function AvisoApoyo() {
   return (
-    <Box
+    <Aviso
       role="note"
-      sx={{
-        display: "flex",
-        alignItems: "flex-start",
-        gap: 1.5,
-        p: 2,
-        borderRadius: "12px",
-        bgcolor: tint(AppColors.warning),
-        border: `1px solid ${AppColors.warning}`,
-      }}
+      destacado
+      fondo={tint(AppColors.warning)}
+      borde={AppColors.warning}
+      icono={<MedicalInformationIcon aria-hidden sx={{ color: AppColors.warning }} />}
     >
-      <MedicalInformationIcon aria-hidden sx={{ color: AppColors.warning }} />
       <Typography sx={{ fontSize: 13, lineHeight: 1.5, color: AppColors.textPrimary }}>
         {AVISO_APOYO}
       </Typography>
-    </Box>
+    </Aviso>
   );
 }
 

@@ -26,7 +26,7 @@ export function AccionGuardarDieta({
       titulo="Guardar dieta"
       mensajeGuardado="Dieta guardada"
       nombreInicial={() => nombrePorDefecto(params.categoria, params.pesoVivo, ahora())}
-      guardar={(nombre) => guardar({ nombre, dieta: instantaneaDeDieta(params, resultado, metodo, ahora()) })}
+      guardar={(nombre) => guardar({ nombre, valor: instantaneaDeDieta(params, resultado, metodo, ahora()) })}
     />
   );
 }

@@ -11,6 +11,7 @@ import { pesoLeido } from "../../../core/format/peso_vivo";
 import { NUTRIENTES_EN_PANTALLA, NUTRIENTES_INFO, type Nutriente } from "../../../core/models/nutrientes";
 import type { Requerimiento } from "../../../core/models/requerimiento";
 import { ReadableColors } from "../../shell/app_theme";
+import { Aviso } from "../../widgets/avisos";
 import { AvisoVentana } from "./aviso_ventana";
 import { Encabezado } from "./encabezado";
 import { ReqCard } from "./req_card";
@@ -55,20 +56,9 @@ export function Step2Requerimientos({
         ))}
       </Box>
       {notas !== null ? (
-        <Box
-          role="note"
-          sx={{
-            display: "flex",
-            alignItems: "center",
-            gap: 1.5,
-            p: 1.5,
-            borderRadius: 2,
-            bgcolor: "#E3F2FD",
-          }}
-        >
-          <InfoIcon aria-hidden sx={{ color: "#1976D2" }} />
+        <Aviso role="note" fondo="#E3F2FD" icono={<InfoIcon aria-hidden sx={{ color: "#1976D2" }} />}>
           <Typography sx={{ fontSize: 13, color: "#1565C0", overflowWrap: "anywhere" }}>{notas}</Typography>
-        </Box>
+        </Aviso>
       ) : null}
       <Button variant="contained" fullWidth startIcon={<CheckCircleIcon />} onClick={onSeleccionar}>
         SELECCIONAR INGREDIENTES
