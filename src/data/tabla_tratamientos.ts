@@ -6,8 +6,6 @@ import type { SqlExecutor } from "../platform/sqlite/sql_driver";
  * and writes, so that the opening carries only this.
  */
 
-export const TABLA_TRATAMIENTOS = "tratamientos";
-
 /** The columns of the table, in order. */
 export const COLUMNAS_TRATAMIENTOS = [
   "id",
@@ -20,7 +18,7 @@ export const COLUMNAS_TRATAMIENTOS = [
   "notas",
 ] as const;
 
-export const CREAR_TABLA_TRATAMIENTOS = `CREATE TABLE IF NOT EXISTS tratamientos (
+const CREAR_TABLA_TRATAMIENTOS = `CREATE TABLE IF NOT EXISTS tratamientos (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   caso_id INTEGER NOT NULL,
   producto TEXT NOT NULL,

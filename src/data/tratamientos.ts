@@ -7,8 +7,6 @@ import type { SqlExecutor, SqlRow } from "../platform/sqlite/sql_driver";
 import { entero, numeroONulo, texto } from "./fila";
 import { COLUMNAS_TRATAMIENTOS } from "./tabla_tratamientos";
 
-export { COLUMNAS_TRATAMIENTOS, crearTablaTratamientos, TABLA_TRATAMIENTOS } from "./tabla_tratamientos";
-
 /** The treatments of saved cases: their reads and writes, each row held to the form's rules. */
 
 /** A row as a treatment, held to the form's rules; a row that breaks them stops the read. */
