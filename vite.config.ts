@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { eagerlyCompiledEntry, lowPriorityEntryScript } from "./scripts/vite_entry_priority.ts";
+import { eagerlyCompiledChunks, lowPriorityEntryScript } from "./scripts/vite_entry_priority.ts";
 import { inlineStartupCss } from "./scripts/vite_inline_css.ts";
 import { reportSymbolFont } from "./scripts/vite_symbol_font.ts";
 
@@ -58,7 +58,7 @@ export default defineConfig({
     ...reportFontPlugins(),
     inlineStartupCss(),
     lowPriorityEntryScript(),
-    eagerlyCompiledEntry(),
+    eagerlyCompiledChunks(),
     VitePWA({
       // A new version waits until the app is started again; it never takes over in the middle of a run.
       registerType: "prompt",

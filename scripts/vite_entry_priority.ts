@@ -24,21 +24,21 @@ export function lowPriorityEntryScript(): Plugin {
 }
 
 /**
- * Asks V8 to compile every function of the page's entry chunk while the file streams in, on a
- * background thread (its explicit compile hint), instead of one by one on the main thread as each is
- * first called: that compiling made the start's longest tasks. Nearly all of the entry's code runs on
- * the way to the main menu anyway.
+ * Asks V8 to compile every function of the page's chunks while each file streams in, on a background
+ * thread (its explicit compile hint), instead of one by one on the main thread as each is first
+ * called: at the start that compiling made the longest tasks, and for a screen fetched ahead of its
+ * tap it happened in the tap. The workers' bundles are assets of this build and keep V8's default.
  */
-export function eagerlyCompiledEntry(): Plugin {
+export function eagerlyCompiledChunks(): Plugin {
   return {
-    name: "brenvik:eagerly-compiled-entry",
+    name: "brenvik:eagerly-compiled-chunks",
     apply: "build",
     enforce: "post",
-    // On the written file: the bundler puts its own lines at the chunk's head after every other hook,
+    // On the written files: the bundler puts its own lines at a chunk's head after every other hook,
     // and the hint counts only at the top.
     writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== "chunk" || !chunk.isEntry || !chunk.fileName.startsWith("assets/index-")) continue;
+        if (chunk.type !== "chunk") continue;
         const file = join(options.dir ?? "dist", chunk.fileName);
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, "utf8")}`);
       }

@@ -70,7 +70,11 @@ async function dietRun(bench: BrowserBench): Promise<DietFigures> {
     () => calcular.click(),
     () => page.getByText("Costo de la fórmula").waitFor({ timeout: 60_000 }),
   );
-  await page.waitForFunction("window.__tapToCost.painted !== undefined", undefined, { timeout: 10_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __tapToCost: { painted?: number } }).__tapToCost.painted !== undefined,
+    undefined,
+    { timeout: 10_000 },
+  );
   const tapToPaint = (await page.evaluate("window.__tapToCost.painted - window.__tapToCost.tap")) as number;
   const download = page.waitForEvent("download", { timeout: 60_000 });
   const since = await pageNow(page);

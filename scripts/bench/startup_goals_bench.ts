@@ -97,8 +97,9 @@ export function benchPrecache(dist = "dist"): void {
 }
 
 /**
- * The JavaScript a first visit fetches before the main menu shows, the page's and the database
- * worker's, gzipped from the built files. The inner screens fetched in idle time afterwards do not count.
+ * The JavaScript a start fetches before the main menu shows, the page's and the database worker's,
+ * gzipped from the built files: on a first visit (which also fetches the seed rows) and on the next
+ * one. The inner screens fetched in idle time afterwards do not count.
  */
 export async function benchStartupJs(bench: BrowserBench, dist = "dist"): Promise<void> {
   // No service worker: its precache download is not the start's own fetching.
@@ -106,7 +107,7 @@ export async function benchStartupJs(bench: BrowserBench, dist = "dist"): Promis
     viewport: { width: 360, height: 800 },
     serviceWorkers: "block",
   });
-  const requested: { path: string; at: number }[] = [];
+  let requested: { path: string; at: number }[] = [];
   const origin = new URL(bench.url).origin;
   context.on("request", (request) => {
     const url = new URL(request.url());
@@ -114,20 +115,33 @@ export async function benchStartupJs(bench: BrowserBench, dist = "dist"): Promis
       requested.push({ path: url.pathname, at: Date.now() });
   });
   const page = await context.newPage();
+  const startFiles = async () => {
+    await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 30_000 });
+    const homeShownAt = await page.evaluate(
+      () => performance.timeOrigin + (performance.getEntriesByName("brenvik:home-shown")[0]?.startTime ?? 0),
+    );
+    const files = [
+      ...new Set(requested.filter((entry) => entry.at <= homeShownAt).map((entry) => entry.path)),
+    ];
+    requested = [];
+    return files.map((path) => ({ path, bytes: gzipSync(readFileSync(join(dist, path))).byteLength }));
+  };
   await page.goto(bench.url);
-  await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 30_000 });
-  const homeShownAt = await page.evaluate(
-    () => performance.timeOrigin + (performance.getEntriesByName("brenvik:home-shown")[0]?.startTime ?? 0),
-  );
+  const first = await startFiles();
+  await page.reload();
+  const later = await startFiles();
   await context.close();
-  const files = [...new Set(requested.filter((entry) => entry.at <= homeShownAt).map((entry) => entry.path))];
-  const sizes = files.map((path) => ({ path, bytes: gzipSync(readFileSync(join(dist, path))).byteLength }));
-  const total = sizes.reduce((sum, file) => sum + file.bytes, 0);
-  console.log(
-    `  JavaScript al arrancar (página + worker de la base, gzip): ${kb(total)} — meta ≤ ${GOALS.startupJsKb} KB: ${mark(total / 1024 <= GOALS.startupJsKb)}`,
-  );
-  for (const file of sizes.sort((a, b) => b.bytes - a.bytes))
-    console.log(`    ${file.path} ${kb(file.bytes)}`);
+  const total = (files: { bytes: number }[]) => files.reduce((sum, file) => sum + file.bytes, 0);
+  for (const [visit, files] of [
+    ["primera visita", first],
+    ["visita posterior", later],
+  ] as const) {
+    console.log(
+      `  JavaScript al arrancar (página + worker de la base, gzip), ${visit}: ${kb(total(files))} — meta ≤ ${GOALS.startupJsKb} KB: ${mark(total(files) / 1024 <= GOALS.startupJsKb)}`,
+    );
+    for (const file of [...files].sort((a, b) => b.bytes - a.bytes))
+      console.log(`    ${file.path} ${kb(file.bytes)}`);
+  }
 }
 
 /** Debian's Chromium for Lighthouse, on a DevTools port of its own. */

@@ -5,40 +5,9 @@ import {
 } from "../core/models/tratamiento";
 import type { SqlExecutor, SqlRow } from "../platform/sqlite/sql_driver";
 import { entero, numeroONulo, texto } from "./fila";
+import { COLUMNAS_TRATAMIENTOS } from "./tabla_tratamientos";
 
-/**
- * The treatments of saved cases, one row each in `tratamientos`, tied to their case by `caso_id`.
- * Like the saved records, the table is added to any file on opening without touching its version.
- */
-
-export const TABLA_TRATAMIENTOS = "tratamientos";
-
-/** The columns of the table, in order. */
-export const COLUMNAS_TRATAMIENTOS = [
-  "id",
-  "caso_id",
-  "producto",
-  "fecha_inicio",
-  "dias_tratamiento",
-  "dias_retiro",
-  "animales",
-  "notas",
-] as const;
-
-export const CREAR_TABLA_TRATAMIENTOS = `CREATE TABLE IF NOT EXISTS tratamientos (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  caso_id INTEGER NOT NULL,
-  producto TEXT NOT NULL,
-  fecha_inicio TEXT NOT NULL,
-  dias_tratamiento INTEGER NOT NULL,
-  dias_retiro INTEGER NOT NULL,
-  animales INTEGER,
-  notas TEXT NOT NULL DEFAULT ''
-)`;
-
-export async function crearTablaTratamientos(db: SqlExecutor): Promise<void> {
-  await db.run(CREAR_TABLA_TRATAMIENTOS);
-}
+/** The treatments of saved cases: their reads and writes, each row held to the form's rules. */
 
 /** A row as a treatment, held to the form's rules; a row that breaks them stops the read. */
 export function leerFilaTratamiento(fila: SqlRow): Tratamiento {

@@ -4,7 +4,7 @@ import { crearTablaDeLimites, eliminarLimitesDeIngrediente } from "../limites_fo
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type { RevisionRespaldo } from "../restaurar_revision";
 import type { ResumenReferencia } from "../tabla_referencia";
-import { crearTablaTratamientos } from "../tratamientos";
+import { crearTablaTratamientos } from "../tabla_tratamientos";
 import { copyBaseIngredientsToBackup } from "./factory_copy";
 import {
   CREATE_INGREDIENTES_BACKUP,

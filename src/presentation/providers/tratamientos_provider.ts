@@ -13,12 +13,10 @@ import { databaseProvider } from "./app_providers";
 import { ahora } from "./dietas_guardadas_provider";
 import { refreshableAtom } from "./refreshable_atom";
 
-export type { RetiroVigente } from "../../services/clinica/tratamientos";
 export {
   formularioDeTratamiento,
   leerFormularioTratamiento,
   lineaFechaSegura,
-  tratamientosDelReporte,
 } from "../../services/clinica/tratamientos";
 export type { DatosTratamiento, Tratamiento };
 

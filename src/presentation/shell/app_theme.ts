@@ -21,9 +21,6 @@ export const AppColors = {
  * themselves read under 4.5:1 (green on its tint 1.9:1, white on the info blue 3.2:1, the error red on
  * white 3.8:1). They keep the hue; icons, borders, tints and large fills keep the accents.
  */
-/** The system's own face (Roboto on Android), which the splash paints with before any web font is in. */
-export const SYSTEM_FONT = 'system-ui, -apple-system, "Segoe UI", "Helvetica Neue", Arial, sans-serif';
-
 export const ReadableColors = {
   success: "#1D7A45",
   info: "#1B6CA8",

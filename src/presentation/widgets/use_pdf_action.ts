@@ -13,11 +13,12 @@ export interface PdfAction {
 
 /**
  * The report action of a result screen: a busy flag, a guard against a second tap that lands before
- * the controls are disabled, and "Error al generar PDF: …" in a red bar when the report fails. While
- * the screen is open the report code loads in idle time, so the first tap does not wait for it.
+ * the controls are disabled, and "Error al generar PDF: …" in a red bar when the report fails. Once
+ * the screen shows what it reports on (`listo`), the report code loads in idle time, so the first tap
+ * does not wait for it; not before, where its loading would compete with the result itself.
  */
-export function usePdfAction(): PdfAction {
-  useEffect(() => precargarReporteEnReposo(), []);
+export function usePdfAction(listo = true): PdfAction {
+  useEffect(() => (listo ? precargarReporteEnReposo() : undefined), [listo]);
   const [generando, setGenerando] = useState(false);
   // Taps that land before the re-render that disables the controls.
   const enCurso = useRef(false);

@@ -220,7 +220,7 @@ function CauseCard({ entry, first }: { entry: ReportEntry; first: boolean }): Re
   );
 }
 
-const COLUMNAS_TRATAMIENTOS = [
+const COLUMNAS_DE_TRATAMIENTOS = [
   { header: "Producto", ratio: 3 },
   { header: "Inicio", ratio: 2 },
   { header: "Días", ratio: 1 },
@@ -290,7 +290,7 @@ export function diagnosisReportDocument(
         <>
           <Heading>Tratamientos</Heading>
           <Gap size={8} />
-          {textTable(COLUMNAS_TRATAMIENTOS, filasTratamientos(opciones.tratamientos), ReportColors.accent)}
+          {textTable(COLUMNAS_DE_TRATAMIENTOS, filasTratamientos(opciones.tratamientos), ReportColors.accent)}
           <Gap size={20} />
         </>
       )}

@@ -31,7 +31,7 @@ export function DiagnosticoResultScreen({
   const diagnosticar = useSetAtom(diagnosticoAtom);
   const isMounted = useIsMounted();
   const [diagnostico, setDiagnostico] = useState<DiagnosticoPreparado | null>(null);
-  const { generando: busy, generar: generarReporte } = usePdfAction();
+  const { generando: busy, generar: generarReporte } = usePdfAction(diagnostico !== null);
   const started = useRef(false);
   // The ranking adjusted to the stage first; "VER TODAS" shows the one over every disease.
   const [ajusteAplicado, setAjusteAplicado] = useState(true);

@@ -1,3 +1,4 @@
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ScheduleIcon from "@mui/icons-material/Schedule";
 import { Box, ButtonBase, Card, Typography } from "@mui/material";
 import { retirosVigentesProvider } from "../../providers/tratamientos_provider";
@@ -32,9 +33,10 @@ export function RetirosVigentesCard() {
           <Box component="li" key={retiro.tratamientoId} sx={{ listStyle: "none" }}>
             <ButtonBase
               onClick={() => void navigator.push(<CasoGuardadoScreen id={retiro.casoId} />)}
-              sx={{ width: "100%", minHeight: 48, px: 2, justifyContent: "flex-start", textAlign: "left" }}
+              sx={{ width: "100%", minHeight: 48, px: 2, justifyContent: "space-between", textAlign: "left" }}
             >
               <Typography sx={{ fontSize: 14, overflowWrap: "anywhere" }}>{retiro.linea}</Typography>
+              <ChevronRightIcon aria-hidden sx={{ color: AppColors.textSecondary }} />
             </ButtonBase>
           </Box>
         ))}

@@ -1,6 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import {
+  CAMPOS_TRATAMIENTO,
   type CampoTratamiento,
   type FormularioTratamiento,
   MAXIMO_NOTAS_TRATAMIENTO,
@@ -55,6 +56,7 @@ export function TratamientoDialogo({
   const [formulario, setFormulario] = useState(inicial);
   const [revisado, setRevisado] = useState(false);
   const [guardando, setGuardando] = useState(false);
+  const entradas = useRef<Partial<Record<CampoTratamiento, HTMLElement | null>>>({});
   useBackClose(true, onCerrar);
 
   const { datos, errores } = leerFormularioTratamiento(formulario, animalesGrupo);
@@ -64,7 +66,12 @@ export function TratamientoDialogo({
 
   const guardar = async () => {
     setRevisado(true);
-    if (datos === null) return;
+    if (datos === null) {
+      // On a phone the first wrong field may be below the keyboard: it takes the focus.
+      const primero = CAMPOS_TRATAMIENTO.find((nombre) => errores[nombre] !== undefined);
+      if (primero) entradas.current[primero]?.focus();
+      return;
+    }
     setGuardando(true);
     try {
       await onGuardar(datos);
@@ -81,6 +88,10 @@ export function TratamientoDialogo({
       label={ETIQUETAS[nombre]}
       value={formulario[nombre]}
       onChange={(event) => cambiar(nombre, event.target.value)}
+      inputRef={(entrada: HTMLInputElement | null) => {
+        entradas.current[nombre] = entrada;
+      }}
+      autoFocus={nombre === "producto" && inicial.producto === ""}
       error={visibles[nombre] !== undefined}
       helperText={visibles[nombre] ?? AYUDAS[nombre]}
       sx={campoSx}
@@ -110,6 +121,9 @@ export function TratamientoDialogo({
           label={ETIQUETAS.notas}
           value={formulario.notas}
           onChange={(event) => cambiar("notas", event.target.value.slice(0, MAXIMO_NOTAS_TRATAMIENTO))}
+          inputRef={(entrada: HTMLTextAreaElement | null) => {
+            entradas.current.notas = entrada;
+          }}
           error={visibles.notas !== undefined}
           helperText={visibles.notas ?? `${formulario.notas.length}/${MAXIMO_NOTAS_TRATAMIENTO}`}
           sx={campoSx}

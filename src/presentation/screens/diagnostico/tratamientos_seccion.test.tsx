@@ -62,6 +62,8 @@ describe("treatments of a saved case", () => {
     ]) {
       expect(within(dialogo).getByText(mensaje)).toBeInTheDocument();
     }
+    // The first field to mend takes the focus.
+    expect(campo("Producto")).toHaveFocus();
 
     await user.type(campo("Producto"), "Oxitetraciclina");
     await user.clear(campo("Fecha de inicio"));

@@ -36,14 +36,14 @@ const sinEmpezar = atom(() => new Promise<never>(() => undefined));
 function usePintado(): boolean {
   const [pintado, setPintado] = useState(false);
   useEffect(() => {
-    let segundo = 0;
-    // The second frame begins after the first has been drawn.
-    const primero = requestAnimationFrame(() => {
-      segundo = requestAnimationFrame(() => setPintado(true));
+    let tarea: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs just before the paint; a task queued from it runs just after.
+    const cuadro = requestAnimationFrame(() => {
+      tarea = setTimeout(() => setPintado(true), 0);
     });
     return () => {
-      cancelAnimationFrame(primero);
-      cancelAnimationFrame(segundo);
+      cancelAnimationFrame(cuadro);
+      clearTimeout(tarea);
     };
   }, []);
   return pintado;
@@ -58,7 +58,8 @@ export function DietaResultScreen({ params }: { params: DietaParams }) {
   const guardarVista = useSetAtom(vistaExactaProvider);
   const [elegida, setElegida] = useState<MetodoDieta | null>(null);
   const modoMvz = useAtomValue(modoUsuarioProvider);
-  const { generando, generar } = usePdfAction();
+  // The report's code loads once the ration is on screen: earlier, it competes with the ration.
+  const { generando, generar } = usePdfAction(dieta.state === "data" && exacta.state === "data");
   const navigator = useNavigator();
   const loteKg = useAtomValue(loteKgProvider);
   const catalogo = useAsyncValue(ingredientesProvider);

@@ -1,10 +1,8 @@
-import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
-import PetsIcon from "@mui/icons-material/Pets";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useStore } from "jotai";
 import { type ReactNode, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { databaseProvider, esErrorDeOtraPestana } from "../../providers/app_providers";
-import { AppColors, SYSTEM_FONT } from "../../shell/app_theme";
+import { AppColors } from "../../shell/app_theme";
 import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
 import { HomeScreen } from "./home_screen";
 
@@ -126,6 +124,13 @@ function MenuTrasElSplash({ children }: { children: ReactNode }) {
   return listo ? children : <SplashVista {...ESPERANDO} />;
 }
 
+/** The paw print of the logo, as index.html draws it. */
+const HUELLA =
+  "M17.34 14.86c-.87-1.02-1.6-1.89-2.48-2.91-.46-.54-1.05-1.08-1.75-1.32q-.165-.06-.33-.09c-.25-.04-.52-.04-.78-.04s-.53 0-.79.05q-.165.03-.33.09c-.7.24-1.28.78-1.75 1.32-.87 1.02-1.6 1.89-2.48 2.91-1.31 1.31-2.92 2.76-2.62 4.79.29 1.02 1.02 2.03 2.33 2.32.73.15 3.06-.44 5.54-.44h.18c2.48 0 4.81.58 5.54.44 1.31-.29 2.04-1.31 2.33-2.32.31-2.04-1.3-3.49-2.61-4.8";
+/** An exclamation mark in a ring, the toolkit's error-outline glyph. */
+const ERROR_CONTORNO =
+  "M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8";
+
 const ESPERANDO: SplashState = { statusText: "Iniciando...", error: false, errorDetail: null };
 
 /** Where the spinner's turn was when the last splash left, so the next one takes it up with no jump. */
@@ -140,51 +145,36 @@ function SplashVista(state: SplashState) {
       giroDelSplash = animaciones().find((animacion) => animacion.startTime !== null)?.startTime ?? null;
     };
   }, []);
+  // The page's own splash markup and style rules (index.html), so both splashes are one and the same
+  // and the start carries no toolkit code for them.
   return (
-    <Box
-      component="main"
-      sx={{
-        height: "100%",
-        bgcolor: AppColors.splashBackground,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        textAlign: "center",
-        fontFamily: SYSTEM_FONT,
-        "& .MuiTypography-root": { fontFamily: "inherit" },
-      }}
-    >
-      <Box
-        sx={{
-          width: 120,
-          height: 120,
-          borderRadius: "20px",
-          bgcolor: AppColors.accent,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <PetsIcon sx={{ fontSize: 64, color: "#FFFFFF" }} />
-      </Box>
-      <Typography
-        component="h1"
-        sx={{ mt: 3, color: "#FFFFFF", fontSize: 32, fontWeight: 700, letterSpacing: "2px" }}
-      >
-        Brenvik
-      </Typography>
-      <Typography
-        sx={{ color: "rgba(255,255,255,0.7)", fontSize: 20, fontWeight: 300, letterSpacing: "4px" }}
-      >
-        Suidex Dudiz
-      </Typography>
+    <main className="brenvik-static-splash">
+      <div className="brenvik-static-logo">
+        <svg focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+          <circle cx="4.5" cy="9.5" r="2.5" />
+          <circle cx="9" cy="5.5" r="2.5" />
+          <circle cx="15" cy="5.5" r="2.5" />
+          <circle cx="19.5" cy="9.5" r="2.5" />
+          <path d={HUELLA} />
+        </svg>
+      </div>
+      <h1>Brenvik</h1>
+      <p className="brenvik-static-subtitle">Suidex Dudiz</p>
       {state.error ? (
         <Box
-          sx={{ mt: 6, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}
+          sx={{
+            mt: 6,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            gap: 2,
+            "& .MuiTypography-root": { fontFamily: "inherit" },
+          }}
           role="alert"
         >
-          <ErrorOutlineIcon sx={{ fontSize: 48, color: AppColors.error }} />
+          <svg width="48" height="48" viewBox="0 0 24 24" fill={AppColors.error} aria-hidden="true">
+            <path d={ERROR_CONTORNO} />
+          </svg>
           <Typography sx={{ color: AppColors.error, fontSize: 16, fontWeight: 700 }}>
             {state.statusText}
           </Typography>
@@ -193,17 +183,15 @@ function SplashVista(state: SplashState) {
           </Typography>
         </Box>
       ) : (
-        <Box sx={{ mt: 6, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
-          <CircularProgress
-            ref={spinner}
-            size={40}
-            thickness={3 * (44 / 40)}
-            sx={{ color: AppColors.accent }}
-            aria-label="Iniciando"
-          />
-          <Typography sx={{ color: "rgba(255,255,255,0.54)", fontSize: 14 }}>{state.statusText}</Typography>
-        </Box>
+        <div className="brenvik-static-status">
+          <span ref={spinner} className="brenvik-static-spinner" role="progressbar" aria-label="Iniciando">
+            <svg viewBox="22 22 44 44" aria-hidden="true">
+              <circle cx="44" cy="44" r="20.35" fill="none" strokeWidth="3.3" />
+            </svg>
+          </span>
+          <p>{state.statusText}</p>
+        </div>
       )}
-    </Box>
+    </main>
   );
 }
