@@ -7,7 +7,7 @@ import { leerIngredientes } from "../../data/ingredientes_lectura";
 import { leerRequerimientos } from "../../data/requerimientos_lectura";
 import { configurePlatform } from "../../platform/platform_config";
 import { createNodeDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
-import { nombreRequerimiento } from "../../testing/filas_semilla";
+import { nombreRequerimiento, requerimientosSemilla } from "../../testing/filas_semilla";
 import { aporte } from "./entrada_exacta";
 import { construirEntrada } from "./entrada_motores";
 import { formularProblemaExacto } from "./formular_exacto";
@@ -39,9 +39,9 @@ describe("the exact ration on the catalog completed from the reference table", (
     );
   });
 
-  it.each(Array.from({ length: 8 }, (_, indice) => indice))(
-    "requirement row %i meets every formulated nutrient, lysine and sodium included",
-    (indice) => {
+  it.each(requerimientosSemilla().map((fila, indice) => ({ nombre: nombreRequerimiento(fila), indice })))(
+    "$nombre meets every formulated nutrient, lysine and sodium included",
+    ({ indice }) => {
       const fila = filas[indice];
       const problema = construirEntrada(completados, fila);
       const exacta = formularProblemaExacto(problema);
