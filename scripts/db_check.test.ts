@@ -1,10 +1,10 @@
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, truncateSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { respaldoSano, respaldosMalos } from "../src/testing/respaldos";
-import { checkBackup } from "./db_check";
+import { checkBackup, dbCheck, USO } from "./db_check";
 
 const carpeta = mkdtempSync(join(tmpdir(), "brenvik-check-"));
 const escribir = (nombre: string, bytes: Uint8Array) => {
@@ -13,7 +13,8 @@ const escribir = (nombre: string, bytes: Uint8Array) => {
   return ruta;
 };
 
-describe("db:check", () => {
+// Every bad file is built and rebuilt, and one case starts a process: seconds on a busy machine.
+describe("db:check", { timeout: 30_000 }, () => {
   it("prints ok and its counts for a sound backup", async () => {
     const ruta = escribir(
       "sano.db",
@@ -38,6 +39,24 @@ describe("db:check", () => {
   it("prints the reason and fails for each bad file", async () => {
     for (const [indice, { bytes, motivo }] of (await respaldosMalos()).entries()) {
       expect(await checkBackup(escribir(`malo_${indice}.db`, bytes))).toEqual({ code: 1, lines: [motivo] });
+    }
+  });
+
+  it("refuses at once a path that is not one readable file of a sane size, and any other count of paths", async () => {
+    const enorme = escribir("enorme.db", new Uint8Array());
+    // Sparse: it claims more than 1 GiB without taking the room.
+    truncateSync(enorme, 1024 ** 3 + 1);
+    const casos = [
+      { argv: [], lines: [USO] },
+      { argv: ["a.db", "b.db"], lines: [USO] },
+      { argv: ["--ayuda"], lines: [USO] },
+      { argv: [join(carpeta, "no.db")], lines: [`No existe el archivo: ${join(carpeta, "no.db")}`] },
+      { argv: [carpeta], lines: [`No es un archivo: ${carpeta}`] },
+      { argv: ["/dev/zero"], lines: ["No es un archivo: /dev/zero"] },
+      { argv: [enorme], lines: [`El archivo es demasiado grande: ${enorme}`] },
+    ];
+    for (const { argv, lines } of casos) {
+      expect({ argv, salida: await dbCheck(argv) }).toEqual({ argv, salida: { code: 2, lines } });
     }
   });
 

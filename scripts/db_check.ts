@@ -1,17 +1,24 @@
-// Checks a backup file the way the app does before restoring it:
+// Checks a backup file the way the app does before restoring it (the same rebuild of its farm data):
 //   npm run db:check -- FILE
-// Prints "ok" and its counts and exits 0, or prints the reason and exits 1.
-import { readFileSync } from "node:fs";
+// Prints "ok" and its counts and exits 0; prints the reason and exits 1; a path that is not a
+// readable file, or anything but exactly one path, exits 2 with a Spanish message.
 import { AppDatabase } from "../src/data/database/app_database";
 import { revisarRespaldo } from "../src/data/restaurar_revision";
 import { openNodeCopy } from "../src/platform/sqlite/node_sqlite_driver";
+import { ArchivoNoLegible, leerArchivoDeDatos } from "./archivo_de_datos";
+import { esPrincipal } from "./es_principal";
+
+export const USO = "Uso: npm run db:check -- ARCHIVO";
 
 export async function checkBackup(file: string): Promise<{ code: number; lines: string[] }> {
-  const revision = await revisarRespaldo(
-    new Uint8Array(readFileSync(file)),
-    openNodeCopy,
-    AppDatabase.prepararEsquema,
-  );
+  let bytes: Uint8Array;
+  try {
+    bytes = leerArchivoDeDatos(file);
+  } catch (error) {
+    if (error instanceof ArchivoNoLegible) return { code: 2, lines: [error.message] };
+    throw error;
+  }
+  const revision = await revisarRespaldo(bytes, openNodeCopy, AppDatabase.prepararEsquema);
   if (!revision.valido) return { code: 1, lines: [revision.motivo] };
   return {
     code: 0,
@@ -26,13 +33,14 @@ export async function checkBackup(file: string): Promise<{ code: number; lines: 
   };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const file = process.argv.slice(2).find((arg) => !arg.startsWith("--"));
-  if (!file) {
-    console.error("Uso: npm run db:check -- ARCHIVO");
-    process.exit(2);
-  }
-  checkBackup(file).then(
+/** The command: exactly one path, else the usage. */
+export async function dbCheck(argv: readonly string[]): Promise<{ code: number; lines: string[] }> {
+  if (argv.length !== 1 || argv[0].startsWith("--")) return { code: 2, lines: [USO] };
+  return checkBackup(argv[0]);
+}
+
+if (esPrincipal(import.meta.url)) {
+  dbCheck(process.argv.slice(2)).then(
     ({ code, lines }) => {
       for (const line of lines) (code === 0 ? console.log : console.error)(line);
       process.exit(code);

@@ -4,6 +4,7 @@ import { existsSync, writeFileSync } from "node:fs";
 import { AppDatabase } from "../src/data/database/app_database";
 import { configurePlatform } from "../src/platform/platform_config";
 import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
+import { esPrincipal } from "./es_principal";
 
 export async function exportDatabase(target: string, force: boolean): Promise<void> {
   if (existsSync(target) && !force) {
@@ -17,7 +18,7 @@ export async function exportDatabase(target: string, force: boolean): Promise<vo
   writeFileSync(target, bytes);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (esPrincipal(import.meta.url)) {
   const args = process.argv.slice(2);
   const force = args.includes("--force");
   const target = args.find((arg) => !arg.startsWith("--"));

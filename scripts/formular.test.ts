@@ -8,6 +8,7 @@ import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driv
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
 import { Xoshiro128 } from "../src/services/formulacion/pseudo_random";
 import { ingredientesSemilla, limitesSemilla, requerimientosSemilla } from "../src/testing/filas_semilla";
+import { respaldosMalos } from "../src/testing/respaldos";
 import { exportDatabase } from "./db_export";
 import { formular } from "./formular";
 
@@ -16,6 +17,7 @@ const CLAVES = [
   "categoria",
   "pesoVivo",
   "requerimiento",
+  "avisoVentana",
   "formulados",
   "sinFormular",
   "encontrada",
@@ -252,13 +254,11 @@ describe("bad arguments: a Spanish message, nothing on standard output, exit 2",
       argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--ingredientes", "Maíz grano,Soja"],
       mensaje: "Ingrediente desconocido: «Soja».",
     },
-    { caso: "weight of 0", argv: ["--categoria", "INICIACIÓN", "--peso", "0"], mensaje: "mayor que 0: «0»" },
-    {
-      caso: "negative weight",
-      argv: ["--categoria", "INICIACIÓN", "--peso", "-3"],
-      mensaje: "mayor que 0: «-3»",
-    },
-    { caso: "weight with a comma", argv: ["--categoria", "INICIACIÓN", "--peso", "12,5"], mensaje: "«12,5»" },
+    ...["0", "0.05", "-3", "500.5", "abc"].map((peso) => ({
+      caso: `weight of ${peso}`,
+      argv: ["--categoria", "INICIACIÓN", "--peso", peso],
+      mensaje: `Escribe un peso vivo entre 0.1 y 500 kg: «${peso}».`,
+    })),
     { caso: "no weight", argv: ["--categoria", "INICIACIÓN"], mensaje: "Falta el peso vivo" },
     { caso: "no category", argv: ["--peso", "30"], mensaje: "Falta la categoría" },
     {
@@ -285,12 +285,22 @@ describe("bad arguments: a Spanish message, nothing on standard output, exit 2",
     {
       caso: "missing database file",
       argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--db", join(carpeta, "no.db")],
-      mensaje: "No existe el archivo de base de datos:",
+      mensaje: `No existe el archivo: ${join(carpeta, "no.db")}`,
+    },
+    {
+      caso: "a folder as the database",
+      argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--db", carpeta],
+      mensaje: `No es un archivo: ${carpeta}`,
+    },
+    {
+      caso: "a device as the database",
+      argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--db", "/dev/zero"],
+      mensaje: "No es un archivo: /dev/zero",
     },
     {
       caso: "a file that is no database",
       argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--db", noSqlite],
-      mensaje: "no es una base de datos SQLite",
+      mensaje: "El archivo no es un respaldo válido: no es una base de datos SQLite.",
     },
   ])("$caso", async ({ argv, mensaje }) => {
     const { codigo, salida, error } = await correr(...argv);
@@ -300,7 +310,33 @@ describe("bad arguments: a Spanish message, nothing on standard output, exit 2",
   });
 });
 
+describe("formular outside the row's window", () => {
+  it("says on standard error, and in the answer, that the requirements are another window's", async () => {
+    const aviso = "Fuera del rango de peso de esta categoría: se usan los requerimientos de 20–50 kg.";
+    const corrida = await correr("--categoria", "INICIACIÓN", "--peso", "60", "--json");
+    expect(corrida.codigo).toBe(0);
+    expect(corrida.error).toBe(`${aviso}\n`);
+    expect(JSON.parse(corrida.salida).avisoVentana).toBe(aviso);
+    expect((await json("--categoria", "INICIACIÓN", "--peso", "35")).respuesta.avisoVentana).toBeNull();
+  });
+});
+
 describe("formular --db", () => {
+  it("refuses what a restore refuses, with the same reason", async () => {
+    const carpeta = mkdtempSync(join(tmpdir(), "formular-db-"));
+    const malos = await respaldosMalos();
+    for (const caso of ["a negative price", "a view in place of the saved diets"]) {
+      const malo = malos.find((m) => m.caso === caso)!;
+      const archivo = join(carpeta, "malo.db");
+      writeFileSync(archivo, malo.bytes);
+      const corrida = await correr("--categoria", "CRECIMIENTO", "--peso", "60", "--db", archivo);
+      expect({ codigo: corrida.codigo, error: corrida.error }).toEqual({
+        codigo: 2,
+        error: `El archivo no es un respaldo válido: ${malo.motivo}.\n`,
+      });
+    }
+  }, 30_000);
+
   it("formulates on an exported file's own rows and leaves the file as it was", async () => {
     const archivo = join(mkdtempSync(join(tmpdir(), "formular-db-")), "granja.db");
     await exportDatabase(archivo, false);

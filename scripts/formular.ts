@@ -7,7 +7,6 @@
 // `--completar` fills the catalog's empty data from the reference table before formulating (on the
 // copy in memory: the file is never written).
 // Exit code 0 with a ration, 3 without one (the answer is still printed), 2 for a bad argument.
-import { existsSync, readFileSync } from "node:fs";
 import { fijo, formatMoney } from "../src/core/format/numeros";
 import type { Ingrediente } from "../src/core/models/ingrediente";
 import type { LimiteEnFuerza, TipoLimite } from "../src/core/models/limites_formula";
@@ -41,6 +40,9 @@ import {
   nombreDelLimite,
   textoDelLimite,
 } from "../src/services/formulacion/texto_limites";
+import { avisoFueraDeVentana } from "../src/services/formulacion/ventana_peso";
+import { ArchivoNoLegible, baseDeDatosDeArchivo } from "./archivo_de_datos";
+import { esPrincipal } from "./es_principal";
 import { leerArgumentos, type OpcionesFormular, USO } from "./formular_argumentos";
 
 export const SALIDA_RACION = 0;
@@ -59,6 +61,8 @@ export interface Formulacion {
   categoria: string;
   pesoVivo: number;
   requerimiento: Requerimiento;
+  /** The app's notice when the weight lies outside the window of the row found; null inside it. */
+  avisoVentana: string | null;
   formulados: Nutriente[];
   /** Set by the requirement row but left out for want of data in some kept ingredient, in nutrient order. */
   sinFormular: Nutriente[];
@@ -91,7 +95,6 @@ export interface LimiteDeSalida {
 /** A mistake in what was asked for: reported on standard error with exit code 2. */
 class ArgumentoInvalido extends Error {}
 
-const SQLITE = "SQLite format 3\u0000";
 const comparable = (texto: string) => texto.trim().toLocaleUpperCase("es-MX");
 
 /** Runs one request; the result is the process's exit code. */
@@ -103,6 +106,7 @@ export async function formular(argv: readonly string[], salida: Salida): Promise
   }
   try {
     const { formulacion: resultado, avisoSinFormular } = await responder(lectura.opciones);
+    if (resultado.avisoVentana !== null) salida.error(resultado.avisoVentana);
     salida.escribir(
       lectura.opciones.json
         ? JSON.stringify(resultado, null, 2)
@@ -115,13 +119,13 @@ export async function formular(argv: readonly string[], salida: Salida): Promise
   }
 }
 
-/** The database's bytes when a file is named: only read, so the file is never changed. */
-function imagenDeArchivo(archivo: string): Uint8Array {
-  if (!existsSync(archivo)) throw new ArgumentoInvalido(`No existe el archivo de base de datos: ${archivo}`);
-  const bytes = readFileSync(archivo);
-  if (bytes.subarray(0, SQLITE.length).toString("latin1") !== SQLITE)
-    throw new ArgumentoInvalido(`El archivo no es una base de datos SQLite: ${archivo}`);
-  return new Uint8Array(bytes);
+/** The database a named file holds, taken in as a restore takes it; the file is never changed. */
+async function imagenDeArchivo(archivo: string): Promise<Uint8Array> {
+  try {
+    return await baseDeDatosDeArchivo(archivo);
+  } catch (error) {
+    throw error instanceof ArchivoNoLegible ? new ArgumentoInvalido(error.message) : error;
+  }
 }
 
 export async function formularPedido(opciones: OpcionesFormular): Promise<Formulacion> {
@@ -153,7 +157,8 @@ async function formularConRacion(opciones: OpcionesFormular): Promise<{
 }> {
   const directorio = "/databases";
   const files = new Map<string, Uint8Array>();
-  if (opciones.db !== null) files.set(`${directorio}/${AppDatabase.fileName}`, imagenDeArchivo(opciones.db));
+  if (opciones.db !== null)
+    files.set(`${directorio}/${AppDatabase.fileName}`, await imagenDeArchivo(opciones.db));
   configurePlatform({ sqlDriver: createNodeDriverFactory({ files, directory: directorio }) });
   const db = await AppDatabase.database;
   if (opciones.completar) await AppDatabase.completarConReferencia();
@@ -176,6 +181,7 @@ async function formularConRacion(opciones: OpcionesFormular): Promise<{
     categoria: pedido.categoria,
     pesoVivo: pedido.pesoVivo,
     requerimiento,
+    avisoVentana: avisoFueraDeVentana(requerimiento, pedido.pesoVivo),
   };
 
   if (opciones.metodo === "exacto") {
@@ -342,7 +348,7 @@ function textoDeSalida(limite: LimiteDeSalida, relacion: number | null): string 
   return textoDelLimite(limite, nombre, relacion);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (esPrincipal(import.meta.url)) {
   formular(process.argv.slice(2), {
     escribir: (texto) => process.stdout.write(`${texto}\n`),
     error: (texto) => process.stderr.write(`${texto}\n`),

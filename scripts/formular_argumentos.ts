@@ -1,5 +1,6 @@
 // The options of `npm run formular`, read from the command line; every mistake is a Spanish message.
 import { leerDecimal } from "../src/core/format/numeros";
+import { leerPesoVivo } from "../src/core/format/peso_vivo";
 import { METODOS_DIETA, type MetodoDieta } from "../src/core/models/metodo_dieta";
 import { LOTE_MAXIMO_KG, loteValido } from "../src/services/formulacion/hoja_mezcla";
 
@@ -79,9 +80,10 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
   if (!categoria) return falla("Falta la categoría: --categoria.");
   const textoPeso = valores.get("--peso");
   if (textoPeso === undefined) return falla("Falta el peso vivo: --peso.");
-  const pesoVivo = leerDecimal(textoPeso);
-  if (pesoVivo === null || !(pesoVivo > 0))
-    return falla(`El peso vivo debe ser un número mayor que 0: «${textoPeso}».`);
+  // The diet form's own reading: 0.1 to 500 kg.
+  const peso = leerPesoVivo(textoPeso);
+  if (peso.error !== null) return falla(`${peso.error}: «${textoPeso}».`);
+  const pesoVivo = peso.valor;
 
   let lechones: number | null = null;
   const textoLechones = valores.get("--lechones");

@@ -177,7 +177,7 @@ describe("bad arguments: the screen's message, nothing on standard output, exit 
     {
       caso: "a missing database file",
       argv: [...base, "--db", join(tmpdir(), "no-existe-programa.db")],
-      mensaje: "No existe el archivo de base de datos:",
+      mensaje: `No existe el archivo: ${join(tmpdir(), "no-existe-programa.db")}`,
     },
   ])("$caso", async ({ argv, mensaje }) => {
     const { codigo, salida, error } = await correr(...argv);

@@ -3,7 +3,6 @@
 //   npm run programa -- --cerdos <n> --desde <kg> --hasta <kg> [--saco <kg>] [--db <archivo>] [--json]
 // Exit code 0 with every phase priced, 3 when some phase has no ration (the program is still printed),
 // 2 for a bad argument.
-import { existsSync, readFileSync } from "node:fs";
 import { AppDatabase } from "../src/data/database/app_database";
 import { leerIngredientes } from "../src/data/ingredientes_lectura";
 import { leerLimites } from "../src/data/limites_formula";
@@ -30,6 +29,8 @@ import {
   VENTANAS_CRECIMIENTO,
 } from "../src/services/programa/raciones_programa";
 import { lineasDeFase, lineasDeTotales } from "../src/services/programa/textos_programa";
+import { ArchivoNoLegible, baseDeDatosDeArchivo } from "./archivo_de_datos";
+import { esPrincipal } from "./es_principal";
 
 export const SALIDA_COMPLETO = 0;
 export const SALIDA_ERROR = 1;
@@ -145,22 +146,21 @@ export async function programa(argv: readonly string[], salida: Salida): Promise
   }
 }
 
-const SQLITE = "SQLite format 3\u0000";
-
-/** The database's bytes when a file is named: only read, so the file is never changed. */
-function imagenDeArchivo(archivo: string): Uint8Array {
-  if (!existsSync(archivo)) throw new ArgumentoInvalido(`No existe el archivo de base de datos: ${archivo}`);
-  const bytes = readFileSync(archivo);
-  if (bytes.subarray(0, SQLITE.length).toString("latin1") !== SQLITE)
-    throw new ArgumentoInvalido(`El archivo no es una base de datos SQLite: ${archivo}`);
-  return new Uint8Array(bytes);
+/** The database a named file holds, taken in as a restore takes it; the file is never changed. */
+async function imagenDeArchivo(archivo: string): Promise<Uint8Array> {
+  try {
+    return await baseDeDatosDeArchivo(archivo);
+  } catch (error) {
+    throw error instanceof ArchivoNoLegible ? new ArgumentoInvalido(error.message) : error;
+  }
 }
 
 /** The program over the whole catalog: each phase priced by the exact ration of its requirement row. */
 export async function programaDe(opciones: Opciones): Promise<Programa> {
   const directorio = "/databases";
   const files = new Map<string, Uint8Array>();
-  if (opciones.db !== null) files.set(`${directorio}/${AppDatabase.fileName}`, imagenDeArchivo(opciones.db));
+  if (opciones.db !== null)
+    files.set(`${directorio}/${AppDatabase.fileName}`, await imagenDeArchivo(opciones.db));
   configurePlatform({ sqlDriver: createNodeDriverFactory({ files, directory: directorio }) });
   const db = await AppDatabase.database;
   const ingredientes = await leerIngredientes(db);
@@ -217,7 +217,7 @@ function tabla({ fases, totales }: Programa): string {
   return lineas.join("\n");
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (esPrincipal(import.meta.url)) {
   programa(process.argv.slice(2), {
     escribir: (texto) => process.stdout.write(`${texto}\n`),
     error: (texto) => process.stderr.write(`${texto}\n`),

@@ -15,6 +15,7 @@ import { formularDieta } from "../src/services/formulacion/formular_dieta";
 import { nodeFallbackFontPaths, nodeSymbolFontSubset } from "../src/services/pdf/node_symbol_font";
 import { entradasReporte, PdfGenerator, type ReportDocument } from "../src/services/pdf/pdf_generator";
 import { reporteDeDieta } from "../src/services/pdf/reporte_dieta";
+import { esPrincipal } from "./es_principal";
 
 export interface SampleReport {
   fileName: string;
@@ -67,7 +68,7 @@ export async function writeSampleReports(directory: string): Promise<string[]> {
   return written;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (esPrincipal(import.meta.url)) {
   const directory = process.argv.slice(2).find((arg) => arg !== "--");
   if (!directory) {
     console.error("Uso: npm run report:sample -- CARPETA");

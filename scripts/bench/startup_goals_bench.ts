@@ -115,19 +115,24 @@ export async function benchStartupJs(bench: BrowserBench, dist = "dist"): Promis
       requested.push({ path: url.pathname, at: Date.now() });
   });
   const page = await context.newPage();
+  // Each visit from its own start: the last visit's idle prefetch may still be fetching.
+  let since = Date.now();
   const startFiles = async () => {
     await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 30_000 });
     const homeShownAt = await page.evaluate(
       () => performance.timeOrigin + (performance.getEntriesByName("brenvik:home-shown")[0]?.startTime ?? 0),
     );
     const files = [
-      ...new Set(requested.filter((entry) => entry.at <= homeShownAt).map((entry) => entry.path)),
+      ...new Set(
+        requested.filter((entry) => entry.at >= since && entry.at <= homeShownAt).map((entry) => entry.path),
+      ),
     ];
-    requested = [];
     return files.map((path) => ({ path, bytes: gzipSync(readFileSync(join(dist, path))).byteLength }));
   };
   await page.goto(bench.url);
   const first = await startFiles();
+  requested = [];
+  since = Date.now();
   await page.reload();
   const later = await startFiles();
   await context.close();

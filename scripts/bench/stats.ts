@@ -1,3 +1,4 @@
+import { esPrincipal } from "../es_principal";
 /** Small helpers for the benchmark scripts: they print figures, they never judge them. */
 export function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -16,7 +17,5 @@ export function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-/** True when the module at `url` is the script node was started with. */
-export function isEntryPoint(url: string): boolean {
-  return url === `file://${process.argv[1]}` || url === `file://${process.argv[1]}.ts`;
-}
+/** True when the module at `url` is the script node was started with, wherever the project lies. */
+export const isEntryPoint = esPrincipal;

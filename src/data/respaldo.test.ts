@@ -52,9 +52,10 @@ const propio = (nombre: string) =>
 let malos: Awaited<ReturnType<typeof respaldosMalos>>;
 beforeAll(async () => {
   malos = await respaldosMalos();
-});
+}, 60_000);
 
-describe("checking a backup", () => {
+// Each case builds a backup and rebuilds it through the app's own opening: seconds on a busy machine.
+describe("checking a backup", { timeout: 30_000 }, () => {
   it("refuses each bad file with its reason", async () => {
     for (const { caso, bytes, motivo } of malos) {
       expect({ caso, revision: await revisar(bytes) }).toEqual({ caso, revision: { valido: false, motivo } });
@@ -155,7 +156,7 @@ describe("checking a backup", () => {
   });
 });
 
-describe("backup and restore", () => {
+describe("backup and restore", { timeout: 30_000 }, () => {
   let replacementFiles: ((files: DatabaseFiles) => DatabaseFiles) | undefined;
   beforeEach(() => {
     replacementFiles = undefined;

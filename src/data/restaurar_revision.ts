@@ -91,6 +91,20 @@ export function codigoDeError(error: unknown): string {
   return /SQLITE_[A-Z_]+/.exec(mensaje)?.[0] ?? "SQLITE_ERROR";
 }
 
+/**
+ * The code a failed restore is reported by: the engine's, the full device's, or the failure's own name
+ * (never its English text).
+ */
+export function codigoDeFallo(error: unknown): string {
+  const codigo = (error as { code?: unknown } | null)?.code;
+  if (typeof codigo === "string" && codigo !== "") return codigo;
+  const mensaje = error instanceof Error ? error.message : String(error);
+  const delMotor = /SQLITE_[A-Z_]+/.exec(mensaje)?.[0];
+  if (delMotor) return delMotor;
+  const nombre = error instanceof Error ? error.name : "";
+  return nombre && nombre !== "Error" ? nombre : "ERROR";
+}
+
 const identificadorCitado = (nombre: string) => `"${nombre.replaceAll('"', '""')}"`;
 
 export async function revisarRespaldo(

@@ -17,8 +17,8 @@ function workerClient(): RemoteCalls<SqliteCalls> {
     () =>
       new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module", name: "brenvik-sqlite" }),
     {
-      // A statement that changes the file fails as a failed save.
-      failure: (error, name) => toError(error, name === "run" || name === "batch"),
+      // A statement that changes the file, or a restore that replaces it, fails as a failed save.
+      failure: (error, name) => toError(error, name === "run" || name === "batch" || name === "replace"),
       scriptFailure: (message) => new Error(`El proceso de la base de datos falló: ${message}`),
     },
   );

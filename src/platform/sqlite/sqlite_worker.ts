@@ -69,6 +69,63 @@ watchQuota();
 // A replacement keeps a copy beside the file and the current file aside: room for both and journals.
 const MINIMUM_POOL_FILES = 8;
 
+/** One name for the database across every tab and window of the origin: one opener at a time. */
+const LOCK_NAME = "brenvik_suidex.db";
+/** How long a start waits for another tab to let go (a reload's old page lets go within moments). */
+const LOCK_WAIT_MS = 3000;
+/** How long a start keeps trying while a closing page still holds the files (a reload during a write). */
+const HANDLES_RETRY_MS = 5000;
+let lockHeld = false;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function otraPestana(): Error {
+  const error = new Error(
+    "La aplicación ya está abierta en otra pestaña o ventana. Ciérrala y vuelve a abrir la aplicación aquí.",
+  );
+  error.name = ERROR_OTRA_PESTANA;
+  return error;
+}
+
+/**
+ * Takes the database's Web Lock and keeps it for the life of this worker (the page's life): while
+ * another tab holds it, this one waits a little, then says so. Without Web Locks, opening goes on as
+ * before and the storage alone keeps a second tab out.
+ */
+async function holdDatabaseLock(): Promise<void> {
+  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+  if (lockHeld || !locks) return;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), LOCK_WAIT_MS);
+  await new Promise<void>((resolve, reject) => {
+    locks
+      .request(LOCK_NAME, { mode: "exclusive", signal: abort.signal }, () => {
+        clearTimeout(timer);
+        lockHeld = true;
+        resolve();
+        // Never settles: the lock goes only with this worker.
+        return new Promise<never>(() => undefined);
+      })
+      .catch((error: unknown) => {
+        clearTimeout(timer);
+        reject(abort.signal.aborted ? otraPestana() : error);
+      });
+  });
+}
+
+/** Whether the storage refused its files because another context still holds them. */
+function handlesBusy(error: unknown): boolean {
+  const name = (error as { name?: string } | null)?.name;
+  const message = String((error as { message?: string } | null)?.message ?? error);
+  return name === "NoModificationAllowedError" || /NoModificationAllowed|access handle/i.test(message);
+}
+
+function isQuotaError(error: unknown): boolean {
+  const name = (error as { name?: string } | null)?.name;
+  const message = String((error as { message?: string } | null)?.message ?? error);
+  return name === "QuotaExceededError" || /QuotaExceeded/i.test(message);
+}
+
 /** The connection a statement goes to: the copy it names, or the file's own. */
 function connectionOf(connection: number | undefined): Database {
   if (connection !== undefined) {
@@ -155,17 +212,13 @@ async function openDatabase(path: string): Promise<OpenStages> {
   sqlite3 ??= await sqlite3InitModule();
   const engineLoaded = performance.now();
   if (!pool) {
+    await holdDatabaseLock();
+    pool = await installPool(sqlite3);
     try {
-      pool = await sqlite3.installOpfsSAHPoolVfs({
-        // By default a failed start deletes every stored file of the pool: never do that to the farm's data.
-        preserveOnInitFailure: true,
-        // …and let a later attempt (the other tab closed) start afresh instead of repeating the failure.
-        forceReinitIfPreviouslyFailed: true,
-      } as Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0]);
+      await pool.reserveMinimumCapacity(MINIMUM_POOL_FILES);
     } catch (error) {
       throw storageStartError(error);
     }
-    await pool.reserveMinimumCapacity(MINIMUM_POOL_FILES);
   }
   const storageReady = performance.now();
   db?.close();
@@ -182,15 +235,40 @@ async function openDatabase(path: string): Promise<OpenStages> {
   };
 }
 
+/**
+ * Starts the storage pool. With the lock held, files still taken can only belong to a page that is
+ * closing (a reload during a write): the start tries again for a few seconds before giving up.
+ */
+async function installPool(engine: Sqlite3Static): Promise<SAHPoolUtil> {
+  const deadline = performance.now() + HANDLES_RETRY_MS;
+  for (;;) {
+    try {
+      return await engine.installOpfsSAHPoolVfs({
+        // By default a failed start deletes every stored file of the pool: never do that to the farm's data.
+        preserveOnInitFailure: true,
+        // …and let a later attempt (the other tab closed) start afresh instead of repeating the failure.
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0]);
+    } catch (error) {
+      if (!handlesBusy(error) || performance.now() >= deadline) throw storageStartError(error);
+      await sleep(100);
+    }
+  }
+}
+
 function storageStartError(error: unknown): Error {
-  const name = (error as { name?: string } | null)?.name;
   const message = String((error as { message?: string } | null)?.message ?? error);
-  if (name === "NoModificationAllowedError" || /NoModificationAllowed|access handle/i.test(message)) {
-    const otraPestana = new Error(
-      "La aplicación ya está abierta en otra pestaña o ventana. Ciérrala y vuelve a abrir la aplicación aquí.",
+  if (isQuotaError(error)) {
+    const full = new Error(message);
+    full.name = "QuotaExceededError";
+    return full;
+  }
+  if (handlesBusy(error)) {
+    // Another tab holds the lock only where Web Locks are missing; otherwise an older page keeps the files.
+    if (!lockHeld) return otraPestana();
+    return new Error(
+      "Los datos siguen ocupados por otra ventana de la aplicación. Cierra las demás ventanas y vuelve a abrir la aplicación.",
     );
-    otraPestana.name = ERROR_OTRA_PESTANA;
-    return otraPestana;
   }
   if (typeof navigator !== "undefined" && !navigator.storage?.getDirectory) {
     return new Error("Este navegador no ofrece almacenamiento privado para la base de datos.");
@@ -202,6 +280,8 @@ function describe(error: unknown): { name: string; message: string; code?: strin
   const code = sqlite3 ? sqliteCodeName(sqlite3, error) : undefined;
   const name = (error as { name?: string } | null)?.name ?? "Error";
   const message = String((error as { message?: string } | null)?.message ?? error);
-  const quota = quotaRefused && code?.startsWith("SQLITE_IOERR") === true;
+  // Whatever the engine calls it (an I/O error, a file it cannot open), a failure in a request during
+  // which the storage refused bytes for lack of quota is the full device.
+  const quota = isQuotaError(error) || quotaRefused;
   return quota ? { name, message, code, quota } : { name, message, code };
 }

@@ -1,6 +1,7 @@
 import { atom } from "jotai";
 import { AppDatabase } from "../../data/database/app_database";
-import { ERROR_OTRA_PESTANA } from "../../platform/sqlite/engine_errors";
+import { platform } from "../../platform/platform_config";
+import { ERROR_DISCO_LLENO, ERROR_OTRA_PESTANA } from "../../platform/sqlite/engine_errors";
 import type { SqlDriver } from "../../platform/sqlite/sql_driver";
 
 /**
@@ -15,4 +16,14 @@ export const modoUsuarioProvider = atom(true);
 /** Whether the database could not open because the app is open in another tab or window. */
 export function esErrorDeOtraPestana(error: unknown): boolean {
   return error instanceof Error && error.name === ERROR_OTRA_PESTANA;
+}
+
+/** Whether the database could not open (or be written) for lack of room on the device. */
+export function esErrorDeDiscoLleno(error: unknown): boolean {
+  return error instanceof Error && error.name === ERROR_DISCO_LLENO;
+}
+
+/** Starts the app again from the splash (the page reloads in the browser). */
+export function reiniciarAplicacion(): void {
+  platform().restart();
 }

@@ -1,9 +1,14 @@
 import { AppDatabase } from "../../data/database/app_database";
-import { type RevisionRespaldo, textoDeMotivo } from "../../data/restaurar_revision";
+import { codigoDeFallo, type RevisionRespaldo, textoDeMotivo } from "../../data/restaurar_revision";
 import { platform } from "../../platform/platform_config";
+import { DISCO_LLENO } from "../../platform/sqlite/engine_errors";
 import { formatFileTimestamp } from "../../services/pdf/report_formats";
+import { esErrorDeDiscoLleno } from "./app_providers";
 import { borrarTrabajo } from "./trabajo_en_curso_provider";
+import { errorText } from "./use_async_value";
 
+/** Starts the app again from the splash, on the restored data. */
+export { reiniciarAplicacion } from "./app_providers";
 export type { RevisionRespaldo };
 export { textoDeMotivo };
 
@@ -16,15 +21,32 @@ export function nombreDeRespaldo(fecha: Date): string {
   return `brenvik_suidex_respaldo_${formatFileTimestamp(fecha)}.db`;
 }
 
-/** Takes a consistent copy of the whole database and hands it to the share step (or downloads it). */
+/**
+ * Takes a consistent copy of the whole database and hands it to the share step (or downloads it)
+ * from memory: a backup never leaves a copy of the farm's data in the app's private storage.
+ */
 export async function respaldarDatos(): Promise<void> {
   const bytes = new Uint8Array(await AppDatabase.exportar());
-  const { files, share } = platform().report;
-  const directorio = await files.temporaryDirectoryPath();
-  const archivo = await files.writeFile(`${directorio}/${nombreDeRespaldo(platform().now())}`, bytes, {
-    type: RESPALDO_TIPO,
-  });
-  await share(archivo, RESPALDO_TEXTO);
+  const archivo = new File([bytes], nombreDeRespaldo(platform().now()), { type: RESPALDO_TIPO });
+  await platform().report.share(archivo, RESPALDO_TEXTO);
+}
+
+/** What a failed backup says: the full device in its own words, any other failure as it came. */
+export function textoDeFalloAlRespaldar(error: unknown): string {
+  if (esErrorDeDiscoLleno(error) || (error instanceof Error && error.name === "QuotaExceededError"))
+    return `Error al respaldar los datos: ${DISCO_LLENO}`;
+  return `Error al respaldar los datos: ${errorText(error)}`;
+}
+
+/**
+ * What a failed restore says, in Spanish only: a refused file with its reason, anything else by the
+ * engine's code, the engine's own text going to the console.
+ */
+export function textoDeFalloAlRestaurar(error: unknown): string {
+  const mensaje = errorText(error);
+  if (mensaje.startsWith(textoDeMotivo(""))) return mensaje;
+  console.error(error);
+  return `No se pudo restaurar el respaldo (${codigoDeFallo(error)}). Tus datos actuales no cambiaron.`;
 }
 
 /** Reads a picked file and checks it; nothing changes. */
@@ -54,9 +76,4 @@ function leerBytes(archivo: Blob): Promise<Uint8Array> {
 export async function restaurarRespaldo(bytes: Uint8Array): Promise<void> {
   await AppDatabase.restaurar(bytes);
   await borrarTrabajo().catch((error: unknown) => console.error(error));
-}
-
-/** Starts the app again from the splash, on the restored data. */
-export function reiniciarAplicacion(): void {
-  platform().restart();
 }

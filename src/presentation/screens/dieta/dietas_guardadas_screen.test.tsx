@@ -7,6 +7,8 @@ import { configurePlatform } from "../../../platform/platform_config";
 import { createNodeDriverFactory } from "../../../platform/sqlite/node_sqlite_driver";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
 import { afterFirstPaint } from "../../../testing/after_first_paint";
+import { simularAlturas } from "../../../testing/alturas_dom";
+import { failingOn } from "../../../testing/failing_driver";
 import { dietaPrueba } from "../../../testing/filas";
 import { renderScreen } from "../../../testing/render_screen";
 import { DietaResultScreen } from "./dieta_result_screen";
@@ -141,5 +143,41 @@ describe("saved diets", () => {
     await user.click(boton("Eliminar Buena"));
     await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Eliminar" }));
     expect(await screen.findByText("Aún no hay dietas guardadas.")).toBeInTheDocument();
+  });
+
+  it("says why a confirmed delete failed, and keeps the diet", async () => {
+    const factory = createNodeDriverFactory();
+    configurePlatform({ sqlDriver: factory });
+    await guardarDieta(await AppDatabase.database, "Marzo", dietaPrueba());
+    await (await AppDatabase.database).close();
+    const { stack, user } = renderScreen(<p>menú</p>, { factory });
+    configurePlatform({ sqlDriver: failingOn(factory, /^DELETE FROM dietas_guardadas/) });
+    act(() => void stack.push(<DietasGuardadasScreen />));
+    await user.click(await screen.findByRole("button", { name: "Eliminar Marzo" }));
+    await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Eliminar" }));
+    expect(await screen.findByRole("status")).toHaveTextContent("Error: disk I/O error");
+    expect(screen.getByRole("heading", { name: "Marzo" })).toBeInTheDocument();
+  });
+
+  it("windows a list of more than 100 diets, as the catalog does", async () => {
+    simularAlturas();
+    const factory = createNodeDriverFactory();
+    configurePlatform({ sqlDriver: factory });
+    const db = await AppDatabase.database;
+    const datos = JSON.stringify(dietaPrueba());
+    await db.batch(
+      Array.from({ length: 150 }, (_, k) => ({
+        sql: "INSERT INTO dietas_guardadas (nombre, fecha, datos) VALUES (?, ?, ?)",
+        params: [`Dieta ${String(k).padStart(3, "0")}`, "2024-03-15T14:25:30.000", datos],
+      })),
+    );
+    await db.close();
+    const { stack } = renderScreen(<p>menú</p>, { factory });
+    act(() => void stack.push(<DietasGuardadasScreen />));
+    await screen.findByRole("heading", { name: "Dieta 149" });
+    const items = within(screen.getByRole("list")).getAllByRole("listitem");
+    expect(items.length).toBeGreaterThan(5);
+    expect(items.length).toBeLessThan(40);
+    expect(items[0]).toHaveAttribute("aria-setsize", "150");
   });
 });

@@ -4,6 +4,8 @@ import { AppDatabase } from "../../../data/database/app_database";
 import { guardarDieta } from "../../../data/dietas_guardadas";
 import { configurePlatform } from "../../../platform/platform_config";
 import { getPreferences } from "../../../platform/preferences";
+import { EngineFailure } from "../../../platform/sqlite/engine_errors";
+import { createNodeDriverFactory } from "../../../platform/sqlite/node_sqlite_driver";
 import { dietaPrueba } from "../../../testing/filas";
 import { renderScreen } from "../../../testing/render_screen";
 import { respaldoSano, respaldosMalos } from "../../../testing/respaldos";
@@ -15,13 +17,9 @@ async function abrirMenu(user: ReturnType<typeof renderScreen>["user"]) {
 }
 
 describe("backup and restore from the catalog", () => {
-  it("hands a copy of the database to the share step with its name, type and text", async () => {
+  it("hands a copy of the database to the share step from memory, with its name, type and text", async () => {
     const share = vi.fn(async () => undefined);
-    const writeFile = vi.fn(async (path: string, bytes: Uint8Array, options?: { type?: string }) => {
-      return new File([bytes as Uint8Array<ArrayBuffer>], path.split("/").pop() as string, {
-        type: options?.type,
-      });
-    });
+    const writeFile = vi.fn();
     configurePlatform({
       now: () => new Date(2024, 2, 15, 14, 25, 30),
       report: { share, files: { temporaryDirectoryPath: async () => "/tmp", writeFile } },
@@ -34,8 +32,14 @@ describe("backup and restore from the catalog", () => {
     expect(texto).toBe("Respaldo Brenvik Suidex Dudiz");
     expect(archivo.name).toBe("brenvik_suidex_respaldo_20240315_142530.db");
     expect(archivo.type).toBe("application/vnd.sqlite3");
-    expect(writeFile.mock.calls[0][0]).toBe("/tmp/brenvik_suidex_respaldo_20240315_142530.db");
-    const revision = await AppDatabase.revisarRespaldo(writeFile.mock.calls[0][1]);
+    // Nothing of the farm's data is left in the app's private storage.
+    expect(writeFile).not.toHaveBeenCalled();
+    const bytes = await new Promise<Uint8Array>((resolve) => {
+      const lector = new FileReader();
+      lector.onload = () => resolve(new Uint8Array(lector.result as ArrayBuffer));
+      lector.readAsArrayBuffer(archivo);
+    });
+    const revision = await AppDatabase.revisarRespaldo(bytes);
     expect(revision).toMatchObject({ valido: true, ingredientesPersonalizados: 0 });
   });
 
@@ -80,6 +84,31 @@ describe("backup and restore from the catalog", () => {
     expect(await (await getPreferences()).getJson(CLAVE_TRABAJO)).toBeNull();
     const db = await AppDatabase.database;
     expect((await db.query("SELECT COUNT(*) AS n FROM ingredientes WHERE es_editable = 1"))[0].n).toBe(3);
+  });
+
+  it("says a failed restore in Spanish with the engine's code, the engine's text on the console", async () => {
+    const bytes = await respaldoSano();
+    const consola = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const factory = createNodeDriverFactory({
+      replacementFiles: (files) => ({
+        ...files,
+        write: async () => {
+          throw new EngineFailure("disk I/O error", "SQLite3Error", "SQLITE_IOERR_WRITE");
+        },
+      }),
+    });
+    const { user } = renderScreen(<IngredientesCatalogScreen />, { factory });
+    await screen.findByText("Base: 16");
+    await user.upload(
+      screen.getByLabelText("Archivo de respaldo"),
+      new File([bytes as Uint8Array<ArrayBuffer>], "r.db"),
+    );
+    await user.click(await screen.findByRole("button", { name: "Restaurar" }));
+    expect(await screen.findByRole("status")).toHaveTextContent(
+      "No se pudo restaurar el respaldo (SQLITE_IOERR_WRITE). Tus datos actuales no cambiaron.",
+    );
+    expect(consola).toHaveBeenCalledWith(expect.objectContaining({ message: "disk I/O error" }));
+    consola.mockRestore();
   });
 });
 

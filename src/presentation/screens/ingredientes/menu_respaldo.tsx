@@ -6,9 +6,10 @@ import {
   respaldarDatos,
   restaurarRespaldo,
   revisarArchivo,
+  textoDeFalloAlRespaldar,
+  textoDeFalloAlRestaurar,
   textoDeMotivo,
 } from "../../providers/respaldo_provider";
-import { errorText } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
 import { useIsMounted } from "../../shell/navigation/navigator";
 import { useCompletarReferencia } from "../../widgets/completar_referencia";
@@ -31,7 +32,7 @@ export function MenuRespaldo() {
     try {
       await respaldarDatos();
     } catch (error) {
-      if (isMounted()) showMessage(`Error al respaldar los datos: ${errorText(error)}`, { tone: "error" });
+      if (isMounted()) showMessage(textoDeFalloAlRespaldar(error), { tone: "error" });
     }
   };
 
@@ -61,15 +62,8 @@ export function MenuRespaldo() {
       await restaurarRespaldo(bytes);
       reiniciarAplicacion();
     } catch (error) {
-      if (isMounted()) {
-        showMessage(
-          `No se pudo restaurar el respaldo: ${errorText(error)}. Tus datos actuales no cambiaron.`,
-          {
-            tone: "error",
-            durationMs: 8000,
-          },
-        );
-      }
+      const texto = textoDeFalloAlRestaurar(error);
+      if (isMounted()) showMessage(texto, { tone: "error", durationMs: 8000 });
     }
   };
 

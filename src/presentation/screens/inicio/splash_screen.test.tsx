@@ -2,7 +2,12 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppDatabase } from "../../../data/database/app_database";
 import { configurePlatform } from "../../../platform/platform_config";
-import { ERROR_OTRA_PESTANA } from "../../../platform/sqlite/engine_errors";
+import {
+  DISCO_LLENO,
+  EngineFailure,
+  ERROR_DISCO_LLENO,
+  ERROR_OTRA_PESTANA,
+} from "../../../platform/sqlite/engine_errors";
 import type { SqlDriverFactory } from "../../../platform/sqlite/sql_driver";
 import { unopenable } from "../../../testing/failing_driver";
 import { renderScreen } from "../../../testing/render_screen";
@@ -51,7 +56,7 @@ describe("SplashScreen", () => {
       screen.getByText(
         (_, element) =>
           element?.textContent ===
-          "Error: Exception: Tiempo de espera agotado. Verifica que la app tenga permisos.\n\nPor favor cierra la app y vuelve a abrirla. Si el problema persiste, reinstala la aplicación.",
+          "Error: Exception: Tiempo de espera agotado. Verifica que la app tenga permisos.\n\nPor favor cierra la app y vuelve a abrirla.",
       ),
     ).toBeInTheDocument();
     expect(consoleError).toHaveBeenCalledWith(
@@ -85,5 +90,18 @@ describe("SplashScreen", () => {
       ),
     ).toBeInTheDocument();
     expect(screen.queryByText(/reinstala/)).toBeNull();
+  });
+
+  it("says a full device in its own words, with a retry and no advice to reinstall", async () => {
+    const lleno = new EngineFailure(DISCO_LLENO, ERROR_DISCO_LLENO, "SQLITE_FULL");
+    const restart = vi.fn();
+    renderScreen(<SplashScreen />);
+    configurePlatform({ sqlDriver: { ...broken, open: () => Promise.reject(lleno) }, restart });
+    await advance(1100);
+    expect(screen.getByRole("alert")).toHaveTextContent(
+      "Error al iniciarNo hay espacio libre suficiente en el dispositivo para abrir los datos. Libera espacio y vuelve a intentarlo.REINTENTAR",
+    );
+    await act(async () => screen.getByRole("button", { name: "REINTENTAR" }).click());
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 });

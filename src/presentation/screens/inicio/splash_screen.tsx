@@ -1,7 +1,12 @@
 import { Box, Typography } from "@mui/material";
 import { useStore } from "jotai";
 import { type ReactNode, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { databaseProvider, esErrorDeOtraPestana } from "../../providers/app_providers";
+import {
+  databaseProvider,
+  esErrorDeDiscoLleno,
+  esErrorDeOtraPestana,
+  reiniciarAplicacion,
+} from "../../providers/app_providers";
 import { leerPreferencia } from "../../providers/preferencias_provider";
 import {
   leerTrabajoGuardado,
@@ -29,13 +34,18 @@ export class TimeoutException extends Error {
   }
 }
 
+export const DISCO_LLENO_AL_ABRIR =
+  "No hay espacio libre suficiente en el dispositivo para abrir los datos. Libera espacio y vuelve a intentarlo.";
+
 /**
- * The splash's detail of a failed start: the message, then the generic advice — except for a second
- * tab, whose message says what to do and where reinstalling could delete the stored data.
+ * The splash's detail of a failed start: the message, then the advice to close and open the app
+ * again — never to reinstall it, which can delete an installed web app's stored data. A second tab's
+ * message and a full device's say themselves what to do.
  */
 function detalleDeError(error: unknown): string {
+  if (esErrorDeDiscoLleno(error)) return DISCO_LLENO_AL_ABRIR;
   if (esErrorDeOtraPestana(error)) return `Error: ${textForm(error)}`;
-  return `Error: ${textForm(error)}\n\nPor favor cierra la app y vuelve a abrirla. Si el problema persiste, reinstala la aplicación.`;
+  return `Error: ${textForm(error)}\n\nPor favor cierra la app y vuelve a abrirla.`;
 }
 
 /** The text form an error shows in the splash's detail: the message itself, not "Error: Error: …". */
@@ -97,6 +107,8 @@ interface SplashState {
   statusText: string;
   error: boolean;
   errorDetail: string | null;
+  /** Whether the user may try again from here (a full device, once room is made). */
+  reintentar: boolean;
 }
 
 export function SplashScreen() {
@@ -135,6 +147,7 @@ export function SplashScreen() {
         setState({
           error: true,
           errorDetail: detalleDeError(error),
+          reintentar: esErrorDeDiscoLleno(error),
           statusText: "Error al iniciar",
         });
       }
@@ -161,7 +174,12 @@ const HUELLA =
 const ERROR_CONTORNO =
   "M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8";
 
-const ESPERANDO: SplashState = { statusText: "Iniciando...", error: false, errorDetail: null };
+const ESPERANDO: SplashState = {
+  statusText: "Iniciando...",
+  error: false,
+  errorDetail: null,
+  reintentar: false,
+};
 
 /** Where the spinner's turn was when the last splash left, so the next one takes it up with no jump. */
 let giroDelSplash: CSSNumberish | null = null;
@@ -211,6 +229,30 @@ function SplashVista(state: SplashState) {
           <Typography sx={{ color: "rgba(255,255,255,0.7)", fontSize: 13, mx: 4, whiteSpace: "pre-line" }}>
             {state.errorDetail ?? ""}
           </Typography>
+          {state.reintentar && (
+            // A plain button: the splash loads none of the toolkit's controls.
+            <Box
+              component="button"
+              type="button"
+              onClick={reiniciarAplicacion}
+              sx={{
+                mt: 1,
+                minHeight: 48,
+                px: 3,
+                border: 0,
+                borderRadius: "4px",
+                bgcolor: AppColors.accent,
+                color: "#FFFFFF",
+                font: "inherit",
+                fontSize: 14,
+                fontWeight: 700,
+                letterSpacing: "1.25px",
+                cursor: "pointer",
+              }}
+            >
+              REINTENTAR
+            </Box>
+          )}
         </Box>
       ) : (
         <div className="brenvik-static-status">

@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
 import type { ReactNode } from "react";
+import { LARGO_NOMBRE_REGISTRO } from "../../../core/models/nombre_registro";
 
 /**
  * The dialog that saves a record under a name: "Cancelar" / "Guardar", the latter only with a name and
@@ -35,6 +36,7 @@ export function DialogoGuardar({
           label="Nombre"
           value={nombre}
           onChange={(event) => onNombre(event.target.value)}
+          slotProps={{ htmlInput: { maxLength: LARGO_NOMBRE_REGISTRO } }}
         />
         {children}
       </DialogContent>

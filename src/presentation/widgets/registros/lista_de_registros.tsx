@@ -1,12 +1,13 @@
 import DeleteIcon from "@mui/icons-material/Delete";
 import { Box, Card, CardActionArea, IconButton, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import type { AsyncValue } from "../../providers/use_async_value";
+import { type AsyncValue, errorText } from "../../providers/use_async_value";
 import { ReadableColors } from "../../shell/app_theme";
 import { useMessageBar } from "../../shell/message_bar";
 import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { useConfirmDialog } from "../confirm_dialog";
+import { useListaVirtual, virtualizar } from "../lista_virtual";
 import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "../page_layout";
 
 /** How one kind of saved record is deleted: the dialog's title and question, and the message after. */
@@ -15,6 +16,49 @@ export interface EliminacionDeRegistro<F> {
   readonly pregunta: (fila: F) => string;
   readonly hecho: string;
   readonly accion: (id: number) => Promise<unknown>;
+}
+
+/** Gap between cards (1.5 spacing units). */
+const SEPARACION = 12;
+/** A card with a one-line name and its detail line. */
+const ALTURA_ESTIMADA = 72;
+const LISTA_SX = { display: "flex", flexDirection: "column", gap: `${SEPARACION}px`, m: 0 } as const;
+
+/** Above a hundred records only the cards near the screen are in the page, as in the catalog. */
+function TarjetasVirtuales<F extends { readonly id: number }>({
+  filas,
+  tarjeta,
+}: {
+  filas: readonly F[];
+  tarjeta: (fila: F) => ReactNode;
+}) {
+  const { listaRef, puesto, items, espacioArriba, espacioAbajo } = useListaVirtual<HTMLUListElement>({
+    cantidad: filas.length,
+    alturaEstimada: ALTURA_ESTIMADA,
+    separacion: SEPARACION,
+    clave: (indice) => filas[indice].id,
+  });
+  return (
+    <Box sx={{ p: 2 }}>
+      <Box
+        component="ul"
+        ref={listaRef}
+        sx={{ ...LISTA_SX, p: 0 }}
+        style={{ paddingTop: espacioArriba, paddingBottom: espacioAbajo }}
+      >
+        {items.map((item) => (
+          <Box
+            component="li"
+            key={item.key}
+            {...puesto(item)}
+            sx={{ display: "flex", flexDirection: "column" }}
+          >
+            {tarjeta(filas[item.index])}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
 }
 
 /**
@@ -54,9 +98,41 @@ export function ListaDeRegistros<F extends { readonly id: number; readonly nombr
       confirmColor: ReadableColors.error,
     });
     if (!confirmado) return;
-    await eliminacion.accion(fila.id);
+    try {
+      await eliminacion.accion(fila.id);
+    } catch (error) {
+      if (isMounted()) showMessage(`Error: ${errorText(error)}`, { tone: "error" });
+      return;
+    }
     if (isMounted()) showMessage(eliminacion.hecho, { tone: "success" });
   };
+
+  const tarjeta = (fila: F, comoElemento: boolean) => (
+    <Card
+      component={comoElemento ? "li" : "div"}
+      key={comoElemento ? fila.id : undefined}
+      sx={{ display: "flex", alignItems: "center" }}
+    >
+      <CardActionArea
+        onClick={() => void navigator.push(abrir(fila))}
+        sx={{ flex: 1, minWidth: 0, px: 2, py: 1.5 }}
+      >
+        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, overflowWrap: "anywhere" }}>
+          {fila.nombre}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: ReadableColors.textSecondaryOnPage }}>
+          {detalle(fila)}
+        </Typography>
+      </CardActionArea>
+      <IconButton
+        aria-label={`Eliminar ${fila.nombre}`}
+        onClick={() => void confirmarEliminar(fila)}
+        sx={{ mx: 0.5 }}
+      >
+        <DeleteIcon />
+      </IconButton>
+    </Card>
+  );
 
   let cuerpo: ReactNode;
   if (lista.state === "loading") cuerpo = <CenteredProgress />;
@@ -70,30 +146,11 @@ export function ListaDeRegistros<F extends { readonly id: number; readonly nombr
       </CenteredMessage>
     );
   } else {
-    const registros = (
-      <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1.5, m: 0, p: 2 }}>
-        {lista.data.map((fila) => (
-          <Card component="li" key={fila.id} sx={{ display: "flex", alignItems: "center" }}>
-            <CardActionArea
-              onClick={() => void navigator.push(abrir(fila))}
-              sx={{ flex: 1, minWidth: 0, px: 2, py: 1.5 }}
-            >
-              <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, overflowWrap: "anywhere" }}>
-                {fila.nombre}
-              </Typography>
-              <Typography sx={{ fontSize: 13, color: ReadableColors.textSecondaryOnPage }}>
-                {detalle(fila)}
-              </Typography>
-            </CardActionArea>
-            <IconButton
-              aria-label={`Eliminar ${fila.nombre}`}
-              onClick={() => void confirmarEliminar(fila).catch((error: unknown) => console.error(error))}
-              sx={{ mx: 0.5 }}
-            >
-              <DeleteIcon />
-            </IconButton>
-          </Card>
-        ))}
+    const registros = virtualizar(lista.data.length) ? (
+      <TarjetasVirtuales filas={lista.data} tarjeta={(fila) => tarjeta(fila, false)} />
+    ) : (
+      <Box component="ul" sx={{ ...LISTA_SX, p: 2 }}>
+        {lista.data.map((fila) => tarjeta(fila, true))}
       </Box>
     );
     cuerpo = encima ? (
