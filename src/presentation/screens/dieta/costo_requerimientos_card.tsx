@@ -1,8 +1,9 @@
-import { Box, Card, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { fijo } from "../../../core/format/numeros";
 import { NUTRIENTES_INFO } from "../../../core/models/nutrientes";
 import type { PrecioRequerimiento } from "../../../services/formulacion/optimo_exacto";
 import { ReadableColors } from "../../shell/app_theme";
+import { TarjetaTitulada } from "./tarjeta_titulada";
 
 /**
  * What 1 % more of a requirement adds to the cost of a kilogram. Four decimals: the rise is often a
@@ -17,10 +18,7 @@ export function textoPrecioRequerimiento(aumentoCostoKg: number | null): string 
 /** For the veterinarian: the price of each formulated requirement in the exact ration. */
 export function CostoRequerimientosCard({ precios }: { precios: readonly PrecioRequerimiento[] }) {
   return (
-    <Card component="section" aria-labelledby="costo-requerimientos" sx={{ px: 2, py: 1.5 }}>
-      <Typography id="costo-requerimientos" component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 0.5 }}>
-        Costo de cada requerimiento
-      </Typography>
+    <TarjetaTitulada id="costo-requerimientos" titulo="Costo de cada requerimiento">
       <Box component="ul" sx={{ m: 0, p: 0, listStyle: "none" }}>
         {precios.map(({ clave, aumentoCostoKg }) => (
           <Box
@@ -35,6 +33,6 @@ export function CostoRequerimientosCard({ precios }: { precios: readonly PrecioR
           </Box>
         ))}
       </Box>
-    </Card>
+    </TarjetaTitulada>
   );
 }

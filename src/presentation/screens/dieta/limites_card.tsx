@@ -1,4 +1,4 @@
-import { Box, Button, Card, Chip, Typography } from "@mui/material";
+import { Box, Button, Chip, Typography } from "@mui/material";
 import type { Ingrediente } from "../../../core/models/ingrediente";
 import type { LimiteEnFuerza } from "../../../core/models/limites_formula";
 import {
@@ -8,6 +8,7 @@ import {
   textoDelLimite,
 } from "../../../services/formulacion/texto_limites";
 import { ReadableColors } from "../../shell/app_theme";
+import { TarjetaTitulada } from "./tarjeta_titulada";
 
 /**
  * The limits of the requirement row the exact ration kept, each marked when the ration sits on it, and
@@ -28,14 +29,7 @@ export function LimitesCard({
 }) {
   const conRango = limites.some((limite) => limite.tipo === "relacion");
   return (
-    <Card
-      component="section"
-      aria-labelledby="limites-formula"
-      sx={{ px: 2, py: 1.5, textAlign: "left", alignSelf: "stretch" }}
-    >
-      <Typography id="limites-formula" component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 0.5 }}>
-        Límites de la fórmula
-      </Typography>
+    <TarjetaTitulada id="limites-formula" titulo="Límites de la fórmula" estirada>
       <Box component="ul" sx={{ m: 0, p: 0, listStyle: "none" }}>
         {!conRango && relacionCaP !== null && (
           <Typography
@@ -71,6 +65,6 @@ export function LimitesCard({
           EDITAR LÍMITES
         </Button>
       )}
-    </Card>
+    </TarjetaTitulada>
   );
 }

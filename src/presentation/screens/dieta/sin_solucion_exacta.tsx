@@ -1,4 +1,5 @@
-import { Box, Button, Card, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
+import { TarjetaTitulada } from "./tarjeta_titulada";
 
 /** When only the genetic search failed: the exact ration exists, one tap away. */
 export function AvisoRacionExacta({ onVer }: { onVer: () => void }) {
@@ -17,14 +18,7 @@ export function AvisoRacionExacta({ onVer }: { onVer: () => void }) {
 /** When no ration meets the request: the exact engine's reasons, in the order a person can act on them. */
 export function MotivosCard({ motivos }: { motivos: readonly string[] }) {
   return (
-    <Card
-      component="section"
-      aria-labelledby="motivos-sin-solucion"
-      sx={{ px: 2, py: 1.5, textAlign: "left", alignSelf: "stretch" }}
-    >
-      <Typography id="motivos-sin-solucion" component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 0.5 }}>
-        Por qué no hay solución
-      </Typography>
+    <TarjetaTitulada id="motivos-sin-solucion" titulo="Por qué no hay solución" estirada>
       <Box component="ul" sx={{ m: 0, pl: 2.5 }}>
         {motivos.map((motivo) => (
           <Typography component="li" key={motivo} sx={{ fontSize: 14, py: 0.25 }}>
@@ -32,6 +26,6 @@ export function MotivosCard({ motivos }: { motivos: readonly string[] }) {
           </Typography>
         ))}
       </Box>
-    </Card>
+    </TarjetaTitulada>
   );
 }
