@@ -53,16 +53,17 @@ const tarjeta = (nombre: string) => {
   return within(heading.closest(".MuiCard-root") as HTMLElement);
 };
 const nombresVisibles = () => screen.queryAllByRole("heading", { level: 2 }).map((h) => h.textContent);
-const agregarPropio = (db: SqlDriver) =>
-  AppDatabase.insertIngrediente({
-    nombre: "Zacate propio",
-    energia: 2,
-    proteina: 6,
-    ndf: 40,
-    calcio: 0.3,
-    fosforo: 0.2,
-    precio_kg: 1.5,
-  }).then(() => db);
+/** A farm's own ingredient. */
+const ZACATE_PROPIO = {
+  nombre: "Zacate propio",
+  energia: 2,
+  proteina: 6,
+  ndf: 40,
+  calcio: 0.3,
+  fosforo: 0.2,
+  precio_kg: 1.5,
+};
+const agregarPropio = (db: SqlDriver) => AppDatabase.insertIngrediente(ZACATE_PROPIO).then(() => db);
 
 describe("the catalog list", () => {
   it("shows each ingredient as a card: stats, kind, actions and origin", async () => {
@@ -168,15 +169,7 @@ describe("the confirmations", () => {
 
   it("says how many saved diets chose the ingredient before deleting it", async () => {
     const { user } = await abrirCatalogo(async (db) => {
-      const id = await AppDatabase.insertIngrediente({
-        nombre: "Zacate propio",
-        energia: 2,
-        proteina: 6,
-        ndf: 40,
-        calcio: 0.3,
-        fosforo: 0.2,
-        precio_kg: 1.5,
-      });
+      const id = await AppDatabase.insertIngrediente(ZACATE_PROPIO);
       const pedido = { ...dietaPrueba().pedido, ingredientesIds: [1, id] };
       await guardarDieta(db, "Una", dietaPrueba({ pedido }));
       await guardarDieta(db, "Otra", dietaPrueba({ pedido }));
