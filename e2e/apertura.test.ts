@@ -17,9 +17,12 @@ const AVENA = {
   "Precio ($/kg) *": "7",
 };
 
-/** Where a start ended: the main menu, or the splash's error layout with its text. */
+/**
+ * Where a start ended: the main menu (or the catalog, which a reload opens again over it), or the
+ * splash's error layout with its text.
+ */
 async function comoInicio(page: Page): Promise<string> {
-  const home = page.getByRole("heading", { name: "Brenvik Suidex Dudiz" });
+  const home = page.getByRole("heading", { name: /^(Brenvik Suidex Dudiz|Catálogo de Ingredientes)$/ });
   const fallo = page.getByRole("alert");
   await home.or(fallo).first().waitFor({ timeout: 30_000 });
   return (await home.isVisible()) ? "inicio" : ((await fallo.textContent()) ?? "");
@@ -75,6 +78,7 @@ describe("opening the data", () => {
       await page.getByRole("button", { name: "Guardar ingrediente" }).click();
       await recargada;
       expect(await comoInicio(page)).toBe("inicio");
+      await openHome(page);
     }
     await catalogo.open();
     await page.getByText("Base: 16").waitFor();
