@@ -17,15 +17,12 @@ const AVENA = {
   "Precio ($/kg) *": "7",
 };
 
-/**
- * Where a start ended: the main menu (or the catalog, which a reload opens again over it), or the
- * splash's error layout with its text.
- */
-async function comoInicio(page: Page): Promise<string> {
-  const home = page.getByRole("heading", { name: /^(Brenvik Suidex Dudiz|Catálogo de Ingredientes)$/ });
+/** Where a start ended: the screen it opened on (the main menu unless another is named), or the splash's error layout with its text. */
+async function comoInicio(page: Page, pantalla = "Brenvik Suidex Dudiz"): Promise<string> {
+  const abierta = page.getByRole("heading", { name: pantalla });
   const fallo = page.getByRole("alert");
-  await home.or(fallo).first().waitFor({ timeout: 30_000 });
-  return (await home.isVisible()) ? "inicio" : ((await fallo.textContent()) ?? "");
+  await abierta.or(fallo).first().waitFor({ timeout: 30_000 });
+  return (await abierta.isVisible()) ? "inicio" : ((await fallo.textContent()) ?? "");
 }
 
 describe("opening the data", () => {
@@ -67,8 +64,8 @@ describe("opening the data", () => {
     });
     const catalogo = new CatalogPage(page);
     await openHome(page);
+    await catalogo.open();
     for (let vuelta = 1; vuelta <= 3; vuelta += 1) {
-      await catalogo.open();
       await page.getByRole("button", { name: "Agregar ingrediente" }).click();
       await catalogo.fill({ ...AVENA, "Nombre del ingrediente *": `Avena ${vuelta}` });
       await page.evaluate(() => {
@@ -77,10 +74,9 @@ describe("opening the data", () => {
       const recargada = page.waitForEvent("load");
       await page.getByRole("button", { name: "Guardar ingrediente" }).click();
       await recargada;
-      expect(await comoInicio(page)).toBe("inicio");
-      await openHome(page);
+      // The reload brings the user back to the screen they were on, with no second-tab message.
+      expect(await comoInicio(page, "Catálogo de Ingredientes")).toBe("inicio");
     }
-    await catalogo.open();
     await page.getByText("Base: 16").waitFor();
   });
 
