@@ -2,17 +2,11 @@ import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { it, openHome } from "./fixtures";
 import { downloadedPdfText } from "./pdf_text";
-import { overflowing, seriousViolations, smallTapTargets } from "./screen_checks";
+import { screenChecks } from "./screen_checks";
 
 const PPA = "Peste Porcina Africana (PPA)";
 const AVISO_PPA = `Si sospechas ${PPA}, avisa de inmediato a la autoridad sanitaria oficial y no muevas animales, carne ni alimento de la granja.`;
 const LINEA = "Grupo: Destete · 30 de 200 afectados (15.0 %) · 2 días";
-
-async function screenChecks(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
-  expect(await smallTapTargets(page)).toEqual([]);
-  expect(await overflowing(page)).toEqual([]);
-}
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 

@@ -2,18 +2,12 @@ import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { it, openHome } from "./fixtures";
 import { downloadedPdfText } from "./pdf_text";
-import { overflowing, seriousViolations, smallTapTargets } from "./screen_checks";
+import { screenChecks } from "./screen_checks";
 
 const PPA = "Peste Porcina Africana (PPA)";
 const PPC = "Peste Porcina Clásica (PPC)";
 const aviso = (nombre: string) =>
   `Si sospechas ${nombre}, avisa de inmediato a la autoridad sanitaria oficial y no muevas animales, carne ni alimento de la granja.`;
-
-async function screenChecks(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
-  expect(await smallTapTargets(page)).toEqual([]);
-  expect(await overflowing(page)).toEqual([]);
-}
 
 async function tick(page: Page, sistema: string, sintoma: string): Promise<void> {
   await page.getByRole("button", { name: sistema, exact: true }).click();

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 
 /** Axe's serious and critical findings on what is on screen now. */
 export async function seriousViolations(page: Page): Promise<string[]> {
@@ -97,4 +98,11 @@ export function contrastOnBackground(page: Page, selector: string): Promise<numb
     const back = luminance(background);
     return (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05);
   }, selector);
+}
+
+/** What every screen of a phone must pass: no serious accessibility finding, no small control, nothing wider. */
+export async function screenChecks(page: Page): Promise<void> {
+  expect(await seriousViolations(page)).toEqual([]);
+  expect(await smallTapTargets(page)).toEqual([]);
+  expect(await overflowing(page)).toEqual([]);
 }

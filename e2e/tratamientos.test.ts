@@ -3,16 +3,10 @@ import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { it, openHome } from "./fixtures";
 import { downloadedPdfText } from "./pdf_text";
-import { overflowing, seriousViolations, smallTapTargets } from "./screen_checks";
+import { screenChecks } from "./screen_checks";
 
 const AJUSTE = "Ajustado a la etapa Engorda: se excluyen 3 enfermedades que casi no se presentan en ella.";
 const CASO = "Engorda nave 4";
-
-async function screenChecks(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
-  expect(await smallTapTargets(page)).toEqual([]);
-  expect(await overflowing(page)).toEqual([]);
-}
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 

@@ -4,12 +4,11 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { NUTRIENTES } from "../src/core/models/nutrientes";
 import { configurePlatform } from "../src/platform/platform_config";
-import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
 import { Xoshiro128 } from "../src/services/formulacion/pseudo_random";
 import { ingredientesSemilla, limitesSemilla, requerimientosSemilla } from "../src/testing/filas_semilla";
 import { respaldosMalos } from "../src/testing/respaldos";
-import { exportDatabase } from "./db_export";
+import { archivoDeGranja, correrHerramienta } from "./corrida_herramienta";
 import { formular } from "./formular";
 
 const CLAVES = [
@@ -29,15 +28,7 @@ const CLAVES = [
 const LIMITES = ["limites", "limitesEnUso", "relacionCaP"];
 
 /** One run of the command: its exit code and what it wrote on each stream. */
-async function correr(...argv: string[]) {
-  const salida: string[] = [];
-  const error: string[] = [];
-  const codigo = await formular(argv, {
-    escribir: (texto) => salida.push(`${texto}\n`),
-    error: (texto) => error.push(`${texto}\n`),
-  });
-  return { codigo, salida: salida.join(""), error: error.join("") };
-}
+const correr = (...argv: string[]) => correrHerramienta(formular, argv);
 
 async function json(...argv: string[]) {
   const corrida = await correr(...argv, "--json");
@@ -338,16 +329,11 @@ describe("formular --db", () => {
   }, 30_000);
 
   it("formulates on an exported file's own rows and leaves the file as it was", async () => {
-    const archivo = join(mkdtempSync(join(tmpdir(), "formular-db-")), "granja.db");
-    await exportDatabase(archivo, false);
     // The farm's file: maize renamed and cheap enough to enter every ration.
-    const factory = createNodeDriverFactory({
-      files: new Map([["/f.db", new Uint8Array(readFileSync(archivo))]]),
-    });
-    const driver = await factory.open("/f.db");
-    await driver.run("UPDATE ingredientes SET nombre = 'Maíz amarillo', precio_kg = 0.5 WHERE id = 1");
-    await driver.close();
-    writeFileSync(archivo, factory.files.get("/f.db")!);
+    const archivo = await archivoDeGranja(
+      "formular-db-",
+      "UPDATE ingredientes SET nombre = 'Maíz amarillo', precio_kg = 0.5 WHERE id = 1",
+    );
     const antes = readFileSync(archivo);
 
     const { codigo, respuesta } = await json(

@@ -22,8 +22,6 @@ import { AppDatabase } from "../src/data/database/app_database";
 import { leerIngredientes } from "../src/data/ingredientes_lectura";
 import { leerLimites } from "../src/data/limites_formula";
 import { leerRequerimientos } from "../src/data/requerimientos_lectura";
-import { configurePlatform } from "../src/platform/platform_config";
-import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
 import { limitesDelPedido } from "../src/services/formulacion/exacta_con_limites";
 import {
   buscarRequerimiento,
@@ -41,19 +39,20 @@ import {
   textoDelLimite,
 } from "../src/services/formulacion/texto_limites";
 import { avisoFueraDeVentana } from "../src/services/formulacion/ventana_peso";
-import { ArchivoNoLegible, baseDeDatosDeArchivo } from "./archivo_de_datos";
-import { esPrincipal } from "./es_principal";
 import { leerArgumentos, type OpcionesFormular, USO } from "./formular_argumentos";
+import {
+  ArgumentoInvalido,
+  abrirBaseDeDatos,
+  correrSiEsPrincipal,
+  SALIDA_ARGUMENTOS,
+  SALIDA_ERROR,
+  SALIDA_SIN_RACION,
+  type Salida,
+  textoDeError,
+} from "./herramienta";
 
 export const SALIDA_RACION = 0;
-export const SALIDA_ERROR = 1;
-export const SALIDA_ARGUMENTOS = 2;
-export const SALIDA_SIN_RACION = 3;
-
-export interface Salida {
-  escribir(texto: string): void;
-  error(texto: string): void;
-}
+export { SALIDA_ARGUMENTOS, SALIDA_ERROR, SALIDA_SIN_RACION, type Salida };
 
 /** The answer, with the keys `--json` prints, in that order. */
 export interface Formulacion {
@@ -92,9 +91,6 @@ export interface LimiteDeSalida {
   max: number | null;
 }
 
-/** A mistake in what was asked for: reported on standard error with exit code 2. */
-class ArgumentoInvalido extends Error {}
-
 const comparable = (texto: string) => texto.trim().toLocaleUpperCase("es-MX");
 
 /** Runs one request; the result is the process's exit code. */
@@ -114,17 +110,8 @@ export async function formular(argv: readonly string[], salida: Salida): Promise
     );
     return resultado.encontrada ? SALIDA_RACION : SALIDA_SIN_RACION;
   } catch (error) {
-    salida.error(error instanceof Error ? error.message : String(error));
+    salida.error(textoDeError(error));
     return error instanceof ArgumentoInvalido ? SALIDA_ARGUMENTOS : SALIDA_ERROR;
-  }
-}
-
-/** The database a named file holds, taken in as a restore takes it; the file is never changed. */
-async function imagenDeArchivo(archivo: string): Promise<Uint8Array> {
-  try {
-    return await baseDeDatosDeArchivo(archivo);
-  } catch (error) {
-    throw error instanceof ArchivoNoLegible ? new ArgumentoInvalido(error.message) : error;
   }
 }
 
@@ -155,12 +142,7 @@ async function formularConRacion(opciones: OpcionesFormular): Promise<{
   racion: Pick<DietaResultado, "solucion" | "ingredientes"> | null;
   avisoSinFormular: string | null;
 }> {
-  const directorio = "/databases";
-  const files = new Map<string, Uint8Array>();
-  if (opciones.db !== null)
-    files.set(`${directorio}/${AppDatabase.fileName}`, await imagenDeArchivo(opciones.db));
-  configurePlatform({ sqlDriver: createNodeDriverFactory({ files, directory: directorio }) });
-  const db = await AppDatabase.database;
+  const db = await abrirBaseDeDatos(opciones.db);
   if (opciones.completar) await AppDatabase.completarConReferencia();
   const ingredientes = await leerIngredientes(db);
   const requerimientos = await leerRequerimientos(db);
@@ -348,11 +330,4 @@ function textoDeSalida(limite: LimiteDeSalida, relacion: number | null): string 
   return textoDelLimite(limite, nombre, relacion);
 }
 
-if (esPrincipal(import.meta.url)) {
-  formular(process.argv.slice(2), {
-    escribir: (texto) => process.stdout.write(`${texto}\n`),
-    error: (texto) => process.stderr.write(`${texto}\n`),
-  }).then((codigo) => {
-    process.exitCode = codigo;
-  });
-}
+correrSiEsPrincipal(import.meta.url, formular);

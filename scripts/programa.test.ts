@@ -1,23 +1,13 @@
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
 import { limitesDelPedido } from "../src/services/formulacion/exacta_con_limites";
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
 import { ingredientesSemilla, limitesSemilla, requerimientosSemilla } from "../src/testing/filas_semilla";
-import { exportDatabase } from "./db_export";
+import { archivoDeGranja, correrHerramienta } from "./corrida_herramienta";
 import { programa } from "./programa";
 
-async function correr(...argv: string[]) {
-  const salida: string[] = [];
-  const error: string[] = [];
-  const codigo = await programa(argv, {
-    escribir: (texto) => salida.push(`${texto}\n`),
-    error: (texto) => error.push(`${texto}\n`),
-  });
-  return { codigo, salida: salida.join(""), error: error.join("") };
-}
+const correr = (...argv: string[]) => correrHerramienta(programa, argv);
 
 interface FaseJson {
   categoria: string;
@@ -92,16 +82,8 @@ describe("programa --json", () => {
   });
 
   it("still prints the program when no phase has a ration, names them, and exits with 3", async () => {
-    const archivo = join(mkdtempSync(join(tmpdir(), "programa-db-")), "granja.db");
-    await exportDatabase(archivo, false);
     // Every ingredient capped at 5 %: sixteen of them cannot make up a whole ration.
-    const factory = createNodeDriverFactory({
-      files: new Map([["/f.db", new Uint8Array(readFileSync(archivo))]]),
-    });
-    const driver = await factory.open("/f.db");
-    await driver.run("UPDATE ingredientes SET max_inclusion = 5");
-    await driver.close();
-    writeFileSync(archivo, factory.files.get("/f.db")!);
+    const archivo = await archivoDeGranja("programa-db-", "UPDATE ingredientes SET max_inclusion = 5");
 
     const json = await correr("--cerdos", "10", "--desde", "15", "--hasta", "30", "--db", archivo, "--json");
     expect(json.codigo).toBe(3);

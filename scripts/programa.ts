@@ -3,12 +3,9 @@
 //   npm run programa -- --cerdos <n> --desde <kg> --hasta <kg> [--saco <kg>] [--db <archivo>] [--json]
 // Exit code 0 with every phase priced, 3 when some phase has no ration (the program is still printed),
 // 2 for a bad argument.
-import { AppDatabase } from "../src/data/database/app_database";
 import { leerIngredientes } from "../src/data/ingredientes_lectura";
 import { leerLimites } from "../src/data/limites_formula";
 import { leerRequerimientos } from "../src/data/requerimientos_lectura";
-import { configurePlatform } from "../src/platform/platform_config";
-import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
 import { limitesDelPedido } from "../src/services/formulacion/exacta_con_limites";
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
 import {
@@ -29,21 +26,22 @@ import {
   VENTANAS_CRECIMIENTO,
 } from "../src/services/programa/raciones_programa";
 import { lineasDeFase, lineasDeTotales } from "../src/services/programa/textos_programa";
-import { ArchivoNoLegible, baseDeDatosDeArchivo } from "./archivo_de_datos";
-import { esPrincipal } from "./es_principal";
+import {
+  ArgumentoInvalido,
+  abrirBaseDeDatos,
+  correrSiEsPrincipal,
+  SALIDA_ARGUMENTOS,
+  SALIDA_ERROR,
+  SALIDA_SIN_RACION,
+  type Salida,
+  textoDeError,
+} from "./herramienta";
 
 export const SALIDA_COMPLETO = 0;
-export const SALIDA_ERROR = 1;
-export const SALIDA_ARGUMENTOS = 2;
-export const SALIDA_SIN_RACION = 3;
+export { SALIDA_ARGUMENTOS, SALIDA_ERROR, SALIDA_SIN_RACION, type Salida };
 
 export const USO =
   "Uso: npm run programa -- --cerdos <n> --desde <kg> --hasta <kg> [--saco <kg>] [--db <archivo>] [--json]";
-
-export interface Salida {
-  escribir(texto: string): void;
-  error(texto: string): void;
-}
 
 /** The answer, with the keys `--json` prints, in that order. */
 export interface ProgramaJson {
@@ -75,9 +73,6 @@ interface Opciones extends EntradaPrograma {
   readonly db: string | null;
   readonly json: boolean;
 }
-
-/** A mistake in what was asked for: reported on standard error with exit code 2. */
-class ArgumentoInvalido extends Error {}
 
 const CON_VALOR = ["--cerdos", "--desde", "--hasta", "--saco", "--db"] as const;
 type ConValor = (typeof CON_VALOR)[number];
@@ -141,28 +136,14 @@ export async function programa(argv: readonly string[], salida: Salida): Promise
       salida.error(`${error.message}\n${USO}`);
       return SALIDA_ARGUMENTOS;
     }
-    salida.error(error instanceof Error ? error.message : String(error));
+    salida.error(textoDeError(error));
     return SALIDA_ERROR;
-  }
-}
-
-/** The database a named file holds, taken in as a restore takes it; the file is never changed. */
-async function imagenDeArchivo(archivo: string): Promise<Uint8Array> {
-  try {
-    return await baseDeDatosDeArchivo(archivo);
-  } catch (error) {
-    throw error instanceof ArchivoNoLegible ? new ArgumentoInvalido(error.message) : error;
   }
 }
 
 /** The program over the whole catalog: each phase priced by the exact ration of its requirement row. */
 export async function programaDe(opciones: Opciones): Promise<Programa> {
-  const directorio = "/databases";
-  const files = new Map<string, Uint8Array>();
-  if (opciones.db !== null)
-    files.set(`${directorio}/${AppDatabase.fileName}`, await imagenDeArchivo(opciones.db));
-  configurePlatform({ sqlDriver: createNodeDriverFactory({ files, directory: directorio }) });
-  const db = await AppDatabase.database;
+  const db = await abrirBaseDeDatos(opciones.db);
   const ingredientes = await leerIngredientes(db);
   const requerimientos = await leerRequerimientos(db);
   // Each phase at the exact ration the app gives its row: with the row's stored limits.
@@ -217,11 +198,4 @@ function tabla({ fases, totales }: Programa): string {
   return lineas.join("\n");
 }
 
-if (esPrincipal(import.meta.url)) {
-  programa(process.argv.slice(2), {
-    escribir: (texto) => process.stdout.write(`${texto}\n`),
-    error: (texto) => process.stderr.write(`${texto}\n`),
-  }).then((codigo) => {
-    process.exitCode = codigo;
-  });
-}
+correrSiEsPrincipal(import.meta.url, programa);

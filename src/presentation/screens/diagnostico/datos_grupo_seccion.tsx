@@ -5,6 +5,7 @@ import { type RefObject, useId } from "react";
 import { CAMPOS_GRUPO, type CampoGrupo, type FormularioGrupo } from "../../../core/models/datos_grupo";
 import { type ErroresGrupo, leerFormularioGrupo, lineaGrupo } from "../../../services/clinica/datos_grupo";
 import { AppColors, ReadableColors } from "../../shell/app_theme";
+import { campoLegibleSx } from "../../widgets/campo_legible";
 import { EtapaChips } from "./etapa_chips";
 
 const ETIQUETAS: Record<CampoGrupo, string> = {
@@ -13,13 +14,6 @@ const ETIQUETAS: Record<CampoGrupo, string> = {
   muertes: "Muertes",
   dias: "Días desde el inicio",
 };
-
-// The raised label sits on white, the theme's red reads 3.8:1 there: both take the darker shades.
-const campoSx = {
-  "& .MuiInputLabel-root": { color: ReadableColors.textSecondaryOnPage },
-  "& .MuiInputLabel-root.Mui-focused": { color: AppColors.navy },
-  "& .MuiFormHelperText-root.Mui-error, & .MuiInputLabel-root.Mui-error": { color: ReadableColors.error },
-} as const;
 
 export type EntradasGrupo = Partial<Record<CampoGrupo, HTMLInputElement | null>>;
 
@@ -98,7 +92,7 @@ export function DatosGrupoSeccion({
               error={errores[campo] !== undefined}
               helperText={errores[campo]}
               fullWidth
-              sx={campoSx}
+              sx={campoLegibleSx}
               slotProps={{ htmlInput: { inputMode: "numeric" } }}
             />
           ))}

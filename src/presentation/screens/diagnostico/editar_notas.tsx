@@ -1,11 +1,12 @@
 import EditNoteIcon from "@mui/icons-material/EditNote";
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/material";
+import { Button, Dialog, DialogContent, DialogTitle } from "@mui/material";
 import { useSetAtom } from "jotai";
 import { useState } from "react";
 import { cambiarNotasCasoAtom } from "../../providers/casos_guardados_provider";
 import { errorText } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
 import { useBackClose, useIsMounted } from "../../shell/navigation/navigator";
+import { CancelarGuardar } from "../../widgets/cancelar_guardar";
 import { useDialogoEnCurso } from "../../widgets/registros/dialogo_en_curso";
 import { CampoNotasCaso } from "./notas_caso";
 
@@ -58,19 +59,11 @@ export function EditarNotas({ id, notas }: { id: number; notas: string }) {
         <DialogContent>
           <CampoNotasCaso notas={texto} onNotas={setTexto} />
         </DialogContent>
-        <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
-          <Button onClick={() => setAbierto(false)} sx={{ minHeight: 48 }}>
-            Cancelar
-          </Button>
-          <Button
-            variant="contained"
-            sx={{ minHeight: 48 }}
-            disabled={guardando}
-            onClick={() => void guardar()}
-          >
-            Guardar
-          </Button>
-        </DialogActions>
+        <CancelarGuardar
+          onCancelar={() => setAbierto(false)}
+          onGuardar={() => void guardar()}
+          desactivado={guardando}
+        />
       </Dialog>
     </>
   );

@@ -1,4 +1,4 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
+import { Dialog, DialogContent, DialogTitle, TextField } from "@mui/material";
 import { useRef, useState } from "react";
 import {
   CAMPOS_TRATAMIENTO,
@@ -8,8 +8,9 @@ import {
   MAXIMO_PRODUCTO,
 } from "../../../core/models/tratamiento";
 import { type DatosTratamiento, leerFormularioTratamiento } from "../../providers/tratamientos_provider";
-import { AppColors, ReadableColors } from "../../shell/app_theme";
 import { useBackClose } from "../../shell/navigation/navigator";
+import { campoConAyudaLegibleSx } from "../../widgets/campo_legible";
+import { CancelarGuardar } from "../../widgets/cancelar_guardar";
 
 const ETIQUETAS: Record<CampoTratamiento, string> = {
   producto: "Producto",
@@ -26,14 +27,6 @@ const AYUDAS: Partial<Record<CampoTratamiento, string>> = {
   diasRetiro: "De 0 a 365",
   animales: "Opcional",
 };
-
-// The raised label sits on white, where the theme's red reads 3.8:1: both take the darker shades.
-const campoSx = {
-  "& .MuiInputLabel-root": { color: ReadableColors.textSecondaryOnPage },
-  "& .MuiInputLabel-root.Mui-focused": { color: AppColors.navy },
-  "& .MuiFormHelperText-root": { color: ReadableColors.textSecondaryOnPage },
-  "& .MuiFormHelperText-root.Mui-error, & .MuiInputLabel-root.Mui-error": { color: ReadableColors.error },
-} as const;
 
 /**
  * The form of one treatment, new or to edit. Nothing is checked while typing until the first "Guardar";
@@ -94,7 +87,7 @@ export function TratamientoDialogo({
       autoFocus={nombre === "producto" && inicial.producto === ""}
       error={visibles[nombre] !== undefined}
       helperText={visibles[nombre] ?? AYUDAS[nombre]}
-      sx={campoSx}
+      sx={campoConAyudaLegibleSx}
       slotProps={{
         htmlInput: {
           ...(extra.numerico ? { inputMode: "numeric" } : {}),
@@ -126,23 +119,11 @@ export function TratamientoDialogo({
           }}
           error={visibles.notas !== undefined}
           helperText={visibles.notas ?? `${formulario.notas.length}/${MAXIMO_NOTAS_TRATAMIENTO}`}
-          sx={campoSx}
+          sx={campoConAyudaLegibleSx}
           slotProps={{ htmlInput: { maxLength: MAXIMO_NOTAS_TRATAMIENTO } }}
         />
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
-        <Button onClick={onCerrar} sx={{ minHeight: 48 }}>
-          Cancelar
-        </Button>
-        <Button
-          variant="contained"
-          sx={{ minHeight: 48 }}
-          disabled={guardando}
-          onClick={() => void guardar()}
-        >
-          Guardar
-        </Button>
-      </DialogActions>
+      <CancelarGuardar onCancelar={onCerrar} onGuardar={() => void guardar()} desactivado={guardando} />
     </Dialog>
   );
 }

@@ -12,6 +12,7 @@ import { AppColors, ReadableColors } from "../../shell/app_theme";
 import { useMessageBar } from "../../shell/message_bar";
 import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { campoLegibleSx } from "../../widgets/campo_legible";
 import { useConfirmDialog } from "../../widgets/confirm_dialog";
 import { filtrarNumero, NUMERO_INVALIDO, pegarNumero } from "../../widgets/numeric_text";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
@@ -23,12 +24,6 @@ import {
   textosDeLimites,
   validarLimites,
 } from "./limites_form";
-
-const campoSx = {
-  "& .MuiInputLabel-root": { color: ReadableColors.textSecondaryOnPage },
-  "& .MuiInputLabel-root.Mui-focused": { color: AppColors.navy },
-  "& .MuiFormHelperText-root.Mui-error, & .MuiInputLabel-root.Mui-error": { color: ReadableColors.error },
-} as const;
 
 export const tituloLimites = (fila: Requerimiento) =>
   `Límites: ${fila.categoria} ${pesoLeido(fila.peso_vivo_min)}–${pesoLeido(fila.peso_vivo_max)} kg`;
@@ -183,7 +178,7 @@ function FormularioLimites({
       error={errores[campoLimite] !== undefined}
       helperText={errores[campoLimite]}
       fullWidth
-      sx={campoSx}
+      sx={campoLegibleSx}
       slotProps={{
         htmlInput: {
           inputMode: "decimal",

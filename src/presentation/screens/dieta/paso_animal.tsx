@@ -1,9 +1,8 @@
 import PetsIcon from "@mui/icons-material/Pets";
 import ScaleIcon from "@mui/icons-material/Scale";
 import SearchIcon from "@mui/icons-material/Search";
-import { Box, Button, InputAdornment, TextField } from "@mui/material";
-import type { ReactElement } from "react";
-import { AppColors, ReadableColors } from "../../shell/app_theme";
+import { Box, Button } from "@mui/material";
+import { CampoNumero } from "../../widgets/campo_numero";
 import { ChipsEleccion } from "../../widgets/chips_eleccion";
 import { Encabezado } from "./encabezado";
 
@@ -19,51 +18,6 @@ export const CATEGORIAS = [
 
 /** The one category that asks for the litter size. */
 export const CATEGORIA_LACTACION = "REPRODUCTORA LACTACIÓN";
-
-function _CampoNumero({
-  label,
-  value,
-  onChange,
-  icon,
-  suffix,
-  error,
-}: {
-  label: string;
-  value: string;
-  onChange: (texto: string) => void;
-  icon: ReactElement;
-  suffix: string;
-  /** What is wrong with the text, shown under the field; null when it reads well. */
-  error: string | null;
-}) {
-  return (
-    <TextField
-      label={label}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      error={error !== null}
-      helperText={error ?? undefined}
-      fullWidth
-      // The theme's label grey is 4.4:1 on the page, which the label crosses as it floats up.
-      sx={{ "& .MuiInputLabel-root:not(.Mui-focused)": { color: ReadableColors.textSecondaryOnPage } }}
-      slotProps={{
-        htmlInput: { inputMode: "decimal" },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start" sx={{ color: AppColors.textSecondary }}>
-              {icon}
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end" sx={{ "& p": { color: ReadableColors.textSecondaryOnPage } }}>
-              {suffix}
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
 
 interface PasoAnimalProps {
   categoria: string;
@@ -90,7 +44,7 @@ export function Step1Animal(props: PasoAnimalProps) {
         elegida={categoria}
         onTocar={(opcion) => onCategoria(opcion)}
       />
-      <_CampoNumero
+      <CampoNumero
         label="Peso vivo (kg)"
         value={props.pesoTexto}
         onChange={props.onPeso}
@@ -99,7 +53,7 @@ export function Step1Animal(props: PasoAnimalProps) {
         suffix="kg"
       />
       {categoria === CATEGORIA_LACTACION ? (
-        <_CampoNumero
+        <CampoNumero
           label="Número de lechones"
           value={props.lechonesTexto}
           onChange={props.onLechones}

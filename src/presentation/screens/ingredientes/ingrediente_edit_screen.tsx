@@ -10,6 +10,7 @@ import { AppColors, ReadableColors } from "../../shell/app_theme";
 import { useMessageBar } from "../../shell/message_bar";
 import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { campoLegibleSx } from "../../widgets/campo_legible";
 import { filtrarNumero, NUMERO_INVALIDO, pegarNumero } from "../../widgets/numeric_text";
 import { PageScaffold } from "../../widgets/page_layout";
 import {
@@ -22,14 +23,6 @@ import {
   validar,
   valoresDelIngrediente,
 } from "./ingrediente_form";
-
-// Small text of the fields, one shade darker than the theme's: a raised label sits on the page grey,
-// where the secondary grey reaches only 4.4:1, and the theme's red is 3.8:1 on white.
-const campoSx = {
-  "& .MuiInputLabel-root": { color: ReadableColors.textSecondaryOnPage },
-  "& .MuiInputLabel-root.Mui-focused": { color: AppColors.navy },
-  "& .MuiFormHelperText-root.Mui-error, & .MuiInputLabel-root.Mui-error": { color: ReadableColors.error },
-} as const;
 
 function _SectionHeading({ children }: { children: string }) {
   return (
@@ -150,7 +143,7 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
       error={errores[campo] !== undefined}
       helperText={errores[campo]}
       fullWidth
-      sx={campoSx}
+      sx={campoLegibleSx}
       slotProps={{
         htmlInput: {
           inputMode: "decimal",
@@ -184,7 +177,7 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
             ) : undefined)
           }
           fullWidth
-          sx={campoSx}
+          sx={campoLegibleSx}
           slotProps={{ htmlInput: { readOnly: _esBase, "aria-required": true } }}
         />
         <TextField
@@ -198,7 +191,7 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
           error={errores.origen !== undefined}
           helperText={errores.origen}
           fullWidth
-          sx={campoSx}
+          sx={campoLegibleSx}
         />
         <_SectionHeading>Análisis proximal</_SectionHeading>
         {NUTRIENTES.map((clave) =>

@@ -14,6 +14,7 @@ import { AppColors, ReadableColors } from "../../shell/app_theme";
 import { useMessageBar } from "../../shell/message_bar";
 import { useIsMounted, useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { campoConAyudaLegibleSx } from "../../widgets/campo_legible";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { datosDeTextos, type ErroresGranja, textosDeGranja, validarGranja } from "./datos_granja_form";
 
@@ -28,14 +29,6 @@ const AYUDAS: Record<CampoGranja, string> = {
   responsable: "El médico veterinario o técnico a cargo; aparece en los reportes.",
   telefono: "Para llamar desde el aviso de una enfermedad de declaración obligatoria.",
 };
-
-// The raised label sits on white, the theme's red reads 3.8:1 there: both take the darker shades.
-const campoSx = {
-  "& .MuiInputLabel-root": { color: ReadableColors.textSecondaryOnPage },
-  "& .MuiInputLabel-root.Mui-focused": { color: AppColors.navy },
-  "& .MuiFormHelperText-root": { color: ReadableColors.textSecondaryOnPage },
-  "& .MuiFormHelperText-root.Mui-error, & .MuiInputLabel-root.Mui-error": { color: ReadableColors.error },
-} as const;
 
 function Formulario({ datos }: { datos: DatosGranja }) {
   const [textos, setTextos] = useState(() => textosDeGranja(datos));
@@ -81,7 +74,7 @@ function Formulario({ datos }: { datos: DatosGranja }) {
           error={errores[campo] !== undefined}
           helperText={errores[campo] ?? AYUDAS[campo]}
           fullWidth
-          sx={campoSx}
+          sx={campoConAyudaLegibleSx}
           slotProps={{
             htmlInput: {
               maxLength: LARGO_CAMPO_GRANJA[campo] + 20,

@@ -3,7 +3,7 @@ import { Box, Button, Typography } from "@mui/material";
 import type { FasePrograma } from "../../../services/programa/programa_alimentacion";
 import { lineasDeFase, NOTA_ESTIMADO, SIN_RACION } from "../../../services/programa/textos_programa";
 import { ReadableColors } from "../../shell/app_theme";
-import { CampoNumero } from "./campo_numero";
+import { CampoNumero } from "../../widgets/campo_numero";
 import { LineasCard } from "./lineas_card";
 
 /** The texts of a phase's daily gain and intake while the veterinarian edits them. */

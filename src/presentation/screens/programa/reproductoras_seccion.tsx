@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import type { ProgramaReproductoras } from "../../../services/programa/programa_reproductoras";
 import { lineasDeCiclo, lineasDeEtapa, SIN_RACION } from "../../../services/programa/textos_programa";
-import { CampoNumero } from "./campo_numero";
+import { CampoNumero } from "../../widgets/campo_numero";
 import { LineasCard } from "./lineas_card";
 
 interface ReproductorasProps {

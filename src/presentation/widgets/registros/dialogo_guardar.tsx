@@ -1,6 +1,7 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
+import { Dialog, DialogContent, DialogTitle, TextField } from "@mui/material";
 import type { ReactNode } from "react";
 import { LARGO_NOMBRE_REGISTRO } from "../../../core/models/nombre_registro";
+import { CancelarGuardar } from "../cancelar_guardar";
 
 /**
  * The dialog that saves a record under a name: "Cancelar" / "Guardar", the latter only with a name and
@@ -40,19 +41,11 @@ export function DialogoGuardar({
         />
         {children}
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
-        <Button onClick={onCerrar} sx={{ minHeight: 48 }}>
-          Cancelar
-        </Button>
-        <Button
-          variant="contained"
-          sx={{ minHeight: 48 }}
-          disabled={guardando || nombre.trim() === ""}
-          onClick={onGuardar}
-        >
-          Guardar
-        </Button>
-      </DialogActions>
+      <CancelarGuardar
+        onCancelar={onCerrar}
+        onGuardar={onGuardar}
+        desactivado={guardando || nombre.trim() === ""}
+      />
     </Dialog>
   );
 }
