@@ -85,6 +85,8 @@ export async function benchCatalogoGrande(bench: BrowserBench, dist = "dist", ru
     const teclas: number[] = [];
     const paso: number[] = [];
     for (let i = 0; i < runs; i += 1) {
+      // Each run starts at the main menu: the work the last run kept (the diet form) is forgotten.
+      await page.evaluate(() => localStorage.removeItem("trabajo_en_curso")).catch(() => undefined);
       await page.goto(bench.url);
       await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 30_000 });
       catalogo.push(

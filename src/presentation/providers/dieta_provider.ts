@@ -17,8 +17,7 @@ export const ingredientesProvider = refreshableAtom(async (get) =>
   leerIngredientes(await get(databaseProvider)),
 );
 
-/** The ingredients chosen in the diet form, in the order chosen; it outlives the form. */
-export const ingredientesSeleccionadosProvider = atom<ReadonlySet<number>>(new Set<number>());
+export { ingredientesSeleccionadosProvider } from "./seleccion_en_curso";
 
 /** The diet of a request, or null when no acceptable ration was found. Cached per request value. */
 export const dietaProvider = atomFamily(

@@ -10,10 +10,10 @@ import { getPreferences } from "../../platform/preferences";
 import { modoUsuarioProvider } from "./app_providers";
 import {
   datosGrupoProvider,
+  ingredientesSeleccionadosProvider,
   sintomasSeleccionadosProvider,
   sistemaActivoProvider,
-} from "./diagnostico_providers";
-import { ingredientesSeleccionadosProvider } from "./dieta_provider";
+} from "./seleccion_en_curso";
 import { leerTrabajoEnCurso, trabajoComoJson } from "./trabajo_en_curso_lectura";
 
 /**

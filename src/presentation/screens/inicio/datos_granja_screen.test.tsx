@@ -11,7 +11,7 @@ const campo = (name: string) => screen.getByRole("textbox", { name });
 describe("Datos de la granja", () => {
   it("opens from the main menu's overflow, saves the three optional fields and opens with them again", async () => {
     const { user, stack } = renderScreen(<HomeScreen />);
-    await user.click(screen.getByRole("button", { name: "Más opciones" }));
+    await user.click(await screen.findByRole("button", { name: "Más opciones" }));
     await user.click(await screen.findByRole("menuitem", { name: "Datos de la granja" }));
     await screen.findByRole("heading", { name: "Datos de la granja" }, { timeout: 5000 });
     await user.type(
@@ -41,7 +41,7 @@ describe("Datos de la granja", () => {
       telefono: "+52 (55) 5905-1000",
     });
 
-    await user.click(screen.getByRole("button", { name: "Más opciones" }));
+    await user.click(await screen.findByRole("button", { name: "Más opciones" }));
     await user.click(await screen.findByRole("menuitem", { name: "Datos de la granja" }));
     expect(
       await screen.findByDisplayValue("Granja La Esperanza", undefined, { timeout: 5000 }),

@@ -1,5 +1,4 @@
-import MoreVertIcon from "@mui/icons-material/MoreVert";
-import { Box, Card, CardActionArea, IconButton, Switch, Typography } from "@mui/material";
+import { Box, Card, CardActionArea, Switch, Typography } from "@mui/material";
 import { useAtom } from "jotai";
 import { useEffect, useState } from "react";
 import { modoUsuarioProvider } from "../../providers/app_providers";
@@ -16,6 +15,10 @@ import { IngredientesCatalogScreen } from "../lazy/ingredientes_catalog_screen";
 import { DISCLAIMER_ACEPTADO_KEY } from "./disclaimer_key";
 
 // The overflow's popup layer is fetched with the inner screens; the menu's first paint never needs it.
+const BotonMasOpciones = lazyComponent(
+  () => import("./boton_mas_opciones").then((module) => module.BotonMasOpciones),
+  <span style={{ width: 48, height: 48, flexShrink: 0 }} />,
+);
 const MenuPrincipal = lazyComponent(
   () => import("./menu_principal").then((module) => module.MenuPrincipal),
   null,
@@ -134,14 +137,7 @@ export function HomeScreen() {
                 },
               }}
             />
-            <IconButton
-              color="inherit"
-              aria-label="Más opciones"
-              aria-haspopup="menu"
-              onClick={(event) => setAnclaMenu(event.currentTarget)}
-            >
-              <MoreVertIcon />
-            </IconButton>
+            <BotonMasOpciones onAbrir={setAnclaMenu} />
             {anclaMenu ? (
               <MenuPrincipal
                 ancla={anclaMenu}

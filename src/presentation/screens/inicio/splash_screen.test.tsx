@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppDatabase } from "../../../data/database/app_database";
 import { configurePlatform } from "../../../platform/platform_config";
 import {
@@ -20,6 +20,11 @@ const never: SqlDriverFactory = {
 const broken = unopenable("unable to open database file");
 
 let consoleError: ReturnType<typeof vi.spyOn>;
+// The restore's code is fetched during the pause; here it is in before the clock is faked.
+beforeAll(async () => {
+  await import("./restaurar_trabajo");
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
   consoleError = vi.spyOn(console, "error").mockImplementation(() => undefined);

@@ -7,16 +7,8 @@ import {
   esErrorDeOtraPestana,
   reiniciarAplicacion,
 } from "../../providers/app_providers";
-import { leerPreferencia } from "../../providers/preferencias_provider";
-import {
-  leerTrabajoGuardado,
-  restaurarTrabajo,
-  vigilarTrabajo,
-} from "../../providers/trabajo_en_curso_provider";
 import { AppColors } from "../../shell/app_theme";
 import { useIsMounted, useNavigationStack, useNavigator } from "../../shell/navigation/navigator";
-import { pantallaDeRuta } from "../lazy/rutas";
-import { DISCLAIMER_ACEPTADO_KEY } from "./disclaimer_key";
 import { HomeScreen } from "./home_screen";
 
 export const SPLASH_PAUSE_MS = 1000;
@@ -53,21 +45,6 @@ function textForm(error: unknown): string {
   if (error instanceof TimeoutException) return error.toString();
   if (error instanceof Error) return error.message;
   return String(error);
-}
-
-/**
- * The work kept before a reload, with whether the disclaimer has been accepted; none when nothing was
- * kept or it cannot be read (the app then simply starts at the menu).
- */
-async function trabajoPorRestaurar() {
-  try {
-    const trabajo = await leerTrabajoGuardado();
-    if (!trabajo) return null;
-    return { trabajo, avisoAceptado: (await leerPreferencia(DISCLAIMER_ACEPTADO_KEY)) ?? false };
-  } catch (error) {
-    console.error(error);
-    return null;
-  }
 }
 
 /**
@@ -123,11 +100,14 @@ export function SplashScreen() {
     if (started.current) return;
     started.current = true;
     performance.mark("brenvik:splash-shown");
+    // The code that puts back the kept work comes in during the pause, off the first screen's bundle.
+    const restauracion = import("./restaurar_trabajo");
     const _initializeApp = async () => {
       await sleep(restoDeLaPausa());
       if (!isMounted()) return;
       try {
         await withTimeout(store.get(databaseProvider), DATABASE_TIMEOUT_MS);
+        const { pantallaDeRuta, restaurarTrabajo, trabajoPorRestaurar, vigilarTrabajo } = await restauracion;
         const trabajo = await trabajoPorRestaurar();
         if (!isMounted()) return;
         if (trabajo) restaurarTrabajo(store, trabajo.trabajo);
