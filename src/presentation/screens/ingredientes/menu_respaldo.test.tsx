@@ -139,6 +139,7 @@ describe("completing the catalog from the menu", () => {
     ).toBeInTheDocument();
     expect(await screen.findByText("Personalizados: 3")).toBeInTheDocument();
     expect(screen.getByText("L-Treonina")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 
     await menu();
     expect(await screen.findByText("La tabla de referencia ya está aplicada.")).toBeInTheDocument();
