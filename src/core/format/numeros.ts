@@ -8,17 +8,13 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 /**
  * The number a text reads as: a decimal with "." as separator, blanks around it ignored, an exponent
  * accepted. Anything else ("12,5", letters, an empty text, a value too large to hold) is no number.
+ * Fields read through `leerNumero` (lectura_numero.ts), which also takes "1,000" and "2,5".
  */
 export function leerDecimal(texto: string): number | null {
   const limpio = texto.trim();
   if (!DECIMAL.test(limpio)) return null;
   const numero = Number(limpio);
   return Number.isFinite(numero) ? numero : null;
-}
-
-/** A decimal written with "." or "," as its point ("12,5" is 12.5), as every number field reads it. */
-export function leerDecimalConComa(texto: string): number | null {
-  return leerDecimal(texto.replace(",", "."));
 }
 
 /** A value with a fixed number of decimals; a value that is not a finite number shows as 0. */
