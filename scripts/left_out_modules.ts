@@ -52,6 +52,12 @@ export const LEFT_OUT_MODULES: readonly LeftOutModule[] = [
     standIn: `${leftOut("ThemeProviderWithVars")} export const CssVarsProvider = leftOut; export const Experimental_CssVarsProvider = leftOut; export const getInitColorSchemeScript = leftOut; export const useColorScheme = leftOut;`,
   },
   {
+    module: "hoist-non-react-statics/dist/hoist-non-react-statics.cjs.js",
+    why: "solo lo usa withTheme de @emotion/react, que ni la app ni MUI llaman; @emotion/react lo importa por sus efectos y se quedaba entero",
+    exports: ["default"],
+    standIn: `${leftOut("hoist-non-react-statics")} export default leftOut;`,
+  },
+  {
     module: "fontkit/dist/browser/formats/WOFF2Font.js",
     why: "los reportes leen sus caras en .ttf y .woff, nunca en .woff2: el decodificador WOFF2 (y Brotli) sobra",
     exports: ["WOFF2Font"],

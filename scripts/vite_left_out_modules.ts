@@ -54,10 +54,16 @@ export class LeftOutModuleError extends Error {
 const cleanId = (id: string) => id.split("?")[0].replaceAll("\\", "/");
 const installedAs = (id: string, module: string) => cleanId(id).endsWith(`/node_modules/${module}`);
 
-/** The names a module's source exports, sorted ("default" for the default one, "*" for a star re-export). */
+/**
+ * The names a module's source exports, sorted ("default" for the default one, "* from …" for a star
+ * re-export); a CommonJS module that sets `module.exports` exports "default".
+ */
 export function exportNames(source: string): string[] {
   const names: string[] = [];
-  for (const node of parseAst(source).body) {
+  const body = parseAst(source).body;
+  const esm = body.some((node) => node.type.startsWith("Export") || node.type === "ImportDeclaration");
+  if (!esm && /\bmodule\.exports\s*=/.test(source)) return ["default"];
+  for (const node of body) {
     if (node.type === "ExportDefaultDeclaration") names.push("default");
     else if (node.type === "ExportAllDeclaration")
       names.push(node.exported ? nameOf(node.exported) : `* from ${node.source.value}`);
