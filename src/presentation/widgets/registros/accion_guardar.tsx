@@ -4,6 +4,7 @@ import { type ReactNode, useState } from "react";
 import { errorText } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
 import { useBackClose, useIsMounted } from "../../shell/navigation/navigator";
+import { useAccionUnica } from "../accion_unica";
 import { useDialogoEnCurso } from "./dialogo_en_curso";
 import { DialogoGuardar } from "./dialogo_guardar";
 
@@ -50,23 +51,26 @@ export function AccionGuardar({
   });
 
   const abrir = () => {
+    setGuardando(false);
     setNombre(nombreInicial());
     alAbrir?.();
     setAbierto(true);
   };
-  const confirmar = async () => {
+  const confirmar = useAccionUnica(async () => {
     setGuardando(true);
     try {
       await guardar(nombre.trim());
       if (!isMounted()) return;
+      // "Guardar" stays off while the dialog fades out: it saved once, it does not save again.
       setAbierto(false);
       showMessage(mensajeGuardado, { tone: "success" });
     } catch (error) {
-      if (isMounted()) showMessage(`Error: ${errorText(error)}`, { tone: "error" });
-    } finally {
-      if (isMounted()) setGuardando(false);
+      if (isMounted()) {
+        showMessage(`Error: ${errorText(error)}`, { tone: "error" });
+        setGuardando(false);
+      }
     }
-  };
+  });
 
   return (
     <>
