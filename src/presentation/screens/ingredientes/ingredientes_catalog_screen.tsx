@@ -14,7 +14,7 @@ import {
 import { olvidarTrabajo } from "../../providers/trabajo_en_curso_provider";
 import { errorText, useAsyncValue } from "../../providers/use_async_value";
 import { AppColors, ReadableColors } from "../../shell/app_theme";
-import { useMessageBar } from "../../shell/message_bar";
+import { DURACION_DESHACER_MS, useMessageBar } from "../../shell/message_bar";
 import { useIsMounted, useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { useAccionUnica } from "../../widgets/accion_unica";
@@ -64,7 +64,7 @@ export function IngredientesCatalogScreen() {
   const _navegarEditar = (ingrediente: Ingrediente) => abrirEdicion(ingrediente);
 
   const _confirmarEliminar = useAccionUnica(async (ingrediente: Ingrediente) => {
-    const dietas = await controller.dietasQueLoUsan(ingrediente.id);
+    const dietas = await controller.dietasQueLoUsan(ingrediente);
     if (!isMounted()) return;
     const confirmado = await confirmar({
       title: "Eliminar ingrediente",
@@ -75,10 +75,23 @@ export function IngredientesCatalogScreen() {
       confirmColor: ReadableColors.error,
     });
     if (!confirmado) return;
-    const resultado = await controller.eliminar(ingrediente.id);
+    const { resultado, deshacer } = await controller.eliminarConDeshacer(ingrediente.id);
     if (!isMounted()) return;
-    if (resultado > 0) showMessage("Ingrediente eliminado", { tone: "success" });
-    else if (resultado === -1) showMessage("No se puede eliminar un ingrediente base", { tone: "error" });
+    if (resultado > 0 && deshacer) {
+      showMessage("Ingrediente eliminado", {
+        tone: "success",
+        durationMs: DURACION_DESHACER_MS,
+        action: {
+          label: "DESHACER",
+          onClick: () => {
+            deshacer().then(
+              () => showMessage("Ingrediente restaurado", { tone: "success" }),
+              (error: unknown) => showMessage(`Error: ${errorText(error)}`, { tone: "error" }),
+            );
+          },
+        },
+      });
+    } else if (resultado === -1) showMessage("No se puede eliminar un ingrediente base", { tone: "error" });
   });
 
   const _confirmarRestablecer = useAccionUnica(async (ingrediente: Ingrediente) => {
