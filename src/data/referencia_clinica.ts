@@ -5,6 +5,8 @@
  * backup's: a restore rebuilds a database the app seeds for itself, and the opening adds them there.
  * When the file already holds them as written here, the opening only reads.
  */
+
+import type { SqlDriver, SqlExecutor, SqlRow, SqlStatement } from "../platform/sqlite/sql_driver";
 import {
   ENFERMEDADES_AGREGADAS,
   ENLACES_AGREGADOS,
@@ -12,7 +14,6 @@ import {
   probabilidadDe,
   SINTOMAS_AGREGADOS,
 } from "./referencias/clinica_agregada_referencia";
-import type { SqlDriver, SqlExecutor, SqlRow, SqlStatement } from "../platform/sqlite/sql_driver";
 
 /** The seeded diseases the added links lean on: without all of them the file is not the app's seed. */
 const ENFERMEDADES_SEMBRADAS = 30;
@@ -80,7 +81,9 @@ async function estaAlDia(db: SqlExecutor): Promise<boolean> {
       fila.probabilidad,
     ]),
   );
-  return ENLACES_AGREGADOS.every((e) => enlaces.get(`${e.enfermedadId}:${e.sintomaId}`) === probabilidadDe(e));
+  return ENLACES_AGREGADOS.every(
+    (e) => enlaces.get(`${e.enfermedadId}:${e.sintomaId}`) === probabilidadDe(e),
+  );
 }
 
 /** Inserts, or brings back to this version's values, every added row; the farm's notes are left alone. */

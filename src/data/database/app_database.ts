@@ -1,8 +1,8 @@
 import { platform, sqlDriverConfiguration } from "../../platform/platform_config";
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
 import { CREAR_DATOS_GRANJA } from "../datos_granja";
-import { agregarReferenciaClinica } from "../referencia_clinica";
 import { crearTablaDeLimites, eliminarLimitesDeIngrediente } from "../limites_formula";
+import { agregarReferenciaClinica } from "../referencia_clinica";
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type { RevisionRespaldo } from "../restaurar_revision";
 import type { ResumenReferencia } from "../tabla_referencia";

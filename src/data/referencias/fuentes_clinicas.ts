@@ -53,12 +53,18 @@ export const FUENTES = {
     "https://www.merckvetmanual.com/digestive-system/intestinal-diseases-in-pigs/rotaviral-enteritis-in-pigs",
   ),
   hafRota: fuente("Rotavirus infection – haf.bz", "https://haf.bz/rotavirus-infection"),
-  tresRota: fuente("Rotavirus infection – 3tres3", "https://3tres3.com/en-af/pig-diseases/rotavirus-infection_102"),
+  tresRota: fuente(
+    "Rotavirus infection – 3tres3",
+    "https://3tres3.com/en-af/pig-diseases/rotavirus-infection_102",
+  ),
   merckGlasser: fuente(
     "Glässer Disease in Pigs – Merck Veterinary Manual",
     "https://www.merckvetmanual.com/generalized-conditions/glasser-disease/gl%C3%A4sser-disease-in-pigs",
   ),
-  pigprogressGlasser: fuente("Glässer's Disease – Pig Progress", "https://pigprogress.net/topic/glassers-disease"),
+  pigprogressGlasser: fuente(
+    "Glässer's Disease – Pig Progress",
+    "https://pigprogress.net/topic/glassers-disease",
+  ),
   wikivetGlasser: fuente(
     "Glasser's Disease – WikiVet",
     "https://en.wikivet.net/index.php?mobileaction=toggle_view_mobile&oldid=76940&title=Glasser%27s_Disease",
@@ -87,7 +93,10 @@ export const FUENTES = {
     "Clostridium perfringens Type A Enteritis in Pigs – Merck Veterinary Manual",
     "http://www.merckvetmanual.com/en-ca/digestive-system/intestinal-diseases-in-pigs/clostridium-perfringens-type-a-enteritis-in-pigs",
   ),
-  pigprogressClostridio: fuente("Clostridial Infection – Pig Progress", "https://pigprogress.net/topic/clostridial-infection"),
+  pigprogressClostridio: fuente(
+    "Clostridial Infection – Pig Progress",
+    "https://pigprogress.net/topic/clostridial-infection",
+  ),
   carrsClostridio: fuente(
     "Clostridial Enteritis – Carr's Consulting, The Pig",
     "https://carrsconsulting.com/thepig/disorders/intestinal/clostridialenteritis/clostridialenteritis06.htm",
@@ -96,7 +105,10 @@ export const FUENTES = {
     "Iowa State University – Swine Disease Manual: Iron Deficiency Anemia",
     "https://vetmed.iastate.edu/vdpam/FSVD/swine/index-diseases/iron-deficiency-anemia",
   ),
-  pig333Anemia: fuente("Iron deficiency anemia – pig333", "https://www.pig333.com/pig-diseases/iron-deficiency-anemia_6/"),
+  pig333Anemia: fuente(
+    "Iron deficiency anemia – pig333",
+    "https://www.pig333.com/pig-diseases/iron-deficiency-anemia_6/",
+  ),
   carrsAnemia: fuente(
     "Iron Deficiency Anaemia – Carr's Consulting, The Pig",
     "https://carrsconsulting.com/thepig/disorders/skin/ironanaemia/ironanaemia.htm",
@@ -122,7 +134,10 @@ export const FUENTES = {
     "Vesicular Disease: A persistent cause of Foreign Animal Disease investigation – Pork Information Gateway",
     "https://porkgateway.org/resource/vesicular-disease-a-persistent-cause-of-foreign-animal-disease-investigation/",
   ),
-  wikipediaEvp: fuente("Swine vesicular disease – Wikipedia", "https://en.wikipedia.org/wiki/Swine_vesicular_disease"),
+  wikipediaEvp: fuente(
+    "Swine vesicular disease – Wikipedia",
+    "https://en.wikipedia.org/wiki/Swine_vesicular_disease",
+  ),
   senasicaEstomatitis: fuente(
     "Caracterización epidemiológica de las áreas endémicas de estomatitis vesicular en México (1981-2012) – Rev Mex Cienc Pecu 2015;6(3)",
     "http://www.scielo.org.mx/scielo.php?script=sci_arttext&pid=S2007-11242015000300003&lng=en&tlng=en",
@@ -147,8 +162,14 @@ export const FUENTES = {
     "Aujeszky's Disease (Pseudorabies) – Pig Progress",
     "https://www.pigprogress.net/topic/aujeszkys-disease-pseudorabies/",
   ),
-  porkgatewayUlceras: fuente("Gastric Ulcers – Pork Information Gateway", "https://porkgateway.org/resource/gastric-ulcers/"),
-  pigsiteUlceras: fuente("Gastric Ulcers – The Pig Site Disease Guide", "https://thepigsite.com/disease-guide/gastric-ulcers"),
+  porkgatewayUlceras: fuente(
+    "Gastric Ulcers – Pork Information Gateway",
+    "https://porkgateway.org/resource/gastric-ulcers/",
+  ),
+  pigsiteUlceras: fuente(
+    "Gastric Ulcers – The Pig Site Disease Guide",
+    "https://thepigsite.com/disease-guide/gastric-ulcers",
+  ),
   porknetworkUlceras: fuente(
     "Know gastric ulcer signs – PorkNetwork",
     "http://www.porknetwork.com/pork-magazine/know-gastric-ulcer-signs-herd-health-114010254.html",
@@ -173,5 +194,8 @@ export const FUENTES = {
     "Iowa State University – Swine Disease Manual: Parvovirus",
     "https://vetmed.iastate.edu/vdpam/FSVD/swine/index-diseases/parvovirus",
   ),
-  tresProlapso: fuente("Uterine Prolapse – 3tres3", "https://3tres3.com/en-af/pig-diseases/uterine-prolapse_95"),
+  tresProlapso: fuente(
+    "Uterine Prolapse – 3tres3",
+    "https://3tres3.com/en-af/pig-diseases/uterine-prolapse_95",
+  ),
 } as const satisfies Record<string, FuenteDato>;

@@ -67,7 +67,8 @@ describe("the ranking adjusted to the stage", () => {
     ({ etapa }: { etapa: EtapaGrupo }) => {
       // "Ictericia (piel amarilla)" and "Hemorragias / petequias": both fevers lead.
       const nombres = (
-        ajustarAEtapa(registros, [40, 53], etapa)?.resultados ?? BayesianDiagnosis.diagnosticar(registros, [40, 53])
+        ajustarAEtapa(registros, [40, 53], etapa)?.resultados ??
+        BayesianDiagnosis.diagnosticar(registros, [40, 53])
       ).map((r) => r.nombre);
       expect(nombres).toEqual(
         expect.arrayContaining(["Peste Porcina Africana (PPA)", "Peste Porcina Clásica (PPC)"]),

@@ -22,7 +22,9 @@ describe("the notifiable diseases", () => {
       .map((fila) => String(fila.nombre))
       .filter(esDeclaracionObligatoria);
     expect(marcadas.sort()).toEqual([...ENFERMEDADES_DECLARACION_OBLIGATORIA].sort());
-    expect(ENFERMEDADES_SEED.map((fila) => String(fila.nombre)).filter(esDeclaracionObligatoria)).toHaveLength(4);
+    expect(
+      ENFERMEDADES_SEED.map((fila) => String(fila.nombre)).filter(esDeclaracionObligatoria),
+    ).toHaveLength(4);
     expect(marcadas).toHaveLength(6);
     // Each added entry says which public list names it, and where that is written.
     for (const entrada of DECLARACIONES_OBLIGATORIAS.slice(4)) {

@@ -49,7 +49,10 @@ describe("the pictures of the issue", () => {
 
   it("puts the viral diarrhoeas first for watery diarrhoea, vomiting and dullness in suckling piglets", async () => {
     const primeras = nombres((await ranking([2, 5, 34], "Lechones lactantes")).slice(0, 3));
-    expect(primeras.slice(0, 2)).toEqual(["Gastroenteritis Transmisible (GET)", "Diarrea Epidémica Porcina (DEP)"]);
+    expect(primeras.slice(0, 2)).toEqual([
+      "Gastroenteritis Transmisible (GET)",
+      "Diarrea Epidémica Porcina (DEP)",
+    ]);
   });
 
   it("puts vesicular disease first, with the notifiable warning, for vesicles, fever and lameness in finishers", async () => {
