@@ -1,4 +1,4 @@
-import type { SqlExecutor } from "../platform/sqlite/sql_driver";
+import type { SqlDriver, SqlExecutor } from "../platform/sqlite/sql_driver";
 import { entero, texto } from "./fila";
 
 /**
@@ -110,8 +110,8 @@ export interface RegistrosDe<T, F> {
   listar(db: SqlExecutor): Promise<F[]>;
   /** Null when no record has that id. */
   leer(db: SqlExecutor, id: number): Promise<F | null>;
-  /** 1 when deleted, 0 when no record has that id. */
-  eliminar(db: SqlExecutor, id: number): Promise<number>;
+  /** 1 when deleted, 0 when no record has that id (a driver: a delete may take more than one statement). */
+  eliminar(db: SqlDriver, id: number): Promise<number>;
 }
 
 /**
