@@ -5,7 +5,7 @@ import { it, openHome } from "./fixtures";
 import { downloadedPdfText } from "./pdf_text";
 import { screenChecks } from "./screen_checks";
 
-const AJUSTE = "Ajustado a la etapa Engorda: se excluyen 3 enfermedades que casi no se presentan en ella.";
+const AJUSTE = "Ajustado a la etapa Engorda: se excluyen 4 enfermedades que casi no se presentan en ella.";
 const CASO = "Engorda nave 4";
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
@@ -93,7 +93,7 @@ describe("herd health that knows the animals, on a phone", () => {
     );
 
     await page.goBack();
-    const linea = `Oxitetraciclina · ${CASO} · hasta ${segura}`;
+    const linea = `Oxitetraciclina · ${CASO} · vender desde ${segura}`;
     const retiros = page.getByRole("region", { name: "Retiros vigentes" });
     await retiros.getByRole("button", { name: linea }).waitFor();
     await screenChecks(page);
