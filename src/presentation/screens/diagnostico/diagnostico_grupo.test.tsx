@@ -144,7 +144,16 @@ const marcadas = () =>
 describe("notifiable diseases on the result screen", () => {
   it.each([
     { sintomas: [40, 53], marcas: [PPA, PPC], avisos: [PPA, PPC] },
-    { sintomas: [53], marcas: [PPA, PPC, "PRRS (Síndrome Reproductivo y Respiratorio Porcino)"], avisos: [] },
+    {
+      sintomas: [53],
+      marcas: [
+        PPA,
+        PPC,
+        "PRRS (Síndrome Reproductivo y Respiratorio Porcino)",
+        "Gastroenteritis Transmisible (GET)",
+      ],
+      avisos: [],
+    },
     { sintomas: [33, 36], marcas: [], avisos: [] },
   ])("symptoms $sintomas", async ({ sintomas, marcas, avisos }) => {
     await abrirResultado(sintomas);
