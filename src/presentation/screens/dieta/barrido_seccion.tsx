@@ -66,7 +66,11 @@ export function BarridoSeccion({ params, ingrediente }: { params: DietaParams; i
           ? "La fórmula no cambia en este rango de precios."
           : `La fórmula cambia en: ${barrido.quiebres.map((precio) => formatMoney(precio)).join(", ")} / kg`}
       </Typography>
+      {/* A box that scrolls is reached from the keyboard too. */}
       <Box
+        tabIndex={0}
+        role="region"
+        aria-label="Tabla del barrido"
         sx={{ maxHeight: 220, overflowY: "auto", mt: 1, border: 1, borderColor: "divider", borderRadius: 1 }}
       >
         <Box component="table" sx={{ width: "100%", borderCollapse: "collapse", fontSize: 13 }}>

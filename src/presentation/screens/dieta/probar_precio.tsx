@@ -25,6 +25,9 @@ import { useConfirmDialog } from "../../widgets/confirm_dialog";
 import { filtrarNumero, fmt, validarNumero } from "../../widgets/numeric_text";
 import { BarridoSeccion } from "./barrido_seccion";
 
+/** A finger's reach. */
+const BOTON_SX = { minHeight: 48 } as const;
+
 /** A share that moves less than this (in percentage points) is the same line. */
 const SIN_CAMBIO = 0.05;
 
@@ -125,14 +128,17 @@ export function ProbarPrecioDialog({
         {verBarrido && <BarridoSeccion params={params} ingrediente={ingrediente} />}
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2, gap: 1, flexWrap: "wrap" }}>
-        <Button onClick={() => setVerBarrido(true)} disabled={verBarrido}>
+        <Button onClick={() => setVerBarrido(true)} disabled={verBarrido} sx={BOTON_SX}>
           VER BARRIDO
         </Button>
-        <Button onClick={onCerrar}>Cerrar</Button>
+        <Button onClick={onCerrar} sx={BOTON_SX}>
+          Cerrar
+        </Button>
         <Button
           variant="contained"
           onClick={() => void usar()}
           disabled={precio === null || precio === rango.precio || guardando}
+          sx={BOTON_SX}
         >
           USAR ESTE PRECIO
         </Button>
