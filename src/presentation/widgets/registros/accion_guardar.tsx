@@ -6,6 +6,7 @@ import { guardadoConClaveAtom } from "../../providers/registros_provider";
 import { errorText } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
 import { useBackClose, useIsMounted } from "../../shell/navigation/navigator";
+import { useAccionUnica } from "../accion_unica";
 import { useDialogoEnCurso } from "./dialogo_en_curso";
 import { DialogoGuardar } from "./dialogo_guardar";
 
@@ -71,24 +72,27 @@ export function AccionGuardar({
   });
 
   const abrir = () => {
+    setGuardando(false);
     setNombre(nombreInicial());
     setClave(nuevaClave());
     alAbrir?.();
     setAbierto(true);
   };
-  const confirmar = async () => {
+  const confirmar = useAccionUnica(async () => {
     setGuardando(true);
     try {
       await guardar(nombre.trim(), clave);
       if (!isMounted()) return;
+      // "Guardar" stays off while the dialog fades out: it saved once, it does not save again.
       setAbierto(false);
       showMessage(mensajeGuardado, { tone: "success" });
     } catch (error) {
-      if (isMounted()) showMessage(`Error: ${errorText(error)}`, { tone: "error" });
-    } finally {
-      if (isMounted()) setGuardando(false);
+      if (isMounted()) {
+        showMessage(`Error: ${errorText(error)}`, { tone: "error" });
+        setGuardando(false);
+      }
     }
-  };
+  });
 
   return (
     <>
