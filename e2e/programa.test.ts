@@ -44,6 +44,13 @@ describe("the feed program on a phone", () => {
     await fase(FASES[1]).getByText("Alimento del grupo: 3,265.2 kg · 82 sacos").waitFor();
     await totales.getByText("Alimento total: 49,078.8 kg · 1229 sacos").waitFor();
     await totales.getByText("Días en total: 141").waitFor();
+    // "1,000" pigs are a thousand, as the app prints them, and the line says so.
+    await page.getByRole("textbox", { name: "Número de cerdos" }).fill("1,000");
+    await totales.getByText("Para 1,000 cerdos de 7 a 110 kg").waitFor();
+    await totales.getByText(/^Alimento total: 245,394\.0 kg · /).waitFor();
+    await page.getByRole("textbox", { name: "Número de cerdos" }).fill("1.000,5");
+    await page.getByText("Escribe el número con punto decimal, por ejemplo 1000 o 2.5").waitFor();
+    await page.getByRole("textbox", { name: "Número de cerdos" }).fill("200");
 
     const final = page.getByRole("textbox", { name: "Peso final (kg)" });
     await final.fill("136");
@@ -57,10 +64,14 @@ describe("the feed program on a phone", () => {
     expect(await lote.getByRole("region").count()).toBe(FASES.length + 2);
 
     // A phase opens its own exact ration, with the phase's kilograms on the mixing sheet.
-    await fase("INICIACIÓN 20–50 kg").getByRole("button", { name: /^Ver la ración de/ }).click();
+    await fase("INICIACIÓN 20–50 kg")
+      .getByRole("button", { name: /^Ver la ración de/ })
+      .click();
     await page.getByRole("heading", { name: "Resultado de la Dieta" }).waitFor();
     const hoja = page.getByRole("region", { name: "Hoja de mezcla" });
-    await hoja.getByRole("button", { name: /^INICIACIÓN 20–50 kg: [\d,]+\.\d kg$/ }).waitFor({ timeout: 20_000 });
+    await hoja
+      .getByRole("button", { name: /^INICIACIÓN 20–50 kg: [\d,]+\.\d kg$/ })
+      .waitFor({ timeout: 20_000 });
     await hoja.getByText(/^Costo de la fase: \$[\d,]+\.\d\d$/).waitFor();
     await page.goBack();
     await page.getByRole("heading", { name: "Programa de alimentación" }).waitFor();

@@ -15,6 +15,7 @@ await benchDatabase();
 for (const [title, module, run] of [
   ["Motores", "./bench/engines_bench", "benchEngines"],
   ["Motor exacto", "./bench/exacto_bench", "benchExacto"],
+  ["¿A qué precio conviene?", "./bench/rangos_bench", "benchRangos"],
   ["Reportes PDF", "./bench/report_bench", "benchReports"],
 ] as const) {
   section(title);

@@ -1,5 +1,5 @@
 // The options of `npm run formular`, read from the command line; every mistake is a Spanish message.
-import { leerDecimal } from "../src/core/format/numeros";
+import { leerNumero } from "../src/core/format/lectura_numero";
 import { leerGananciaLechon, leerPesoVivo } from "../src/core/format/peso_vivo";
 import { PARTO_INICIAL, type Parto } from "../src/core/models/lactancia";
 import { METODOS_DIETA, type MetodoDieta } from "../src/core/models/metodo_dieta";
@@ -103,7 +103,7 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
   let lechones: number | null = null;
   const textoLechones = valores.get("--lechones");
   if (textoLechones !== undefined) {
-    lechones = leerDecimal(textoLechones);
+    lechones = leerNumero(textoLechones);
     if (lechones === null || !Number.isInteger(lechones) || lechones <= 0)
       return falla(`El número de lechones debe ser un entero mayor que 0: «${textoLechones}».`);
   }
@@ -137,7 +137,7 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
   let loteKg: number | null = null;
   const textoLote = valores.get("--lote");
   if (textoLote !== undefined) {
-    loteKg = leerDecimal(textoLote);
+    loteKg = leerNumero(textoLote);
     if (!loteValido(loteKg))
       return falla(
         `El tamaño de lote debe ser un número mayor que 0 y de hasta ${LOTE_MAXIMO_KG} kg: «${textoLote}».`,

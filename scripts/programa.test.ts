@@ -207,6 +207,11 @@ describe("bad arguments: the screen's message, nothing on standard output, exit 
       mensaje: "Escribe un número de cerdos entero entre 1 y 100000: «2.5».",
     },
     {
+      caso: "a grouping that cannot be read",
+      argv: ["--cerdos", "1,000,5", "--desde", "7", "--hasta", "110"],
+      mensaje: "Escribe el número con punto decimal, por ejemplo 1000 o 2.5: «1,000,5».",
+    },
+    {
       caso: "too many pigs",
       argv: ["--cerdos", "100001", "--desde", "7", "--hasta", "110"],
       mensaje: "entre 1 y 100000",

@@ -6,9 +6,9 @@ import {
   ETAPAS_GRUPO,
   type EtapaGrupo,
 } from "../core/models/datos_grupo";
-import type { SqlExecutor } from "../platform/sqlite/sql_driver";
+import type { SqlDriver, SqlExecutor } from "../platform/sqlite/sql_driver";
 import { entero, numero, numeroONulo, objeto, texto, textoONulo } from "./fila";
-import { type RegistrosDe, reescribirRegistro, registrosDe } from "./registros_guardados";
+import { eliminarRegistro, type RegistrosDe, reescribirRegistro, registrosDe } from "./registros_guardados";
 import { eliminarTratamientosDeCaso } from "./tratamientos";
 
 /** Saved cases: each a snapshot of a diagnosis kept as JSON in `casos_guardados`. */
@@ -53,12 +53,17 @@ export async function cambiarNotasCaso(db: SqlExecutor, id: number, notas: strin
   return reescribirRegistro(db, TABLA, id, JSON.stringify({ ...fila.caso, notas }));
 }
 
-/** Deletes a case with its treatments; 1 when deleted, 0 when no case has that id. */
-export async function eliminarCaso(db: SqlExecutor, id: number): Promise<number> {
-  const eliminados = await casos.eliminar(db, id);
-  // A treatment left without its case would be listed nowhere: it goes with it.
-  await eliminarTratamientosDeCaso(db, id);
-  return eliminados;
+/**
+ * Deletes a case with its treatments, in one transaction: a treatment left without its case would
+ * travel in backups and show up on the next case saved under its id. 1 when deleted, 0 when no case
+ * has that id.
+ */
+export function eliminarCaso(db: SqlDriver, id: number): Promise<number> {
+  return db.transaction(async (tx) => {
+    const eliminados = await eliminarRegistro(tx, TABLA, id);
+    await eliminarTratamientosDeCaso(tx, id);
+    return eliminados;
+  });
 }
 
 function lista(valor: unknown, que: string): unknown[] {

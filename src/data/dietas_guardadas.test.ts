@@ -4,8 +4,15 @@ import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../platform/
 import { dietaPrueba } from "../testing/filas";
 import { AppDatabase } from "./database/app_database";
 import { CREATE_TABLES } from "./database/schema";
-import { eliminarDieta, guardarDieta, leerDieta, leerDietaGuardada, listarDietas } from "./dietas_guardadas";
-import { guardarRegistro, type TablaDeRegistros } from "./registros_guardados";
+import {
+  dietasGuardadas,
+  eliminarDieta,
+  guardarDieta,
+  leerDieta,
+  leerDietaGuardada,
+  listarDietas,
+} from "./dietas_guardadas";
+import { guardarRegistro, registroDeClave, type TablaDeRegistros } from "./registros_guardados";
 
 const PATH = "/databases/brenvik_suidex.db";
 let factory: NodeSqlDriverFactory;
@@ -16,6 +23,17 @@ beforeEach(() => {
 });
 
 describe("saved diets", () => {
+  it("writes a save once per key: a retry or a reload of the same dialog gives the first id", async () => {
+    const db = await AppDatabase.database;
+    const primera = await dietasGuardadas.guardarUnaVez(db, "Marzo", dietaPrueba(), "clave-1");
+    expect(await dietasGuardadas.guardarUnaVez(db, "Marzo", dietaPrueba(), "clave-1")).toBe(primera);
+    expect(await registroDeClave(db, "clave-1")).toBe(primera);
+    expect(await registroDeClave(db, "clave-2")).toBeNull();
+    const otra = await dietasGuardadas.guardarUnaVez(db, "Marzo", dietaPrueba(), "clave-2");
+    expect(otra).not.toBe(primera);
+    expect((await listarDietas(db)).map((fila) => fila.id).sort()).toEqual([primera, otra].sort());
+  });
+
   it("keeps, lists newest first, reads back unchanged and deletes", async () => {
     const db = await AppDatabase.database;
     const vieja = dietaPrueba({ fecha: "2024-02-01T08:00:00.000" });

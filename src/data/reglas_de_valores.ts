@@ -35,8 +35,14 @@ export function enteroEntre(minimo: number, maximo: number, { nulo = false }: Op
   };
 }
 
-/** A row id: a whole number of at least 1. */
-export const identificador: Regla = enteroEntre(1, Number.MAX_SAFE_INTEGER);
+/**
+ * The largest id a restored row may carry, the id counters' own bound: the next id handed out still
+ * reads back as a plain number (the engine hands anything past 2^53 back as a BigInt).
+ */
+export const IDENTIFICADOR_MAYOR = 2_147_483_647;
+
+/** A row id: a whole number from 1 to `IDENTIFICADOR_MAYOR`. */
+export const identificador: Regla = enteroEntre(1, IDENTIFICADOR_MAYOR);
 
 /** A text of at most `largo` characters after trimming; an empty one only where the column may be empty. */
 export function textoHasta(largo: number, { nulo = false }: Opciones = {}): Regla {

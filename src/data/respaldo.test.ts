@@ -8,7 +8,7 @@ import { respaldoDeGranja, respaldoSano, respaldosConAgregados, respaldosMalos }
 import { guardarCaso, listarCasos } from "./casos_guardados";
 import { AppDatabase } from "./database/app_database";
 import { guardarDatosGranja, leerDatosGranja } from "./datos_granja";
-import { guardarDieta, listarDietas } from "./dietas_guardadas";
+import { eliminarDieta, guardarDieta, listarDietas } from "./dietas_guardadas";
 import { revisarRespaldo } from "./restaurar_revision";
 import { TABLAS_DE_GRANJA } from "./tablas_de_granja";
 import { agregarTratamiento, listarTratamientos } from "./tratamientos";
@@ -86,8 +86,6 @@ describe("checking a backup", { timeout: 30_000 }, () => {
       for (const nombre of ["c1", "c2"]) {
         await agregarTratamiento(db, await guardarCaso(db, nombre, casoPrueba()), TRATAMIENTO_PRUEBA);
       }
-      // Left behind by a case no longer there: listed nowhere, so not counted.
-      await agregarTratamiento(db, 99, TRATAMIENTO_PRUEBA);
       // Two requirement rows with limits of their own: a cap changed, a nutrient most added.
       await db.run("UPDATE limites_formula SET max = 20 WHERE requerimiento_id = 1 AND tipo = 'ingrediente'");
       await db.run(
@@ -141,6 +139,22 @@ describe("checking a backup", { timeout: 30_000 }, () => {
       valido: false,
       motivo: "le falta la tabla ingredientes_backup",
     });
+  });
+
+  it("restores a file left in WAL mode as the database it holds", async () => {
+    const sano = await respaldoDeGranja();
+    const wal = sano.slice();
+    // The header's write and read versions, as a desktop tool in WAL mode leaves them.
+    wal[18] = 2;
+    wal[19] = 2;
+    const revision = await revisar(wal);
+    if (!revision.valido) throw new Error(revision.motivo);
+    const [esperada, obtenida] = await Promise.all(
+      [await revisar(sano), revision].map((r) =>
+        abierta((r as { reconstruido: Uint8Array }).reconstruido, (db) => volcado(db)),
+      ),
+    );
+    expect(obtenida).toEqual(esperada);
   });
 
   it("keeps the id counters, so ids of deleted rows are not handed out again", async () => {
@@ -261,6 +275,17 @@ describe("backup and restore", { timeout: 30_000 }, () => {
     ).toEqual([{ n: 16, editado: 1 }]);
     expect(await listarDietas(db)).toEqual([]);
     expect(await listarCasos(db)).toEqual([]);
+  });
+
+  it("restores a WAL-mode file, after which a save, a delete and a backup work", async () => {
+    const wal = await respaldoDeGranja();
+    wal[18] = 2;
+    wal[19] = 2;
+    await AppDatabase.restaurar(wal);
+    const db = await AppDatabase.database;
+    const id = await guardarDieta(db, "Abril", dietaPrueba());
+    expect(await eliminarDieta(db, id)).toBe(1);
+    expect(await revisar(await AppDatabase.exportar())).toMatchObject({ valido: true, dietasGuardadas: 1 });
   });
 
   it("restores a backup from before treatments, whose cases then take them", async () => {

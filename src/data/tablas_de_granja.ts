@@ -23,6 +23,7 @@ import {
   diaDelCalendario,
   enteroEntre,
   fechaIso,
+  IDENTIFICADOR_MAYOR,
   identificador,
   instantanea,
   numeroEntre,
@@ -44,6 +45,23 @@ export interface TablaDeGranja {
   readonly columnas: Readonly<Record<string, Regla>>;
   /** A rule over the whole row, for values that bound one another; null when the row holds. */
   readonly fila?: (fila: SqlRow) => string | null;
+  /** Columns, or sets of columns, no two rows may share; `id` when none is given. */
+  readonly claves?: readonly (readonly string[])[];
+  /** Columns that point at rows of another table: a row that points at nothing refuses the file. */
+  readonly referencias?: readonly Referencia[];
+}
+
+/**
+ * A column that names a row elsewhere. `ids` lists, in SQL over the rebuilt database, the values it
+ * may hold; `donde` limits the check to some of the table's rows. Both are written here, never taken
+ * from a file.
+ */
+export interface Referencia {
+  readonly columna: string;
+  readonly ids: string;
+  readonly donde?: string;
+  /** What the value should be, as a refusal says it. */
+  readonly debe: string;
 }
 
 /** The nutrient columns as the edit form takes them: the five optimised ones required, the rest optional. */
@@ -137,6 +155,15 @@ export const TABLAS_DE_GRANJA: readonly TablaDeGranja[] = [
       animales: enteroEntre(1, 999_999_999, { nulo: true }),
       notas: textoLibreHasta(MAXIMO_NOTAS_TRATAMIENTO),
     },
+    // A treatment of no case would show up on the next case saved under its id: a withdrawal on the
+    // wrong animals.
+    referencias: [
+      {
+        columna: "caso_id",
+        ids: "SELECT id FROM casos_guardados",
+        debe: "debe ser un caso guardado del archivo",
+      },
+    ],
   },
   {
     // Missing from an older backup: its copy is opened with the factory limits, and those are copied.
@@ -150,6 +177,20 @@ export const TABLAS_DE_GRANJA: readonly TablaDeGranja[] = [
       max: numeroEntre(0, LIMITE_MAYOR, { nulo: true }),
     },
     fila: problemaDeLimite,
+    claves: [["id"], ["requerimiento_id", "tipo", "clave"]],
+    referencias: [
+      {
+        columna: "requerimiento_id",
+        ids: "SELECT id FROM requerimientos",
+        debe: "debe ser una fila de requerimientos de la aplicación",
+      },
+      {
+        columna: "clave",
+        donde: "tipo = 'ingrediente'",
+        ids: "SELECT CAST(id AS TEXT) FROM ingredientes",
+        debe: "debe ser un ingrediente del archivo",
+      },
+    ],
   },
   {
     tabla: "datos_granja",
@@ -163,4 +204,4 @@ export const TABLAS_DE_GRANJA: readonly TablaDeGranja[] = [
 ];
 
 /** The id counter a table with AUTOINCREMENT keeps (ids are never reused): a whole number, not absurd. */
-export const reglaDeContador: Regla = enteroEntre(0, 2_147_483_647);
+export const reglaDeContador: Regla = enteroEntre(0, IDENTIFICADOR_MAYOR);

@@ -53,6 +53,8 @@ export interface BorradorDialogo {
   readonly tipo: "dieta" | "caso" | "notas";
   readonly nombre: string;
   readonly notas: string;
+  /** The key of the save the dialog makes: once a record is written with it, the dialog is done. */
+  readonly clave?: string;
 }
 
 export interface TrabajoEnCurso {

@@ -3,6 +3,9 @@ import { configurePlatform } from "../../platform/platform_config";
 import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
 import type { SqlDriver } from "../../platform/sqlite/sql_driver";
 import { failingOn } from "../../testing/failing_driver";
+import { casoPrueba, TRATAMIENTO_PRUEBA } from "../../testing/filas";
+import { eliminarCaso, guardarCaso, leerCaso } from "../casos_guardados";
+import { agregarTratamiento, listarTratamientos } from "../tratamientos";
 import { AppDatabase } from "./app_database";
 import { BACKUP_COLUMNS, CREATE_TABLES } from "./schema";
 
@@ -49,6 +52,7 @@ describe("opening a new file", () => {
       "enfermedad_sintoma",
       "dietas_guardadas",
       "casos_guardados",
+      "guardados_hechos",
       "tratamientos",
       "limites_formula",
       "datos_granja",
@@ -168,6 +172,7 @@ describe("opening an existing file", () => {
       "futuro",
       "dietas_guardadas",
       "casos_guardados",
+      "guardados_hechos",
       "tratamientos",
       "limites_formula",
       "datos_granja",
@@ -270,6 +275,40 @@ describe("ingredient store operations", () => {
     const id = await AppDatabase.insertIngrediente(nuevo);
     expect(await AppDatabase.deleteIngrediente(id)).toBe(1);
     expect(await AppDatabase.deleteIngrediente(id)).toBe(0);
+  });
+
+  // The second statement of each delete fails: the first must be undone with it.
+  it.each([
+    {
+      que: "an ingredient with its limits",
+      falla: /DELETE FROM limites_formula/,
+      prueba: async (db: SqlDriver) => {
+        const id = await AppDatabase.insertIngrediente(nuevo);
+        await db.run(
+          "INSERT INTO limites_formula (requerimiento_id, tipo, clave, min, max) VALUES (1, 'ingrediente', ?, NULL, 10)",
+          [String(id)],
+        );
+        await expect(AppDatabase.deleteIngrediente(id)).rejects.toThrow("disk I/O error");
+        expect(await db.query("SELECT id FROM ingredientes WHERE id = ?", [id])).toHaveLength(1);
+        expect(await db.query("SELECT id FROM limites_formula WHERE clave = ?", [String(id)])).toHaveLength(
+          1,
+        );
+      },
+    },
+    {
+      que: "a case with its treatments",
+      falla: /DELETE FROM tratamientos/,
+      prueba: async (db: SqlDriver) => {
+        const caso = await guardarCaso(db, "Norte", casoPrueba());
+        await agregarTratamiento(db, caso, TRATAMIENTO_PRUEBA);
+        await expect(eliminarCaso(db, caso)).rejects.toThrow("disk I/O error");
+        expect(await listarTratamientos(db, caso)).toHaveLength(1);
+        expect(await leerCaso(db, caso)).not.toBeNull();
+      },
+    },
+  ])("deletes $que all or nothing", async ({ falla, prueba }) => {
+    configurePlatform({ sqlDriver: failingOn(createNodeDriverFactory(), falla) });
+    await prueba(await AppDatabase.database);
   });
 
   it("resets one base ingredient's seventeen factory columns, and none of a user ingredient", async () => {

@@ -180,12 +180,15 @@ export class AppDatabase {
   /** 1 when deleted, 0 when no row has that id, −1 for a base ingredient (kept). */
   static async deleteIngrediente(id: number): Promise<number> {
     const db = await AppDatabase.database;
-    const rows = await db.query("SELECT es_editable FROM ingredientes WHERE id = ? LIMIT 1", [id]);
-    if (rows.length === 0) return 0;
-    if (rows[0].es_editable !== 1) return -1;
-    const changes = (await db.run("DELETE FROM ingredientes WHERE id = ?", [id])).changes;
-    await eliminarLimitesDeIngrediente(db, id);
-    return changes;
+    // With its limits, in one transaction: a limit of no ingredient would travel in backups.
+    return db.transaction(async (tx) => {
+      const rows = await tx.query("SELECT es_editable FROM ingredientes WHERE id = ? LIMIT 1", [id]);
+      if (rows.length === 0) return 0;
+      if (rows[0].es_editable !== 1) return -1;
+      const changes = (await tx.run("DELETE FROM ingredientes WHERE id = ?", [id])).changes;
+      await eliminarLimitesDeIngrediente(tx, id);
+      return changes;
+    });
   }
 
   /** Writes a base ingredient's factory values back; 0 when it has no factory copy. */

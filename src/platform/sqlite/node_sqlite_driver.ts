@@ -3,7 +3,7 @@ import { inProcessCalls } from "../workers/remote_calls";
 import { type DatabaseFiles, recoverInterruptedReplacement, replaceDatabaseFile } from "./file_replacement";
 import { type ConnectionCalls, SerialDriver } from "./serial_driver";
 import type { SqlDriver, SqlDriverFactory } from "./sql_driver";
-import { assertIntegrity, openImage, statementCalls } from "./sqlite_executor";
+import { assertIntegrity, openImage, quietEngine, statementCalls } from "./sqlite_executor";
 
 export { assertIntegrity, openImage };
 
@@ -26,7 +26,7 @@ export interface NodeSqlDriverFactory extends SqlDriverFactory {
 let enginePromise: Promise<Sqlite3Static> | undefined;
 
 export function loadNodeSqlite(): Promise<Sqlite3Static> {
-  enginePromise ??= sqlite3InitModule();
+  enginePromise ??= sqlite3InitModule().then(quietEngine);
   return enginePromise;
 }
 

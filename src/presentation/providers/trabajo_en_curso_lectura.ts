@@ -165,7 +165,8 @@ function borradorDialogo(valor: JsonValue | undefined): BorradorDialogo | null {
   const nombre = texto(o.nombre);
   const notas = texto(o.notas);
   if (tipo === null || nombre === null || notas === null) return null;
-  return { tipo, nombre, notas };
+  const clave = typeof o.clave === "string" && o.clave.length <= 100 ? o.clave : undefined;
+  return clave === undefined ? { tipo, nombre, notas } : { tipo, nombre, notas, clave };
 }
 
 /**

@@ -1,9 +1,9 @@
 /**
  * Reading what the feed program is asked for, as typed on its screen or given on the command line:
- * each value with its range and its message. Decimals take "." or "," as their point, like the live
- * weight. Pure.
+ * each value with its range and its message, read as every number field reads ("1,000" is a thousand).
+ * Pure.
  */
-import { leerDecimal } from "../../core/format/numeros";
+import { leerNumero, mensajeDeCampo } from "../../core/format/lectura_numero";
 import { PESO_MAXIMO_PROGRAMA, PESO_MINIMO_PROGRAMA } from "./programa_alimentacion";
 import { LACTANCIA_MAXIMA, LACTANCIA_MINIMA } from "./programa_reproductoras";
 
@@ -24,11 +24,11 @@ export type Lectura =
   | { readonly valor: number; readonly error: null }
   | { readonly valor: null; readonly error: string };
 
-const numero = (texto: string): number | null => leerDecimal(texto.replace(",", "."));
-
 function dentro(texto: string, cumple: (valor: number) => boolean, mensaje: string): Lectura {
-  const valor = numero(texto);
-  return valor !== null && cumple(valor) ? { valor, error: null } : { valor: null, error: mensaje };
+  const valor = leerNumero(texto);
+  return valor !== null && cumple(valor)
+    ? { valor, error: null }
+    : { valor: null, error: mensajeDeCampo(texto, mensaje) };
 }
 
 const entero = (minimo: number, maximo: number) => (valor: number) =>

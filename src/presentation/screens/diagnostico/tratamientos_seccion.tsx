@@ -18,6 +18,7 @@ import { errorText } from "../../providers/use_async_value";
 import { ReadableColors } from "../../shell/app_theme";
 import { useMessageBar } from "../../shell/message_bar";
 import { useIsMounted } from "../../shell/navigation/navigator";
+import { useAccionUnica } from "../../widgets/accion_unica";
 import { useConfirmDialog } from "../../widgets/confirm_dialog";
 import { TratamientoDialogo } from "./tratamiento_dialogo";
 
@@ -66,7 +67,7 @@ export function TratamientosSeccion({
     }
   };
 
-  const confirmarEliminar = async (t: Tratamiento) => {
+  const confirmarEliminar = useAccionUnica(async (t: Tratamiento) => {
     const confirmado = await confirmar({
       title: "Eliminar tratamiento",
       text: `¿Eliminar el tratamiento "${t.producto}"?`,
@@ -76,7 +77,7 @@ export function TratamientosSeccion({
     if (!confirmado) return;
     await eliminar({ casoId, id: t.id });
     if (isMounted()) showMessage("Tratamiento eliminado", { tone: "success" });
-  };
+  });
 
   return (
     <Box

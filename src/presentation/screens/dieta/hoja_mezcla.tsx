@@ -1,6 +1,7 @@
 import { Box, Card, Chip, TextField, Typography } from "@mui/material";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useContext, useEffect, useState } from "react";
+import { mensajeDeCampo, numeroLeido } from "../../../core/format/lectura_numero";
 import { formatMoney } from "../../../core/format/numeros";
 import { avisoSumaIncompleta, kgDeMezcla, mezclaDeRacion } from "../../../services/formulacion/hoja_mezcla";
 import type { RacionMostrada } from "../../../services/formulacion/pedido_dieta";
@@ -67,15 +68,18 @@ export function HojaMezclaCard({
           disabled={texto === null}
           onChange={(event) => cambiar(event.target.value)}
           error={loteKg === null}
-          helperText={loteKg === null ? LOTE_NO_VALIDO : undefined}
+          helperText={loteKg === null ? mensajeDeCampo(texto ?? "", LOTE_NO_VALIDO) : undefined}
           slotProps={{ htmlInput: { inputMode: "decimal", enterKeyHint: "done" } }}
         />
       )}
       {aviso ? (
         <Typography sx={{ mt: 1.5, fontSize: 14, color: ReadableColors.warning }}>{aviso}</Typography>
       ) : null}
-      {hoja ? (
+      {hoja && loteKg !== null ? (
         <>
+          <Typography
+            sx={{ mt: 1.5, fontSize: 15, fontWeight: 600 }}
+          >{`Lote de ${numeroLeido(loteKg)} kg`}</Typography>
           <Box
             component="table"
             aria-label="Ingredientes del lote"

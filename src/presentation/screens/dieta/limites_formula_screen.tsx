@@ -1,6 +1,7 @@
 import SaveIcon from "@mui/icons-material/Save";
 import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
 import { type ClipboardEvent, useRef, useState } from "react";
+import { mensajeDeCampo } from "../../../core/format/lectura_numero";
 import { pesoLeido } from "../../../core/format/peso_vivo";
 import type { Ingrediente } from "../../../core/models/ingrediente";
 import type { LimitesFormula } from "../../../core/models/limites_formula";
@@ -108,8 +109,10 @@ function FormularioLimites({
     const anterior = leer(campo);
     const desde = entrada.selectionStart ?? anterior.length;
     const hasta = entrada.selectionEnd ?? desde;
-    const texto = pegarNumero(anterior, event.clipboardData.getData("text/plain"), desde, hasta);
-    if (texto === null) setErrores((anteriores) => ({ ...anteriores, [campo]: NUMERO_INVALIDO }));
+    const pegado = event.clipboardData.getData("text/plain");
+    const texto = pegarNumero(anterior, pegado, desde, hasta);
+    if (texto === null)
+      setErrores((anteriores) => ({ ...anteriores, [campo]: mensajeDeCampo(pegado, NUMERO_INVALIDO) }));
     else cambiar(campo, texto);
   };
 

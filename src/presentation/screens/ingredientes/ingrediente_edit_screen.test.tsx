@@ -142,42 +142,61 @@ describe("a new ingredient", FORM, () => {
   });
 
   it.each(["3,5", "-2", "1 2", "1.2.3", "+4", "2e3"])(
-    "never keeps more than digits and one point after %j",
+    "never keeps a sign, a blank, a letter or a second point after %j",
     async (texto) => {
       const form = await abrir();
       await form.user.type(form.campo("Proteína cruda (%) *"), texto);
-      expect(form.campo("Proteína cruda (%) *").value).toMatch(/^\d*\.?\d*$/);
+      expect(form.campo("Proteína cruda (%) *").value).toMatch(/^\d*(,\d*)*(\.\d*)?$/);
       expect(form.campo("Proteína cruda (%) *")).toHaveAttribute("inputmode", "decimal");
     },
   );
 });
 
 describe("the number fields", FORM, () => {
-  it("turn a typed ',' into '.' and refuse a key that would spoil the text", async () => {
+  it("keep a typed ',' as typed, read '1,000' as a thousand and '12,5' as 12.5, and refuse a key that would spoil the text", async () => {
     const form = await abrir();
     const proteina = form.campo("Proteína cruda (%) *");
     await form.user.type(proteina, "12,5");
-    expect(proteina.value).toBe("12.5");
+    expect(proteina.value).toBe("12,5");
     await form.escribir("Proteína cruda (%) *", "12");
     await form.user.type(proteina, "x");
     expect(proteina.value).toBe("12");
+    // A "," after the point can never be read: it is refused.
+    await form.user.type(proteina, ".5,");
+    expect(proteina.value).toBe("12.5");
+
+    for (const [etiqueta, valor] of OBLIGATORIOS) await form.escribir(etiqueta, valor);
+    await form.escribir("Proteína cruda (%) *", "12,5");
+    await form.escribir("Precio ($/kg) *", "1,000,5");
+    await form.guardar();
+    expect(form.campo("Precio ($/kg) *")).toHaveAccessibleDescription(
+      "Escribe el número con punto decimal, por ejemplo 1000 o 2.5",
+    );
+    expect(await filas()).toHaveLength(16);
+    await form.escribir("Precio ($/kg) *", "1,000");
+    await form.guardar();
+    await form.cerrado;
+    expect((await filas()).at(-1)).toMatchObject({ proteina: 12.5, precio_kg: 1000 });
   });
 
-  it("take a paste with ',' as '.', and keep the text with 'Número inválido' at once for one that cannot be read", async () => {
+  it("take a paste with ',' as typed, and keep the text with its message at once for one that cannot be read", async () => {
     const form = await abrir();
     const calcio = form.campo("Calcio (%) *");
     await form.user.click(calcio);
+    await form.user.paste("1.000,5");
+    expect(calcio.value).toBe("");
+    expect(calcio).toHaveAccessibleDescription("Escribe el número con punto decimal, por ejemplo 1000 o 2.5");
     await form.user.paste("1,5");
-    expect(calcio.value).toBe("1.5");
+    expect(calcio.value).toBe("1,5");
     expect(screen.queryByText("Número inválido")).toBeNull();
     await form.user.paste("abc");
-    expect(calcio.value).toBe("1.5");
+    expect(calcio.value).toBe("1,5");
     expect(calcio).toHaveAccessibleDescription("Número inválido");
     await form.user.type(calcio, "x");
     expect(calcio).toHaveAccessibleDescription("Número inválido");
     // A key that changes the text puts the message away.
     await form.user.type(calcio, "0");
-    expect(calcio.value).toBe("1.50");
+    expect(calcio.value).toBe("1,50");
     expect(screen.queryByText("Número inválido")).toBeNull();
   });
 

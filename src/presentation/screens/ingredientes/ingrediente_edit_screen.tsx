@@ -1,6 +1,7 @@
 import SaveIcon from "@mui/icons-material/Save";
 import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
 import { type ClipboardEvent, useRef, useState } from "react";
+import { mensajeDeCampo } from "../../../core/format/lectura_numero";
 import { mismoNombre } from "../../../core/format/nombres";
 import type { Ingrediente } from "../../../core/models/ingrediente";
 import { NUTRIENTES, NUTRIENTES_INFO } from "../../../core/models/nutrientes";
@@ -68,8 +69,10 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
     const anterior = textos[campo];
     const desde = entrada.selectionStart ?? anterior.length;
     const hasta = entrada.selectionEnd ?? desde;
-    const texto = pegarNumero(anterior, event.clipboardData.getData("text/plain"), desde, hasta);
-    if (texto === null) setErrores((anteriores) => ({ ...anteriores, [campo]: NUMERO_INVALIDO }));
+    const pegado = event.clipboardData.getData("text/plain");
+    const texto = pegarNumero(anterior, pegado, desde, hasta);
+    if (texto === null)
+      setErrores((anteriores) => ({ ...anteriores, [campo]: mensajeDeCampo(pegado, NUMERO_INVALIDO) }));
     else cambiar(campo, texto);
   };
 

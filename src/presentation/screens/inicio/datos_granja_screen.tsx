@@ -14,6 +14,7 @@ import { AppColors, ReadableColors } from "../../shell/app_theme";
 import { useMessageBar } from "../../shell/message_bar";
 import { useIsMounted, useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { useAccionUnica } from "../../widgets/accion_unica";
 import { campoConAyudaLegibleSx } from "../../widgets/campo_legible";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { datosDeTextos, type ErroresGranja, textosDeGranja, validarGranja } from "./datos_granja_form";
@@ -39,7 +40,7 @@ function Formulario({ datos }: { datos: DatosGranja }) {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
 
-  const _guardar = async () => {
+  const _guardar = useAccionUnica(async () => {
     const fallos = validarGranja(textos);
     setErrores(fallos);
     if (Object.keys(fallos).length > 0) return;
@@ -54,7 +55,7 @@ function Formulario({ datos }: { datos: DatosGranja }) {
     } finally {
       if (isMounted()) setGuardando(false);
     }
-  };
+  });
 
   return (
     <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}>

@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { useAtomValue } from "jotai";
 import { useCallback, useDeferredValue, useMemo, useState } from "react";
+import { numeroLeido } from "../../../core/format/lectura_numero";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
 import {
   leerCerdos,
@@ -133,6 +134,10 @@ function cicloDe({ hato, lote }: Datos, raciones: RacionesPrograma | null) {
   );
   return { entrada, programa };
 }
+
+/** The batch as it was read: "Para 1,000 cerdos de 7 a 110 kg". */
+const lineaDelLote = (entrada: { cerdos: number; pesoInicial: number; pesoFinal: number }) =>
+  `Para ${numeroLeido(entrada.cerdos)} ${entrada.cerdos === 1 ? "cerdo" : "cerdos"} de ${numeroLeido(entrada.pesoInicial)} a ${numeroLeido(entrada.pesoFinal)} kg`;
 
 /**
  * The feed program of a batch: the growing phases its weight range goes through, each priced at the
@@ -290,7 +295,13 @@ export function ProgramaScreen() {
               <LineasCard
                 titulo="Totales"
                 lineas={
-                  fasesPorCorregir.length > 0 ? [] : lineasTotales.filter((linea) => linea !== incompleto)
+                  fasesPorCorregir.length > 0
+                    ? []
+                    : [
+                        // The figures as they were read, so that "1,000" is seen to be a thousand pigs.
+                        ...(lote_ ? [lineaDelLote(lote_.entrada)] : []),
+                        ...lineasTotales.filter((linea) => linea !== incompleto),
+                      ]
                 }
                 alerta={
                   fasesPorCorregir.length > 0

@@ -44,6 +44,8 @@ export class NavigationStack {
    */
   private stepsBackPending = 0;
   private pushesWaiting: Record<string, unknown>[] = [];
+  /** Grows with every page or dialog opened or closed: what a repeated tap is checked against. */
+  private cambios = 0;
 
   constructor(
     initial: ReactNode,
@@ -92,6 +94,7 @@ export class NavigationStack {
 
   /** Registers an open dialog; the back gesture then calls `onBack` instead of popping a page. */
   openOverlay(onBack: () => void): number {
+    this.cambios += 1;
     const key = this.nextKey++;
     this.entries = [...this.entries, { kind: "overlay", key, onBack }];
     this.pushEntry(this.stateAt(this.entries.length - 1));
@@ -160,6 +163,9 @@ export class NavigationStack {
     return () => this.listeners.delete(listener);
   };
 
+  /** How many times a page or a dialog has opened or closed so far. */
+  version = (): number => this.cambios;
+
   /** The pages, bottom first (a stable array between changes). */
   getPages = (): readonly PageEntry[] => this.pages;
 
@@ -182,6 +188,7 @@ export class NavigationStack {
   }
 
   private changed(): void {
+    this.cambios += 1;
     const pages = this.entries.filter((entry): entry is PageEntry => entry.kind === "page");
     if (pages.length !== this.pages.length || pages.some((page, i) => page !== this.pages[i])) {
       this.pages = pages;

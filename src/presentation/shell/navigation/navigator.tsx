@@ -10,6 +10,7 @@ import {
 } from "react";
 import type { Ruta } from "../../../core/models/trabajo_en_curso";
 import { NavigationStack } from "./navigation_stack";
+import { filtrarToquesRepetidos, firmaDePantalla } from "./toques_repetidos";
 
 const NavigatorContext = createContext<NavigationStack | null>(null);
 /** The key of the page a component is drawn in. */
@@ -84,7 +85,12 @@ export function Navigator({ initial, stack: given }: { initial: ReactNode; stack
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => stack.handlePopState(event.state);
     window.addEventListener("popstate", onPopState);
-    return () => window.removeEventListener("popstate", onPopState);
+    // One tap, one action: a double tap never lands on what its first tap opened.
+    const quitarFiltro = filtrarToquesRepetidos(firmaDePantalla(stack.version));
+    return () => {
+      window.removeEventListener("popstate", onPopState);
+      quitarFiltro();
+    };
   }, [stack]);
   const pages = useSyncExternalStore(stack.subscribe, stack.getPages);
 
