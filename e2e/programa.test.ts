@@ -55,17 +55,18 @@ describe("the feed program on a phone", () => {
     const final = page.getByRole("textbox", { name: "Peso final (kg)" });
     await final.fill("136");
     await page.getByText("El peso final debe ser mayor que el inicial y de hasta 135 kg").waitFor();
-    expect(await lote.getByRole("region").count()).toBe(0);
+    // The figures follow the fields a moment later, off the key's event.
+    await expect.poll(() => lote.getByRole("region").count()).toBe(0);
     // A heavy market pig: the weeks above 120 kg on the 80–120 kg row's ration, and said so.
     await final.fill("130");
     const pesada = fase("TERMINACIÓN 120–130 kg");
     await pesada.getByText("Sin requerimientos propios sobre 120 kg: se usa la fila de 80–120 kg.").waitFor();
     await pesada.getByText("Días: 12").waitFor();
-    expect(await lote.getByRole("region").count()).toBe(FASES.length + 2);
+    await expect.poll(() => lote.getByRole("region").count()).toBe(FASES.length + 2);
 
     // A phase opens its own exact ration, with the phase's kilograms on the mixing sheet.
     await fase("INICIACIÓN 20–50 kg")
-      .getByRole("button", { name: /^Ver la ración de/ })
+      .getByRole("button", { name: /^Ver ración de/ })
       .click();
     await page.getByRole("heading", { name: "Resultado de la Dieta" }).waitFor();
     const hoja = page.getByRole("region", { name: "Hoja de mezcla" });
@@ -78,7 +79,7 @@ describe("the feed program on a phone", () => {
 
     await final.fill("50");
     await totales.getByText("Días en total: 71").waitFor();
-    expect(await lote.getByRole("region").count()).toBe(3 + 1);
+    await expect.poll(() => lote.getByRole("region").count()).toBe(3 + 1);
 
     const reproductoras = page.getByRole("region", { name: "Reproductoras" });
     await reproductoras.getByText("Gestación · 114 días por parto").waitFor();

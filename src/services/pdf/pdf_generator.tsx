@@ -53,6 +53,8 @@ export interface OpcionesReporteDieta extends ExtrasDeReporte {
   readonly limites?: string;
   /** The exact ration's nutrients left out for want of data: the "Sin formular" line. */
   readonly sinFormular?: SinFormular;
+  /** A lactating sow's ration: the line that says it was formulated for her litter. */
+  readonly camada?: string;
 }
 
 /** Only what is set, so a request carries no empty fields. */
@@ -213,6 +215,7 @@ export class PdfGenerator {
         loteKg: opciones.loteKg,
         limites: opciones.limites,
         sinFormular: opciones.sinFormular,
+        ...(opciones.camada !== undefined ? { camada: opciones.camada } : {}),
       },
       PdfGenerator._now(),
       extrasDe(opciones),

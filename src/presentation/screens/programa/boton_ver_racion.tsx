@@ -9,9 +9,9 @@ export function BotonVerRacion({ nombre, onClick }: { nombre: string; onClick: (
       startIcon={<RestaurantMenuIcon />}
       onClick={onClick}
       sx={{ alignSelf: "flex-start", minHeight: 48, mt: 0.5 }}
-      aria-label={`Ver la ración de ${nombre}`}
+      aria-label={`Ver ración de ${nombre}`}
     >
-      VER RACIÓN
+      Ver ración
     </Button>
   );
 }

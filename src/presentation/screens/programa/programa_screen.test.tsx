@@ -123,7 +123,7 @@ describe("the feed program screen", () => {
       within(fase).getByText("Sin requerimientos propios sobre 120 kg: se usa la fila de 80–120 kg."),
     ).toBeInTheDocument();
     expect(within(fase).getByText("Días: 12")).toBeInTheDocument();
-    await user.click(within(fase).getByRole("button", { name: "Ver la ración de TERMINACIÓN 120–130 kg" }));
+    await user.click(within(fase).getByRole("button", { name: "Ver ración de TERMINACIÓN 120–130 kg" }));
     await screen.findByText("Resultado de la Dieta");
     expect(stack.getPages()).toHaveLength(2);
     // 12 días × 2.73 kg × 100 cerdos.

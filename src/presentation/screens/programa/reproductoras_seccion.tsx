@@ -39,12 +39,13 @@ export const LECTORES_HATO = {
   verracos: leerVerracos,
 } as const satisfies Record<keyof TextosHato, unknown>;
 
-const CAMPOS: readonly { campo: keyof TextosHato; label: string; entero: boolean }[] = [
+// Labels short enough for half a phone's width; the unit goes after the figure.
+const CAMPOS: readonly { campo: keyof TextosHato; label: string; suffix?: string; entero: boolean }[] = [
   { campo: "cerdas", label: "Número de cerdas", entero: true },
   { campo: "lactancia", label: "Días de lactancia", entero: true },
-  { campo: "intervalo", label: "Destete a servicio (días)", entero: true },
-  { campo: "noProductivos", label: "Días no productivos al año", entero: false },
-  { campo: "reposicion", label: "Reposición anual (%)", entero: false },
+  { campo: "intervalo", label: "Destete a servicio", suffix: "días", entero: true },
+  { campo: "noProductivos", label: "Días no productivos", suffix: "al año", entero: false },
+  { campo: "reposicion", label: "Reposición anual", suffix: "%", entero: false },
   { campo: "verracos", label: "Verracos", entero: true },
 ];
 
@@ -58,10 +59,11 @@ export function CamposHato({
 }) {
   return (
     <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
-      {CAMPOS.map(({ campo, label, entero }) => (
+      {CAMPOS.map(({ campo, label, suffix, entero }) => (
         <CampoNumero
           key={campo}
           label={label}
+          suffix={suffix}
           value={textos[campo]}
           onChange={(texto) => onCambiar(campo, texto)}
           error={LECTORES_HATO[campo](textos[campo]).error}
