@@ -289,6 +289,7 @@ export class PdfGenerator {
         loteKg: opciones?.loteKg,
         limites: opciones?.limites,
         sinFormular: opciones?.sinFormular,
+        ...(opciones?.camada !== undefined ? { camada: opciones.camada } : {}),
       },
       extras: extrasDe(opciones ?? {}),
     };
