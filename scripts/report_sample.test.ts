@@ -28,7 +28,7 @@ it("writes the four sample reports from the seeded data into a new folder", asyn
   expect(sarna).toContain(
     "Prurito intenso / auto-rasquera Costras / costrosidades\n" +
       "Síntomas analizados: Prurito intenso / auto-rasquera, Costras / costrosidades\n" +
-      "Posibles causas a considerar (ordenadas por coincidencia)\n86.1% coincidencia REVISAR PRIMERO",
+      "Posibles causas a considerar (ordenadas por coincidencia)\n83.0% coincidencia REVISAR PRIMERO",
   );
   expect(fiebre?.match(/% coincidencia/g)).toHaveLength(18);
 }, 60_000);

@@ -5,6 +5,7 @@ import type { SqlDriver } from "../../platform/sqlite/sql_driver";
 import { failingOn } from "../../testing/failing_driver";
 import { casoPrueba, TRATAMIENTO_PRUEBA } from "../../testing/filas";
 import { eliminarCaso, guardarCaso, leerCaso } from "../casos_guardados";
+import { ENLACES_AGREGADOS } from "../referencias/clinica_agregada_referencia";
 import { agregarTratamiento, listarTratamientos } from "../tratamientos";
 import { AppDatabase } from "./app_database";
 import { BACKUP_COLUMNS, CREATE_TABLES } from "./schema";
@@ -67,7 +68,13 @@ describe("opening a new file", () => {
         "enfermedad_sintoma",
       ].map((table) => count(db, table)),
     );
-    expect(counts).toEqual([8, 16, 16, 55, 30, 176]);
+    // The seed's 55 symptoms, 30 diseases and 176 likelihoods, then the rows added after it.
+    expect(counts).toEqual([8, 16, 16, 55 + 4, 30 + 10, 176 + ENLACES_AGREGADOS.length]);
+    expect(
+      await db.query(
+        "SELECT (SELECT COUNT(*) FROM sintomas WHERE id <= 55) AS s, (SELECT COUNT(*) FROM enfermedades WHERE id <= 30) AS e",
+      ),
+    ).toEqual([{ s: 55, e: 30 }]);
   });
 
   it("keeps a factory copy equal to each base ingredient's eighteen columns", async () => {
@@ -112,11 +119,11 @@ describe("opening a new file", () => {
       "SELECT nombre FROM sintomas WHERE sistema_corporal = 'Piel / Faneras' ORDER BY id",
     );
     expect(piel.map((row) => row.nombre)).toContain("Úlceras cutáneas");
-    expect(await db.query("SELECT COUNT(*) AS n FROM sintomas WHERE requiere_urgencia = 1")).toEqual([
-      { n: 23 },
-    ]);
+    expect(
+      await db.query("SELECT COUNT(*) AS n FROM sintomas WHERE requiere_urgencia = 1 AND id <= 55"),
+    ).toEqual([{ n: 23 }]);
     expect(await db.query("SELECT COUNT(*) AS n FROM enfermedades WHERE notas_veterinario IS NULL")).toEqual([
-      { n: 30 },
+      { n: 40 },
     ]);
     expect(
       await db.query(
@@ -137,7 +144,7 @@ describe("opening an existing file", () => {
     const stamp = await first.query("SELECT fecha_registro FROM ingredientes WHERE id = 1");
     const db = await restart();
     expect(await count(db, "ingredientes")).toBe(16);
-    expect(await count(db, "enfermedad_sintoma")).toBe(176);
+    expect(await count(db, "enfermedad_sintoma")).toBe(176 + ENLACES_AGREGADOS.length);
     expect(await db.query("SELECT fecha_registro FROM ingredientes WHERE id = 1")).toEqual(stamp);
   });
 
@@ -195,7 +202,7 @@ describe("a failure while seeding", () => {
     await inspect.close();
 
     const db = await AppDatabase.database; // the seam fires once: this attempt succeeds
-    expect(await count(db, "enfermedad_sintoma")).toBe(176);
+    expect(await count(db, "enfermedad_sintoma")).toBe(176 + ENLACES_AGREGADOS.length);
     expect(await count(db, "ingredientes_backup")).toBe(16);
   });
 });

@@ -2,6 +2,7 @@ import { platform, sqlDriverConfiguration } from "../../platform/platform_config
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
 import { CREAR_DATOS_GRANJA } from "../datos_granja";
 import { crearTablaDeLimites, eliminarLimitesDeIngrediente } from "../limites_formula";
+import { agregarReferenciaClinica } from "../referencia_clinica";
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type { RevisionRespaldo } from "../restaurar_revision";
 import type { ResumenReferencia } from "../tabla_referencia";
@@ -98,6 +99,8 @@ export class AppDatabase {
     // So are the limits of the formula, filled with the factory ones when the file has none.
     await crearTablaDeLimites(database);
     await database.run(CREAR_DATOS_GRANJA);
+    // The clinical rows added after the first seed, in new files and in older ones alike.
+    await agregarReferenciaClinica(database);
   }
 
   private static async _createTables(db: SqlExecutor, _version: number): Promise<void> {

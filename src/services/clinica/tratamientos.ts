@@ -128,7 +128,7 @@ export interface TratamientoDeCaso {
 export interface RetiroVigente {
   readonly casoId: number;
   readonly tratamientoId: number;
-  /** "{producto} · {caso} · hasta {dd/MM/yyyy}" */
+  /** "{producto} · {caso} · vender desde {dd/MM/yyyy}": the date is the first day of safe sale. */
   readonly linea: string;
 }
 
@@ -142,7 +142,7 @@ export function retirosVigentes(tratamientos: readonly TratamientoDeCaso[], hoy:
     .map(({ fila, hasta }) => ({
       casoId: fila.tratamiento.casoId,
       tratamientoId: fila.tratamiento.id,
-      linea: `${fila.tratamiento.producto} · ${fila.caso} · hasta ${fechaCortaDeIso(hasta)}`,
+      linea: `${fila.tratamiento.producto} · ${fila.caso} · vender desde ${fechaCortaDeIso(hasta)}`,
     }));
 }
 

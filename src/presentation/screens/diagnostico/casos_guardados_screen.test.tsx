@@ -56,7 +56,7 @@ describe("saved cases", () => {
     act(() => void stack.push(<CasosGuardadosScreen />));
     const item = await screen.findByRole("heading", { name: "Caso · 15/03/2024 09:05" });
     expect(item.parentElement?.textContent).toBe(
-      "Caso · 15/03/2024 09:0515/03/2024 · Peste Porcina Africana (PPA) 40.1%",
+      "Caso · 15/03/2024 09:0515/03/2024 · Peste Porcina Africana (PPA) 36.7%",
     );
     await user.click(item);
     // Read-only: the saved page offers no saving, only its report.

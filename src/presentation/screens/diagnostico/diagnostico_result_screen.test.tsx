@@ -71,10 +71,10 @@ describe("the ranked causes", () => {
     await abrirResultado([33, 36]);
     const cards = await tarjetas();
     expect(resumen(cards)).toEqual([
-      { nombre: "Sarna Sarcóptica", badge: "86.1%", banda: AppColors.error },
+      { nombre: "Sarna Sarcóptica", badge: "83.0%", banda: AppColors.error },
       {
         nombre: "Dermatitis Necrótica (Necrobacilosis / Exudativa)",
-        badge: "4.3%",
+        badge: "4.2%",
         banda: AppColors.success,
       },
     ]);
@@ -120,10 +120,10 @@ describe("the ranked causes", () => {
     expect(resumen(await tarjetas())).toEqual([
       {
         nombre: "PRRS (Síndrome Reproductivo y Respiratorio Porcino)",
-        badge: "53.8%",
+        badge: "52.9%",
         banda: AppColors.error,
       },
-      { nombre: "Parvovirosis Porcina", badge: "41.4%", banda: AppColors.warning },
+      { nombre: "Parvovirosis Porcina", badge: "40.8%", banda: AppColors.warning },
       { nombre: "Leptospirosis Porcina", badge: "1.4%", banda: AppColors.success },
     ]);
   });
@@ -183,11 +183,11 @@ describe("the report", () => {
       nombre_cientifico: "Sarcoptes scabiei var. suis",
       sistema_corporal: "Piel",
       descripcion: "Prurito intenso, costras en orejas/ hocico, descamación. Puede afectar a humanos.",
-      probabilidad: expect.closeTo(86.1, 1),
+      probabilidad: expect.closeTo(83.0, 1),
       diferenciales: "Dermatitis alérgica, deficiencia de zinc, pediculosis",
       prevencion: "Ivermectina / doramectina, limpieza de instalaciones.",
     });
-    expect(entradas[0].probabilidad).not.toBe(86.1);
+    expect(entradas[0].probabilidad).not.toBe(83.0);
     expect(entradas.map((entrada) => entrada.nombre)).toEqual([
       "Sarna Sarcóptica",
       "Dermatitis Necrótica (Necrobacilosis / Exudativa)",
