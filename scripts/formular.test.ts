@@ -301,6 +301,79 @@ describe("bad arguments: a Spanish message, nothing on standard output, exit 2",
   });
 });
 
+describe("formular --rangos and --barrido", () => {
+  it("adds the price ranges of the exact ration and one ingredient's sweep, in the answer and for a person", async () => {
+    const pedido = ["--categoria", "INICIACIÓN", "--peso", "35"];
+    const { codigo, respuesta } = await json(
+      ...pedido,
+      "--rangos",
+      "--barrido",
+      "maíz grano",
+      "--puntos",
+      "9",
+    );
+    expect(codigo).toBe(0);
+    expect(Object.keys(respuesta).slice(-2)).toEqual(["rangosPrecio", "barrido"]);
+    expect(respuesta.rangosPrecio).toHaveLength(16);
+    const enRacion = respuesta.rangosPrecio.filter((rango: { enRacion: boolean }) => rango.enRacion);
+    expect(enRacion.map((rango: { nombre: string }) => rango.nombre)).toEqual(
+      respuesta.racion.map((linea: { nombre: string }) => linea.nombre),
+    );
+    for (const rango of respuesta.rangosPrecio) {
+      expect(Object.keys(rango)).toEqual([
+        "nombre",
+        "enRacion",
+        "porcentaje",
+        "precioMin",
+        "precioMax",
+        "precioEntrada",
+      ]);
+      if (rango.enRacion) expect(rango.precioEntrada).toBeNull();
+      else expect(rango).toMatchObject({ porcentaje: 0, precioMin: null, precioMax: null });
+    }
+    const maiz = respuesta.rangosPrecio.find((rango: { nombre: string }) => rango.nombre === "Maíz grano");
+    expect(maiz.enRacion).toBe(false);
+    expect(respuesta.barrido.ingrediente).toBe("Maíz grano");
+    expect(respuesta.barrido.puntos).toHaveLength(9);
+    expect(respuesta.barrido.puntos[0].precio).toBeCloseTo(4.25, 9);
+    expect(respuesta.barrido.puntos[8].precio).toBeCloseTo(17, 9);
+    // Left out at $8.50, the maize enters where its entry price says, a breakpoint of the sweep.
+    expect(respuesta.barrido.quiebres.at(-1)).toBeCloseTo(maiz.precioEntrada, 6);
+
+    const texto = (
+      await correr(...pedido, "--rangos", "--barrido", "Maíz grano", "--desde", "6", "--hasta", "9")
+    ).salida;
+    expect(texto).toContain("Rangos de precio ($/kg; la fórmula no cambia entre el mínimo y el máximo)");
+    expect(texto).toMatch(/Aceite vegetal +5\.0000 +sin límite +\$\d+\.\d\d/);
+    expect(texto).toMatch(/Maíz grano +0\.0000 +\$7\.\d\d o menos/);
+    expect(texto).toMatch(/Barrido del precio de Maíz grano\n +Precio +Costo \/ kg +% en dieta\n +6\.0000 /);
+    expect(texto).toMatch(/Quiebres \(la fórmula cambia\): \$7\.\d{4}/);
+  });
+
+  it.each([
+    { argv: ["--desde", "3"], mensaje: "--desde va con --barrido." },
+    { argv: ["--rangos", "--metodo", "genetico"], mensaje: "--rangos y --barrido son de la ración exacta" },
+    {
+      argv: ["--barrido", "Maíz grano", "--puntos", "1"],
+      mensaje: "--puntos debe ser un entero de 2 a 1000: «1».",
+    },
+    {
+      argv: ["--barrido", "Maíz grano", "--desde", "9", "--hasta", "8"],
+      mensaje: "--hasta debe ser mayor que --desde",
+    },
+    {
+      argv: ["--barrido", "Maíz grano", "--desde", "-1"],
+      mensaje: "--desde debe ser un precio de 0 o más: «-1».",
+    },
+    { argv: ["--barrido", "Soja"], mensaje: "El ingrediente de --barrido no está en la dieta: «Soja»." },
+  ])("refuses $argv", async ({ argv, mensaje }) => {
+    const { codigo, salida, error } = await correr("--categoria", "INICIACIÓN", "--peso", "35", ...argv);
+    expect(codigo).toBe(2);
+    expect(error).toContain(mensaje);
+    expect(salida).toBe("");
+  });
+});
+
 describe("formular outside the row's window", () => {
   it("says on standard error, and in the answer, that the requirements are another window's", async () => {
     const aviso = "Fuera del rango de peso de esta categoría: se usan los requerimientos de 20–50 kg.";

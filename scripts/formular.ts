@@ -2,10 +2,12 @@
 // memory or on a copy of a database file (never written back):
 //   npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n>]
 //     [--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>]
-//     [--sin-limites] [--completar] [--json]
+//     [--sin-limites] [--completar] [--rangos] [--barrido "<nombre>" [--desde x] [--hasta y] [--puntos n]] [--json]
 // The exact ration keeps the limits stored for its requirement row unless --sin-limites.
 // `--completar` fills the catalog's empty data from the reference table before formulating (on the
 // copy in memory: the file is never written).
+// `--rangos` adds the price ranges of the exact ration; `--barrido` one ingredient's price sweep (from
+// half to twice its price, 41 points, unless told).
 // Exit code 0 with a ration, 3 without one (the answer is still printed), 2 for a bad argument.
 import { fijo, formatMoney } from "../src/core/format/numeros";
 import type { Ingrediente } from "../src/core/models/ingrediente";
@@ -33,6 +35,7 @@ import { formularExacto } from "../src/services/formulacion/formular_exacto";
 import { kgDeMezcla, mezclaDeRacion } from "../src/services/formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../src/services/formulacion/lineas";
 import { textoSinFormular } from "../src/services/formulacion/nutrientes_formulados";
+import { problemaDelPedido } from "../src/services/formulacion/pedido_dieta";
 import {
   EN_EL_LIMITE_TEXTO,
   nombreDelLimite,
@@ -40,6 +43,14 @@ import {
 } from "../src/services/formulacion/texto_limites";
 import { avisoFueraDeVentana } from "../src/services/formulacion/ventana_peso";
 import { leerArgumentos, type OpcionesFormular, USO } from "./formular_argumentos";
+import {
+  type BarridoDeSalida,
+  barridoDeSalida,
+  type RangoDeSalida,
+  rangosDeSalida,
+  tablaBarrido,
+  tablaRangos,
+} from "./formular_rangos";
 import {
   ArgumentoInvalido,
   abrirBaseDeDatos,
@@ -81,6 +92,10 @@ export interface Formulacion {
   mezcla?: { nombre: string; kg: number }[];
   /** With `--lote`: what the batch costs; null without a ration. */
   costoLote?: number | null;
+  /** With `--rangos`: the price ranges of the exact ration; empty without a ration. */
+  rangosPrecio?: RangoDeSalida[];
+  /** With `--barrido`: one ingredient's price sweep; null without a ration. */
+  barrido?: BarridoDeSalida | null;
 }
 
 /** A limit as the answer writes it: an ingredient by its name. */
@@ -187,6 +202,11 @@ async function formularConRacion(opciones: OpcionesFormular): Promise<{
         .map((limite) => limiteDeSalida(limite, ingredientes)),
       relacionCaP: encontrada ? (exacta?.relacionCaP ?? null) : null,
     };
+    const problema = encontrada ? problemaDelPedido(pedido, ingredientes, requerimientos) : null;
+    if (opciones.rangos)
+      formulacion.rangosPrecio = problema && exacta ? rangosDeSalida(problema, limites, exacta.solucion) : [];
+    if (opciones.barrido !== null)
+      formulacion.barrido = problema ? barridoDeSalida(problema, limites, opciones.barrido) : null;
     return { formulacion, racion: encontrada ? exacta : null, avisoSinFormular };
   }
   const genetica = formularDieta(pedido, ingredientes, requerimientos);
@@ -315,6 +335,8 @@ function tabla(resultado: Formulacion, opciones: OpcionesFormular, avisoSinFormu
       lineas.push(`${NUTRIENTES_INFO[clave].nombre.padEnd(anchoNutriente)}  ${precio}`);
     }
   }
+  if (resultado.rangosPrecio) lineas.push("", ...tablaRangos(resultado.rangosPrecio));
+  if (resultado.barrido) lineas.push("", ...tablaBarrido(resultado.barrido));
   if (resultado.mezcla && opciones.loteKg !== null) {
     lineas.push("", `Hoja de mezcla — lote de ${opciones.loteKg} kg`);
     for (const { nombre, kg } of resultado.mezcla)

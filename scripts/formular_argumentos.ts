@@ -2,11 +2,12 @@
 import { leerNumero } from "../src/core/format/lectura_numero";
 import { leerPesoVivo } from "../src/core/format/peso_vivo";
 import { METODOS_DIETA, type MetodoDieta } from "../src/core/models/metodo_dieta";
+import { PUNTOS_POR_OMISION } from "../src/services/formulacion/barrido_precio";
 import { LOTE_MAXIMO_KG, loteValido } from "../src/services/formulacion/hoja_mezcla";
 
 export const USO =
   'Uso: npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n>] ' +
-  '[--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>] [--sin-limites] [--completar] [--json]';
+  '[--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>] [--sin-limites] [--completar] [--rangos] [--barrido "<nombre>" [--desde <precio>] [--hasta <precio>] [--puntos <n>]] [--json]';
 
 export interface OpcionesFormular {
   readonly categoria: string;
@@ -22,8 +23,23 @@ export interface OpcionesFormular {
   readonly sinLimites: boolean;
   /** Completes the catalog from the reference table (in memory, or on the copy of `--db`) first. */
   readonly completar: boolean;
+  /** The price ranges of the exact ration. */
+  readonly rangos: boolean;
+  /** One ingredient's price sweep of the exact ration; null for none. */
+  readonly barrido: BarridoPedido | null;
   readonly json: boolean;
 }
+
+/** `--barrido` with its range; an end left out is taken from the ingredient's price. */
+export interface BarridoPedido {
+  readonly ingrediente: string;
+  readonly desde: number | null;
+  readonly hasta: number | null;
+  readonly puntos: number;
+}
+
+/** At most this many points in a sweep. */
+export const PUNTOS_MAXIMOS = 1000;
 
 export type Lectura =
   | { readonly ok: true; readonly opciones: OpcionesFormular }
@@ -37,6 +53,10 @@ const CON_VALOR = [
   "--metodo",
   "--lote",
   "--db",
+  "--barrido",
+  "--desde",
+  "--hasta",
+  "--puntos",
 ] as const;
 type ConValor = (typeof CON_VALOR)[number];
 
@@ -51,6 +71,7 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
   let json = false;
   let sinLimites = false;
   let completar = false;
+  let rangos = false;
   for (let i = 0; i < argv.length; i++) {
     const argumento = argv[i];
     if (argumento === "--json") {
@@ -63,6 +84,10 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
     }
     if (argumento === "--completar") {
       completar = true;
+      continue;
+    }
+    if (argumento === "--rangos") {
+      rangos = true;
       continue;
     }
     if (!argumento.startsWith("--")) return falla(`Argumento inesperado: «${argumento}».`);
@@ -117,6 +142,11 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
       );
   }
 
+  const barrido = leerBarrido(valores);
+  if (typeof barrido === "string") return falla(barrido);
+  if ((rangos || barrido !== null) && metodo !== "exacto")
+    return falla("--rangos y --barrido son de la ración exacta: quite --metodo genetico.");
+
   return {
     ok: true,
     opciones: {
@@ -129,7 +159,34 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
       db: valores.get("--db") ?? null,
       sinLimites,
       completar,
+      rangos,
+      barrido,
       json,
     },
   };
+}
+
+/** The sweep asked for, null for none, or what is wrong with it. */
+function leerBarrido(valores: ReadonlyMap<ConValor, string>): BarridoPedido | null | string {
+  const ingrediente = valores.get("--barrido")?.trim();
+  const sueltas = (["--desde", "--hasta", "--puntos"] as const).filter((opcion) => valores.has(opcion));
+  if (ingrediente === undefined) return sueltas.length > 0 ? `${sueltas[0]} va con --barrido.` : null;
+  if (ingrediente === "") return "Falta el ingrediente de --barrido.";
+  const precio = (opcion: "--desde" | "--hasta"): number | null | string => {
+    const texto = valores.get(opcion);
+    if (texto === undefined) return null;
+    const valor = leerNumero(texto);
+    return valor === null || valor < 0 ? `${opcion} debe ser un precio de 0 o más: «${texto}».` : valor;
+  };
+  const desde = precio("--desde");
+  if (typeof desde === "string") return desde;
+  const hasta = precio("--hasta");
+  if (typeof hasta === "string") return hasta;
+  if (desde !== null && hasta !== null && !(hasta > desde))
+    return `--hasta debe ser mayor que --desde: ${desde} y ${hasta}.`;
+  const textoPuntos = valores.get("--puntos");
+  const puntos = textoPuntos === undefined ? PUNTOS_POR_OMISION : leerNumero(textoPuntos);
+  if (puntos === null || !Number.isInteger(puntos) || puntos < 2 || puntos > PUNTOS_MAXIMOS)
+    return `--puntos debe ser un entero de 2 a ${PUNTOS_MAXIMOS}: «${textoPuntos}».`;
+  return { ingrediente, desde, hasta, puntos };
 }

@@ -10,6 +10,8 @@ import { cumpleRequerimiento } from "../formulacion/cumplimiento";
 import { hojaDeMezcla, kgDeMezcla } from "../formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../formulacion/lineas";
 import { type SinFormular, textoSinFormular } from "../formulacion/nutrientes_formulados";
+import type { RangoPrecio } from "../formulacion/rangos_precio";
+import { extremo, NO_ENTRARIA } from "../formulacion/texto_rangos";
 import { avisoFueraDeVentana } from "../formulacion/ventana_peso";
 import type { ExtrasDeReporte } from "./report_extras";
 import { formatMoney } from "./report_formats";
@@ -46,6 +48,8 @@ export interface DietReportInput {
   limites?: string;
   /** The exact ration's nutrients left out for want of data; left out or empty, no line. */
   sinFormular?: SinFormular;
+  /** The exact ration's price ranges; left out or empty, no table. */
+  rangosPrecio?: readonly RangoPrecio[];
 }
 
 const INGREDIENT_COLUMNS: readonly TableColumn[] = [
@@ -54,6 +58,34 @@ const INGREDIENT_COLUMNS: readonly TableColumn[] = [
   { header: "$/kg", ratio: 1.5 },
   { header: "Aporte $", ratio: 1.5 },
 ];
+
+const RANGOS_COLUMNS: readonly TableColumn[] = [
+  { header: "Ingrediente", ratio: 3 },
+  { header: "% en dieta", ratio: 1.3 },
+  { header: "$/kg hoy", ratio: 1.3 },
+  { header: "Mínimo $/kg", ratio: 1.5 },
+  { header: "Máximo $/kg", ratio: 1.5 },
+  { header: "Entraría a", ratio: 1.9 },
+];
+
+/**
+ * One row per kept ingredient, as the result card orders them: in the ration, the prices between which
+ * it stays the same; left out, the price at which it would enter.
+ */
+export function rangosRows(rangos: readonly RangoPrecio[]): string[][] {
+  return rangos.map((rango) => [
+    rango.nombre,
+    rango.enRacion ? `${rango.porcentaje.toFixed(1)}%` : "—",
+    formatMoney(rango.precio),
+    rango.enRacion ? extremo(rango.precioMin) : "",
+    rango.enRacion ? extremo(rango.precioMax) : "",
+    rango.enRacion
+      ? ""
+      : rango.precioEntrada === null
+        ? NO_ENTRARIA
+        : `${formatMoney(rango.precioEntrada)} o menos`,
+  ]);
+}
 
 const NUTRIENT_COLUMNS: readonly TableColumn[] = [
   { header: "Nutriente", ratio: 3 },
@@ -206,6 +238,10 @@ export function dietReportDocument(
   const sinFormular = input.sinFormular ? textoSinFormular(input.sinFormular) : null;
   const ingredients = buildIngredientesTable(input.solucion, input.ingredientes);
   const nutrients = buildNutrientesTable(input.nutrientesTotales, input.requerimientos);
+  const rangos =
+    input.rangosPrecio && input.rangosPrecio.length > 0
+      ? textTable(RANGOS_COLUMNS, rangosRows(input.rangosPrecio), ReportColors.accent)
+      : null;
   const mixing =
     input.loteKg === undefined
       ? null
@@ -259,6 +295,18 @@ export function dietReportDocument(
         </View>
       ) : null}
       <Gap size={20} />
+      {rangos ? (
+        <>
+          <Heading>¿A qué precio conviene?</Heading>
+          <Gap size={4} />
+          <PdfText style={reportTextStyle(10)}>
+            Con cada precio entre el mínimo y el máximo la fórmula no cambia (los demás precios fijos).
+          </PdfText>
+          <Gap size={8} />
+          {rangos}
+          <Gap size={20} />
+        </>
+      ) : null}
       {buildDisclaimer()}
     </>,
     extras?.granja,

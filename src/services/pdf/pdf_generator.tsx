@@ -13,6 +13,7 @@ import type { MetodoDieta } from "../../core/models/metodo_dieta";
 import { platform, type ReportPlatform } from "../../platform/platform_config";
 import type { RemoteCalls } from "../../platform/workers/remote_calls";
 import type { SinFormular } from "../formulacion/nutrientes_formulados";
+import type { RangoPrecio } from "../formulacion/rangos_precio";
 import type { ProgramReportInput } from "./program_report";
 import {
   diagnosisReportFileName,
@@ -53,6 +54,8 @@ export interface OpcionesReporteDieta extends ExtrasDeReporte {
   readonly limites?: string;
   /** The exact ration's nutrients left out for want of data: the "Sin formular" line. */
   readonly sinFormular?: SinFormular;
+  /** The exact ration's price ranges, for the veterinarian: the "¿A qué precio conviene?" table. */
+  readonly rangosPrecio?: readonly RangoPrecio[];
 }
 
 /** Only what is set, so a request carries no empty fields. */
@@ -213,6 +216,7 @@ export class PdfGenerator {
         loteKg: opciones.loteKg,
         limites: opciones.limites,
         sinFormular: opciones.sinFormular,
+        rangosPrecio: opciones.rangosPrecio,
       },
       PdfGenerator._now(),
       extrasDe(opciones),
@@ -286,6 +290,7 @@ export class PdfGenerator {
         loteKg: opciones?.loteKg,
         limites: opciones?.limites,
         sinFormular: opciones?.sinFormular,
+        ...(opciones?.rangosPrecio ? { rangosPrecio: opciones.rangosPrecio } : {}),
       },
       extras: extrasDe(opciones ?? {}),
     };

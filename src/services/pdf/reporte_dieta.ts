@@ -6,6 +6,7 @@ import type { DietaParams } from "../../core/models/dieta_params";
 import type { MetodoDieta } from "../../core/models/metodo_dieta";
 import type { SinFormular } from "../formulacion/nutrientes_formulados";
 import type { RacionMostrada } from "../formulacion/pedido_dieta";
+import type { RangoPrecio } from "../formulacion/rangos_precio";
 import type { PdfGenerator } from "./pdf_generator";
 import type { ExtrasDeReporte } from "./report_extras";
 
@@ -20,6 +21,8 @@ export interface OpcionesDelReporte extends ExtrasDeReporte {
   readonly sinFormular?: SinFormular;
   /** The exact ration's limits line, which its report prints. */
   readonly limites?: string;
+  /** The exact ration's price ranges, which its report prints in the veterinarian's mode. */
+  readonly rangosPrecio?: readonly RangoPrecio[];
 }
 
 /** The inputs of `PdfGenerator.generarPdfDieta` for one ration of one request. */
@@ -42,6 +45,7 @@ export function reporteDeDieta(
       loteKg: opciones.loteKg ?? undefined,
       sinFormular: opciones.sinFormular,
       ...(opciones.limites !== undefined ? { limites: opciones.limites } : {}),
+      ...(opciones.rangosPrecio !== undefined ? { rangosPrecio: opciones.rangosPrecio } : {}),
       // A saved diet's name and date, and the farm, only where there are some.
       ...(opciones.registro ? { registro: opciones.registro } : {}),
       ...(opciones.granja ? { granja: opciones.granja } : {}),

@@ -14,6 +14,7 @@ import { renderScreen, type Store } from "../../../testing/render_screen";
 import { modoUsuarioProvider } from "../../providers/app_providers";
 import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
 import { type DietaResultado, dietaProvider } from "../../providers/dieta_provider";
+import { rangosPrecioProvider } from "../../providers/precios_exacta_provider";
 import { CLAVE_VISTA_EXACTA } from "../../providers/vista_dieta_provider";
 import { DietaResultScreen } from "./dieta_result_screen";
 import { buildVistas, elegirVista } from "./vistas";
@@ -167,9 +168,12 @@ describe("the two rations of a request", () => {
   it("names the method of each ration in its report", async () => {
     guardadas.set(CLAVE_VISTA_EXACTA, true);
     const params = new DietaParams("REPRODUCTORA LACTACIÓN", 180, 12, []);
-    const { user, exacta } = await abrir(params);
+    const { user, exacta, store } = await abrir(params);
     const generar = vi.spyOn(PdfGenerator, "generarPdfDieta").mockResolvedValue();
+    const rangosPrecio = await store.get(rangosPrecioProvider(params));
+    expect(rangosPrecio.length).toBeGreaterThan(0);
     await user.click(boton("Descargar PDF profesional"));
+    await waitFor(() => expect(generar).toHaveBeenCalled());
     expect(generar).toHaveBeenLastCalledWith(
       "REPRODUCTORA LACTACIÓN",
       exacta.ingredientes,
@@ -184,6 +188,8 @@ describe("the two rations of a request", () => {
         sinFormular: exacta.sinFormular,
         loteKg: 1000,
         limites: expect.stringMatching(/^Límites de la fórmula: Ca:P 1\.\d\d \(1\.00–1\.50\)$/),
+        // The veterinarian's report carries the price ranges of the exact ration.
+        rangosPrecio,
       },
     );
     await user.click(opcion("Algoritmo genético"));

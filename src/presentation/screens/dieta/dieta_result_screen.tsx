@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { atom, useAtomValue, useSetAtom } from "jotai";
+import { atom, useAtomValue, useSetAtom, useStore } from "jotai";
 import { type ReactNode, useEffect, useState } from "react";
 import type { DietaParams } from "../../../core/models/dieta_params";
 import type { MetodoDieta } from "../../../core/models/metodo_dieta";
@@ -12,6 +12,7 @@ import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
 import { type DietaResultado, dietaProvider, ingredientesProvider } from "../../providers/dieta_provider";
 import { avisoFaltantes } from "../../providers/dietas_guardadas_provider";
 import { loteKgProvider } from "../../providers/hoja_mezcla_provider";
+import { rangosPrecioProvider } from "../../providers/precios_exacta_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { vistaExactaProvider } from "../../providers/vista_dieta_provider";
 import { useNavigator, useRuta } from "../../shell/navigation/navigator";
@@ -23,6 +24,7 @@ import { usePdfAction } from "../../widgets/use_pdf_action";
 import { LimitesFormulaScreen } from "../lazy/limites_formula_screen";
 import { AvisoTexto } from "./aviso_ventana";
 import { AccionGuardarDieta } from "./guardar_dieta";
+import { PreciosCard } from "./precios_card";
 import { buildVistas, elegirVista, racionDeLaVista } from "./vistas";
 
 /** Saving and the report: the title keeps its place when they come with the ration. */
@@ -82,6 +84,7 @@ export function DietaResultScreen({
   // The report's code loads once the ration is on screen: earlier, it competes with the ration.
   const { generando, generar } = usePdfAction(dieta.state === "data" && exacta.state === "data");
   const navigator = useNavigator();
+  const store = useStore();
   const loteKg = useAtomValue(loteKgProvider);
   const catalogo = useAsyncValue(ingredientesProvider);
 
@@ -101,16 +104,20 @@ export function DietaResultScreen({
   };
 
   const _generarPdf = (resultado: DietaResultado, metodoPdf: MetodoDieta, limites: string | null) =>
-    generar(({ granja }) => {
+    generar(async ({ granja }) => {
       // The exact ration's report also says what it left out for want of data, and the limits it kept.
       const sinFormular =
         metodoPdf === "exacto" && exacta.state === "data" ? exacta.data?.sinFormular : undefined;
+      // For the veterinarian, the exact ration's price ranges too.
+      const rangosPrecio =
+        metodoPdf === "exacto" && modoMvz ? await store.get(rangosPrecioProvider(params)) : undefined;
       return PdfGenerator.generarPdfDieta(
         ...reporteDeDieta(params, resultado, {
           metodo: metodoPdf,
           loteKg,
           sinFormular,
           ...(limites !== null ? { limites } : {}),
+          ...(rangosPrecio && rangosPrecio.length > 0 ? { rangosPrecio } : {}),
           granja,
         }),
       );
@@ -146,6 +153,7 @@ export function DietaResultScreen({
           ? () => exacta.data && editarLimites(exacta.data.requerimientos)
           : undefined,
       onCompletarDatos: () => void completarReferencia(),
+      preciosExacta: (resultado) => <PreciosCard params={params} exacta={resultado} />,
     });
     if (racion) {
       accion = (

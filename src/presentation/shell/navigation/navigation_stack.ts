@@ -92,11 +92,25 @@ export class NavigationStack {
     this.changed();
   }
 
-  /** Registers an open dialog; the back gesture then calls `onBack` instead of popping a page. */
-  openOverlay(onBack: () => void): number {
+  /**
+   * Registers an open dialog; the back gesture then calls `onBack` instead of popping a page. A dialog
+   * or step of a page that is not on top (a form put back under its result after a reload) goes just
+   * above that page, so the back gesture reaches it only once the pages over it are closed. Only the
+   * number of entries has to match the history, so one more history entry is pushed either way.
+   */
+  openOverlay(onBack: () => void, pageKey?: number): number {
     this.cambios += 1;
     const key = this.nextKey++;
-    this.entries = [...this.entries, { kind: "overlay", key, onBack }];
+    const entry: OverlayEntry = { kind: "overlay", key, onBack };
+    const owner = this.entries.findIndex(
+      (candidate) => candidate.kind === "page" && candidate.key === pageKey,
+    );
+    const above =
+      owner < 0 ? -1 : this.entries.findIndex((candidate, i) => i > owner && candidate.kind === "page");
+    this.entries =
+      above < 0
+        ? [...this.entries, entry]
+        : [...this.entries.slice(0, above), entry, ...this.entries.slice(above)];
     this.pushEntry(this.stateAt(this.entries.length - 1));
     return key;
   }
@@ -105,6 +119,13 @@ export class NavigationStack {
   closeOverlay(key: number): void {
     const index = this.entries.findIndex((entry) => entry.key === key);
     if (index <= 0) return;
+    if (this.entries.slice(index + 1).some((entry) => entry.kind === "page")) {
+      // A step of a page under others: only its own entry goes, the pages over it stay.
+      this.entries = this.entries.filter((_, i) => i !== index);
+      this.stepBack(1);
+      this.changed();
+      return;
+    }
     const removed = this.entries.length - index;
     this.entries = this.entries.slice(0, index);
     this.stepBack(removed);

@@ -46,13 +46,14 @@ export function useRuta(ruta: Ruta): void {
 /** Makes an open dialog the first thing the back gesture closes. */
 export function useBackClose(open: boolean, onClose: () => void): void {
   const stack = useContext(NavigatorContext);
+  const pageKey = useContext(PageKeyContext) ?? undefined;
   const latest = useRef(onClose);
   latest.current = onClose;
   useEffect(() => {
     if (!open || !stack) return;
-    const key = stack.openOverlay(() => latest.current());
+    const key = stack.openOverlay(() => latest.current(), pageKey);
     return () => stack.closeOverlay(key);
-  }, [open, stack]);
+  }, [open, stack, pageKey]);
 }
 
 /** Whether the calling component is still on screen, for handlers that resume after a wait. */
