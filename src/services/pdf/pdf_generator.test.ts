@@ -318,8 +318,11 @@ describe("diagnosis report", () => {
     expect(all).toContain("50.0% coincidencia Respiratorio\nInfluenza Porcina\n");
 
     expect(cardText(all, "Sarna Sarcóptica")).toContain(
-      "Otras causas a descartar:\nDermatitis exudativa, pitiriasis\nPrevención:\nDesparasitación estratégica.\n",
+      "Otras causas a descartar:\nDermatitis exudativa, pitiriasis\nPrevención:\nDesparasitación estratégica.\n" +
+        "Para confirmar: raspados de piel y de las costras de la oreja · búsqueda del ácaro al microscopio, a nivel de hato\n",
     );
+    // A disease without laboratory guidance carries no line.
+    expect(cardText(all, "Dermatitis Necrótica")).not.toContain("Para confirmar:");
     expect(cardText(all, "Influenza Porcina")).not.toMatch(/Otras causas a descartar:|Prevención:/);
     // an empty text still gets its box; a missing one does not
     const erisipela = cardText(all, "Erisipela Porcina");
