@@ -236,7 +236,7 @@ const Comparacion = memo(function Comparacion({
         {`Con ${nombre} a ${precioKg(prueba.precio)}: ${precioKg(resultado.costoKg)} (${diferenciaCosto(resultado.costoKg - exacta.costoTotal)})`}
       </Typography>
       <Typography sx={{ fontSize: 13, color: ReadableColors.textSecondaryOnPage }}>
-        {`Hoy: ${precioKg(exacta.costoTotal)}`}
+        {`Ración de hoy: ${precioKg(exacta.costoTotal)}`}
       </Typography>
       {lineas.length === 0 ? (
         <Typography sx={{ fontSize: 14, mt: 0.5 }}>La fórmula no cambia.</Typography>
