@@ -1,6 +1,5 @@
 import { Box } from "@mui/material";
 import { useAtomValue } from "jotai";
-import { useState } from "react";
 import { numeroLeido } from "../../../core/format/lectura_numero";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
 import {
@@ -22,10 +21,13 @@ import { modoUsuarioProvider } from "../../providers/app_providers";
 import { racionesProgramaProvider } from "../../providers/programa_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
+import { useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { AccionPdf } from "../../widgets/accion_pdf";
+import { useBorrador } from "../../widgets/borrador";
 import { CampoNumero } from "../../widgets/campo_numero";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
+import { useSalidaConCambios } from "../../widgets/salida_con_cambios";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { type AjusteTextos, type EdicionFase, FaseCard } from "./fase_card";
 import { LineasCard } from "./lineas_card";
@@ -37,6 +39,44 @@ const textosDe = (ventana: VentanaCrecimiento): AjusteTextos => ({
   consumo: String(ventana.consumoDiario),
 });
 
+const PROGRAMA_INICIAL = {
+  cerdos: "100",
+  inicial: "7",
+  final: "110",
+  saco: "40",
+  cerdas: "10",
+  lactancia: "21",
+};
+
+/** The windows' own gain and intake, as the kept texts hold them ("ganancia:7", "consumo:7"). */
+function ajustesDe(textos: Readonly<Record<string, string>>): ReadonlyMap<VentanaCrecimiento, AjusteTextos> {
+  return new Map(
+    VENTANAS_CRECIMIENTO.flatMap((ventana) => {
+      const ganancia = textos[`ganancia:${ventana.desde}`];
+      const consumo = textos[`consumo:${ventana.desde}`];
+      return ganancia === undefined || consumo === undefined
+        ? []
+        : [[ventana, { ganancia, consumo }] as const];
+    }),
+  );
+}
+
+function conAjustes<T extends Readonly<Record<string, string>>>(
+  textos: T,
+  ajustes: ReadonlyMap<VentanaCrecimiento, AjusteTextos>,
+): T {
+  const sinAjustes = Object.fromEntries(
+    Object.entries(textos).filter(
+      ([campo]) => !campo.startsWith("ganancia:") && !campo.startsWith("consumo:"),
+    ),
+  );
+  for (const [ventana, ajuste] of ajustes) {
+    sinAjustes[`ganancia:${ventana.desde}`] = ajuste.ganancia;
+    sinAjustes[`consumo:${ventana.desde}`] = ajuste.consumo;
+  }
+  return sinAjustes as T;
+}
+
 /** The batch as it was read: "Para 1,000 cerdos de 7 a 110 kg". */
 const lineaDelLote = (entrada: { cerdos: number; pesoInicial: number; pesoFinal: number }) =>
   `Para ${numeroLeido(entrada.cerdos)} ${entrada.cerdos === 1 ? "cerdo" : "cerdos"} de ${numeroLeido(entrada.pesoInicial)} a ${numeroLeido(entrada.pesoFinal)} kg`;
@@ -46,14 +86,24 @@ const lineaDelLote = (entrada: { cerdos: number; pesoInicial: number; pesoFinal:
  * exact ration of its requirement row, the totals, and a cycle of the sows.
  */
 export function ProgramaScreen() {
-  const [cerdosTexto, setCerdosTexto] = useState("100");
-  const [inicialTexto, setInicialTexto] = useState("7");
-  const [finalTexto, setFinalTexto] = useState("110");
-  const [sacoTexto, setSacoTexto] = useState("40");
-  const [cerdasTexto, setCerdasTexto] = useState("10");
-  const [lactanciaTexto, setLactanciaTexto] = useState("21");
+  useRuta({ pantalla: "programa" });
+  // Every input as typed, kept across a reload; leaving with changes asks first.
+  const { textos, setTextos, cambiado } = useBorrador("programa", PROGRAMA_INICIAL);
+  const { dialogo: dialogoSalida, salir } = useSalidaConCambios(cambiado);
+  const campo = (nombre: keyof typeof PROGRAMA_INICIAL) => (texto: string) =>
+    setTextos((antes) => ({ ...antes, [nombre]: texto }));
+  const { cerdos: cerdosTexto, inicial: inicialTexto, final: finalTexto, saco: sacoTexto } = textos;
+  const { cerdas: cerdasTexto, lactancia: lactanciaTexto } = textos;
+  const [setCerdosTexto, setInicialTexto, setFinalTexto, setSacoTexto, setCerdasTexto, setLactanciaTexto] = (
+    ["cerdos", "inicial", "final", "saco", "cerdas", "lactancia"] as const
+  ).map(campo);
   // The gain and intake typed for a window in MVZ mode; a window without an entry takes the reference's.
-  const [ajustes, setAjustes] = useState<ReadonlyMap<VentanaCrecimiento, AjusteTextos>>(new Map());
+  const ajustes = ajustesDe(textos);
+  const setAjustes = (
+    cambio: (
+      antes: ReadonlyMap<VentanaCrecimiento, AjusteTextos>,
+    ) => ReadonlyMap<VentanaCrecimiento, AjusteTextos>,
+  ) => setTextos((antes) => conAjustes(antes, cambio(ajustesDe(antes))));
   const modoMvz = useAtomValue(modoUsuarioProvider);
   const raciones = useAsyncValue(racionesProgramaProvider);
   const { generando, generar } = usePdfAction();
@@ -150,6 +200,7 @@ export function ProgramaScreen() {
     <PageScaffold
       titleBar={
         <TitleBar
+          onBack={salir}
           title="Programa de alimentación"
           actions={datos ? <AccionPdf generando={generando} onPdf={_generarPdf} /> : null}
         />
@@ -223,6 +274,7 @@ export function ProgramaScreen() {
           />
         </Seccion>
       </Box>
+      {dialogoSalida}
     </PageScaffold>
   );
 }
