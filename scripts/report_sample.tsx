@@ -14,6 +14,7 @@ import { configurarEnEsteHilo } from "../src/services/en_este_hilo";
 import { formularDieta } from "../src/services/formulacion/formular_dieta";
 import { nodeFallbackFontPaths, nodeSymbolFontSubset } from "../src/services/pdf/node_symbol_font";
 import { entradasReporte, PdfGenerator, type ReportDocument } from "../src/services/pdf/pdf_generator";
+import type { ReportRequest } from "../src/services/pdf/report_request";
 import { reporteDeDieta } from "../src/services/pdf/reporte_dieta";
 import { esPrincipal } from "./es_principal";
 
@@ -21,6 +22,8 @@ export interface SampleReport {
   fileName: string;
   /** Lays the report out anew (the data behind it is prepared once). */
   build(): Promise<ReportDocument>;
+  /** The same report as the app hands it to its report worker, dated now. */
+  request(): ReportRequest;
 }
 
 async function dietSample(fileName: string, params: DietaParams): Promise<SampleReport> {
@@ -30,13 +33,18 @@ async function dietSample(fileName: string, params: DietaParams): Promise<Sample
   return {
     fileName,
     build: () => PdfGenerator._documentoDieta(...reporteDeDieta(params, dieta, { metodo: "genetico" })),
+    request: () => PdfGenerator._solicitudDieta(...reporteDeDieta(params, dieta, { metodo: "genetico" })),
   };
 }
 
 async function diagnosisSample(fileName: string, sintomaIds: number[]): Promise<SampleReport> {
   const { resultados, sintomas } = await prepararDiagnostico(await AppDatabase.database, sintomaIds);
   const entradas = entradasReporte(resultados);
-  return { fileName, build: () => PdfGenerator._documentoDiagnostico(entradas, sintomas, sintomaIds) };
+  return {
+    fileName,
+    build: () => PdfGenerator._documentoDiagnostico(entradas, sintomas, sintomaIds),
+    request: () => ({ kind: "diagnostico", fecha: PdfGenerator._now(), entradas, sintomas, sintomaIds }),
+  };
 }
 
 /** The four sample reports, on a freshly seeded in-memory database. */

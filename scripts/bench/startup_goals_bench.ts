@@ -14,8 +14,9 @@ export const GOALS = {
   performanceScore: 98,
   firstContentfulPaintMs: 800,
   cpuBlockingMs: 50,
-  startupJsKb: 190,
-  precacheMiB: 3,
+  /** The JavaScript a start fetches, on a first visit (with the seed rows) and on a later one. */
+  startupJsKb: { "primera visita": 175, "visita posterior": 170 },
+  precacheMiB: 2.9,
 } as const;
 
 /** The host's load (1, 5 and 15 minutes) against its CPUs: other work on the machine stretches every timing. */
@@ -32,13 +33,16 @@ export function precacheFiles(dist = "dist"): string[] {
   return [...sw.matchAll(/["']?url["']?\s*:\s*"([^"]+)"/g)].map((match) => match[1]);
 }
 
+/** The offline copy's size beside its goal, then every file in it with its size, largest first. */
 export function benchPrecache(dist = "dist"): void {
-  const files = precacheFiles(dist);
-  const bytes = files.reduce((sum, file) => sum + statSync(join(dist, file)).size, 0);
+  const files = precacheFiles(dist).map((file) => ({ file, bytes: statSync(join(dist, file)).size }));
+  const bytes = files.reduce((sum, entry) => sum + entry.bytes, 0);
   const mib = bytes / 1024 / 1024;
   console.log(
-    `  copia sin conexión (precache): ${mib.toFixed(2)} MiB en ${files.length} archivos — meta ≤ ${GOALS.precacheMiB} MiB: ${mark(mib <= GOALS.precacheMiB)}`,
+    `  copia sin conexión (precache): ${mib.toFixed(3)} MiB en ${files.length} archivos — meta ≤ ${GOALS.precacheMiB} MiB: ${mark(mib <= GOALS.precacheMiB)}`,
   );
+  for (const entry of [...files].sort((a, b) => b.bytes - a.bytes))
+    console.log(`    ${entry.file} ${kb(entry.bytes)}`);
 }
 
 /**
@@ -86,8 +90,9 @@ export async function benchStartupJs(bench: BrowserBench, dist = "dist"): Promis
     ["primera visita", first],
     ["visita posterior", later],
   ] as const) {
+    const goal = GOALS.startupJsKb[visit];
     console.log(
-      `  JavaScript al arrancar (página + worker de la base, gzip), ${visit}: ${kb(total(files))} — meta ≤ ${GOALS.startupJsKb} KB: ${mark(total(files) / 1024 <= GOALS.startupJsKb)}`,
+      `  JavaScript al arrancar (página + worker de la base, gzip), ${visit}: ${kb(total(files))} — meta ≤ ${goal} KB: ${mark(total(files) / 1024 <= goal)}`,
     );
     for (const file of [...files].sort((a, b) => b.bytes - a.bytes))
       console.log(`    ${file.path} ${kb(file.bytes)}`);

@@ -9,6 +9,7 @@ import { guardarCaso, listarCasos } from "./casos_guardados";
 import { AppDatabase } from "./database/app_database";
 import { guardarDatosGranja, leerDatosGranja } from "./datos_granja";
 import { eliminarDieta, guardarDieta, listarDietas } from "./dietas_guardadas";
+import { espacioNecesario, textoSinEspacio } from "./espacio_restauracion";
 import { revisarRespaldo } from "./restaurar_revision";
 import { TABLAS_DE_GRANJA } from "./tablas_de_granja";
 import { agregarTratamiento, listarTratamientos } from "./tratamientos";
@@ -252,9 +253,37 @@ describe("backup and restore", { timeout: 30_000 }, () => {
         return files.write(nombre, bytes);
       },
     });
+    // The connection the screens hold goes on working, on the data as it was: no restart.
+    const abierta = await AppDatabase.database;
     await expect(AppDatabase.restaurar(respaldo)).rejects.toThrow("disk I/O error");
     replacementFiles = undefined;
-    expect(await volcado(await AppDatabase.database)).toEqual(antes);
+    expect(await AppDatabase.database).toBe(abierta);
+    expect(await volcado(abierta)).toEqual(antes);
+    await guardarDieta(abierta, "Después del fallo", dietaPrueba());
+    expect((await listarDietas(abierta)).map((fila) => fila.nombre)).toContain("Después del fallo");
+  });
+
+  it("refuses a restore the phone has no room for, with both figures, and changes nothing", async () => {
+    const { respaldo } = await estadoRespaldado();
+    const abierta = await AppDatabase.database;
+    const antes = await volcado(abierta);
+    const actual = (await abierta.exportBytes()).byteLength;
+    const revision = await revisar(respaldo);
+    if (!revision.valido) throw new Error(revision.motivo);
+    const necesario = espacioNecesario(actual, revision.reconstruido.byteLength);
+    // A byte short of what the replacement needs, then just enough.
+    const libre = necesario - 1;
+    try {
+      configurePlatform({ storage: async () => ({ quota: 50_000_000 + libre, usage: 50_000_000 }) });
+      await expect(AppDatabase.restaurar(respaldo)).rejects.toThrow(
+        textoSinEspacio(Math.ceil(necesario / 1e6), Math.floor(libre / 1e6)),
+      );
+      expect(await volcado(abierta)).toEqual(antes);
+      configurePlatform({ storage: async () => ({ quota: necesario, usage: 0 }) });
+      await AppDatabase.restaurar(respaldo);
+    } finally {
+      configurePlatform({ storage: async () => null });
+    }
   });
 
   it("upgrades a version-1 backup through the app's own opening", async () => {

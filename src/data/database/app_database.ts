@@ -1,6 +1,7 @@
 import { platform, sqlDriverConfiguration } from "../../platform/platform_config";
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
 import { CREAR_DATOS_GRANJA } from "../datos_granja";
+import { comprobarEspacio } from "../espacio_restauracion";
 import { crearTablaDeLimites, eliminarLimitesDeIngrediente } from "../limites_formula";
 import { agregarReferenciaClinica } from "../referencia_clinica";
 import { crearTablasDeRegistros } from "../registros_guardados";
@@ -143,8 +144,8 @@ export class AppDatabase {
 
   /**
    * Puts the database rebuilt from a checked backup in place of the file — never the file's own bytes.
-   * The connection is closed either way; the next use opens the file again. A failure leaves the
-   * current file as it was.
+   * After it the connection is closed and the next use opens the file again; a failure leaves the
+   * current file as it was, still open.
    */
   static async restaurar(bytes: Uint8Array): Promise<void> {
     const revision = await AppDatabase.revisarRespaldo(bytes);
@@ -152,13 +153,20 @@ export class AppDatabase {
       const { textoDeMotivo } = await import("../restaurar_revision");
       throw new Error(textoDeMotivo(revision.motivo));
     }
+    await AppDatabase.comprobarEspacio(revision.reconstruido.byteLength);
     const db = await AppDatabase.database;
-    try {
-      await db.replaceFile(revision.reconstruido);
-    } finally {
-      AppDatabase._database = undefined;
-      AppDatabase._opening = undefined;
-    }
+    // A failure leaves the connection open on the file as it was: the app goes on with its data.
+    await db.replaceFile(revision.reconstruido);
+    AppDatabase._database = undefined;
+    AppDatabase._opening = undefined;
+  }
+
+  /**
+   * Refuses (a `RestauracionImposible` that says the two figures) a restore of a rebuilt database of
+   * that many bytes the phone has no room for; nothing is written.
+   */
+  static async comprobarEspacio(bytes: number): Promise<void> {
+    await comprobarEspacio(await AppDatabase.database, bytes, await platform().storage());
   }
 
   /** Adds a user ingredient; the result is its new id. */

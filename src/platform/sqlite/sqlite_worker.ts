@@ -168,7 +168,15 @@ const calls: SqliteCalls = {
     connectionOf(undefined).close();
     db = undefined;
     if (!pool || !dbPath) throw new Error("La base de datos no está abierta");
-    await replaceDatabaseFile(poolFiles(pool), dbPath, bytes);
+    const files = poolFiles(pool);
+    try {
+      await replaceDatabaseFile(files, dbPath, bytes);
+    } catch (error) {
+      // The file is as it was (or is put back now): the page goes on with its data, no restart needed.
+      await recoverInterruptedReplacement(files, dbPath).catch(() => undefined);
+      db = new pool.OpfsSAHPoolDb(dbPath);
+      throw error;
+    }
     return null;
   },
 };

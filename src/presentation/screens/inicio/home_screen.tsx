@@ -14,10 +14,12 @@ import { DisclaimerScreen } from "../lazy/disclaimer_screen";
 import { IngredientesCatalogScreen } from "../lazy/ingredientes_catalog_screen";
 import { DISCLAIMER_ACEPTADO_KEY } from "./disclaimer_key";
 
-// The overflow's popup layer is fetched with the inner screens; the menu's first paint never needs it.
+/** Where the ⋮ stands until its code is in. */
+const LUGAR_DEL_BOTON = <span style={{ width: 48, height: 48, flexShrink: 0 }} />;
+// The ⋮ and its popup layer are fetched once the menu has committed: its first paint never waits on them.
 const BotonMasOpciones = lazyComponent(
   () => import("./boton_mas_opciones").then((module) => module.BotonMasOpciones),
-  <span style={{ width: 48, height: 48, flexShrink: 0 }} />,
+  LUGAR_DEL_BOTON,
 );
 const MenuPrincipal = lazyComponent(
   () => import("./menu_principal").then((module) => module.MenuPrincipal),
@@ -76,10 +78,12 @@ export function HomeScreen() {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const [anclaMenu, setAnclaMenu] = useState<HTMLElement | null>(null);
+  const [montado, setMontado] = useState(false);
   // Read by the benchmarks: when the main menu first reached the screen.
   useEffect(() => {
     if (performance.getEntriesByName("brenvik:home-shown").length === 0)
       performance.mark("brenvik:home-shown");
+    setMontado(true);
     prefetchLazyComponents();
   }, []);
 
@@ -137,7 +141,7 @@ export function HomeScreen() {
                 },
               }}
             />
-            <BotonMasOpciones onAbrir={setAnclaMenu} />
+            {montado ? <BotonMasOpciones onAbrir={setAnclaMenu} /> : LUGAR_DEL_BOTON}
             {anclaMenu ? (
               <MenuPrincipal
                 ancla={anclaMenu}
