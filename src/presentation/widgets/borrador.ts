@@ -10,11 +10,13 @@ const distintos = (a: Textos, b: Textos) =>
 /**
  * A form's texts kept as the user types, so that a reload opens the form again as it was: `inicial`
  * is what the form shows untouched, and the texts differ from it once there are changes. The kept texts
- * are dropped when the form closes (saved or discarded).
+ * are dropped when the form closes (saved or discarded), and while `guardando`: a reload in the middle
+ * of a save opens what the save leads to, never a second copy of the form.
  */
 export function useBorrador<T extends Textos>(
   clave: string,
   inicial: T,
+  guardando = false,
 ): { textos: T; setTextos: Dispatch<SetStateAction<T>>; cambiado: boolean } {
   const store = useStore();
   const [textos, setTextos] = useState<T>(() => ({ ...inicial, ...store.get(borradoresProvider)[clave] }));
@@ -22,9 +24,9 @@ export function useBorrador<T extends Textos>(
   useEffect(() => {
     store.set(borradoresProvider, (antes) => {
       const { [clave]: _anterior, ...resto } = antes;
-      return cambiado ? { ...resto, [clave]: textos } : resto;
+      return cambiado && !guardando ? { ...resto, [clave]: textos } : resto;
     });
-  }, [store, clave, textos, cambiado]);
+  }, [store, clave, textos, cambiado, guardando]);
   useEffect(
     () => () =>
       store.set(borradoresProvider, (antes) => {

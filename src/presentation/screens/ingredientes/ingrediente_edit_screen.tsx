@@ -54,13 +54,13 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
     _esBase: ingrediente !== undefined && ingrediente.es_editable !== 1,
     _id: typeof ingrediente?.id === "number" ? ingrediente.id : undefined,
   }));
-  useRuta({ pantalla: "ingrediente", id: _id ?? null });
-  // The texts as typed are kept across a reload; leaving with changes asks first.
-  const [inicial] = useState<Textos>(() => textosIniciales(ingrediente));
-  const { textos, setTextos, cambiado } = useBorrador(`ingrediente:${_id ?? "nuevo"}`, inicial);
-  const { dialogo: dialogoSalida, salir } = useSalidaConCambios(cambiado);
   const [errores, setErrores] = useState<Errores>({});
   const [_guardando, setGuardando] = useState(false);
+  useRuta(_guardando ? null : { pantalla: "ingrediente", id: _id ?? null });
+  // The texts as typed are kept across a reload; leaving with changes asks first.
+  const [inicial] = useState<Textos>(() => textosIniciales(ingrediente));
+  const { textos, setTextos, cambiado } = useBorrador(`ingrediente:${_id ?? "nuevo"}`, inicial, _guardando);
+  const { dialogo: dialogoSalida, salir } = useSalidaConCambios(cambiado);
   // Two clicks can arrive in one task, before the disabled button is drawn: the ref stops the second.
   const enCurso = useRef(false);
   const entradas = useRef<Partial<Record<Campo, HTMLInputElement | null>>>({});

@@ -36,11 +36,11 @@ const AYUDAS: Record<CampoGranja, string> = {
 function Formulario({ datos, salida }: { datos: DatosGranja; salida: { current: (() => void) | null } }) {
   // The texts as typed are kept across a reload; leaving with changes asks first.
   const [inicial] = useState(() => textosDeGranja(datos));
-  const { textos, setTextos, cambiado } = useBorrador("granja", inicial);
+  const [guardando, setGuardando] = useState(false);
+  const { textos, setTextos, cambiado } = useBorrador("granja", inicial, guardando);
   const { dialogo: dialogoSalida, salir } = useSalidaConCambios(cambiado);
   salida.current = salir;
   const [errores, setErrores] = useState<ErroresGranja>({});
-  const [guardando, setGuardando] = useState(false);
   const guardar = useSetAtom(guardarDatosGranjaAtom);
   const showMessage = useMessageBar();
   const navigator = useNavigator();
