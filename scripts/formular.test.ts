@@ -137,6 +137,35 @@ describe("formular --json", () => {
   });
 });
 
+describe("formular --lechones: the lactation ration for the litter", () => {
+  it("raises the sow's row to her litter's need and says so", async () => {
+    const pedido = ["--categoria", "REPRODUCTORA LACTACIÓN", "--peso", "200", "--lechones"];
+    const { respuesta } = await json(...pedido, "16", "--ganancia-lechon", "300", "--parto", "segundo");
+    // NRC (2012) at 11.5 × 270 g: 0.92 % × 6.61 kg = 60.81 g; 16 × 300 g goes on along the last segment.
+    expect(respuesta.lactancia).toEqual({
+      lechones: 16,
+      gananciaLechon: 300,
+      parto: "segundo_o_mas",
+      consumoKg: 6.61,
+      lisinaGDia: expect.closeTo(60.812 + (4.8 - 3.105) * (3.305 / 0.46), 3),
+    });
+    const lisina = (r: { nutrientes: { clave: string; requerido: number }[] }) =>
+      r.nutrientes.find((n) => n.clave === "lisina")?.requerido;
+    expect(lisina(respuesta)).toBeCloseTo(respuesta.lactancia.lisinaGDia / 66.1, 9);
+    // A litter the seeded row already covers keeps the row's 1.0 %.
+    const chica = (await json(...pedido, "10")).respuesta;
+    expect(chica.lactancia).toMatchObject({ lechones: 10, gananciaLechon: 230, parto: "segundo_o_mas" });
+    expect(lisina(chica)).toBe(1);
+    expect(respuesta.costoKg).toBeGreaterThan(chica.costoKg);
+    // Another category carries no litter.
+    expect(
+      (await json("--categoria", "TERMINACIÓN", "--peso", "100", "--lechones", "10")).respuesta,
+    ).not.toHaveProperty("lactancia");
+    const texto = (await correr(...pedido, "12", "--parto", "primero")).salida;
+    expect(texto).toContain("Ajustado a la camada: 12 lechones × 230 g/día, consumo esperado 5.9 kg/día.\n");
+  });
+});
+
 describe("formular --completar", () => {
   it("formulates the amino acids and sodium on the completed catalog; without it says they were left out", async () => {
     const antes = await json("--categoria", "TERMINACIÓN", "--peso", "100");
@@ -266,6 +295,34 @@ describe("bad arguments: a Spanish message, nothing on standard output, exit 2",
       caso: "litter of 0",
       argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--lechones", "0"],
       mensaje: "lechones",
+    },
+    ...["149", "351", "abc"].map((gramos) => ({
+      caso: `piglet gain of ${gramos}`,
+      argv: [
+        "--categoria",
+        "REPRODUCTORA LACTACIÓN",
+        "--peso",
+        "200",
+        "--lechones",
+        "12",
+        "--ganancia-lechon",
+        gramos,
+      ],
+      mensaje: `Escribe una ganancia por lechón entre 150 y 350 g/día: «${gramos}».`,
+    })),
+    {
+      caso: "unknown parity",
+      argv: [
+        "--categoria",
+        "REPRODUCTORA LACTACIÓN",
+        "--peso",
+        "200",
+        "--lechones",
+        "12",
+        "--parto",
+        "tercero",
+      ],
+      mensaje: "El parto debe ser primero o segundo: «tercero».",
     },
     {
       caso: "unknown method",

@@ -5,6 +5,7 @@
  * A result is kept only as the request that made it, so it is computed again on return.
  */
 import type { DatosGrupo, FormularioGrupo } from "./datos_grupo";
+import type { Parto } from "./lactancia";
 
 /** A page that can be opened again, with what it was opened with. */
 export type Ruta =
@@ -14,6 +15,9 @@ export type Ruta =
       readonly categoria: string;
       readonly pesoVivo: number;
       readonly numeroLechones: number | null;
+      /** The litter's gain and parity, when the request carries a litter. */
+      readonly gananciaLechon?: number;
+      readonly parto?: Parto;
       readonly ingredientesIds: readonly number[];
       readonly faltantes: readonly string[];
     }
@@ -43,6 +47,9 @@ export interface BorradorDieta {
   readonly categoria: string;
   readonly pesoTexto: string;
   readonly lechonesTexto: string;
+  /** The piglet gain as typed and the parity; a draft kept before they existed has neither. */
+  readonly gananciaTexto?: string;
+  readonly parto?: Parto;
 }
 
 /**

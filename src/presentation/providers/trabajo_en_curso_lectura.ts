@@ -10,6 +10,7 @@ import {
   FORMULARIO_GRUPO_VACIO,
   type FormularioGrupo,
 } from "../../core/models/datos_grupo";
+import { esParto } from "../../core/models/lactancia";
 import type {
   BorradorDialogo,
   BorradorDieta,
@@ -111,7 +112,21 @@ function ruta(valor: JsonValue): Ruta | null {
       if (categoria === null || pesoVivo === null || ingredientesIds === null || faltantes === null)
         return null;
       if (o.numeroLechones !== null && numeroLechones === null) return null;
-      return { pantalla: "dieta_resultado", categoria, pesoVivo, numeroLechones, ingredientesIds, faltantes };
+      // The litter's gain and parity were added later: a route without them opens with the defaults.
+      const gananciaLechon = numero(o.gananciaLechon);
+      const camada = {
+        ...(gananciaLechon !== null ? { gananciaLechon } : {}),
+        ...(esParto(o.parto) ? { parto: o.parto } : {}),
+      };
+      return {
+        pantalla: "dieta_resultado",
+        categoria,
+        pesoVivo,
+        numeroLechones,
+        ...camada,
+        ingredientesIds,
+        faltantes,
+      };
     }
     case "diagnostico_resultado": {
       const sintomaIds = lista(o.sintomaIds, entero);
@@ -132,7 +147,15 @@ function borradorDieta(valor: JsonValue | undefined): BorradorDieta | null {
   const pesoTexto = texto(o.pesoTexto);
   const lechonesTexto = texto(o.lechonesTexto);
   if (paso === null || categoria === null || pesoTexto === null || lechonesTexto === null) return null;
-  return { paso, categoria, pesoTexto, lechonesTexto };
+  const gananciaTexto = texto(o.gananciaTexto);
+  return {
+    paso,
+    categoria,
+    pesoTexto,
+    lechonesTexto,
+    ...(gananciaTexto !== null ? { gananciaTexto } : {}),
+    ...(esParto(o.parto) ? { parto: o.parto } : {}),
+  };
 }
 
 function formularioGrupo(valor: JsonValue | undefined): FormularioGrupo {

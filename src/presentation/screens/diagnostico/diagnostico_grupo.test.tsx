@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { DatosGrupo } from "../../../core/models/datos_grupo";
 import { avisoSanitario } from "../../../services/clinica/aviso_declaracion_obligatoria";
 import { MENSAJE_ENTERO, MENSAJE_MAYOR_QUE_GRUPO } from "../../../services/clinica/datos_grupo";
+import { PARA_CONFIRMAR_OFICIAL } from "../../../services/clinica/para_confirmar";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
 import { afterFirstPaint } from "../../../testing/after_first_paint";
 import { type RenderedScreen, renderScreen } from "../../../testing/render_screen";
@@ -158,6 +159,11 @@ describe("notifiable diseases on the result screen", () => {
   ])("symptoms $sintomas", async ({ sintomas, marcas, avisos }) => {
     await abrirResultado(sintomas);
     expect(marcadas()).toEqual(marcas);
+    // A notifiable suspicion is confirmed by the authority, which takes the samples.
+    for (const card of screen.getAllByRole("article")) {
+      const marcada = within(card).queryByText("DECLARACIÓN OBLIGATORIA") !== null;
+      expect(within(card).queryByText(PARA_CONFIRMAR_OFICIAL) !== null).toBe(marcada);
+    }
     const banner = screen.queryByRole("alert");
     if (avisos.length === 0) {
       expect(banner).toBeNull();

@@ -27,7 +27,12 @@ export function pantallaDeRuta(ruta: Ruta, avisoAceptado: boolean): ReactElement
     case "dieta_resultado":
       return (
         <DietaResultScreen
-          params={new DietaParams(ruta.categoria, ruta.pesoVivo, ruta.numeroLechones, ruta.ingredientesIds)}
+          params={
+            new DietaParams(ruta.categoria, ruta.pesoVivo, ruta.numeroLechones, ruta.ingredientesIds, {
+              gananciaLechon: ruta.gananciaLechon,
+              parto: ruta.parto,
+            })
+          }
           faltantes={ruta.faltantes}
         />
       );
