@@ -476,10 +476,10 @@ describe("formular --db", () => {
   }, 30_000);
 
   it("formulates on an exported file's own rows and leaves the file as it was", async () => {
-    // The farm's file: maize renamed and cheap enough to enter every ration.
+    // The farm's file: a maize of its own, cheap enough to enter every ration.
     const archivo = await archivoDeGranja(
       "formular-db-",
-      "UPDATE ingredientes SET nombre = 'Maíz amarillo', precio_kg = 0.5 WHERE id = 1",
+      "INSERT INTO ingredientes (nombre, energia, proteina, ndf, calcio, fosforo, grasa_cruda, precio_kg, es_editable) SELECT 'Maíz amarillo', energia, proteina, ndf, calcio, fosforo, grasa_cruda, 0.5, 1 FROM ingredientes WHERE id = 1",
     );
     const antes = readFileSync(archivo);
 
