@@ -220,7 +220,7 @@ describe("the ranking adjusted to the stage on the result screen", () => {
     expect(causas()[0]).toBe("Enfermedad de Glässer");
 
     await user.click(screen.getByRole("button", { name: "VER TODAS" }));
-    expect(causas()).toEqual(["Hipoglucemia Neonatal", "Enfermedad de Glässer"]);
+    expect(causas()).toEqual(["Hipoglucemia Neonatal", "Enfermedad de Glässer", "Meningitis Estreptocócica"]);
     expect(
       screen.getByText("Sin ajustar a la etapa Engorda: se consideran todas las enfermedades."),
     ).toBeInTheDocument();
@@ -229,6 +229,7 @@ describe("the ranking adjusted to the stage on the result screen", () => {
     expect(generar.mock.calls[0]?.[0].map((entrada) => entrada.nombre)).toEqual([
       "Hipoglucemia Neonatal",
       "Enfermedad de Glässer",
+      "Meningitis Estreptocócica",
     ]);
 
     await user.click(screen.getByRole("button", { name: "AJUSTAR A LA ETAPA" }));
@@ -250,7 +251,7 @@ describe("the ranking adjusted to the stage on the result screen", () => {
 
   it("says nothing of stages without one", async () => {
     await abrirResultado([27, 28, 44]);
-    expect(causas()).toEqual(["Hipoglucemia Neonatal", "Enfermedad de Glässer"]);
+    expect(causas()).toEqual(["Hipoglucemia Neonatal", "Enfermedad de Glässer", "Meningitis Estreptocócica"]);
     expect(screen.queryByRole("button", { name: "VER TODAS" })).toBeNull();
   });
 });
