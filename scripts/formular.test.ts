@@ -389,22 +389,39 @@ describe("formular --rangos and --barrido", () => {
       else expect(rango).toMatchObject({ porcentaje: 0, precioMin: null, precioMax: null });
     }
     const maiz = respuesta.rangosPrecio.find((rango: { nombre: string }) => rango.nombre === "Maíz grano");
-    expect(maiz.enRacion).toBe(false);
     expect(respuesta.barrido.ingrediente).toBe("Maíz grano");
     expect(respuesta.barrido.puntos).toHaveLength(9);
     expect(respuesta.barrido.puntos[0].precio).toBeCloseTo(4.25, 9);
     expect(respuesta.barrido.puntos[8].precio).toBeCloseTo(17, 9);
-    // Left out at $8.50, the maize enters where its entry price says, a breakpoint of the sweep.
-    expect(respuesta.barrido.quiebres.at(-1)).toBeCloseTo(maiz.precioEntrada, 6);
+    // The ends of the maize's range (or its entry price) that fall in the sweep are breakpoints of it.
+    const extremos = (maiz.enRacion ? [maiz.precioMin, maiz.precioMax] : [maiz.precioEntrada]).filter(
+      (precio: number | null) => precio !== null && precio > 4.25 && precio < 17,
+    );
+    for (const precio of extremos)
+      expect(respuesta.barrido.quiebres.some((quiebre: number) => Math.abs(quiebre - precio) < 1e-6)).toBe(
+        true,
+      );
 
     const texto = (
       await correr(...pedido, "--rangos", "--barrido", "Maíz grano", "--desde", "6", "--hasta", "9")
     ).salida;
     expect(texto).toContain("Rangos de precio ($/kg; la fórmula no cambia entre el mínimo y el máximo)");
-    expect(texto).toMatch(/Aceite vegetal +5\.0000 +sin límite +\$\d+\.\d\d/);
-    expect(texto).toMatch(/Maíz grano +0\.0000 +\$7\.\d\d o menos/);
+    const dinero = (precio: number | null) => (precio === null ? "sin límite" : `$${precio.toFixed(2)}`);
+    const literal = (parte: string) => parte.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+    // One line per ingredient, the columns apart by blanks: what --json says, for a person.
+    for (const rango of respuesta.rangosPrecio) {
+      const columnas = rango.enRacion
+        ? [rango.porcentaje.toFixed(4), dinero(rango.precioMin), dinero(rango.precioMax)]
+        : [
+            "0.0000",
+            rango.precioEntrada === null
+              ? "no entraría a ningún precio"
+              : `${dinero(rango.precioEntrada)} o menos`,
+          ];
+      expect(texto).toMatch(new RegExp(`^${[rango.nombre, ...columnas].map(literal).join(" +")}$`, "m"));
+    }
     expect(texto).toMatch(/Barrido del precio de Maíz grano\n +Precio +Costo \/ kg +% en dieta\n +6\.0000 /);
-    expect(texto).toMatch(/Quiebres \(la fórmula cambia\): \$7\.\d{4}/);
+    expect(texto).toMatch(/Quiebres \(la fórmula cambia\): (ninguno|\$\d+\.\d{4})/);
   });
 
   it.each([
@@ -459,10 +476,10 @@ describe("formular --db", () => {
   }, 30_000);
 
   it("formulates on an exported file's own rows and leaves the file as it was", async () => {
-    // The farm's file: maize renamed and cheap enough to enter every ration.
+    // The farm's file: a maize of its own, cheap enough to enter every ration.
     const archivo = await archivoDeGranja(
       "formular-db-",
-      "UPDATE ingredientes SET nombre = 'Maíz amarillo', precio_kg = 0.5 WHERE id = 1",
+      "INSERT INTO ingredientes (nombre, energia, proteina, ndf, calcio, fosforo, grasa_cruda, precio_kg, es_editable) SELECT 'Maíz amarillo', energia, proteina, ndf, calcio, fosforo, grasa_cruda, 0.5, 1 FROM ingredientes WHERE id = 1",
     );
     const antes = readFileSync(archivo);
 

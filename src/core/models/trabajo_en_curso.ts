@@ -33,7 +33,11 @@ export type Ruta =
   | { readonly pantalla: "casos_guardados" }
   | { readonly pantalla: "caso_guardado"; readonly id: number }
   | { readonly pantalla: "ingredientes" }
-  | { readonly pantalla: "datos_granja" };
+  | { readonly pantalla: "datos_granja" }
+  | { readonly pantalla: "programa" }
+  /** The ingredient form: an ingredient's id, or null for a new one. */
+  | { readonly pantalla: "ingrediente"; readonly id: number | null }
+  | { readonly pantalla: "limites"; readonly requerimientoId: number };
 
 export type Paso = 0 | 1 | 2;
 
@@ -47,6 +51,12 @@ export interface BorradorDieta {
   readonly gananciaTexto?: string;
   readonly parto?: Parto;
 }
+
+/**
+ * The texts of a form as typed, by the form's key ("programa", "ingrediente:nuevo", "granja", …): kept
+ * while it shows with changes, dropped when it closes.
+ */
+export type Borradores = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
 /** An open saved-record dialog and its texts. */
 export interface BorradorDialogo {
@@ -71,4 +81,5 @@ export interface TrabajoEnCurso {
   readonly grupoAbierto: boolean;
   readonly sistema: string;
   readonly dialogo: BorradorDialogo | null;
+  readonly borradores: Borradores;
 }

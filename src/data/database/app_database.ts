@@ -1,3 +1,4 @@
+import { textoLimpio } from "../../core/format/texto_limpio";
 import { platform, sqlDriverConfiguration } from "../../platform/platform_config";
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
 import { CREAR_DATOS_GRANJA } from "../datos_granja";
@@ -171,7 +172,7 @@ export class AppDatabase {
 
   /** Adds a user ingredient; the result is its new id. */
   static async insertIngrediente(values: RowValues): Promise<number> {
-    const row = { ...values, es_editable: 1, fecha_registro: localIsoTimestamp() };
+    const row = { ...textosLimpios(values), es_editable: 1, fecha_registro: localIsoTimestamp() };
     const statement = insertStatement("ingredientes", row, INGREDIENTES_COLUMNS);
     const db = await AppDatabase.database;
     return (await db.run(statement.sql, statement.params)).lastInsertId;
@@ -183,7 +184,7 @@ export class AppDatabase {
     if (Object.keys(changes).length === 0) {
       throw new RangeError("No hay columnas que actualizar en el ingrediente");
     }
-    const statement = updateByIdStatement("ingredientes", id, changes, INGREDIENTES_COLUMNS);
+    const statement = updateByIdStatement("ingredientes", id, textosLimpios(changes), INGREDIENTES_COLUMNS);
     const db = await AppDatabase.database;
     return (await db.run(statement.sql, statement.params)).changes;
   }
@@ -238,6 +239,16 @@ export class AppDatabase {
     const db = await AppDatabase.database;
     return db.transaction((tx) => aplicarReferencia(tx));
   }
+}
+
+/** The texts of a row as stored: trimmed, without bidirectional controls. */
+function textosLimpios(values: RowValues): RowValues {
+  return Object.fromEntries(
+    Object.entries(values).map(([column, value]) => [
+      column,
+      typeof value === "string" ? textoLimpio(value) : value,
+    ]),
+  );
 }
 
 async function readUserVersion(db: SqlExecutor): Promise<number> {

@@ -81,7 +81,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 function otraPestana(): Error {
   const error = new Error(
-    "La aplicación ya está abierta en otra pestaña o ventana. Ciérrala y vuelve a abrir la aplicación aquí.",
+    // A tab that hangs as it closes keeps the lock for a while: the start can be tried again.
+    "La aplicación está abierta en otra pestaña o se está cerrando. Si acabas de cerrarla, espera unos segundos.",
   );
   error.name = ERROR_OTRA_PESTANA;
   return error;

@@ -14,6 +14,7 @@ import { esParto } from "../../core/models/lactancia";
 import type {
   BorradorDialogo,
   BorradorDieta,
+  Borradores,
   Ruta,
   TrabajoEnCurso,
 } from "../../core/models/trabajo_en_curso";
@@ -87,7 +88,16 @@ function ruta(valor: JsonValue): Ruta | null {
     case "casos_guardados":
     case "ingredientes":
     case "datos_granja":
+    case "programa":
       return { pantalla: o.pantalla };
+    case "ingrediente": {
+      const id = o.id === null ? null : entero(o.id);
+      return o.id !== null && id === null ? null : { pantalla: "ingrediente", id };
+    }
+    case "limites": {
+      const requerimientoId = entero(o.requerimientoId);
+      return requerimientoId === null ? null : { pantalla: "limites", requerimientoId };
+    }
     case "dieta_guardada":
     case "caso_guardado": {
       const id = entero(o.id);
@@ -169,6 +179,21 @@ function borradorDialogo(valor: JsonValue | undefined): BorradorDialogo | null {
   return clave === undefined ? { tipo, nombre, notas } : { tipo, nombre, notas, clave };
 }
 
+/** The forms' texts as kept; a form whose texts cannot all be read is left out. */
+function borradores(valor: JsonValue | undefined): Borradores {
+  const o = objeto(valor);
+  if (!o) return {};
+  const leidos: Record<string, Record<string, string>> = {};
+  for (const [clave, campos] of Object.entries(o).slice(0, 50)) {
+    const c = objeto(campos);
+    if (!c || clave.length > 100) continue;
+    const textos = Object.entries(c).slice(0, 200);
+    if (textos.every(([campo, t]) => campo.length <= 100 && texto(t) !== null))
+      leidos[clave] = Object.fromEntries(textos) as Record<string, string>;
+  }
+  return leidos;
+}
+
 /**
  * The work a store kept, when it was kept by this version of the app; null otherwise. A page that
  * cannot be read ends the pages there; any other part that cannot be read starts empty.
@@ -193,6 +218,7 @@ export function leerTrabajoEnCurso(valor: JsonValue | null, version: string): Tr
     grupoAbierto: o.grupoAbierto === true,
     sistema: texto(o.sistema) ?? "Digestivo",
     dialogo: borradorDialogo(o.dialogo),
+    borradores: borradores(o.borradores),
   };
 }
 

@@ -60,7 +60,11 @@ describe("backup and restore from the catalog", () => {
 
   it("asks with the counts, restores and starts the app again", async () => {
     const bytes = await respaldoSano(async (db) => {
-      await db.run("UPDATE ingredientes SET es_editable = 1 WHERE id IN (1, 2, 3)");
+      for (const nombre of ["Propio 1", "Propio 2", "Propio 3"])
+        await db.run(
+          "INSERT INTO ingredientes (nombre, energia, proteina, ndf, calcio, fosforo, precio_kg, es_editable) VALUES (?, 2.4, 3, 0, 0.8, 0.1, 4.5, 1)",
+          [nombre],
+        );
       await guardarDieta(db, "Marzo", dietaPrueba());
     });
     const restart = vi.fn();

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { useAtomValue } from "jotai";
-import { useCallback, useDeferredValue, useMemo, useState } from "react";
+import { useCallback, useDeferredValue, useMemo } from "react";
 import { numeroLeido } from "../../../core/format/lectura_numero";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
 import {
@@ -30,12 +30,14 @@ import { modoUsuarioProvider } from "../../providers/app_providers";
 import { type RacionesPrograma, racionesProgramaProvider } from "../../providers/programa_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
-import { useNavigator } from "../../shell/navigation/navigator";
+import { useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { AccionPdf } from "../../widgets/accion_pdf";
 import { AfterFirstPaint } from "../../widgets/after_first_paint";
+import { useBorrador } from "../../widgets/borrador";
 import { CampoNumero } from "../../widgets/campo_numero";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
+import { useSalidaConCambios } from "../../widgets/salida_con_cambios";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { DietaResultScreen } from "../lazy/dieta_result_screen";
 import { type AjusteTextos, type EdicionFases, erroresDe, FaseCard, textosDe } from "./fase_card";
@@ -135,6 +137,53 @@ function cicloDe({ hato, lote }: Datos, raciones: RacionesPrograma | null) {
   return { entrada, programa };
 }
 
+/** Every field as the screen opens: the batch's and the herd's (the windows' own figures are added as typed). */
+const PROGRAMA_INICIAL: Readonly<Record<string, string>> = { ...LOTE_INICIAL, ...HATO_INICIAL };
+
+const loteDe = (textos: Readonly<Record<string, string>>): TextosLote => ({
+  cerdos: textos.cerdos ?? LOTE_INICIAL.cerdos,
+  inicial: textos.inicial ?? LOTE_INICIAL.inicial,
+  final: textos.final ?? LOTE_INICIAL.final,
+  saco: textos.saco ?? LOTE_INICIAL.saco,
+});
+
+const hatoDe = (textos: Readonly<Record<string, string>>): TextosHato =>
+  Object.fromEntries(
+    (Object.keys(HATO_INICIAL) as (keyof TextosHato)[]).map((campo) => [
+      campo,
+      textos[campo] ?? HATO_INICIAL[campo],
+    ]),
+  ) as unknown as TextosHato;
+
+/** The windows' own gain and intake, as the kept texts hold them ("ganancia:7", "consumo:7"). */
+function ajustesDe(textos: Readonly<Record<string, string>>): ReadonlyMap<VentanaCrecimiento, AjusteTextos> {
+  return new Map(
+    VENTANAS_CRECIMIENTO.flatMap((ventana) => {
+      const ganancia = textos[`ganancia:${ventana.desde}`];
+      const consumo = textos[`consumo:${ventana.desde}`];
+      return ganancia === undefined || consumo === undefined
+        ? []
+        : [[ventana, { ganancia, consumo }] as const];
+    }),
+  );
+}
+
+function conAjustes<T extends Readonly<Record<string, string>>>(
+  textos: T,
+  ajustes: ReadonlyMap<VentanaCrecimiento, AjusteTextos>,
+): T {
+  const sinAjustes = Object.fromEntries(
+    Object.entries(textos).filter(
+      ([campo]) => !campo.startsWith("ganancia:") && !campo.startsWith("consumo:"),
+    ),
+  );
+  for (const [ventana, ajuste] of ajustes) {
+    sinAjustes[`ganancia:${ventana.desde}`] = ajuste.ganancia;
+    sinAjustes[`consumo:${ventana.desde}`] = ajuste.consumo;
+  }
+  return sinAjustes as T;
+}
+
 /** The batch as it was read: "Para 1,000 cerdos de 7 a 110 kg". */
 const lineaDelLote = (entrada: { cerdos: number; pesoInicial: number; pesoFinal: number }) =>
   `Para ${numeroLeido(entrada.cerdos)} ${entrada.cerdos === 1 ? "cerdo" : "cerdos"} de ${numeroLeido(entrada.pesoInicial)} a ${numeroLeido(entrada.pesoFinal)} kg`;
@@ -146,10 +195,37 @@ const lineaDelLote = (entrada: { cerdos: number; pesoInicial: number; pesoFinal:
  * and each card draws again only when its own figures change.
  */
 export function ProgramaScreen() {
-  const [lote, setLote] = useState(LOTE_INICIAL);
-  const [hato, setHato] = useState(HATO_INICIAL);
+  useRuta({ pantalla: "programa" });
+  // Every input as typed, kept across a reload; leaving with changes asks first.
+  const { textos, setTextos, cambiado } = useBorrador("programa", PROGRAMA_INICIAL);
+  const { dialogo: dialogoSalida, salir } = useSalidaConCambios(cambiado);
+  const claveLote = JSON.stringify(loteDe(textos));
+  const claveHato = JSON.stringify(hatoDe(textos));
+  const claveAjustes = JSON.stringify(
+    [...ajustesDe(textos)].map(([ventana, ajuste]) => [ventana.desde, ajuste]),
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key's text stands for the fields
+  const lote = useMemo(() => loteDe(textos), [claveLote]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key's text stands for the fields
+  const hato = useMemo(() => hatoDe(textos), [claveHato]);
   // The gain and intake typed for a window in MVZ mode; a window without an entry takes the reference's.
-  const [ajustes, setAjustes] = useState<Ajustes>(new Map());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key's text stands for the windows' texts
+  const ajustes = useMemo(() => ajustesDe(textos), [claveAjustes]);
+  const setLote = useCallback(
+    (cambio: (antes: TextosLote) => TextosLote) =>
+      setTextos((antes) => ({ ...antes, ...cambio(loteDe(antes)) })),
+    [setTextos],
+  );
+  const setHato = useCallback(
+    (cambio: (antes: TextosHato) => TextosHato) =>
+      setTextos((antes) => ({ ...antes, ...cambio(hatoDe(antes)) })),
+    [setTextos],
+  );
+  const setAjustes = useCallback(
+    (cambio: (antes: Ajustes) => Ajustes) =>
+      setTextos((antes) => conAjustes(antes, cambio(ajustesDe(antes)))),
+    [setTextos],
+  );
   const modoMvz = useAtomValue(modoUsuarioProvider);
   const raciones = useAsyncValue(racionesProgramaProvider);
   const { generando, generar } = usePdfAction();
@@ -174,13 +250,13 @@ export function ProgramaScreen() {
           return despues;
         }),
     }),
-    [],
+    [setAjustes],
   );
   const cambiarLote = (campo: keyof TextosLote) => (texto: string) =>
     setLote((antes) => ({ ...antes, [campo]: texto }));
   const cambiarHato = useCallback(
     (campo: keyof TextosHato, texto: string) => setHato((antes) => ({ ...antes, [campo]: texto })),
-    [],
+    [setHato],
   );
 
   const abrirFase = useCallback(
@@ -251,6 +327,7 @@ export function ProgramaScreen() {
     <PageScaffold
       titleBar={
         <TitleBar
+          onBack={salir}
           title="Programa de alimentación"
           actions={datos ? <AccionPdf generando={generando} onPdf={_generarPdf} /> : null}
         />
@@ -321,6 +398,7 @@ export function ProgramaScreen() {
           ) : null}
         </Seccion>
       </Box>
+      {dialogoSalida}
     </PageScaffold>
   );
 }
