@@ -6,6 +6,7 @@ import { eliminarCaso, guardarCaso, leerCaso, leerCasoGuardado, listarCasos } fr
 import { AppDatabase } from "./database/app_database";
 import { CREATE_TABLES } from "./database/schema";
 import { crearTablaDeRegistros } from "./registros_guardados";
+import { SCHEMA_VERSION } from "./database/schema";
 
 const PATH = "/databases/brenvik_suidex.db";
 let factory: NodeSqlDriverFactory;
@@ -74,7 +75,7 @@ describe("saved cases", () => {
 });
 
 describe("a file from before saved cases", () => {
-  it("gains the table on opening, keeps its saved diets and its version", async () => {
+  it("gains the table on opening, keeps its saved diets and its version comes to the current one", async () => {
     const antigua = await factory.open(PATH);
     for (const sql of CREATE_TABLES) await antigua.run(sql);
     await antigua.run(crearTablaDeRegistros("dietas_guardadas"));
@@ -83,7 +84,7 @@ describe("a file from before saved cases", () => {
     await antigua.close();
 
     const db = await AppDatabase.database;
-    expect((await db.query("PRAGMA user_version"))[0].user_version).toBe(2);
+    expect((await db.query("PRAGMA user_version"))[0].user_version).toBe(SCHEMA_VERSION);
     expect((await db.query("SELECT nombre FROM dietas_guardadas")).map((fila) => fila.nombre)).toEqual([
       "Vieja",
     ]);

@@ -6,6 +6,7 @@ import { AppDatabase } from "./database/app_database";
 import { CREATE_TABLES } from "./database/schema";
 import { eliminarDieta, guardarDieta, leerDieta, leerDietaGuardada, listarDietas } from "./dietas_guardadas";
 import { guardarRegistro, type TablaDeRegistros } from "./registros_guardados";
+import { SCHEMA_VERSION } from "./database/schema";
 
 const PATH = "/databases/brenvik_suidex.db";
 let factory: NodeSqlDriverFactory;
@@ -74,7 +75,7 @@ describe("saved diets", () => {
 });
 
 describe("a file from before saved diets", () => {
-  it("gains the table on opening, keeps every row and its version", async () => {
+  it("gains the table on opening, keeps every row and its version comes to the current one", async () => {
     const antigua = await factory.open(PATH);
     for (const sql of CREATE_TABLES) await antigua.run(sql);
     await antigua.run(
@@ -87,7 +88,7 @@ describe("a file from before saved diets", () => {
     expect((await db.query("SELECT nombre FROM ingredientes")).map((fila) => fila.nombre)).toEqual([
       "Propio",
     ]);
-    expect((await db.query("PRAGMA user_version"))[0].user_version).toBe(2);
+    expect((await db.query("PRAGMA user_version"))[0].user_version).toBe(SCHEMA_VERSION);
     expect(await listarDietas(db)).toEqual([]);
     // A second opening finds the table there and leaves its rows alone.
     await guardarDieta(db, "Guardada", dietaPrueba());

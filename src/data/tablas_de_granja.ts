@@ -1,7 +1,12 @@
 import { MAXIMO_NOTAS_CASO } from "../core/models/caso_guardado";
 import { LARGO_CAMPO_GRANJA, telefonoValido } from "../core/models/datos_granja";
 import { LARGO_NOMBRE_REGISTRO } from "../core/models/nombre_registro";
-import { NUTRIENTES, NUTRIENTES_INFO, NUTRIENTES_OPTIMIZADOS } from "../core/models/nutrientes";
+import {
+  NUTRIENTES_DE_COLUMNA,
+  NUTRIENTES_INFO,
+  NUTRIENTES_LATERALES,
+  NUTRIENTES_OPTIMIZADOS,
+} from "../core/models/nutrientes";
 import {
   INCLUSION_MAXIMA,
   INCLUSION_MINIMA,
@@ -18,7 +23,9 @@ import {
 import type { SqlRow, SqlValue } from "../platform/sqlite/sql_driver";
 import { leerCasoGuardado } from "./casos_guardados";
 import { leerDietaGuardada } from "./dietas_guardadas";
+import { COLUMNAS_RECORDABLES, TABLA_CELDAS_REFERENCIA, VERSION_TABLA_REFERENCIA } from "./celdas_referencia";
 import { LIMITE_MAYOR, problemaDeLimite, TABLA_LIMITES } from "./limites_formula";
+import { TABLA_NUTRIENTES_INGREDIENTE } from "./nutrientes_laterales";
 import {
   diaDelCalendario,
   enteroEntre,
@@ -48,7 +55,7 @@ export interface TablaDeGranja {
 
 /** The nutrient columns as the edit form takes them: the five optimised ones required, the rest optional. */
 const NUTRIENTES_DEL_FORMULARIO = Object.fromEntries(
-  NUTRIENTES.map((clave) => [
+  NUTRIENTES_DE_COLUMNA.map((clave) => [
     clave,
     numeroEntre(0, maximoDeColumna(clave), { nulo: !NUTRIENTES_INFO[clave].optimizado }),
   ]),
@@ -63,7 +70,7 @@ const COLUMNAS_DE_INGREDIENTE: Readonly<Record<string, Regla>> = {
   grasa: numeroEntre(0, 100, { nulo: true }),
   ceniza: numeroEntre(0, 100, { nulo: true }),
   ...Object.fromEntries(
-    NUTRIENTES.filter((clave) => !NUTRIENTES_INFO[clave].optimizado).map((clave) => [
+    NUTRIENTES_DE_COLUMNA.filter((clave) => !NUTRIENTES_INFO[clave].optimizado).map((clave) => [
       clave,
       NUTRIENTES_DEL_FORMULARIO[clave],
     ]),
@@ -150,6 +157,28 @@ export const TABLAS_DE_GRANJA: readonly TablaDeGranja[] = [
       max: numeroEntre(0, LIMITE_MAYOR, { nulo: true }),
     },
     fila: problemaDeLimite,
+  },
+  {
+    // Missing from an older backup: its ingredients state none of these nutrients.
+    tabla: TABLA_NUTRIENTES_INGREDIENTE,
+    columnas: {
+      id: identificador,
+      ingrediente_id: identificador,
+      clave: unoDe(NUTRIENTES_LATERALES),
+      // As the ingredient form takes the value: a percent, never empty (an empty field has no row).
+      valor: numeroEntre(0, maximoDeColumna("fosforo_digestible")),
+    },
+  },
+  {
+    // Missing from an older backup: its copy is opened with the first table's cells remembered.
+    tabla: TABLA_CELDAS_REFERENCIA,
+    columnas: {
+      id: identificador,
+      ingrediente_id: identificador,
+      clave: unoDe(COLUMNAS_RECORDABLES),
+      version: enteroEntre(1, VERSION_TABLA_REFERENCIA),
+      valor: numeroEntre(0, 100, { nulo: true }),
+    },
   },
   {
     tabla: "datos_granja",

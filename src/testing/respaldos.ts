@@ -1,5 +1,6 @@
 import { guardarCaso } from "../data/casos_guardados";
 import { AppDatabase } from "../data/database/app_database";
+import { SCHEMA_VERSION } from "../data/database/schema";
 import { guardarDieta } from "../data/dietas_guardadas";
 import { agregarTratamiento } from "../data/tratamientos";
 import { configurePlatform } from "../platform/platform_config";
@@ -95,9 +96,11 @@ export async function respaldosMalos(): Promise<Caso[]> {
     {
       caso: "a limit this app never writes",
       bytes: await respaldoSano((db) =>
-        db.run("UPDATE limites_formula SET min = 2, max = 1 WHERE requerimiento_id = 2"),
+        db.run(
+          "UPDATE limites_formula SET min = 2, max = 1 WHERE requerimiento_id = 2 AND tipo = 'relacion'",
+        ),
       ),
-      motivo: "la fila 3 de limites_formula: el mínimo es mayor que el máximo",
+      motivo: "la fila 9 de limites_formula: el mínimo es mayor que el máximo",
     },
     {
       caso: "a treatment outside its form's range",
@@ -106,8 +109,8 @@ export async function respaldosMalos(): Promise<Caso[]> {
         "la fila 1 de tratamientos tiene fecha_inicio = «2027-02-31», y debe ser un día del calendario (aaaa-mm-dd)",
     },
     {
-      caso: "user_version 3",
-      bytes: await respaldoSano((db) => db.run("PRAGMA user_version = 3")),
+      caso: "a newer user_version",
+      bytes: await respaldoSano((db) => db.run(`PRAGMA user_version = ${SCHEMA_VERSION + 1}`)),
       motivo: "es de una versión más nueva de la aplicación",
     },
     {

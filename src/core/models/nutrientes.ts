@@ -1,7 +1,9 @@
 /**
- * The ten nutrients shared by ingredient and requirement rows, in their fixed order, with the words
- * each place shows for them. The first five are mandatory in every row and are the ones the genetic
- * optimiser balances; the other five may be null.
+ * The nutrients shared by ingredient and requirement rows, in their fixed order, with the words each
+ * place shows for them: one registry that the engines, the balance, the reports, the tools, the forms
+ * and the restore check all read. The first five are mandatory in every row and are the ones the
+ * genetic optimiser balances; the others may be null. The ten first ones are columns of the ingredient
+ * and requirement tables; those `enTablaLateral` live in side tables, one row per value.
  */
 
 export const NUTRIENTES_OPTIMIZADOS = ["energia", "proteina", "ndf", "calcio", "fosforo"] as const;
@@ -13,16 +15,44 @@ export const NUTRIENTES = [
   "treonina",
   "grasa_cruda",
   "sodio",
+  "fosforo_digestible",
+  "triptofano",
 ] as const;
 
 export type Nutriente = (typeof NUTRIENTES)[number];
 export type NutrienteOptimizado = (typeof NUTRIENTES_OPTIMIZADOS)[number];
 
-/** Amino acids that the exact engine formulates when every kept ingredient states them. */
-export const AMINOACIDOS_FORMULABLES = ["lisina", "met_cis", "treonina"] as const;
+/** Kept in side tables (one row per ingredient or requirement row and nutrient), not in columns. */
+export const NUTRIENTES_LATERALES = ["fosforo_digestible", "triptofano"] as const;
+export type NutrienteLateral = (typeof NUTRIENTES_LATERALES)[number];
 
-/** Formulated under the same rule as the amino acids: only with every kept ingredient's content known. */
-export const FORMULABLES_CON_DATOS = [...AMINOACIDOS_FORMULABLES, "sodio"] as const;
+/** The nutrients that are columns of the ingredient and requirement tables, in their order. */
+export const NUTRIENTES_DE_COLUMNA = NUTRIENTES.filter(
+  (clave): clave is Exclude<Nutriente, NutrienteLateral> =>
+    !(NUTRIENTES_LATERALES as readonly string[]).includes(clave),
+);
+
+export const esNutrienteLateral = (clave: string): clave is NutrienteLateral =>
+  (NUTRIENTES_LATERALES as readonly string[]).includes(clave);
+
+export const esNutriente = (clave: string): clave is Nutriente =>
+  (NUTRIENTES as readonly string[]).includes(clave);
+
+/** Amino acids that the exact engine formulates when every kept ingredient states them. */
+export const AMINOACIDOS_FORMULABLES = ["lisina", "met_cis", "treonina", "triptofano"] as const;
+
+/**
+ * Formulated under the same rule as the amino acids: only with every kept ingredient's content known.
+ * In the order the balance shows them.
+ */
+export const FORMULABLES_CON_DATOS = [
+  "lisina",
+  "met_cis",
+  "treonina",
+  "triptofano",
+  "fosforo_digestible",
+  "sodio",
+] as const;
 
 export type Unidad = "Mcal/kg" | "%";
 
@@ -41,7 +71,13 @@ export interface NutrienteInfo {
   readonly etiquetaReporte: string | null;
   /** Label of the ingredient form's field (the asterisk marks a mandatory one). */
   readonly etiquetaFormulario: string;
+  /** Helper text under the ingredient form's field; none when it has none. */
+  readonly ayudaFormulario: string | null;
+  /** Stated on the digestible basis (SID amino acids): the line that says so is printed once. */
+  readonly baseDigestible: boolean;
 }
+
+const AYUDA_SID = "Digestible (SID), como los requerimientos";
 
 export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
   energia: {
@@ -53,6 +89,8 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     etiquetaBalance: "Energía ED",
     etiquetaReporte: "Energía ED (Mcal/kg)",
     etiquetaFormulario: "Energía ED (Mcal/kg) *",
+    ayudaFormulario: null,
+    baseDigestible: false,
   },
   proteina: {
     clave: "proteina",
@@ -63,6 +101,8 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     etiquetaBalance: "Proteína",
     etiquetaReporte: "Proteína Cruda (%)",
     etiquetaFormulario: "Proteína cruda (%) *",
+    ayudaFormulario: null,
+    baseDigestible: false,
   },
   ndf: {
     clave: "ndf",
@@ -73,6 +113,8 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     etiquetaBalance: null,
     etiquetaReporte: "NDF / Fibra (%)",
     etiquetaFormulario: "NDF (%) *",
+    ayudaFormulario: null,
+    baseDigestible: false,
   },
   calcio: {
     clave: "calcio",
@@ -83,6 +125,8 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     etiquetaBalance: "Calcio",
     etiquetaReporte: "Calcio (%)",
     etiquetaFormulario: "Calcio (%) *",
+    ayudaFormulario: null,
+    baseDigestible: false,
   },
   fosforo: {
     clave: "fosforo",
@@ -93,6 +137,8 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     etiquetaBalance: "Fósforo",
     etiquetaReporte: "Fósforo (%)",
     etiquetaFormulario: "Fósforo (%) *",
+    ayudaFormulario: null,
+    baseDigestible: false,
   },
   lisina: {
     clave: "lisina",
@@ -103,6 +149,8 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     etiquetaBalance: "Lisina",
     etiquetaReporte: null,
     etiquetaFormulario: "Lisina (%)",
+    ayudaFormulario: AYUDA_SID,
+    baseDigestible: true,
   },
   met_cis: {
     clave: "met_cis",
@@ -113,6 +161,8 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     etiquetaBalance: "Met+Cis",
     etiquetaReporte: null,
     etiquetaFormulario: "Metionina + Cistina (%)",
+    ayudaFormulario: AYUDA_SID,
+    baseDigestible: true,
   },
   treonina: {
     clave: "treonina",
@@ -123,6 +173,8 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     etiquetaBalance: "Treonina",
     etiquetaReporte: null,
     etiquetaFormulario: "Treonina (%)",
+    ayudaFormulario: AYUDA_SID,
+    baseDigestible: true,
   },
   grasa_cruda: {
     clave: "grasa_cruda",
@@ -133,6 +185,8 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     etiquetaBalance: null,
     etiquetaReporte: null,
     etiquetaFormulario: "Grasa cruda (%)",
+    ayudaFormulario: null,
+    baseDigestible: false,
   },
   sodio: {
     clave: "sodio",
@@ -143,8 +197,37 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     etiquetaBalance: null,
     etiquetaReporte: null,
     etiquetaFormulario: "Sodio (%)",
+    ayudaFormulario: null,
+    baseDigestible: false,
+  },
+  fosforo_digestible: {
+    clave: "fosforo_digestible",
+    nombre: "Fósforo digestible (STTD)",
+    unidad: "%",
+    optimizado: false,
+    etiquetaRequerimiento: "Fósforo digestible (STTD)",
+    etiquetaBalance: "Fósforo dig.",
+    etiquetaReporte: "Fósforo digestible STTD (%)",
+    etiquetaFormulario: "Fósforo digestible STTD (%)",
+    ayudaFormulario: null,
+    baseDigestible: false,
+  },
+  triptofano: {
+    clave: "triptofano",
+    nombre: "Triptófano digestible (SID)",
+    unidad: "%",
+    optimizado: false,
+    etiquetaRequerimiento: "Triptófano digestible (SID)",
+    etiquetaBalance: "Triptófano",
+    etiquetaReporte: "Triptófano SID (%)",
+    etiquetaFormulario: "Triptófano (%)",
+    ayudaFormulario: AYUDA_SID,
+    baseDigestible: true,
   },
 };
+
+/** Said once wherever amino acids are shown: the balance, the diet report, the command line. */
+export const TEXTO_BASE_SID = "Aminoácidos en base digestible ileal estandarizada (SID).";
 
 /**
  * The nutrients the diet screens show (requirement cards and the nutrient balance), in this order;
@@ -156,9 +239,26 @@ export const NUTRIENTES_EN_PANTALLA: readonly Nutriente[] = [
   "lisina",
   "met_cis",
   "treonina",
+  "triptofano",
   "calcio",
   "fosforo",
+  "fosforo_digestible",
+  "sodio",
+  "ndf",
+  "grasa_cruda",
 ];
 
-/** The nutrients the diet report's table prints, in this order: the five the optimiser balances. */
-export const NUTRIENTES_EN_REPORTE: readonly Nutriente[] = NUTRIENTES_OPTIMIZADOS;
+/**
+ * The nutrients the diet report's table prints, in this order: the five the optimiser balances, then
+ * the others when the ration carries them.
+ */
+export const NUTRIENTES_EN_REPORTE: readonly Nutriente[] = [
+  ...NUTRIENTES_OPTIMIZADOS,
+  "lisina",
+  "met_cis",
+  "treonina",
+  "triptofano",
+  "fosforo_digestible",
+  "sodio",
+  "grasa_cruda",
+];

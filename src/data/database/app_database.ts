@@ -1,7 +1,18 @@
 import { platform, sqlDriverConfiguration } from "../../platform/platform_config";
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
 import { CREAR_DATOS_GRANJA } from "../datos_granja";
-import { crearTablaDeLimites, eliminarLimitesDeIngrediente } from "../limites_formula";
+import {
+  actualizarLimitesSinEditar,
+  crearTablaDeLimites,
+  eliminarLimitesDeIngrediente,
+} from "../limites_formula";
+import { CREAR_CELDAS_REFERENCIA, olvidarCeldasDeIngrediente } from "../celdas_referencia";
+import {
+  crearTablasLaterales,
+  eliminarLateralesDeIngrediente,
+  escrituraDeLaterales,
+  separarLaterales,
+} from "../nutrientes_laterales";
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type { RevisionRespaldo } from "../restaurar_revision";
 import type { ResumenReferencia } from "../tabla_referencia";
@@ -98,6 +109,9 @@ export class AppDatabase {
     // So are the limits of the formula, filled with the factory ones when the file has none.
     await crearTablaDeLimites(database);
     await database.run(CREAR_DATOS_GRANJA);
+    // The nutrients beside the columns, and the cells the reference table filled.
+    await crearTablasLaterales(database);
+    await database.run(CREAR_CELDAS_REFERENCIA);
   }
 
   private static async _createTables(db: SqlExecutor, _version: number): Promise<void> {
@@ -113,6 +127,15 @@ export class AppDatabase {
     if (oldVersion < 2) {
       await db.run(CREATE_INGREDIENTES_BACKUP.replace("CREATE TABLE", "CREATE TABLE IF NOT EXISTS"));
       await copyBaseIngredientsToBackup(db);
+    }
+    if (oldVersion < 3) {
+      // A catalog completed before the cells were remembered: those still holding the first table's
+      // values are taken as filled by it, so a newer table can update them.
+      const { recordarPrimeraTabla } = await import("../tabla_referencia");
+      await db.run(CREAR_CELDAS_REFERENCIA);
+      await recordarPrimeraTabla(db);
+      // Limits never edited take the current factory ones (NDF, fat, the phases' ingredients).
+      await actualizarLimitesSinEditar(db);
     }
   }
 
@@ -158,23 +181,38 @@ export class AppDatabase {
     }
   }
 
-  /** Adds a user ingredient; the result is its new id. */
+  /** Adds a user ingredient, its side nutrients with it; the result is its new id. */
   static async insertIngrediente(values: RowValues): Promise<number> {
-    const row = { ...values, es_editable: 1, fecha_registro: localIsoTimestamp() };
+    const { columnas, laterales } = separarLaterales(values);
+    const row = { ...(columnas as RowValues), es_editable: 1, fecha_registro: localIsoTimestamp() };
     const statement = insertStatement("ingredientes", row, INGREDIENTES_COLUMNS);
     const db = await AppDatabase.database;
-    return (await db.run(statement.sql, statement.params)).lastInsertId;
+    return db.transaction(async (tx) => {
+      const id = (await tx.run(statement.sql, statement.params)).lastInsertId;
+      await tx.batch(escrituraDeLaterales(id, laterales));
+      return id;
+    });
   }
 
   /** Edits any ingredient; `id`, `es_editable` and `fecha_registro` are never rewritten. */
   static async updateIngrediente(id: number, values: RowValues): Promise<number> {
     const { id: _id, es_editable: _kind, fecha_registro: _created, ...changes } = values;
-    if (Object.keys(changes).length === 0) {
+    const { columnas, laterales } = separarLaterales(changes);
+    if (Object.keys(columnas).length + Object.keys(laterales).length === 0) {
       throw new RangeError("No hay columnas que actualizar en el ingrediente");
     }
-    const statement = updateByIdStatement("ingredientes", id, changes, INGREDIENTES_COLUMNS);
     const db = await AppDatabase.database;
-    return (await db.run(statement.sql, statement.params)).changes;
+    return db.transaction(async (tx) => {
+      const existe = await tx.query("SELECT 1 FROM ingredientes WHERE id = ?", [id]);
+      if (existe.length === 0) return 0;
+      let cambios = 1;
+      if (Object.keys(columnas).length > 0) {
+        const statement = updateByIdStatement("ingredientes", id, columnas as RowValues, INGREDIENTES_COLUMNS);
+        cambios = (await tx.run(statement.sql, statement.params)).changes;
+      }
+      await tx.batch(escrituraDeLaterales(id, laterales));
+      return cambios;
+    });
   }
 
   /** 1 when deleted, 0 when no row has that id, −1 for a base ingredient (kept). */
@@ -185,6 +223,8 @@ export class AppDatabase {
     if (rows[0].es_editable !== 1) return -1;
     const changes = (await db.run("DELETE FROM ingredientes WHERE id = ?", [id])).changes;
     await eliminarLimitesDeIngrediente(db, id);
+    await eliminarLateralesDeIngrediente(db, id);
+    await olvidarCeldasDeIngrediente(db, id);
     return changes;
   }
 
@@ -224,6 +264,16 @@ export class AppDatabase {
     const db = await AppDatabase.database;
     return db.transaction((tx) => aplicarReferencia(tx));
   }
+
+  /**
+   * Writes the current reference table in the cells an earlier one filled and that still hold its
+   * values, in one transaction; the result counts the cells updated.
+   */
+  static async actualizarReferencia(): Promise<number> {
+    const { actualizarReferencia } = await import("../tabla_referencia");
+    const db = await AppDatabase.database;
+    return db.transaction((tx) => actualizarReferencia(tx));
+  }
 }
 
 async function readUserVersion(db: SqlExecutor): Promise<number> {
@@ -231,8 +281,14 @@ async function readUserVersion(db: SqlExecutor): Promise<number> {
   return Number(rows[0]?.user_version ?? 0);
 }
 
+/** The factory row states no side nutrient and nothing of it came from the reference table. */
 async function writeFactoryValues(db: SqlExecutor, backup: SqlRow): Promise<number> {
   const values = Object.fromEntries(RESET_COLUMNS.map((column) => [column, backup[column] ?? null]));
   const statement = updateByIdStatement("ingredientes", Number(backup.id), values);
-  return (await db.run(statement.sql, statement.params)).changes;
+  const changes = (await db.run(statement.sql, statement.params)).changes;
+  if (changes > 0) {
+    await eliminarLateralesDeIngrediente(db, Number(backup.id));
+    await olvidarCeldasDeIngrediente(db, Number(backup.id));
+  }
+  return changes;
 }

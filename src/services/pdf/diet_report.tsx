@@ -114,12 +114,21 @@ export function mixingRows(
   return hojaDeMezcla(lineas, loteKg).mezcla.map((linea) => [linea.nombre, kgDeMezcla(linea.kg)]);
 }
 
-/** Obtained against required for each reported nutrient; "✓" when met, by the result screen's rule. */
+/**
+ * Obtained against required for each reported nutrient; "✓" when met, by the result screen's rule. The
+ * nutrients the genetic optimiser does not balance are printed only when the row requires them and the
+ * ration carries some.
+ */
 export function nutrientRows(
   nutrientesTotales: Readonly<Record<string, unknown>>,
   requerimientos: ReportRow,
 ): string[][] {
-  return NUTRIENTES_EN_REPORTE.map((key) => {
+  const presente = (key: (typeof NUTRIENTES_EN_REPORTE)[number]) =>
+    NUTRIENTES_INFO[key].optimizado ||
+    (typeof requerimientos[key] === "number" &&
+      typeof nutrientesTotales[key] === "number" &&
+      (nutrientesTotales[key] as number) > 0);
+  return NUTRIENTES_EN_REPORTE.filter(presente).map((key) => {
     const label = NUTRIENTES_INFO[key].etiquetaReporte ?? NUTRIENTES_INFO[key].nombre;
     const obtained = numberOf(nutrientesTotales, key, "Totales de nutrientes");
     const required = numberOf(requerimientos, key, "Requerimiento");

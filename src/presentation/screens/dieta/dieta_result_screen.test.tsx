@@ -165,6 +165,8 @@ describe("the nutrient balance", () => {
         treonina: 0,
         grasa_cruda: 3,
         sodio: 0,
+        fosforo_digestible: 0,
+        triptofano: 0,
       },
     };
     render(

@@ -85,6 +85,7 @@ function FormularioLimites({
         maximosNutriente: [],
         relacionCaP: { min: null, max: null },
         maximosIngrediente: [],
+        minimosIngrediente: [],
       },
       ingredientes,
     ),
@@ -205,10 +206,16 @@ function FormularioLimites({
           `${NUTRIENTES_INFO[clave].nombre} máx. (${NUTRIENTES_INFO[clave].unidad})`,
         ),
       )}
-      <Seccion>Inclusión máxima de cada ingrediente</Seccion>
-      {ingredientes.map((ingrediente) =>
-        campo(`ingrediente:${ingrediente.id}`, `${ingrediente.nombre} máx. (%)`),
-      )}
+      <Seccion>Inclusión mínima y máxima de cada ingrediente</Seccion>
+      {ingredientes.map((ingrediente) => (
+        <Box
+          key={ingrediente.id}
+          sx={{ display: "flex", gap: 2, "& > *": { flex: 1, minWidth: 0 } }}
+        >
+          {campo(`ingredienteMin:${ingrediente.id}`, `${ingrediente.nombre} mín. (%)`)}
+          {campo(`ingrediente:${ingrediente.id}`, `${ingrediente.nombre} máx. (%)`)}
+        </Box>
+      ))}
       <Button
         variant="contained"
         fullWidth

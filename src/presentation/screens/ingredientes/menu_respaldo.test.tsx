@@ -44,7 +44,7 @@ describe("backup and restore from the catalog", () => {
   });
 
   it("refuses a bad file with its reason and changes nothing", async () => {
-    const malo = (await respaldosMalos()).find((m) => m.caso === "user_version 3")!;
+    const malo = (await respaldosMalos()).find((m) => m.caso === "a newer user_version")!;
     const { user } = renderScreen(<IngredientesCatalogScreen />);
     await screen.findByText("Base: 16");
     await user.upload(
