@@ -15,8 +15,8 @@ import {
   NUTRIENTES,
   NUTRIENTES_INFO,
   NUTRIENTES_OPTIMIZADOS,
-  TEXTO_BASE_SID,
   type Nutriente,
+  TEXTO_BASE_SID,
 } from "../src/core/models/nutrientes";
 import type { Requerimiento } from "../src/core/models/requerimiento";
 import { AppDatabase } from "../src/data/database/app_database";

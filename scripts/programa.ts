@@ -58,6 +58,7 @@ export interface ProgramaJson {
     sacos: number;
     costoKg: number | null;
     costoFase: number | null;
+    sinFormular: string[];
   }[];
   totales: {
     dias: number;
@@ -156,7 +157,7 @@ export async function programaDe(opciones: Opciones): Promise<Programa> {
       requerimientos,
       limitesDelPedido(pedido, requerimientos, limites),
     );
-    return { categoria, costoKg: costoDeRacion(exacta) };
+    return { categoria, costoKg: costoDeRacion(exacta), sinFormular: exacta?.sinFormular.claves ?? [] };
   });
 }
 
@@ -175,6 +176,7 @@ function comoJson(entrada: EntradaPrograma, { fases, totales }: Programa): Progr
       sacos: fase.sacos,
       costoKg: fase.costoKg,
       costoFase: fase.costoFase,
+      sinFormular: [...fase.sinFormular],
     })),
     totales: {
       dias: totales.dias,

@@ -4,9 +4,8 @@ import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../platform/
 import { casoPrueba } from "../testing/filas";
 import { eliminarCaso, guardarCaso, leerCaso, leerCasoGuardado, listarCasos } from "./casos_guardados";
 import { AppDatabase } from "./database/app_database";
-import { CREATE_TABLES } from "./database/schema";
+import { CREATE_TABLES, SCHEMA_VERSION } from "./database/schema";
 import { crearTablaDeRegistros } from "./registros_guardados";
-import { SCHEMA_VERSION } from "./database/schema";
 
 const PATH = "/databases/brenvik_suidex.db";
 let factory: NodeSqlDriverFactory;

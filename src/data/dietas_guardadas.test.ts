@@ -3,10 +3,9 @@ import { configurePlatform } from "../platform/platform_config";
 import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../platform/sqlite/node_sqlite_driver";
 import { dietaPrueba } from "../testing/filas";
 import { AppDatabase } from "./database/app_database";
-import { CREATE_TABLES } from "./database/schema";
+import { CREATE_TABLES, SCHEMA_VERSION } from "./database/schema";
 import { eliminarDieta, guardarDieta, leerDieta, leerDietaGuardada, listarDietas } from "./dietas_guardadas";
 import { guardarRegistro, type TablaDeRegistros } from "./registros_guardados";
-import { SCHEMA_VERSION } from "./database/schema";
 
 const PATH = "/databases/brenvik_suidex.db";
 let factory: NodeSqlDriverFactory;

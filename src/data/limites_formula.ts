@@ -1,8 +1,8 @@
+import { mismoNombre } from "../core/format/nombres";
 import { CLAVE_CA_P, type LimitesFormula, mismosLimites, sinLimites } from "../core/models/limites_formula";
 import { NUTRIENTES, type Nutriente } from "../core/models/nutrientes";
 import type { SqlDriver, SqlExecutor, SqlRow, SqlStatement } from "../platform/sqlite/sql_driver";
 import { entero, numero, texto } from "./fila";
-import { mismoNombre } from "../core/format/nombres";
 import {
   type FilaDeRequerimiento,
   limitesPorOmision,
@@ -36,7 +36,9 @@ export const LIMITE_MAYOR = 100;
 const esNutriente = (clave: string): clave is Nutriente => (NUTRIENTES as readonly string[]).includes(clave);
 
 /** An ingredient's limits by id, its least and most together, as one stored row holds them. */
-function limitesPorIngrediente(limites: LimitesFormula): Map<number, { min: number | null; max: number | null }> {
+function limitesPorIngrediente(
+  limites: LimitesFormula,
+): Map<number, { min: number | null; max: number | null }> {
   const porId = new Map<number, { min: number | null; max: number | null }>();
   for (const { id, max } of limites.maximosIngrediente) porId.set(id, { min: null, max });
   for (const { id, min } of limites.minimosIngrediente)
@@ -127,7 +129,8 @@ async function filasDeRequerimiento(db: SqlExecutor): Promise<FilaDeRequerimient
 /** The factory limits of every requirement row of this file, by row id. */
 export async function limitesDeFabrica(db: SqlExecutor): Promise<Map<number, LimitesFormula>> {
   // A file of a newer schema is only stamped: it may lack the tables these limits are made from.
-  if (!(await existeTabla(db, "requerimientos")) || !(await existeTabla(db, "ingredientes"))) return new Map();
+  if (!(await existeTabla(db, "requerimientos")) || !(await existeTabla(db, "ingredientes")))
+    return new Map();
   const ids = await idsDeLaTabla(db);
   return new Map(
     (await filasDeRequerimiento(db)).map((fila) => [fila.id, limitesPorOmision(fila, ids)] as const),
@@ -138,7 +141,11 @@ export async function limitesDeFabrica(db: SqlExecutor): Promise<Map<number, Lim
  * An ingredient the reference table just added takes the factory limits the usage table gives it, in
  * each row (nothing of the farm's is touched: a new id has no limits yet).
  */
-export async function agregarLimitesDeIngrediente(db: SqlExecutor, id: number, nombre: string): Promise<void> {
+export async function agregarLimitesDeIngrediente(
+  db: SqlExecutor,
+  id: number,
+  nombre: string,
+): Promise<void> {
   if (!(await existeTabla(db))) return;
   const ids = new Map([[nombre, id]]);
   const sentencias: SqlStatement[] = [];
@@ -211,9 +218,13 @@ export async function leerLimites(db: SqlExecutor): Promise<Map<number, LimitesF
       porFila.set(id, {
         ...actual,
         maximosIngrediente:
-          max === null ? actual.maximosIngrediente : [...actual.maximosIngrediente, { id: Number(clave), max }],
+          max === null
+            ? actual.maximosIngrediente
+            : [...actual.maximosIngrediente, { id: Number(clave), max }],
         minimosIngrediente:
-          min === null ? actual.minimosIngrediente : [...actual.minimosIngrediente, { id: Number(clave), min }],
+          min === null
+            ? actual.minimosIngrediente
+            : [...actual.minimosIngrediente, { id: Number(clave), min }],
       });
   }
   for (const [id, limites] of porFila)

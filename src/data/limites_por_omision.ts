@@ -80,7 +80,10 @@ function limitesDeIngrediente(
  * their factory name, the reference ingredients by theirs); a limit of an ingredient not in the
  * catalog is left out. Two limits of one kind for one ingredient or nutrient: the tighter holds.
  */
-export function limitesPorOmision(fila: FilaDeRequerimiento, ids: ReadonlyMap<string, number>): LimitesFormula {
+export function limitesPorOmision(
+  fila: FilaDeRequerimiento,
+  ids: ReadonlyMap<string, number>,
+): LimitesFormula {
   const fases = fasesDeFila(fila);
   const maximosNutriente = new Map<"ndf" | "grasa_cruda", number>();
   for (const { clave, fase, max } of MAXIMOS_NUTRIENTE_REFERENCIA) {

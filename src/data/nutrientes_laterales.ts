@@ -1,8 +1,4 @@
-import {
-  NUTRIENTES_LATERALES,
-  type NutrienteLateral,
-  esNutrienteLateral,
-} from "../core/models/nutrientes";
+import { esNutrienteLateral, NUTRIENTES_LATERALES, type NutrienteLateral } from "../core/models/nutrientes";
 import type { SqlDriver, SqlExecutor, SqlStatement } from "../platform/sqlite/sql_driver";
 import { numero } from "./fila";
 import { REQUERIMIENTOS_LATERALES } from "./referencias/requerimientos_laterales_referencia";

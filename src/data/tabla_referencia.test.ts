@@ -30,7 +30,14 @@ describe("completing the catalog from the reference table", () => {
     const catalogo = await leerCatalogo(await AppDatabase.database);
     expect(catalogo).toHaveLength(19);
     for (const ingrediente of catalogo) {
-      for (const clave of ["lisina", "met_cis", "treonina", "sodio", "fosforo_digestible", "triptofano"] as const)
+      for (const clave of [
+        "lisina",
+        "met_cis",
+        "treonina",
+        "sodio",
+        "fosforo_digestible",
+        "triptofano",
+      ] as const)
         expect(ingrediente[clave], `${ingrediente.nombre}: ${clave}`).not.toBeNull();
     }
     const agregados = catalogo.filter((ingrediente) => ingrediente.es_editable === 1);
@@ -167,14 +174,17 @@ describe("a catalog completed with the first table (total amino acids)", () => {
   /** A version-2 file whose maize and soybean expeller hold the first table's values, one cell retyped. */
   async function archivoAntiguo() {
     const db = await AppDatabase.database;
-    await db.run("UPDATE ingredientes SET lisina = ?, met_cis = ?, treonina = ?, sodio = ? WHERE nombre = ?", [
-      MAIZ.totales.lisina,
-      MAIZ.totales.met_cis,
-      // The farm's own value, not the table's 0.28.
-      0.3,
-      MAIZ.sodio,
-      "Maíz grano",
-    ]);
+    await db.run(
+      "UPDATE ingredientes SET lisina = ?, met_cis = ?, treonina = ?, sodio = ? WHERE nombre = ?",
+      [
+        MAIZ.totales.lisina,
+        MAIZ.totales.met_cis,
+        // The farm's own value, not the table's 0.28.
+        0.3,
+        MAIZ.sodio,
+        "Maíz grano",
+      ],
+    );
     await db.run("UPDATE ingredientes SET lisina = ?, met_cis = ?, treonina = ? WHERE nombre = ?", [
       SOYA.totales.lisina,
       SOYA.totales.met_cis,

@@ -2,8 +2,8 @@ import type { Ingrediente } from "../core/models/ingrediente";
 import { esNutrienteLateral } from "../core/models/nutrientes";
 import type { SqlExecutor, SqlStatement } from "../platform/sqlite/sql_driver";
 import {
-  COLUMNAS_RECORDABLES,
   type CeldaRecordada,
+  COLUMNAS_RECORDABLES,
   type ColumnaRecordable,
   celdaDe,
   leerCeldasRecordadas,
@@ -216,7 +216,8 @@ export async function aplicarReferencia(tx: SqlExecutor): Promise<ResumenReferen
     const escritos: ValoresDeReferencia = {};
     for (const columna of COLUMNAS_RECORDABLES) {
       const valor = fila[columna];
-      if (typeof valor === "number" || (columna === "max_inclusion" && valor === null)) escritos[columna] = valor;
+      if (typeof valor === "number" || (columna === "max_inclusion" && valor === null))
+        escritos[columna] = valor;
     }
     const laterales = Object.fromEntries(
       Object.entries(escritos).filter(([clave]) => esNutrienteLateral(clave)),

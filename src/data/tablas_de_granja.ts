@@ -22,8 +22,8 @@ import {
 } from "../core/models/tratamiento";
 import type { SqlRow, SqlValue } from "../platform/sqlite/sql_driver";
 import { leerCasoGuardado } from "./casos_guardados";
-import { leerDietaGuardada } from "./dietas_guardadas";
 import { COLUMNAS_RECORDABLES, TABLA_CELDAS_REFERENCIA, VERSION_TABLA_REFERENCIA } from "./celdas_referencia";
+import { leerDietaGuardada } from "./dietas_guardadas";
 import { LIMITE_MAYOR, problemaDeLimite, TABLA_LIMITES } from "./limites_formula";
 import { TABLA_NUTRIENTES_INGREDIENTE } from "./nutrientes_laterales";
 import {

@@ -110,7 +110,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     unidad: "%",
     optimizado: true,
     etiquetaRequerimiento: null,
-    etiquetaBalance: null,
+    etiquetaBalance: "NDF",
     etiquetaReporte: "NDF / Fibra (%)",
     etiquetaFormulario: "NDF (%) *",
     ayudaFormulario: null,
@@ -147,7 +147,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     optimizado: false,
     etiquetaRequerimiento: "Lisina",
     etiquetaBalance: "Lisina",
-    etiquetaReporte: null,
+    etiquetaReporte: "Lisina SID (%)",
     etiquetaFormulario: "Lisina (%)",
     ayudaFormulario: AYUDA_SID,
     baseDigestible: true,
@@ -159,7 +159,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     optimizado: false,
     etiquetaRequerimiento: "Metionina+Cistina",
     etiquetaBalance: "Met+Cis",
-    etiquetaReporte: null,
+    etiquetaReporte: "Met+Cis SID (%)",
     etiquetaFormulario: "Metionina + Cistina (%)",
     ayudaFormulario: AYUDA_SID,
     baseDigestible: true,
@@ -171,7 +171,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     optimizado: false,
     etiquetaRequerimiento: "Treonina",
     etiquetaBalance: "Treonina",
-    etiquetaReporte: null,
+    etiquetaReporte: "Treonina SID (%)",
     etiquetaFormulario: "Treonina (%)",
     ayudaFormulario: AYUDA_SID,
     baseDigestible: true,
@@ -182,8 +182,8 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     unidad: "%",
     optimizado: false,
     etiquetaRequerimiento: null,
-    etiquetaBalance: null,
-    etiquetaReporte: null,
+    etiquetaBalance: "Grasa cruda",
+    etiquetaReporte: "Grasa cruda (%)",
     etiquetaFormulario: "Grasa cruda (%)",
     ayudaFormulario: null,
     baseDigestible: false,
@@ -194,8 +194,8 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     unidad: "%",
     optimizado: false,
     etiquetaRequerimiento: null,
-    etiquetaBalance: null,
-    etiquetaReporte: null,
+    etiquetaBalance: "Sodio",
+    etiquetaReporte: "Sodio (%)",
     etiquetaFormulario: "Sodio (%)",
     ayudaFormulario: null,
     baseDigestible: false,
@@ -230,9 +230,30 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
 export const TEXTO_BASE_SID = "Aminoácidos en base digestible ileal estandarizada (SID).";
 
 /**
- * The nutrients the diet screens show (requirement cards and the nutrient balance), in this order;
- * those the genetic optimiser does not balance appear only when there is a value for them.
+ * The requirement cards of step 2 of the diet form, in this order; those the genetic optimiser does
+ * not balance appear only when the row sets them.
  */
+export const NUTRIENTES_EN_REQUERIMIENTOS: readonly Nutriente[] = [
+  "energia",
+  "proteina",
+  "lisina",
+  "met_cis",
+  "treonina",
+  "triptofano",
+  "calcio",
+  "fosforo",
+  "fosforo_digestible",
+];
+
+/** Always a row of the nutrient balance; the others show when the row requires them and the ration carries them. */
+export const NUTRIENTES_SIEMPRE_EN_BALANCE: readonly Nutriente[] = [
+  "energia",
+  "proteina",
+  "calcio",
+  "fosforo",
+];
+
+/** The rows of the nutrient balance, in this order (the "no balancea" line follows it too). */
 export const NUTRIENTES_EN_PANTALLA: readonly Nutriente[] = [
   "energia",
   "proteina",

@@ -1,12 +1,12 @@
 import { platform, sqlDriverConfiguration } from "../../platform/platform_config";
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
+import { CREAR_CELDAS_REFERENCIA, olvidarCeldasDeIngrediente } from "../celdas_referencia";
 import { CREAR_DATOS_GRANJA } from "../datos_granja";
 import {
   actualizarLimitesSinEditar,
   crearTablaDeLimites,
   eliminarLimitesDeIngrediente,
 } from "../limites_formula";
-import { CREAR_CELDAS_REFERENCIA, olvidarCeldasDeIngrediente } from "../celdas_referencia";
 import {
   crearTablasLaterales,
   eliminarLateralesDeIngrediente,
@@ -207,7 +207,12 @@ export class AppDatabase {
       if (existe.length === 0) return 0;
       let cambios = 1;
       if (Object.keys(columnas).length > 0) {
-        const statement = updateByIdStatement("ingredientes", id, columnas as RowValues, INGREDIENTES_COLUMNS);
+        const statement = updateByIdStatement(
+          "ingredientes",
+          id,
+          columnas as RowValues,
+          INGREDIENTES_COLUMNS,
+        );
         cambios = (await tx.run(statement.sql, statement.params)).changes;
       }
       await tx.batch(escrituraDeLaterales(id, laterales));

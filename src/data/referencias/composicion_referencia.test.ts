@@ -32,7 +32,10 @@ describe("reference tables name where each value comes from", () => {
     })),
     ...REQUERIMIENTOS_LATERALES.flatMap((fila) =>
       (["fosforo_digestible", "triptofano"] as const).map((clave) => ({
-        fila: { ...fila[clave], nombre: `${fila.categoria} ${fila.peso_vivo_min}–${fila.peso_vivo_max} ${clave}` },
+        fila: {
+          ...fila[clave],
+          nombre: `${fila.categoria} ${fila.peso_vivo_min}–${fila.peso_vivo_max} ${clave}`,
+        },
         estimado: fila[clave].estimado === true,
       })),
     ),
@@ -65,11 +68,14 @@ describe("amino acids on the digestible (SID) basis", () => {
   const lisina = (nombre: string) =>
     [...COMPOSICION_REFERENCIA, ...INGREDIENTES_REFERENCIA].find((fila) => fila.nombre === nombre)?.lisina;
 
-  it.each(publicados)("%s: the table's SID lysine is within 15 %% of the public SID value", (nombre, valor) => {
-    const propia = lisina(nombre);
-    expect(propia).toBeDefined();
-    expect(Math.abs((propia ?? 0) - valor) / valor).toBeLessThanOrEqual(0.15);
-  });
+  it.each(publicados)(
+    "%s: the table's SID lysine is within 15 %% of the public SID value",
+    (nombre, valor) => {
+      const propia = lisina(nombre);
+      expect(propia).toBeDefined();
+      expect(Math.abs((propia ?? 0) - valor) / valor).toBeLessThanOrEqual(0.15);
+    },
+  );
 
   it("keeps each row's total amino acids beside the SID ones, never below them", () => {
     for (const fila of [...COMPOSICION_REFERENCIA, ...INGREDIENTES_REFERENCIA]) {

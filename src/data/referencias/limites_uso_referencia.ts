@@ -165,8 +165,20 @@ export const LIMITES_USO_REFERENCIA: readonly LimiteUsoReferencia[] = [
       "estimado: el límite de la harina de soya (K-State, fases 1 y 2) aplicado al expeller, que trae las " +
       "mismas proteínas alergénicas de la soya.",
   },
-  { nombre: "Salvado arroz", fase: "lechon_5_10", max: 20, fuente: ARROZ_LECHONES, nota: "Nivel probado sin pérdida de desempeño, no un límite de tabla." },
-  { nombre: "Salvado arroz", fase: "lechon_10_20", max: 20, fuente: ARROZ_LECHONES, nota: "Nivel probado sin pérdida de desempeño (lechones de 9.3 kg al inicio), no un límite de tabla." },
+  {
+    nombre: "Salvado arroz",
+    fase: "lechon_5_10",
+    max: 20,
+    fuente: ARROZ_LECHONES,
+    nota: "Nivel probado sin pérdida de desempeño, no un límite de tabla.",
+  },
+  {
+    nombre: "Salvado arroz",
+    fase: "lechon_10_20",
+    max: 20,
+    fuente: ARROZ_LECHONES,
+    nota: "Nivel probado sin pérdida de desempeño (lechones de 9.3 kg al inicio), no un límite de tabla.",
+  },
   {
     nombre: "Salvado arroz",
     fase: "crecimiento_engorda",

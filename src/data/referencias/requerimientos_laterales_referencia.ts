@@ -55,40 +55,90 @@ export const REQUERIMIENTOS_LATERALES: readonly RequerimientoLateral[] = [
     peso_vivo_min: 5,
     peso_vivo_max: 10,
     // (0.45 × 2 + 0.40 × 3) / 5 kg; (0.25 × 2 + 0.22 × 3) / 5 kg.
-    fosforo_digestible: { valor: 0.42, fuente: NRC_16_1A, estimado: true, nota: "Columnas 5–7 y 7–11 kg ponderadas por los kg de la ventana (2 y 3 kg)." },
-    triptofano: { valor: 0.232, fuente: NRC_16_1A, estimado: true, nota: "Columnas 5–7 y 7–11 kg ponderadas por los kg de la ventana (2 y 3 kg)." },
+    fosforo_digestible: {
+      valor: 0.42,
+      fuente: NRC_16_1A,
+      estimado: true,
+      nota: "Columnas 5–7 y 7–11 kg ponderadas por los kg de la ventana (2 y 3 kg).",
+    },
+    triptofano: {
+      valor: 0.232,
+      fuente: NRC_16_1A,
+      estimado: true,
+      nota: "Columnas 5–7 y 7–11 kg ponderadas por los kg de la ventana (2 y 3 kg).",
+    },
   },
   {
     categoria: "LECHÓN / PREINICIACIÓN",
     peso_vivo_min: 10,
     peso_vivo_max: 20,
     // (0.40 × 1 + 0.33 × 9) / 10 kg; (0.22 × 1 + 0.20 × 9) / 10 kg.
-    fosforo_digestible: { valor: 0.337, fuente: NRC_16_1A, estimado: true, nota: "Columnas 7–11 y 11–25 kg ponderadas por los kg de la ventana (1 y 9 kg)." },
-    triptofano: { valor: 0.202, fuente: NRC_16_1A, estimado: true, nota: "Columnas 7–11 y 11–25 kg ponderadas por los kg de la ventana (1 y 9 kg)." },
+    fosforo_digestible: {
+      valor: 0.337,
+      fuente: NRC_16_1A,
+      estimado: true,
+      nota: "Columnas 7–11 y 11–25 kg ponderadas por los kg de la ventana (1 y 9 kg).",
+    },
+    triptofano: {
+      valor: 0.202,
+      fuente: NRC_16_1A,
+      estimado: true,
+      nota: "Columnas 7–11 y 11–25 kg ponderadas por los kg de la ventana (1 y 9 kg).",
+    },
   },
   {
     categoria: "INICIACIÓN",
     peso_vivo_min: 20,
     peso_vivo_max: 50,
     // (0.33 × 5 + 0.31 × 25) / 30 kg; (0.20 × 5 + 0.17 × 25) / 30 kg.
-    fosforo_digestible: { valor: 0.313, fuente: NRC_16_1A, estimado: true, nota: "Columnas 11–25 y 25–50 kg ponderadas por los kg de la ventana (5 y 25 kg)." },
-    triptofano: { valor: 0.175, fuente: NRC_16_1A, estimado: true, nota: "Columnas 11–25 y 25–50 kg ponderadas por los kg de la ventana (5 y 25 kg)." },
+    fosforo_digestible: {
+      valor: 0.313,
+      fuente: NRC_16_1A,
+      estimado: true,
+      nota: "Columnas 11–25 y 25–50 kg ponderadas por los kg de la ventana (5 y 25 kg).",
+    },
+    triptofano: {
+      valor: 0.175,
+      fuente: NRC_16_1A,
+      estimado: true,
+      nota: "Columnas 11–25 y 25–50 kg ponderadas por los kg de la ventana (5 y 25 kg).",
+    },
   },
   {
     categoria: "CRECIMIENTO",
     peso_vivo_min: 50,
     peso_vivo_max: 80,
     // (0.27 × 26 + 0.24 × 4) / 30 kg, fases de Vier 49–76 y 76–90 kg.
-    fosforo_digestible: { valor: 0.266, fuente: VIER_2019_STTD, estimado: true, nota: "Fases 49–76 y 76–90 kg de la estimación NRC ponderadas por los kg de la ventana (26 y 4 kg); la columna 50–75 kg de la Tabla 16-1A da 0.27." },
-    triptofano: { valor: 0.15, fuente: NRC_16_1A, estimado: true, nota: "La columna 50–75 kg para toda la ventana: la columna 75–100 kg no se alcanzó." },
+    fosforo_digestible: {
+      valor: 0.266,
+      fuente: VIER_2019_STTD,
+      estimado: true,
+      nota: "Fases 49–76 y 76–90 kg de la estimación NRC ponderadas por los kg de la ventana (26 y 4 kg); la columna 50–75 kg de la Tabla 16-1A da 0.27.",
+    },
+    triptofano: {
+      valor: 0.15,
+      fuente: NRC_16_1A,
+      estimado: true,
+      nota: "La columna 50–75 kg para toda la ventana: la columna 75–100 kg no se alcanzó.",
+    },
   },
   {
     categoria: "TERMINACIÓN",
     peso_vivo_min: 80,
     peso_vivo_max: 120,
     // (0.24 × 10 + 0.21 × 30) / 40 kg, fases de Vier 76–90 y 90–130 kg.
-    fosforo_digestible: { valor: 0.218, fuente: VIER_2019_STTD, estimado: true, nota: "Fases 76–90 y 90–130 kg de la estimación NRC ponderadas por los kg de la ventana (10 y 30 kg)." },
-    triptofano: { valor: 0.126, fuente: NRC_TRP_LYS, estimado: true, nota: "Relación Trp:Lys 0.18 de NRC (2012) aplicada a la lisina SID de la fila (0.70 %)." },
+    fosforo_digestible: {
+      valor: 0.218,
+      fuente: VIER_2019_STTD,
+      estimado: true,
+      nota: "Fases 76–90 y 90–130 kg de la estimación NRC ponderadas por los kg de la ventana (10 y 30 kg).",
+    },
+    triptofano: {
+      valor: 0.126,
+      fuente: NRC_TRP_LYS,
+      estimado: true,
+      nota: "Relación Trp:Lys 0.18 de NRC (2012) aplicada a la lisina SID de la fila (0.70 %).",
+    },
   },
   {
     categoria: "REPRODUCTORA GESTACIÓN",

@@ -28,7 +28,8 @@ export const racionesProgramaProvider = atom(async (get): Promise<RacionesProgra
   const requerimientos = await get(requerimientosProvider);
   const racion = async ({ categoria, pedido }: RacionPedida): Promise<RacionDeFase> => {
     const params = new DietaParams(pedido.categoria, pedido.pesoVivo, null, []);
-    return { categoria, costoKg: costoDeRacion(await get(dietaExactaProvider(params))) };
+    const exacta = await get(dietaExactaProvider(params));
+    return { categoria, costoKg: costoDeRacion(exacta), sinFormular: exacta?.sinFormular.claves ?? [] };
   };
   const [crecimiento, gestacion, lactancia] = await Promise.all([
     Promise.all(VENTANAS_CRECIMIENTO.map((ventana) => racion(pedidoDeVentana(requerimientos, ventana)))),

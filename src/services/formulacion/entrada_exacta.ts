@@ -1,7 +1,12 @@
 import type { LimitesFormula } from "../../core/models/limites_formula";
 import type { Nutriente } from "../../core/models/nutrientes";
 import type { EntradaMotores } from "./entrada_motores";
-import { type LimitesDelPlanteo, limitesDelPlanteo, maximosConTopes, minimosConPisos } from "./limites_exactos";
+import {
+  type LimitesDelPlanteo,
+  limitesDelPlanteo,
+  maximosConTopes,
+  minimosConPisos,
+} from "./limites_exactos";
 import { contenidos, nutrientesFormulados, requerido } from "./nutrientes_formulados";
 
 /** An absent limit, as the genetic optimiser reads it. */

@@ -53,6 +53,8 @@ export interface OpcionesReporteDieta extends ExtrasDeReporte {
   readonly limites?: string;
   /** The exact ration's nutrients left out for want of data: the "Sin formular" line. */
   readonly sinFormular?: SinFormular;
+  /** The genetic ration's nutrients below 95 %: the "no balancea" line. */
+  readonly noBalancea?: string;
 }
 
 /** Only what is set, so a request carries no empty fields. */
@@ -213,6 +215,7 @@ export class PdfGenerator {
         loteKg: opciones.loteKg,
         limites: opciones.limites,
         sinFormular: opciones.sinFormular,
+        noBalancea: opciones.noBalancea,
       },
       PdfGenerator._now(),
       extrasDe(opciones),
@@ -286,6 +289,7 @@ export class PdfGenerator {
         loteKg: opciones?.loteKg,
         limites: opciones?.limites,
         sinFormular: opciones?.sinFormular,
+        noBalancea: opciones?.noBalancea,
       },
       extras: extrasDe(opciones ?? {}),
     };

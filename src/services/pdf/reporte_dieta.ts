@@ -20,6 +20,8 @@ export interface OpcionesDelReporte extends ExtrasDeReporte {
   readonly sinFormular?: SinFormular;
   /** The exact ration's limits line, which its report prints. */
   readonly limites?: string;
+  /** The genetic ration's "no balancea" line, which its report prints. */
+  readonly noBalancea?: string;
 }
 
 /** The inputs of `PdfGenerator.generarPdfDieta` for one ration of one request. */
@@ -42,6 +44,7 @@ export function reporteDeDieta(
       loteKg: opciones.loteKg ?? undefined,
       sinFormular: opciones.sinFormular,
       ...(opciones.limites !== undefined ? { limites: opciones.limites } : {}),
+      ...(opciones.noBalancea ? { noBalancea: opciones.noBalancea } : {}),
       // A saved diet's name and date, and the farm, only where there are some.
       ...(opciones.registro ? { registro: opciones.registro } : {}),
       ...(opciones.granja ? { granja: opciones.granja } : {}),

@@ -1,3 +1,4 @@
+import type { Nutriente } from "../../core/models/nutrientes";
 /**
  * The feed of a group of sows over one cycle: 114 days of gestation and the lactation days, each phase
  * with its feed per sow and for the group, its sacks and its cost. Pure arithmetic.
@@ -26,6 +27,8 @@ export interface EntradaReproductoras {
 export interface ConsumoEtapa {
   readonly consumoDiario: number;
   readonly costoKg: number | null;
+  /** The nutrients its ration left unformulated for want of data; none given, none. */
+  readonly sinFormular?: readonly Nutriente[];
 }
 
 export interface FaseReproductora {
@@ -37,6 +40,7 @@ export interface FaseReproductora {
   readonly sacos: number;
   readonly costoKg: number | null;
   readonly costoFase: number | null;
+  readonly sinFormular: readonly Nutriente[];
 }
 
 export interface ProgramaReproductoras {
@@ -57,7 +61,7 @@ export function calcularReproductoras(
   consumoDe: (etapa: EtapaReproductora) => ConsumoEtapa,
 ): ProgramaReproductoras {
   const fases = (["gestacion", "lactancia"] as const).map((etapa): FaseReproductora => {
-    const { consumoDiario, costoKg } = consumoDe(etapa);
+    const { consumoDiario, costoKg, sinFormular = [] } = consumoDe(etapa);
     const dias = etapa === "gestacion" ? DIAS_GESTACION : entrada.diasLactancia;
     const kgPorCerda = dias * consumoDiario;
     const kgGrupo = kgPorCerda * entrada.cerdas;
@@ -70,6 +74,7 @@ export function calcularReproductoras(
       sacos: redondeoArriba(kgGrupo / entrada.sacoKg),
       costoKg,
       costoFase: costoKg === null ? null : costoKg * kgGrupo,
+      sinFormular,
     };
   });
   const completo = fases.every((fase) => fase.costoKg !== null);

@@ -4,6 +4,7 @@
  * app writes it. Pure.
  */
 import { fijo, formatMoney, numeroAgrupado } from "../../core/format/numeros";
+import { NUTRIENTES_INFO, type Nutriente } from "../../core/models/nutrientes";
 import { type FasePrograma, nombreFase, type TotalesPrograma } from "./programa_alimentacion";
 import { type FaseReproductora, NOMBRE_ETAPA, type ProgramaReproductoras } from "./programa_reproductoras";
 
@@ -20,6 +21,13 @@ const costo = (costoKg: number | null, costoFase: number | null) =>
     ? SIN_RACION
     : `Costo: ${formatMoney(costoKg)} / kg · ${formatMoney(costoFase)} la fase`;
 
+/** "Sin formular: Lisina, …" for a phase whose ration left nutrients out; null when none. */
+export function lineaSinFormular(claves: readonly Nutriente[]): string | null {
+  return claves.length === 0
+    ? null
+    : `Sin formular: ${claves.map((clave) => NUTRIENTES_INFO[clave].nombre).join(", ")}`;
+}
+
 /** A growing phase's card: its name, then its lines. */
 export function lineasDeFase(fase: FasePrograma): { titulo: string; lineas: string[] } {
   return {
@@ -29,9 +37,16 @@ export function lineasDeFase(fase: FasePrograma): { titulo: string; lineas: stri
       `Alimento por cerdo: ${kilos(fase.kgPorCerdo)} kg`,
       `Alimento del grupo: ${kilos(fase.kgGrupo)} kg · ${fase.sacos} sacos`,
       costo(fase.costoKg, fase.costoFase),
+      ...conSinFormular(fase),
     ],
   };
 }
+
+/** The phase's "Sin formular" line, when its ration has one (a phase without ration says so instead). */
+const conSinFormular = (fase: { costoKg: number | null; sinFormular: readonly Nutriente[] }): string[] => {
+  const linea = fase.costoKg === null ? null : lineaSinFormular(fase.sinFormular);
+  return linea === null ? [] : [linea];
+};
 
 /** "Incompleto: … sin ración." when some phase has no ration; null when all have one. */
 export function lineaIncompleto(totales: Pick<TotalesPrograma, "sinRacion">): string | null {
@@ -62,6 +77,7 @@ export function lineasDeEtapa(fase: FaseReproductora): { titulo: string; lineas:
       `Alimento por cerda: ${kilos(fase.kgPorCerda)} kg`,
       `Alimento del grupo: ${kilos(fase.kgGrupo)} kg · ${fase.sacos} sacos`,
       costo(fase.costoKg, fase.costoFase),
+      ...conSinFormular(fase),
     ],
   };
 }

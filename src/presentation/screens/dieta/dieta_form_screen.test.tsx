@@ -66,16 +66,18 @@ describe("the animal and its requirements", () => {
     const tarjetas = screen.getAllByRole("listitem").map((tarjeta) => tarjeta.textContent);
     const esperadas =
       notas === "Lechón 5-10 kg"
-        ? ["3.40 Mcal/kg", "20.00 %", "1.40 %", "0.80 %", "0.85 %", "0.90 %", "0.70 %"]
-        : ["3.35 Mcal/kg", "18.50 %", "1.25 %", "0.72 %", "0.78 %", "0.80 %", "0.65 %"];
+        ? ["3.40 Mcal/kg", "20.00 %", "1.40 %", "0.80 %", "0.85 %", "0.23 %", "0.90 %", "0.70 %", "0.42 %"]
+        : ["3.35 Mcal/kg", "18.50 %", "1.25 %", "0.72 %", "0.78 %", "0.20 %", "0.80 %", "0.65 %", "0.34 %"];
     const etiquetas = [
       "Energía ED",
       "Proteína cruda",
       "Lisina",
       "Metionina+Cistina",
       "Treonina",
+      "Triptófano digestible (SID)",
       "Calcio",
       "Fósforo",
+      "Fósforo digestible (STTD)",
     ];
     expect(tarjetas).toEqual(etiquetas.map((etiqueta, i) => `${etiqueta}${esperadas[i]}`));
   });
@@ -122,8 +124,10 @@ describe("the animal and its requirements", () => {
       "Energía ED3.30 Mcal/kg",
       "Proteína cruda16.00 %",
       "Metionina+Cistina0.58 %",
+      "Triptófano digestible (SID)0.17 %",
       "Calcio0.70 %",
       "Fósforo0.60 %",
+      "Fósforo digestible (STTD)0.31 %",
     ]);
     expect(screen.queryByRole("note")).toBeNull();
     // The schema never leaves a shown value empty; a card given none still says so.

@@ -208,10 +208,7 @@ function FormularioLimites({
       )}
       <Seccion>Inclusión mínima y máxima de cada ingrediente</Seccion>
       {ingredientes.map((ingrediente) => (
-        <Box
-          key={ingrediente.id}
-          sx={{ display: "flex", gap: 2, "& > *": { flex: 1, minWidth: 0 } }}
-        >
+        <Box key={ingrediente.id} sx={{ display: "flex", gap: 2, "& > *": { flex: 1, minWidth: 0 } }}>
           {campo(`ingredienteMin:${ingrediente.id}`, `${ingrediente.nombre} mín. (%)`)}
           {campo(`ingrediente:${ingrediente.id}`, `${ingrediente.nombre} máx. (%)`)}
         </Box>

@@ -122,19 +122,24 @@ describe("completing the catalog from the menu", () => {
     };
     await menu();
     const texto =
-      "Se llenarán 64 datos vacíos de 16 ingredientes y se agregarán 3 ingredientes de referencia. Ningún dato que ya tenga valor cambia.";
+      "Se llenarán 96 datos vacíos de 16 ingredientes y se agregarán 3 ingredientes de referencia. Ningún dato que ya tenga valor cambia.";
     expect(
       await screen.findByRole("dialog", { name: "¿Completar con la tabla de referencia?" }),
     ).toHaveTextContent(texto);
     await user.click(screen.getByRole("button", { name: "Cancelar" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(await AppDatabase.contarReferencia()).toEqual({ datos: 64, ingredientes: 16, agregados: 3 });
+    expect(await AppDatabase.contarReferencia()).toEqual({
+      datos: 96,
+      ingredientes: 16,
+      agregados: 3,
+      actualizables: 0,
+    });
 
     await menu();
     await user.click(await screen.findByRole("button", { name: "Completar" }));
     expect(
       await screen.findByText(
-        "Tabla de referencia aplicada: 64 datos completados, 3 ingredientes agregados.",
+        "Tabla de referencia aplicada: 96 datos completados, 3 ingredientes agregados.",
       ),
     ).toBeInTheDocument();
     expect(await screen.findByText("Personalizados: 3")).toBeInTheDocument();

@@ -4,6 +4,7 @@ import type { FasePrograma } from "../../../services/programa/programa_alimentac
 import { lineasDeFase, NOTA_ESTIMADO, SIN_RACION } from "../../../services/programa/textos_programa";
 import { ReadableColors } from "../../shell/app_theme";
 import { CampoNumero } from "../../widgets/campo_numero";
+import { CompletarDatosBoton } from "./completar_datos";
 import { LineasCard } from "./lineas_card";
 
 /** The texts of a phase's daily gain and intake while the veterinarian edits them. */
@@ -35,6 +36,7 @@ export function FaseCard({ fase, edicion }: { fase: FasePrograma; edicion: Edici
       lineas={valida ? lineas.filter((linea) => linea !== SIN_RACION) : []}
       alerta={valida && fase.costoKg === null ? SIN_RACION : null}
     >
+      {valida && fase.costoKg !== null && fase.sinFormular.length > 0 ? <CompletarDatosBoton /> : null}
       {fase.estimado ? (
         <Typography sx={{ fontSize: 12, mt: 0.5, color: ReadableColors.textSecondaryOnPage }}>
           {NOTA_ESTIMADO}

@@ -102,6 +102,7 @@ export function ProgramaScreen() {
       ? calcularReproductoras(entradaCiclo, (etapa) => ({
           consumoDiario: consumoReproductora(etapa),
           costoKg: datos.reproductoras[etapa].costoKg,
+          sinFormular: datos.reproductoras[etapa].sinFormular,
         }))
       : null;
 

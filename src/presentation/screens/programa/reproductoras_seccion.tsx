@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import type { ProgramaReproductoras } from "../../../services/programa/programa_reproductoras";
 import { lineasDeCiclo, lineasDeEtapa, SIN_RACION } from "../../../services/programa/textos_programa";
 import { CampoNumero } from "../../widgets/campo_numero";
+import { CompletarDatosBoton } from "./completar_datos";
 import { LineasCard } from "./lineas_card";
 
 interface ReproductorasProps {
@@ -48,7 +49,9 @@ export function ReproductorasSeccion(props: ReproductorasProps) {
                 titulo={titulo}
                 lineas={lineas.filter((linea) => linea !== SIN_RACION)}
                 alerta={fase.costoKg === null ? SIN_RACION : null}
-              />
+              >
+                {fase.costoKg !== null && fase.sinFormular.length > 0 ? <CompletarDatosBoton /> : null}
+              </LineasCard>
             );
           })}
           <LineasCard
