@@ -223,6 +223,29 @@ describe("a catalog completed with the first table (total amino acids)", () => {
     expect((await fila("Soya expeller"))[0].lisina).toBe(2.2);
   });
 
+  it("a backup made before: restores, then offers the update of the cells its catalog took from the first table", async () => {
+    const db = await AppDatabase.database;
+    await db.run("UPDATE ingredientes SET lisina = ?, met_cis = ?, treonina = ? WHERE nombre = ?", [
+      SOYA.totales.lisina,
+      SOYA.totales.met_cis,
+      SOYA.totales.treonina,
+      "Soya expeller",
+    ]);
+    for (const tabla of ["celdas_referencia", "ingredientes_nutrientes", "requerimientos_nutrientes"])
+      await db.run(`DROP TABLE ${tabla}`);
+    await db.run("PRAGMA user_version = 2");
+    const respaldo = await db.exportBytes();
+    // Another catalog on the phone, replaced by the backup's.
+    await db.run("UPDATE ingredientes SET lisina = NULL, met_cis = NULL, treonina = NULL");
+    await db.close();
+    configurePlatform({ sqlDriver: factory });
+    await AppDatabase.restaurar(respaldo);
+    expect((await fila("Soya expeller"))[0].lisina).toBe(SOYA.totales.lisina);
+    expect(await AppDatabase.contarReferencia()).toMatchObject({ actualizables: 3 });
+    expect(await AppDatabase.actualizarReferencia()).toBe(3);
+    expect((await fila("Soya expeller"))[0].lisina).toBe(SOYA.lisina);
+  });
+
   it("a new phone remembers no cell until the table fills some", async () => {
     const abierta = await AppDatabase.database;
     expect(await abierta.query("SELECT COUNT(*) AS n FROM celdas_referencia")).toEqual([{ n: 0 }]);

@@ -10,7 +10,13 @@ import {
   NOMBRE_ETAPA,
   type ProgramaReproductoras,
 } from "../programa/programa_reproductoras";
-import { kilos, lineasDeCiclo, lineasDeTotales, NOTA_ESTIMADO } from "../programa/textos_programa";
+import {
+  kilos,
+  lineaSinFormular,
+  lineasDeCiclo,
+  lineasDeTotales,
+  NOTA_ESTIMADO,
+} from "../programa/textos_programa";
 import {
   buildDisclaimer,
   Gap,
@@ -117,6 +123,10 @@ export function programReportDocument(input: ProgramReportInput, now: Date): Rea
       <Gap size={8} />
       {textTable(PHASE_COLUMNS, phaseRows(programa), ReportColors.accent)}
       {estimadas ? <Nota>{`* ${NOTA_ESTIMADO}`}</Nota> : null}
+      {programa.fases.map((fase) => {
+        const linea = fase.costoKg === null ? null : lineaSinFormular(fase.sinFormular);
+        return linea === null ? null : <Nota key={nombreFase(fase)}>{`${nombreFase(fase)} — ${linea}`}</Nota>;
+      })}
       <Gap size={20} />
       <Heading>Totales</Heading>
       <Gap size={8} />

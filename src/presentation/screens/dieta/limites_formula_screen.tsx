@@ -163,7 +163,8 @@ function FormularioLimites({
     }
   };
 
-  const campo = (campoLimite: CampoLimite, label: string) => (
+  /** `nombre` is the field's accessible name when the label on screen is shorter. */
+  const campo = (campoLimite: CampoLimite, label: string, nombre?: string) => (
     <TextField
       key={campoLimite}
       label={label}
@@ -184,6 +185,7 @@ function FormularioLimites({
         htmlInput: {
           inputMode: "decimal",
           onPaste: (event: ClipboardEvent<HTMLInputElement>) => pegar(campoLimite, event),
+          ...(nombre ? { "aria-label": nombre } : {}),
         },
       }}
     />
@@ -208,9 +210,14 @@ function FormularioLimites({
       )}
       <Seccion>Inclusión mínima y máxima de cada ingrediente</Seccion>
       {ingredientes.map((ingrediente) => (
-        <Box key={ingrediente.id} sx={{ display: "flex", gap: 2, "& > *": { flex: 1, minWidth: 0 } }}>
-          {campo(`ingredienteMin:${ingrediente.id}`, `${ingrediente.nombre} mín. (%)`)}
-          {campo(`ingrediente:${ingrediente.id}`, `${ingrediente.nombre} máx. (%)`)}
+        <Box key={ingrediente.id} sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 500, overflowWrap: "anywhere" }}>
+            {ingrediente.nombre}
+          </Typography>
+          <Box sx={{ display: "flex", gap: 2, "& > *": { flex: 1, minWidth: 0 } }}>
+            {campo(`ingredienteMin:${ingrediente.id}`, "Mínimo (%)", `${ingrediente.nombre} mín. (%)`)}
+            {campo(`ingrediente:${ingrediente.id}`, "Máximo (%)", `${ingrediente.nombre} máx. (%)`)}
+          </Box>
         </Box>
       ))}
       <Button

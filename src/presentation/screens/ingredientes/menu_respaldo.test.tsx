@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AppDatabase } from "../../../data/database/app_database";
 import { guardarDieta } from "../../../data/dietas_guardadas";
@@ -149,5 +149,32 @@ describe("completing the catalog from the menu", () => {
     await menu();
     expect(await screen.findByText("La tabla de referencia ya está aplicada.")).toBeInTheDocument();
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
+
+describe("a catalog completed with an earlier reference table", () => {
+  it("is offered the update of the values that came from it, and says how many changed", async () => {
+    const factory = createNodeDriverFactory();
+    configurePlatform({ sqlDriver: factory });
+    await AppDatabase.completarConReferencia();
+    const db = await AppDatabase.database;
+    // As an earlier table would have left it: its own lysine in every cell it filled.
+    await db.run("UPDATE celdas_referencia SET version = 1, valor = 9 WHERE clave = 'lisina'");
+    await db.run(
+      "UPDATE ingredientes SET lisina = 9 WHERE id IN (SELECT ingrediente_id FROM celdas_referencia WHERE clave = 'lisina')",
+    );
+    await db.close();
+    const { user } = renderScreen(<IngredientesCatalogScreen />, { factory });
+    await screen.findByText("Personalizados: 3");
+    await abrirMenu(user);
+    await user.click(screen.getByRole("menuitem", { name: "Completar con tabla de referencia" }));
+    const dialogo = await screen.findByRole("dialog", { name: "¿Actualizar con la tabla de referencia?" });
+    expect(dialogo).toHaveTextContent(
+      "La tabla de referencia cambió: los aminoácidos ahora están en base digestible (SID). ¿Actualizar los 19 valores que vinieron de ella? Tus propios valores no cambian.",
+    );
+    expect(within(dialogo).getByRole("button", { name: "Cancelar" })).toBeInTheDocument();
+    await user.click(within(dialogo).getByRole("button", { name: "Actualizar" }));
+    expect(await screen.findByText("Valores actualizados: 19.")).toBeInTheDocument();
+    expect(await AppDatabase.contarReferencia()).toMatchObject({ actualizables: 0, datos: 0 });
   });
 });
