@@ -181,17 +181,21 @@ export class AppDatabase {
     }
   }
 
-  /** Adds a user ingredient, its side nutrients with it; the result is its new id. */
+  /** Adds a user ingredient, its side nutrients with it (in one transaction); the result is its new id. */
   static async insertIngrediente(values: RowValues): Promise<number> {
-    const { columnas, laterales } = separarLaterales(values);
+    const { columnas, laterales: todos } = separarLaterales(values);
+    // A new id has no side values: only the ones stated are written.
+    const laterales = Object.fromEntries(Object.entries(todos).filter(([, valor]) => valor !== null));
     const row = { ...(columnas as RowValues), es_editable: 1, fecha_registro: localIsoTimestamp() };
     const statement = insertStatement("ingredientes", row, INGREDIENTES_COLUMNS);
     const db = await AppDatabase.database;
-    return db.transaction(async (tx) => {
-      const id = (await tx.run(statement.sql, statement.params)).lastInsertId;
-      await tx.batch(escrituraDeLaterales(id, laterales));
+    const escribir = async (executor: SqlExecutor) => {
+      const id = (await executor.run(statement.sql, statement.params)).lastInsertId;
+      await executor.batch(escrituraDeLaterales(id, laterales));
       return id;
-    });
+    };
+    // A row alone is one statement: no transaction of its own (a caller may hold one).
+    return Object.keys(laterales).length === 0 ? escribir(db) : db.transaction(escribir);
   }
 
   /** Edits any ingredient; `id`, `es_editable` and `fecha_registro` are never rewritten. */
@@ -202,19 +206,15 @@ export class AppDatabase {
       throw new RangeError("No hay columnas que actualizar en el ingrediente");
     }
     const db = await AppDatabase.database;
+    const actualizarColumnas = async (executor: SqlExecutor) => {
+      const statement = updateByIdStatement("ingredientes", id, columnas as RowValues, INGREDIENTES_COLUMNS);
+      return (await executor.run(statement.sql, statement.params)).changes;
+    };
+    if (Object.keys(laterales).length === 0) return actualizarColumnas(db);
     return db.transaction(async (tx) => {
       const existe = await tx.query("SELECT 1 FROM ingredientes WHERE id = ?", [id]);
       if (existe.length === 0) return 0;
-      let cambios = 1;
-      if (Object.keys(columnas).length > 0) {
-        const statement = updateByIdStatement(
-          "ingredientes",
-          id,
-          columnas as RowValues,
-          INGREDIENTES_COLUMNS,
-        );
-        cambios = (await tx.run(statement.sql, statement.params)).changes;
-      }
+      const cambios = Object.keys(columnas).length > 0 ? await actualizarColumnas(tx) : 1;
       await tx.batch(escrituraDeLaterales(id, laterales));
       return cambios;
     });

@@ -127,7 +127,7 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
     return controller.nombreEnUso(textos.nombre, _id);
   };
 
-  const _buildNumericField = (label: string, campo: Campo, required = false) => (
+  const _buildNumericField = (label: string, campo: Campo, required = false, ayuda: string | null = null) => (
     <TextField
       key={campo}
       label={label}
@@ -141,7 +141,7 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
         if (texto !== textos[campo]) cambiar(campo, texto);
       }}
       error={errores[campo] !== undefined}
-      helperText={errores[campo]}
+      helperText={errores[campo] ?? ayuda ?? undefined}
       fullWidth
       sx={campoLegibleSx}
       slotProps={{
@@ -199,6 +199,7 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
             NUTRIENTES_INFO[clave].etiquetaFormulario,
             clave,
             NUTRIENTES_INFO[clave].optimizado,
+            NUTRIENTES_INFO[clave].ayudaFormulario,
           ),
         )}
         <_SectionHeading>Economía y límites</_SectionHeading>
