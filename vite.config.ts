@@ -1,10 +1,12 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { LEFT_OUT_MODULES, LEFT_OUT_PARTS } from "./scripts/left_out_modules.ts";
 import { eagerlyCompiledChunks, lowPriorityEntryScript } from "./scripts/vite_entry_priority.ts";
 import { inlineStartupCss } from "./scripts/vite_inline_css.ts";
+import { leftOutModules } from "./scripts/vite_left_out_modules.ts";
 import { reportSymbolFont } from "./scripts/vite_symbol_font.ts";
 
 const REACT_VERSION = (
@@ -41,8 +43,39 @@ const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join("; ");
 
-/** The plugins that give the reports their font files: the page's build and the report worker's. */
-const reportFontPlugins = () => [reportSymbolFont()];
+/** What the build leaves out of the dependencies (the page's and every worker's), each with its reason. */
+const leftOut = leftOutModules({ modules: LEFT_OUT_MODULES, parts: LEFT_OUT_PARTS });
+
+/**
+ * The plugins every worker's build runs: the reports' font files (the report worker lays them out) and
+ * the left-out parts of dependencies (the report engine's, SQLite's).
+ */
+const workerPlugins = () => [reportSymbolFont(), leftOut.worker()];
+
+/**
+ * The same policy as a `<meta>` in the built page, for a host that forgets the header; a meta cannot
+ * carry `frame-ancestors`, which only the header gives. Left out of the development server, whose
+ * fast-refresh preamble is an inline script.
+ */
+const CONTENT_SECURITY_POLICY_META = CONTENT_SECURITY_POLICY.split("; ")
+  .filter((directive) => !directive.startsWith("frame-ancestors"))
+  .join("; ");
+
+function contentSecurityPolicyMeta(): Plugin {
+  return {
+    name: "brenvik-csp-meta",
+    apply: "build",
+    // Right after the charset, ahead of every style and script it governs.
+    transformIndexHtml: (html) => {
+      if (!html.includes('<meta charset="UTF-8" />')) throw new Error("index.html perdió su <meta charset>");
+      return html.replace(
+        /<meta charset="UTF-8" \/>/,
+        (charset) =>
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY_META}" />`,
+      );
+    },
+  };
+}
 
 const securityHeaders = {
   "Content-Security-Policy": CONTENT_SECURITY_POLICY,
@@ -54,8 +87,10 @@ export default defineConfig({
   base: "./",
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
+    leftOut.page(),
+    contentSecurityPolicyMeta(),
     react(),
-    ...reportFontPlugins(),
+    reportSymbolFont(),
     inlineStartupCss(),
     lowPriorityEntryScript(),
     eagerlyCompiledChunks(),
@@ -121,8 +156,7 @@ export default defineConfig({
     ],
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  // The report worker lays out the reports, so the plugins behind their fonts build it too.
-  worker: { format: "es", plugins: reportFontPlugins },
+  worker: { format: "es", plugins: workerPlugins },
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 4096 },
   server: { headers: { "X-Content-Type-Options": "nosniff" } },
   preview: { headers: securityHeaders, port: 4173, strictPort: false },

@@ -66,7 +66,7 @@ describe("saved cases on a phone", () => {
     const item = page.getByRole("heading", { name: "Granja El Roble" });
     await item.waitFor();
     expect(await page.locator("li", { has: item }).textContent()).toMatch(
-      /Granja El Roble\d\d\/\d\d\/\d{4} · Peste Porcina Africana \(PPA\) 40\.1%/,
+      /Granja El Roble\d\d\/\d\d\/\d{4} · Peste Porcina Africana \(PPA\) 36\.4%/,
     );
     await screenChecks(page);
     await item.click();
@@ -80,7 +80,7 @@ describe("saved cases on a phone", () => {
     ]);
     const text = (await downloadedPdfText(download)).replace(/\s+/g, " ");
     expect(text).toContain(AVISO_PPA);
-    expect(text).toContain("40.1% coincidencia REVISAR PRIMERO DECLARACIÓN OBLIGATORIA");
+    expect(text).toContain("36.4% coincidencia REVISAR PRIMERO DECLARACIÓN OBLIGATORIA");
     expect(text).toContain("Etapa Destete Animales en el grupo 200 Animales afectados 30 Morbilidad 15.0 %");
   });
 });

@@ -39,7 +39,7 @@ describe("clinical orientation on a phone", () => {
       "Sarna Sarcóptica",
       "Dermatitis Necrótica (Necrobacilosis / Exudativa)",
     ]);
-    expect(await page.locator("article").first().getByText("86.1%").isVisible()).toBe(true);
+    expect(await page.locator("article").first().getByText("83.0%").isVisible()).toBe(true);
     expect(await page.getByText("REVISAR PRIMERO").count()).toBe(1);
     expect(await seriousViolations(page)).toEqual([]);
     expect(await smallTapTargets(page)).toEqual([]);
@@ -50,7 +50,7 @@ describe("clinical orientation on a phone", () => {
     expect(download.suggestedFilename()).toMatch(/^orientacion_clinica_\d{8}_\d{6}\.pdf$/);
     const text = await downloadedPdfText(download);
     expect(text).toContain("Sarna Sarcóptica");
-    expect(text).toContain("86.1% coincidencia");
+    expect(text).toContain("83.0% coincidencia");
     await descargar.and(page.locator(":enabled")).waitFor();
 
     await page.goBack();

@@ -50,7 +50,7 @@ describe("herd health on a phone", () => {
     ]);
     const marcadas = page.locator("article", { hasText: "DECLARACIÓN OBLIGATORIA" }).locator("h3");
     expect(await marcadas.allTextContents()).toEqual([PPA, PPC]);
-    expect(await page.locator("article").first().getByText("40.1%").isVisible()).toBe(true);
+    expect(await page.locator("article").first().getByText("36.7%").isVisible()).toBe(true);
     await page
       .getByText("Grupo: Engorda · 12 de 80 afectados (15.0 %) · 3 muertes (3.8 %) · 5 días")
       .waitFor();
@@ -61,9 +61,9 @@ describe("herd health on a phone", () => {
     const [download] = await Promise.all([page.waitForEvent("download"), descargar.click()]);
     const text = (await downloadedPdfText(download)).replace(/\s+/g, " ");
     expect(text).toContain(aviso(PPA));
-    expect(text).toContain("40.1% coincidencia REVISAR PRIMERO DECLARACIÓN OBLIGATORIA");
+    expect(text).toContain("36.7% coincidencia REVISAR PRIMERO DECLARACIÓN OBLIGATORIA");
     expect(text).toContain(
-      "Ajustado a la etapa Engorda: se excluyen 3 enfermedades que casi no se presentan en ella.",
+      "Ajustado a la etapa Engorda: se excluyen 4 enfermedades que casi no se presentan en ella.",
     );
     expect(text).toContain(
       "Datos del grupo Etapa Engorda Animales en el grupo 80 Animales afectados 12 Morbilidad 15.0 %",

@@ -52,7 +52,13 @@ describe("the farm's own records on a phone", () => {
     expect(Math.round(kilos.reduce((sum, kg) => sum + kg, 0) * 10)).toBe(10_000);
     await page.getByRole("textbox", { name: "Tamaño del lote (kg)" }).fill("0");
     await page.getByText("Escribe un tamaño de lote entre 0.1 y 100000 kg").waitFor();
+    // "1,000" is a tonne, as the app prints it; a grouping that cannot be read says so.
+    await page.getByRole("textbox", { name: "Tamaño del lote (kg)" }).fill("1,000,5");
+    await page.getByText("Escribe el número con punto decimal, por ejemplo 1000 o 2.5").waitFor();
+    await page.getByRole("textbox", { name: "Tamaño del lote (kg)" }).fill("1,000");
+    await page.getByText("Lote de 1,000 kg").waitFor();
     await page.getByRole("textbox", { name: "Tamaño del lote (kg)" }).fill("350");
+    await page.getByText("Lote de 350 kg").waitFor();
     await page.getByText(/^Costo del lote: \$/).waitFor();
     await checkScreen(page);
 

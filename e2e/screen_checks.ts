@@ -4,6 +4,7 @@ import { expect } from "vitest";
 
 /** Axe's serious and critical findings on what is on screen now. */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  await atRest(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
@@ -11,6 +12,21 @@ export async function seriousViolations(page: Page): Promise<string[]> {
       (violation) =>
         `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(" ")} (${node.failureSummary})`).join(", ")}`,
     );
+}
+
+/**
+ * Waits for the transitions on the page to end (a message bar fading in, a dialog fading out): colours
+ * read half-way through a fade are the blend of two states, not what the user reads.
+ */
+async function atRest(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /** Controls smaller than a finger: every button, link, switch and checkbox must be at least 48 × 48. */

@@ -96,6 +96,28 @@ describe("the farmer's work on a phone", () => {
     await heading(page, "Brenvik Suidex Dudiz").waitFor();
   });
 
+  it("steps back one screen per press after a reload on a result, as without it", async ({ page }) => {
+    await openHome(page);
+    await page.getByRole("button", { name: /Formular Dieta/ }).click();
+    await button(page, "VER REQUERIMIENTOS NRC").click();
+    await button(page, "SELECCIONAR INGREDIENTES").click();
+    await button(page, "CALCULAR DIETA ÓPTIMA").click();
+    await page.getByText("Costo de la fórmula").waitFor({ timeout: 20_000 });
+
+    await page.reload();
+    await page.getByText("Costo de la fórmula").waitFor({ timeout: 20_000 });
+    for (const paso of [
+      "3. Ingredientes disponibles",
+      "2. Requerimientos NRC Swine 2012",
+      "1. Características del animal",
+    ]) {
+      await page.goBack();
+      await heading(page, paso).waitFor();
+    }
+    await page.goBack();
+    await heading(page, "Brenvik Suidex Dudiz").waitFor();
+  });
+
   it("opens again on the symptom screen after a reload, with four symptoms in order and the group data", async ({
     page,
   }) => {

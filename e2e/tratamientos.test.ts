@@ -5,7 +5,7 @@ import { it, openHome } from "./fixtures";
 import { downloadedPdfText } from "./pdf_text";
 import { screenChecks } from "./screen_checks";
 
-const AJUSTE = "Ajustado a la etapa Engorda: se excluyen 3 enfermedades que casi no se presentan en ella.";
+const AJUSTE = "Ajustado a la etapa Engorda: se excluyen 4 enfermedades que casi no se presentan en ella.";
 const CASO = "Engorda nave 4";
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
@@ -43,13 +43,17 @@ describe("herd health that knows the animals, on a phone", () => {
     const causas = page.locator("article h3");
     await causas.first().waitFor();
     await page.getByText(AJUSTE).waitFor();
-    expect(await causas.first().textContent()).toBe("Coccidiosis Porcina");
+    expect(await causas.first().textContent()).toBe("Enfermedad de Glässer");
     expect(await causas.allTextContents()).not.toContain("Hipoglucemia Neonatal");
     await screenChecks(page);
     await button(page, "VER TODAS").click();
-    expect(await causas.allTextContents()).toEqual(["Hipoglucemia Neonatal"]);
+    expect(await causas.allTextContents()).toEqual([
+      "Hipoglucemia Neonatal",
+      "Enfermedad de Glässer",
+      "Meningitis Estreptocócica",
+    ]);
     await button(page, "AJUSTAR A LA ETAPA").click();
-    expect(await causas.first().textContent()).toBe("Coccidiosis Porcina");
+    expect(await causas.first().textContent()).toBe("Enfermedad de Glässer");
 
     await button(page, "Guardar caso").click();
     await page.getByRole("textbox", { name: "Nombre" }).fill(CASO);
@@ -62,7 +66,7 @@ describe("herd health that knows the animals, on a phone", () => {
     expect(await page.getByRole("region", { name: "Retiros vigentes" }).count()).toBe(0);
     await page.getByRole("heading", { name: CASO }).click();
     await page.getByText(AJUSTE).waitFor();
-    expect(await causas.first().textContent()).toBe("Coccidiosis Porcina");
+    expect(await causas.first().textContent()).toBe("Enfermedad de Glässer");
 
     await button(page, "Agregar tratamiento").click();
     const dialogo = page.getByRole("dialog", { name: "Agregar tratamiento" });
@@ -93,7 +97,7 @@ describe("herd health that knows the animals, on a phone", () => {
     );
 
     await page.goBack();
-    const linea = `Oxitetraciclina · ${CASO} · hasta ${segura}`;
+    const linea = `Oxitetraciclina · ${CASO} · vender desde ${segura}`;
     const retiros = page.getByRole("region", { name: "Retiros vigentes" });
     await retiros.getByRole("button", { name: linea }).waitFor();
     await screenChecks(page);

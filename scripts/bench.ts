@@ -5,6 +5,8 @@ import { benchStartup, startBrowserBench } from "./bench/browser_bench";
 import { benchBundle } from "./bench/bundle_bench";
 import { benchCatalogoGrande } from "./bench/catalogo_grande_bench";
 import { benchDatabase } from "./bench/database_bench";
+import { benchProbarPrecio } from "./bench/probar_precio_bench";
+import { benchPrograma } from "./bench/programa_bench";
 import { benchStartupGoals } from "./bench/startup_goals_bench";
 
 const section = (title: string) => console.log(`\n== ${title} ==`);
@@ -15,6 +17,7 @@ await benchDatabase();
 for (const [title, module, run] of [
   ["Motores", "./bench/engines_bench", "benchEngines"],
   ["Motor exacto", "./bench/exacto_bench", "benchExacto"],
+  ["¿A qué precio conviene?", "./bench/rangos_bench", "benchRangos"],
   ["Reportes PDF", "./bench/report_bench", "benchReports"],
 ] as const) {
   section(title);
@@ -33,6 +36,10 @@ try {
   section("Arranque: metas");
   await benchStartupGoals(bench);
   await benchCatalogoGrande(bench);
+  section("Programa de alimentación");
+  await benchPrograma(bench);
+  section("¿A qué precio conviene?: Probar precio");
+  await benchProbarPrecio(bench);
   if (existsSync(new URL("./bench/flows_bench.ts", import.meta.url))) {
     const { benchBrowserFlows } = await import("./bench/flows_bench");
     await benchBrowserFlows(bench);

@@ -1,14 +1,21 @@
 // Formulates one diet from the command line with the app's own code, on a freshly seeded database in
 // memory or on a copy of a database file (never written back):
-//   npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n>]
+//   npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n> [--ganancia-lechon <g/día>]
+//     [--parto primero|segundo]]
 //     [--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>]
-//     [--sin-limites] [--completar] [--json]
+//     [--sin-limites] [--completar] [--rangos] [--barrido "<nombre>" [--desde x] [--hasta y] [--puntos n]] [--json]
 // The exact ration keeps the limits stored for its requirement row unless --sin-limites.
 // `--completar` fills the catalog's empty data from the reference table before formulating (on the
 // copy in memory: the file is never written).
+// `--rangos` adds the price ranges of the exact ration; `--barrido` one ingredient's price sweep (from
+// half to twice its price, 41 points, unless told).
 // Exit code 0 with a ration, 3 without one (the answer is still printed), 2 for a bad argument.
+
+import { claveDeNombre } from "../src/core/format/nombres";
 import { fijo, formatMoney } from "../src/core/format/numeros";
+import { DietaParams } from "../src/core/models/dieta_params";
 import type { Ingrediente } from "../src/core/models/ingrediente";
+import type { Parto } from "../src/core/models/lactancia";
 import type { LimiteEnFuerza, TipoLimite } from "../src/core/models/limites_formula";
 import { type MetodoDieta, NOMBRE_METODO } from "../src/core/models/metodo_dieta";
 import {
@@ -25,7 +32,6 @@ import { leerLimites } from "../src/data/limites_formula";
 import { leerRequerimientos } from "../src/data/requerimientos_lectura";
 import { limitesDelPedido } from "../src/services/formulacion/exacta_con_limites";
 import {
-  buscarRequerimiento,
   type DietaResultado,
   formularDieta,
   type PedidoDieta,
@@ -33,17 +39,29 @@ import {
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
 import { kgDeMezcla, mezclaDeRacion } from "../src/services/formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../src/services/formulacion/lineas";
+import { lineaAjusteCamada, necesidadDeLaCamada } from "../src/services/formulacion/necesidad_lactancia";
 import { textoSinFormular } from "../src/services/formulacion/nutrientes_formulados";
+import { problemaDelPedido, requerimientoDelPedido } from "../src/services/formulacion/pedido_dieta";
 import {
   EN_EL_LIMITE_TEXTO,
   nombreDelLimite,
   textoDelLimite,
 } from "../src/services/formulacion/texto_limites";
 import { avisoFueraDeVentana } from "../src/services/formulacion/ventana_peso";
+import { citado } from "./cita";
 import { leerArgumentos, type OpcionesFormular, USO } from "./formular_argumentos";
+import {
+  type BarridoDeSalida,
+  barridoDeSalida,
+  type RangoDeSalida,
+  rangosDeSalida,
+  tablaBarrido,
+  tablaRangos,
+} from "./formular_rangos";
 import {
   ArgumentoInvalido,
   abrirBaseDeDatos,
+  conReglasDeHerramienta,
   correrSiEsPrincipal,
   SALIDA_ARGUMENTOS,
   SALIDA_ERROR,
@@ -78,10 +96,25 @@ export interface Formulacion {
   limitesEnUso: LimiteDeSalida[];
   /** Total Ca ÷ total P of the ration; null without one. */
   relacionCaP: number | null;
+  /**
+   * A lactating sow with `--lechones`: the litter her row was raised to, her expected intake (kg/día)
+   * and her day's SID lysine need (g).
+   */
+  lactancia?: {
+    lechones: number;
+    gananciaLechon: number;
+    parto: Parto;
+    consumoKg: number;
+    lisinaGDia: number;
+  };
   /** With `--lote`: the kilograms of each line for one batch, in the ration's order; empty without a ration. */
   mezcla?: { nombre: string; kg: number }[];
   /** With `--lote`: what the batch costs; null without a ration. */
   costoLote?: number | null;
+  /** With `--rangos`: the price ranges of the exact ration; empty without a ration. */
+  rangosPrecio?: RangoDeSalida[];
+  /** With `--barrido`: one ingredient's price sweep; null without a ration. */
+  barrido?: BarridoDeSalida | null;
 }
 
 /** A limit as the answer writes it: an ingredient by its name. */
@@ -92,10 +125,11 @@ export interface LimiteDeSalida {
   max: number | null;
 }
 
-const comparable = (texto: string) => texto.trim().toLocaleUpperCase("es-MX");
+// As the app compares names: capitals, accents and the blanks around them do not count.
+const comparable = claveDeNombre;
 
 /** Runs one request; the result is the process's exit code. */
-export async function formular(argv: readonly string[], salida: Salida): Promise<number> {
+async function formularOrden(argv: readonly string[], salida: Salida): Promise<number> {
   const lectura = leerArgumentos(argv);
   if (!lectura.ok) {
     salida.error(`${lectura.mensaje}\n${USO}`);
@@ -148,12 +182,19 @@ async function formularConRacion(opciones: OpcionesFormular): Promise<{
   const ingredientes = await leerIngredientes(db);
   const requerimientos = await leerRequerimientos(db);
 
+  const categoria = categoriaDe(opciones.categoria, requerimientos);
+  // The diet form's request: a lactating sow's litter raises her row to its need.
+  const { lactancia } = new DietaParams(categoria, opciones.pesoVivo, opciones.lechones, [], {
+    gananciaLechon: opciones.gananciaLechon ?? undefined,
+    parto: opciones.parto,
+  });
   const pedido: PedidoDieta = {
-    categoria: categoriaDe(opciones.categoria, requerimientos),
+    categoria,
     pesoVivo: opciones.pesoVivo,
     ingredientesIds: opciones.ingredientes === null ? [] : idsDe(opciones.ingredientes, ingredientes),
+    lactancia,
   };
-  const requerimiento = buscarRequerimiento(requerimientos, pedido.categoria, pedido.pesoVivo);
+  const requerimiento = requerimientoDelPedido(requerimientos, pedido);
   const limites = opciones.sinLimites
     ? null
     : limitesDelPedido(pedido, requerimientos, await leerLimites(db));
@@ -166,6 +207,18 @@ async function formularConRacion(opciones: OpcionesFormular): Promise<{
     requerimiento,
     avisoVentana: avisoFueraDeVentana(requerimiento, pedido.pesoVivo),
   };
+  const necesidad = lactancia ? necesidadDeLaCamada(lactancia) : null;
+  const camada =
+    lactancia && necesidad
+      ? {
+          lechones: lactancia.lechones,
+          gananciaLechon: lactancia.gananciaLechon,
+          parto: lactancia.parto,
+          consumoKg: necesidad.consumoKg,
+          lisinaGDia: necesidad.lisinaGDia,
+        }
+      : null;
+  const deLactancia = camada ? { lactancia: camada } : {};
 
   if (opciones.metodo === "exacto") {
     const encontrada = exacta?.encontrada === true;
@@ -187,7 +240,13 @@ async function formularConRacion(opciones: OpcionesFormular): Promise<{
         .filter((limite) => limite.enElLimite)
         .map((limite) => limiteDeSalida(limite, ingredientes)),
       relacionCaP: encontrada ? (exacta?.relacionCaP ?? null) : null,
+      ...deLactancia,
     };
+    const problema = encontrada ? problemaDelPedido(pedido, ingredientes, requerimientos) : null;
+    if (opciones.rangos)
+      formulacion.rangosPrecio = problema && exacta ? rangosDeSalida(problema, limites, exacta.solucion) : [];
+    if (opciones.barrido !== null)
+      formulacion.barrido = problema ? barridoDeSalida(problema, limites, opciones.barrido) : null;
     return { formulacion, racion: encontrada ? exacta : null, avisoSinFormular };
   }
   const genetica = formularDieta(pedido, ingredientes, requerimientos);
@@ -212,6 +271,7 @@ async function formularConRacion(opciones: OpcionesFormular): Promise<{
       genetica && genetica.nutrientesTotales.fosforo > 0
         ? genetica.nutrientesTotales.calcio / genetica.nutrientesTotales.fosforo
         : null,
+    ...deLactancia,
   };
   return { formulacion, racion: genetica, avisoSinFormular };
 }
@@ -231,14 +291,16 @@ function categoriaDe(pedida: string, requerimientos: readonly Requerimiento[]): 
   const categorias = [...new Set(requerimientos.map((fila) => fila.categoria))];
   const encontrada = categorias.find((categoria) => comparable(categoria) === comparable(pedida));
   if (encontrada === undefined)
-    throw new ArgumentoInvalido(`Categoría desconocida: «${pedida}». Categorías: ${categorias.join(", ")}.`);
+    throw new ArgumentoInvalido(
+      `Categoría desconocida: ${citado(pedida)}. Categorías: ${categorias.join(", ")}.`,
+    );
   return encontrada;
 }
 
 function idsDe(nombres: readonly string[], ingredientes: readonly Ingrediente[]): number[] {
   return nombres.map((nombre) => {
     const ingrediente = ingredientes.find((fila) => comparable(fila.nombre) === comparable(nombre));
-    if (ingrediente === undefined) throw new ArgumentoInvalido(`Ingrediente desconocido: «${nombre}».`);
+    if (ingrediente === undefined) throw new ArgumentoInvalido(`Ingrediente desconocido: ${citado(nombre)}.`);
     return ingrediente.id;
   });
 }
@@ -269,6 +331,9 @@ function tabla(resultado: Formulacion, opciones: OpcionesFormular, avisoSinFormu
     `Categoría: ${resultado.categoria} · Peso vivo: ${fijo(resultado.pesoVivo, 1)} kg` +
       (opciones.lechones === null ? "" : ` · Lechones: ${opciones.lechones}`),
     `Requerimiento: fila ${requerimiento.id}${requerimiento.notas ? ` (${requerimiento.notas})` : ""}`,
+    ...(resultado.lactancia
+      ? [lineaAjusteCamada({ camada: resultado.lactancia, consumoKg: resultado.lactancia.consumoKg })]
+      : []),
     `Formulado para: ${resultado.formulados.map((clave) => NUTRIENTES_INFO[clave].nombre).join(", ")}`,
   ];
   if (avisoSinFormular !== null) lineas.push(avisoSinFormular);
@@ -318,6 +383,8 @@ function tabla(resultado: Formulacion, opciones: OpcionesFormular, avisoSinFormu
       lineas.push(`${NUTRIENTES_INFO[clave].nombre.padEnd(anchoNutriente)}  ${precio}`);
     }
   }
+  if (resultado.rangosPrecio) lineas.push("", ...tablaRangos(resultado.rangosPrecio));
+  if (resultado.barrido) lineas.push("", ...tablaBarrido(resultado.barrido));
   if (resultado.mezcla && opciones.loteKg !== null) {
     lineas.push("", `Hoja de mezcla — lote de ${opciones.loteKg} kg`);
     for (const { nombre, kg } of resultado.mezcla)
@@ -332,5 +399,8 @@ function textoDeSalida(limite: LimiteDeSalida, relacion: number | null): string 
   const nombre = limite.tipo === "ingrediente" ? limite.clave : nombreDelLimite(limite, []);
   return textoDelLimite(limite, nombre, relacion);
 }
+
+/** The tool, with the rules every tool keeps (`--help`, the usage after a mistake). */
+export const formular = conReglasDeHerramienta(USO, formularOrden);
 
 correrSiEsPrincipal(import.meta.url, formular);

@@ -1,7 +1,6 @@
 // Writes sample PDF reports, made from the seeded data with the app's own rendering code (nothing is
 // shared): two diet reports and two clinical-orientation reports.
 //   npm run report:sample -- DIR
-import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { DietaParams } from "../src/core/models/dieta_params";
 import { AppDatabase } from "../src/data/database/app_database";
@@ -14,13 +13,17 @@ import { configurarEnEsteHilo } from "../src/services/en_este_hilo";
 import { formularDieta } from "../src/services/formulacion/formular_dieta";
 import { nodeFallbackFontPaths, nodeSymbolFontSubset } from "../src/services/pdf/node_symbol_font";
 import { entradasReporte, PdfGenerator, type ReportDocument } from "../src/services/pdf/pdf_generator";
+import type { ReportRequest } from "../src/services/pdf/report_request";
 import { reporteDeDieta } from "../src/services/pdf/reporte_dieta";
-import { esPrincipal } from "./es_principal";
+import { escribirArchivo, prepararCarpetaDestino } from "./destino_de_escritura";
+import { conReglasDeHerramienta, correrSiEsPrincipal, pathsYBanderas, recortado } from "./herramienta";
 
 export interface SampleReport {
   fileName: string;
   /** Lays the report out anew (the data behind it is prepared once). */
   build(): Promise<ReportDocument>;
+  /** The same report as the app hands it to its report worker, dated now. */
+  request(): ReportRequest;
 }
 
 async function dietSample(fileName: string, params: DietaParams): Promise<SampleReport> {
@@ -30,13 +33,18 @@ async function dietSample(fileName: string, params: DietaParams): Promise<Sample
   return {
     fileName,
     build: () => PdfGenerator._documentoDieta(...reporteDeDieta(params, dieta, { metodo: "genetico" })),
+    request: () => PdfGenerator._solicitudDieta(...reporteDeDieta(params, dieta, { metodo: "genetico" })),
   };
 }
 
 async function diagnosisSample(fileName: string, sintomaIds: number[]): Promise<SampleReport> {
   const { resultados, sintomas } = await prepararDiagnostico(await AppDatabase.database, sintomaIds);
   const entradas = entradasReporte(resultados);
-  return { fileName, build: () => PdfGenerator._documentoDiagnostico(entradas, sintomas, sintomaIds) };
+  return {
+    fileName,
+    build: () => PdfGenerator._documentoDiagnostico(entradas, sintomas, sintomaIds),
+    request: () => ({ kind: "diagnostico", fecha: PdfGenerator._now(), entradas, sintomas, sintomaIds }),
+  };
 }
 
 /** The four sample reports, on a freshly seeded in-memory database. */
@@ -57,30 +65,24 @@ export async function prepareSampleReports(): Promise<SampleReport[]> {
   ];
 }
 
+export const USO = "Uso: npm run report:sample -- CARPETA";
+
 export async function writeSampleReports(directory: string): Promise<string[]> {
-  mkdirSync(directory, { recursive: true });
+  prepararCarpetaDestino(directory);
   const written: string[] = [];
   for (const sample of await prepareSampleReports()) {
     const path = join(directory, sample.fileName);
-    writeFileSync(path, await PdfGenerator._renderToBytes(await sample.build()));
+    escribirArchivo(path, await PdfGenerator._renderToBytes(await sample.build()));
     written.push(path);
   }
   return written;
 }
 
-if (esPrincipal(import.meta.url)) {
-  const directory = process.argv.slice(2).find((arg) => arg !== "--");
-  if (!directory) {
-    console.error("Uso: npm run report:sample -- CARPETA");
-    process.exit(2);
-  }
-  writeSampleReports(directory).then(
-    (paths) => {
-      for (const path of paths) console.log(`Reporte escrito: ${path}`);
-    },
-    (error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    },
-  );
-}
+export const reportSample = conReglasDeHerramienta(USO, async (argv, salida) => {
+  const { paths } = pathsYBanderas(argv, 1);
+  for (const path of await writeSampleReports(paths[0]))
+    salida.escribir(`Reporte escrito: ${recortado(path)}`);
+  return 0;
+});
+
+correrSiEsPrincipal(import.meta.url, reportSample);

@@ -67,7 +67,18 @@ async function tareasPorTecla(page: Page): Promise<number[]> {
   });
 }
 
+/** The longest main-thread task (≥ 50 ms, as the browser reports them) that ran after `desde`; 0 when none. */
+async function tareaMasLargaDesde(page: Page, desde: number): Promise<number> {
+  // The observer reports a task once it has ended: give the last one a moment to arrive.
+  await page.waitForTimeout(300);
+  const { tareas } = (await page.evaluate("window.__teclas")) as { tareas: [number, number][] };
+  return Math.max(0, ...tareas.filter(([inicio, duracion]) => inicio + duracion > desde).map(([, d]) => d));
+}
+
 const meta = (cumplida: boolean) => (cumplida ? "cumplida" : "NO cumplida");
+
+/** On a phone four times slower than this machine: opening the catalog, and its longest task. */
+export const GOALS_4X = { abrirMs: 350, tareaMs: 150 } as const;
 /** The browser reports only tasks of 50 ms or more. */
 const tarea = (duracion: number) => (duracion === 0 ? "< 50 ms" : ms(duracion));
 
@@ -104,6 +115,26 @@ export async function benchCatalogoGrande(bench: BrowserBench, dist = "dist", ru
         ),
       );
     }
+    // The same opening on the slowed-down phone: tap → list painted, and the longest task meanwhile
+    // and just after (the cards measured once painted).
+    const catalogo4x: number[] = [];
+    const tareas4x: number[] = [];
+    const cdp = await context.newCDPSession(page);
+    for (let i = 0; i < runs; i += 1) {
+      await page.evaluate(() => localStorage.removeItem("trabajo_en_curso")).catch(() => undefined);
+      await page.goto(bench.url);
+      await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 30_000 });
+      // The menu settles (its idle prefetch of the inner screens) before the phone slows down.
+      await page.waitForTimeout(1500);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      await page.evaluate(VIGILAR_TECLAS);
+      const desde = (await page.evaluate(() => performance.now())) as number;
+      catalogo4x.push(
+        await tiempoHastaPintar(page, /Ingredientes/, '.brenvik-page [role="list"] .MuiCard-root'),
+      );
+      tareas4x.push(await tareaMasLargaDesde(page, desde));
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    }
     const abrir = median(catalogo);
     const peor = Math.max(...teclas);
     const lentas = teclas.filter((duracion) => duracion > 100).length;
@@ -117,6 +148,15 @@ export async function benchCatalogoGrande(bench: BrowserBench, dist = "dist", ru
     );
     console.log(
       `  abrir el paso de ingredientes (toque → lista pintada): ${ms(abrirPaso)}; meta ≤ 500 ms: ${meta(abrirPaso <= 500)}`,
+    );
+    const abrir4x = median(catalogo4x);
+    const tarea4x = median(tareas4x);
+    console.log(`Chromium 4× (un teléfono de gama media), el mismo catálogo (mediana de ${runs})`);
+    console.log(
+      `  abrir el catálogo (toque → lista pintada): ${ms(abrir4x)}; meta ≤ ${GOALS_4X.abrirMs} ms: ${meta(abrir4x <= GOALS_4X.abrirMs)} (corridas: ${catalogo4x.map(ms).join(", ")})`,
+    );
+    console.log(
+      `  tarea más larga al abrirlo: ${tarea(tarea4x)}; meta ninguna > ${GOALS_4X.tareaMs} ms: ${meta(tarea4x <= GOALS_4X.tareaMs)} (corridas: ${tareas4x.map(tarea).join(", ")})`,
     );
   } finally {
     await context.close();

@@ -5,7 +5,13 @@ import { hostLoad } from "./startup_goals_bench";
 import { median, ms } from "./stats";
 
 /** On the slowed-down phone: the diet's result, its first report, and the main thread meanwhile. */
-export const FLOW_GOALS = { resultMs: 500, firstReportMs: 1500, longestTaskMs: 250 } as const;
+export const FLOW_GOALS = {
+  resultMs: 500,
+  firstReportMs: 1500,
+  longestTaskMs: 250,
+  /** From the tap on "CALCULAR DIETA ÓPTIMA" until the whole result has painted. */
+  resultLongestTaskMs: 50,
+} as const;
 
 /**
  * Notes the `pointerdown` of the tap on "CALCULAR DIETA ÓPTIMA" and the element timing of the cost (when
@@ -57,6 +63,8 @@ interface DietFigures {
   pdf: number;
   /** The longest main-thread task while the first report was made. */
   pdfLongestTask: number;
+  /** The longest main-thread task from the tap until the whole result (down to its PDF button) painted. */
+  resultLongestTask: number;
 }
 
 async function dietRun(bench: BrowserBench): Promise<DietFigures> {
@@ -66,6 +74,7 @@ async function dietRun(bench: BrowserBench): Promise<DietFigures> {
   await page.getByRole("button", { name: "SELECCIONAR INGREDIENTES" }).click();
   const calcular = page.getByRole("button", { name: "CALCULAR DIETA ÓPTIMA" });
   await calcular.waitFor();
+  const beforeTap = await pageNow(page);
   const compute = await timed(
     () => calcular.click(),
     () => page.getByText("Costo de la fórmula").waitFor({ timeout: 60_000 }),
@@ -76,6 +85,10 @@ async function dietRun(bench: BrowserBench): Promise<DietFigures> {
     { timeout: 10_000 },
   );
   const tapToPaint = (await page.evaluate("window.__tapToCost.painted - window.__tapToCost.tap")) as number;
+  // The whole result: the part below the first screen comes after it has painted, down to the PDF button.
+  await page.getByRole("button", { name: "Descargar PDF profesional" }).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  const resultLongestTask = await longestTaskSince(page, beforeTap);
   const download = page.waitForEvent("download", { timeout: 60_000 });
   const since = await pageNow(page);
   const pdf = await timed(
@@ -84,7 +97,7 @@ async function dietRun(bench: BrowserBench): Promise<DietFigures> {
   );
   const pdfLongestTask = await longestTaskSince(page, since);
   await context.close();
-  return { tapToPaint, compute, pdf, pdfLongestTask };
+  return { tapToPaint, compute, pdf, pdfLongestTask, resultLongestTask };
 }
 
 /** The diet flow's figures beside their goals. */
@@ -108,6 +121,12 @@ async function dietGoals(bench: BrowserBench, runs: number): Promise<void> {
     `  Dieta: toque en CALCULAR DIETA ÓPTIMA (pointerdown) → costo pintado (element timing): mediana de ${figures.length} ${ms(tapToPaint)} — meta ≤ ${FLOW_GOALS.resultMs} ms: ${mark(tapToPaint <= FLOW_GOALS.resultMs)} (corridas: ${figures.map((f) => ms(f.tapToPaint)).join(", ")})`,
   );
   console.log(`  Dieta: además, clic → texto del costo visto por Playwright: mediana ${ms(compute)}`);
+  const resultTask = m((f) => f.resultLongestTask);
+  // The browser reports only tasks of 50 ms or more: 0 means none reached 50 ms.
+  const task50 = (value: number) => (value === 0 ? "< 50 ms" : ms(value));
+  console.log(
+    `  Dieta: tarea más larga del hilo principal del toque al resultado entero pintado: mediana ${task50(resultTask)} — meta ninguna > ${FLOW_GOALS.resultLongestTaskMs} ms: ${mark(resultTask <= FLOW_GOALS.resultLongestTaskMs)} (corridas: ${figures.map((f) => task50(f.resultLongestTask)).join(", ")})`,
+  );
   console.log(
     `  Dieta: primer reporte, Descargar PDF profesional → archivo: mediana ${ms(pdf)} — meta ≤ ${FLOW_GOALS.firstReportMs} ms: ${mark(pdf <= FLOW_GOALS.firstReportMs)}`,
   );

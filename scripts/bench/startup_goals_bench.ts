@@ -7,76 +7,22 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { findChromium } from "../find_chromium.mjs";
 import { type BrowserBench, startBrowserBench, startPreview } from "./browser_bench";
+import { cpuBlocking, type TraceEvent } from "./cpu_blocking";
 import { isEntryPoint, kb, median } from "./stats";
 
 export const GOALS = {
   performanceScore: 98,
   firstContentfulPaintMs: 800,
   cpuBlockingMs: 50,
-  startupJsKb: 190,
-  precacheMiB: 3,
+  /** The JavaScript a start fetches, on a first visit (with the seed rows) and on a later one. */
+  startupJsKb: { "primera visita": 175, "visita posterior": 170 },
+  precacheMiB: 2.9,
 } as const;
-
-/** Lighthouse's own slow-down of a phone's CPU, which its blocking time assumes. */
-const CPU_SLOWDOWN = 4;
 
 /** The host's load (1, 5 and 15 minutes) against its CPUs: other work on the machine stretches every timing. */
 export function hostLoad(): string {
   const [one, five, fifteen] = loadavg();
   return `carga del equipo ${one.toFixed(1)} / ${five.toFixed(1)} / ${fifteen.toFixed(1)} (1, 5, 15 min) con ${cpus().length} CPU`;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  tdur?: number;
-  args?: { name?: string };
-}
-
-interface CpuBlocking {
-  /** Σ max(0, 4 × CPU time − 50 ms) over the page's main-thread tasks after the first paint. */
-  blockingMs: number;
-  /** The longest task's CPU time, unthrottled. */
-  longestCpuMs: number;
-}
-
-/**
- * The blocking time from the CPU time of each task of the page's main thread (the thread's own clock, which
- * other processes on the machine do not stretch), slowed down as Lighthouse slows it, from the first
- * contentful paint on.
- */
-export function cpuBlocking(events: readonly TraceEvent[], fromTs: number): CpuBlocking {
-  const mainThreads = events
-    .filter(
-      (event) => event.ph === "M" && event.name === "thread_name" && event.args?.name === "CrRendererMain",
-    )
-    .map((event) => `${event.pid}:${event.tid}`);
-  const tasksOf = (thread: string) =>
-    events
-      .filter(
-        (event) => event.name === "RunTask" && event.ph === "X" && `${event.pid}:${event.tid}` === thread,
-      )
-      .sort((a, b) => a.ts - b.ts);
-  // The page's thread is the busiest renderer main thread.
-  const cpuOf = (tasks: TraceEvent[]) => tasks.reduce((sum, task) => sum + (task.tdur ?? 0), 0);
-  const tasks = mainThreads.map(tasksOf).sort((a, b) => cpuOf(b) - cpuOf(a))[0] ?? [];
-  let blockingMs = 0;
-  let longestCpuMs = 0;
-  let end = Number.NEGATIVE_INFINITY;
-  for (const task of tasks) {
-    // Only top-level tasks: a nested run loop's tasks are already inside their parent's time.
-    if (task.ts < end) continue;
-    end = task.ts + (task.dur ?? 0);
-    if (end < fromTs) continue;
-    const cpuMs = (task.tdur ?? task.dur ?? 0) / 1000;
-    longestCpuMs = Math.max(longestCpuMs, cpuMs);
-    blockingMs += Math.max(0, CPU_SLOWDOWN * cpuMs - 50);
-  }
-  return { blockingMs, longestCpuMs };
 }
 
 const mark = (met: boolean) => (met ? "cumple" : "NO cumple");
@@ -87,13 +33,16 @@ export function precacheFiles(dist = "dist"): string[] {
   return [...sw.matchAll(/["']?url["']?\s*:\s*"([^"]+)"/g)].map((match) => match[1]);
 }
 
+/** The offline copy's size beside its goal, then every file in it with its size, largest first. */
 export function benchPrecache(dist = "dist"): void {
-  const files = precacheFiles(dist);
-  const bytes = files.reduce((sum, file) => sum + statSync(join(dist, file)).size, 0);
+  const files = precacheFiles(dist).map((file) => ({ file, bytes: statSync(join(dist, file)).size }));
+  const bytes = files.reduce((sum, entry) => sum + entry.bytes, 0);
   const mib = bytes / 1024 / 1024;
   console.log(
-    `  copia sin conexión (precache): ${mib.toFixed(2)} MiB en ${files.length} archivos — meta ≤ ${GOALS.precacheMiB} MiB: ${mark(mib <= GOALS.precacheMiB)}`,
+    `  copia sin conexión (precache): ${mib.toFixed(3)} MiB en ${files.length} archivos — meta ≤ ${GOALS.precacheMiB} MiB: ${mark(mib <= GOALS.precacheMiB)}`,
   );
+  for (const entry of [...files].sort((a, b) => b.bytes - a.bytes))
+    console.log(`    ${entry.file} ${kb(entry.bytes)}`);
 }
 
 /**
@@ -141,8 +90,9 @@ export async function benchStartupJs(bench: BrowserBench, dist = "dist"): Promis
     ["primera visita", first],
     ["visita posterior", later],
   ] as const) {
+    const goal = GOALS.startupJsKb[visit];
     console.log(
-      `  JavaScript al arrancar (página + worker de la base, gzip), ${visit}: ${kb(total(files))} — meta ≤ ${GOALS.startupJsKb} KB: ${mark(total(files) / 1024 <= GOALS.startupJsKb)}`,
+      `  JavaScript al arrancar (página + worker de la base, gzip), ${visit}: ${kb(total(files))} — meta ≤ ${goal} KB: ${mark(total(files) / 1024 <= goal)}`,
     );
     for (const file of [...files].sort((a, b) => b.bytes - a.bytes))
       console.log(`    ${file.path} ${kb(file.bytes)}`);
@@ -229,6 +179,7 @@ export async function benchLighthouse(url: string, runs = 5): Promise<void> {
       const cpu = cpuBlocking(
         result.artifacts.Trace.traceEvents as unknown as TraceEvent[],
         observed?.observedFirstContentfulPaintTs ?? 0,
+        new URL(url).origin,
       );
       results.push({
         cpuBlocking: cpu.blockingMs,

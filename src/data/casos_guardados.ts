@@ -1,3 +1,4 @@
+import { textoLimpio } from "../core/format/texto_limpio";
 import type { CasoGuardado, ResultadoGuardado } from "../core/models/caso_guardado";
 import {
   type AjusteEtapa,
@@ -6,9 +7,9 @@ import {
   ETAPAS_GRUPO,
   type EtapaGrupo,
 } from "../core/models/datos_grupo";
-import type { SqlExecutor } from "../platform/sqlite/sql_driver";
+import type { SqlDriver, SqlExecutor } from "../platform/sqlite/sql_driver";
 import { entero, numero, numeroONulo, objeto, texto, textoONulo } from "./fila";
-import { type RegistrosDe, reescribirRegistro, registrosDe } from "./registros_guardados";
+import { eliminarRegistro, type RegistrosDe, reescribirRegistro, registrosDe } from "./registros_guardados";
 import { eliminarTratamientosDeCaso } from "./tratamientos";
 
 /** Saved cases: each a snapshot of a diagnosis kept as JSON in `casos_guardados`. */
@@ -50,15 +51,20 @@ export const leerCaso = casos.leer;
 export async function cambiarNotasCaso(db: SqlExecutor, id: number, notas: string): Promise<number> {
   const fila = await leerCaso(db, id);
   if (!fila?.caso) return 0;
-  return reescribirRegistro(db, TABLA, id, JSON.stringify({ ...fila.caso, notas }));
+  return reescribirRegistro(db, TABLA, id, JSON.stringify({ ...fila.caso, notas: textoLimpio(notas) }));
 }
 
-/** Deletes a case with its treatments; 1 when deleted, 0 when no case has that id. */
-export async function eliminarCaso(db: SqlExecutor, id: number): Promise<number> {
-  const eliminados = await casos.eliminar(db, id);
-  // A treatment left without its case would be listed nowhere: it goes with it.
-  await eliminarTratamientosDeCaso(db, id);
-  return eliminados;
+/**
+ * Deletes a case with its treatments, in one transaction: a treatment left without its case would
+ * travel in backups and show up on the next case saved under its id. 1 when deleted, 0 when no case
+ * has that id.
+ */
+export function eliminarCaso(db: SqlDriver, id: number): Promise<number> {
+  return db.transaction(async (tx) => {
+    const eliminados = await eliminarRegistro(tx, TABLA, id);
+    await eliminarTratamientosDeCaso(tx, id);
+    return eliminados;
+  });
 }
 
 function lista(valor: unknown, que: string): unknown[] {

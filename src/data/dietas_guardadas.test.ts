@@ -4,8 +4,15 @@ import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../platform/
 import { dietaPrueba } from "../testing/filas";
 import { AppDatabase } from "./database/app_database";
 import { CREATE_TABLES, SCHEMA_VERSION } from "./database/schema";
-import { eliminarDieta, guardarDieta, leerDieta, leerDietaGuardada, listarDietas } from "./dietas_guardadas";
-import { guardarRegistro, type TablaDeRegistros } from "./registros_guardados";
+import {
+  dietasGuardadas,
+  eliminarDieta,
+  guardarDieta,
+  leerDieta,
+  leerDietaGuardada,
+  listarDietas,
+} from "./dietas_guardadas";
+import { guardarRegistro, registroDeClave, type TablaDeRegistros } from "./registros_guardados";
 
 const PATH = "/databases/brenvik_suidex.db";
 let factory: NodeSqlDriverFactory;
@@ -16,6 +23,35 @@ beforeEach(() => {
 });
 
 describe("saved diets", () => {
+  it("stores names and texts without bidirectional controls, the name trimmed", async () => {
+    const db = await AppDatabase.database;
+    const id = await guardarDieta(db, " \u202EMarzo\u2066 ", dietaPrueba());
+    expect((await leerDieta(db, id))?.nombre).toBe("Marzo");
+    const ingrediente = await AppDatabase.insertIngrediente({
+      nombre: " Avena\u202E rolada ",
+      energia: 3,
+      proteina: 10,
+      ndf: 5,
+      calcio: 0.1,
+      fosforo: 0.2,
+      precio_kg: 6,
+    });
+    expect(await db.query("SELECT nombre FROM ingredientes WHERE id = ?", [ingrediente])).toEqual([
+      { nombre: "Avena rolada" },
+    ]);
+  });
+
+  it("writes a save once per key: a retry or a reload of the same dialog gives the first id", async () => {
+    const db = await AppDatabase.database;
+    const primera = await dietasGuardadas.guardarUnaVez(db, "Marzo", dietaPrueba(), "clave-1");
+    expect(await dietasGuardadas.guardarUnaVez(db, "Marzo", dietaPrueba(), "clave-1")).toBe(primera);
+    expect(await registroDeClave(db, "clave-1")).toBe(primera);
+    expect(await registroDeClave(db, "clave-2")).toBeNull();
+    const otra = await dietasGuardadas.guardarUnaVez(db, "Marzo", dietaPrueba(), "clave-2");
+    expect(otra).not.toBe(primera);
+    expect((await listarDietas(db)).map((fila) => fila.id).sort()).toEqual([primera, otra].sort());
+  });
+
   it("keeps, lists newest first, reads back unchanged and deletes", async () => {
     const db = await AppDatabase.database;
     const vieja = dietaPrueba({ fecha: "2024-02-01T08:00:00.000" });

@@ -1,3 +1,4 @@
+import { mismoNombre } from "../core/format/nombres";
 import type { DietaGuardada, LineaGuardada } from "../core/models/dieta_guardada";
 import { METODOS_DIETA } from "../core/models/metodo_dieta";
 import { esNutrienteLateral, NUTRIENTES, type Nutriente } from "../core/models/nutrientes";
@@ -34,10 +35,21 @@ export const listarDietas = dietasGuardadas.listar;
 export const leerDieta = dietasGuardadas.leer;
 export const eliminarDieta = dietasGuardadas.eliminar;
 
-/** How many saved diets chose this ingredient (a damaged one counts for none). */
-export async function dietasQueUsan(db: SqlExecutor, ingredienteId: number): Promise<number> {
+/**
+ * How many saved diets hold this ingredient in their ration, or chose it by name, whatever their
+ * selection was ("Ninguno" chooses them all); a damaged one counts for none.
+ */
+export async function dietasQueUsan(
+  db: SqlExecutor,
+  ingrediente: { readonly id: number; readonly nombre: string },
+): Promise<number> {
   const dietas = await listarDietas(db);
-  return dietas.filter((fila) => fila.dieta?.pedido.ingredientesIds.includes(ingredienteId)).length;
+  return dietas.filter(
+    ({ dieta }) =>
+      dieta !== null &&
+      (dieta.pedido.ingredientesIds.includes(ingrediente.id) ||
+        dieta.lineas.some((linea) => mismoNombre(linea.nombre, ingrediente.nombre))),
+  ).length;
 }
 
 /** The snapshot a JSON text holds, every field checked; null when it cannot be read back. */

@@ -10,7 +10,14 @@ function nombreDeFila(row: SqlRow): string {
 }
 
 export function numero(row: SqlRow, column: string): number {
-  const value = row[column];
+  const raw: unknown = row[column];
+  // The engine hands a large whole number back as a BigInt; one that fits is an ordinary number.
+  const value =
+    typeof raw === "bigint" &&
+    raw >= BigInt(Number.MIN_SAFE_INTEGER) &&
+    raw <= BigInt(Number.MAX_SAFE_INTEGER)
+      ? Number(raw)
+      : raw;
   if (typeof value !== "number" || Number.isNaN(value)) {
     throw new TypeError(`El valor de "${column}" de "${nombreDeFila(row)}" no es un número`);
   }

@@ -1,4 +1,5 @@
-import type { SqlExecutor } from "../platform/sqlite/sql_driver";
+import { sinControlesBidiEn, textoLimpio } from "../core/format/texto_limpio";
+import type { SqlDriver, SqlExecutor } from "../platform/sqlite/sql_driver";
 import { entero, texto } from "./fila";
 
 /**
@@ -34,9 +35,50 @@ export function crearTablaDeRegistros(nombre: TablaDeRegistros): string {
 )`;
 }
 
+/**
+ * The keys of the saves already written: a save dialog carries one key for what it saves, so a retry,
+ * a second tap or the same dialog brought back by a reload writes nothing new. Not farm data: a
+ * backup's keys are never restored (a restore forgets the kept dialog as well).
+ */
+const CREAR_GUARDADOS_HECHOS = `CREATE TABLE IF NOT EXISTS guardados_hechos (
+  clave TEXT PRIMARY KEY,
+  tabla TEXT NOT NULL,
+  registro_id INTEGER NOT NULL
+)`;
+
 /** Creates every missing table of records; the tables already there keep their rows. */
 export async function crearTablasDeRegistros(db: SqlExecutor): Promise<void> {
   for (const nombre of TABLAS_DE_REGISTROS) await db.run(crearTablaDeRegistros(nombre));
+  await db.run(CREAR_GUARDADOS_HECHOS);
+}
+
+/** The id of the record a save with this key wrote; null when none did. */
+export async function registroDeClave(db: SqlExecutor, clave: string): Promise<number | null> {
+  const [fila] = await db.query("SELECT registro_id FROM guardados_hechos WHERE clave = ?", [clave]);
+  return fila ? entero(fila, "registro_id") : null;
+}
+
+/**
+ * Keeps a record once per key, with its key, in one transaction: the result is the new id, or the id
+ * the first save with that key wrote (nothing is written then).
+ */
+export function guardarRegistroUnaVez(
+  db: SqlDriver,
+  nombre: TablaDeRegistros,
+  registro: Omit<RegistroGuardado, "id">,
+  clave: string,
+): Promise<number> {
+  return db.transaction(async (tx) => {
+    const hecho = await registroDeClave(tx, clave);
+    if (hecho !== null) return hecho;
+    const id = await guardarRegistro(tx, nombre, registro);
+    await tx.run("INSERT INTO guardados_hechos (clave, tabla, registro_id) VALUES (?, ?, ?)", [
+      clave,
+      tabla(nombre),
+      id,
+    ]);
+    return id;
+  });
 }
 
 function leerFila(row: Record<string, unknown>): RegistroGuardado {
@@ -102,16 +144,27 @@ export async function eliminarRegistro(
   return (await db.run(`DELETE FROM ${tabla(nombre)} WHERE id = ?`, [id])).changes;
 }
 
+/** A record as it is stored: its name trimmed, and no text of it with bidirectional controls. */
+function comoSeGuarda<T extends { readonly fecha: string }>(nombre: string, valor: T) {
+  return {
+    nombre: textoLimpio(nombre),
+    fecha: valor.fecha,
+    datos: JSON.stringify(sinControlesBidiEn(valor)),
+  };
+}
+
 /** One kind of saved record, its snapshots read back by `leer` (null when one cannot be). */
 export interface RegistrosDe<T, F> {
   /** Keeps a snapshot under a name, dated as the snapshot is; the result is its new id. */
   guardar(db: SqlExecutor, nombre: string, valor: T): Promise<number>;
+  /** As `guardar`, once per key: a save with a key already used writes nothing and gives its id. */
+  guardarUnaVez(db: SqlDriver, nombre: string, valor: T, clave: string): Promise<number>;
   /** Newest first. */
   listar(db: SqlExecutor): Promise<F[]>;
   /** Null when no record has that id. */
   leer(db: SqlExecutor, id: number): Promise<F | null>;
-  /** 1 when deleted, 0 when no record has that id. */
-  eliminar(db: SqlExecutor, id: number): Promise<number>;
+  /** 1 when deleted, 0 when no record has that id (a driver: a delete may take more than one statement). */
+  eliminar(db: SqlDriver, id: number): Promise<number>;
 }
 
 /**
@@ -126,8 +179,9 @@ export function registrosDe<T extends { readonly fecha: string }, F>(
   const leida = ({ id, nombre, fecha, datos }: RegistroGuardado): F =>
     fila({ id, nombre, fecha }, leerValor(datos));
   return {
-    guardar: (db, nombre, valor) =>
-      guardarRegistro(db, nombreTabla, { nombre, fecha: valor.fecha, datos: JSON.stringify(valor) }),
+    guardar: (db, nombre, valor) => guardarRegistro(db, nombreTabla, comoSeGuarda(nombre, valor)),
+    guardarUnaVez: (db, nombre, valor, clave) =>
+      guardarRegistroUnaVez(db, nombreTabla, comoSeGuarda(nombre, valor), clave),
     listar: async (db) => (await listarRegistros(db, nombreTabla)).map(leida),
     leer: async (db, id) => {
       const registro = await leerRegistro(db, nombreTabla, id);

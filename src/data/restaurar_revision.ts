@@ -33,12 +33,17 @@ export type RevisionRespaldo =
 export const MOTIVO_NO_SQLITE = "no es una base de datos SQLite";
 export const MOTIVO_DANADO = "está dañado";
 export const MOTIVO_MAS_NUEVO = "es de una versión más nueva de la aplicación";
+export const MOTIVO_SIN_VERSION = "no dice de qué versión de la aplicación es (user_version 0)";
 export const motivoSinTabla = (tabla: string) => `le falta la tabla ${tabla}`;
 export const motivoSinColumna = (tabla: string, columna: string) =>
   `a la tabla ${tabla} le falta la columna ${columna}`;
 export const motivoNoEsTabla = (nombre: string) => `${nombre} no es una tabla`;
 export const motivoSinActualizar = (version: number, codigo: string) =>
-  `la versión ${version} no se puede abrir en esta aplicación (${codigo})`;
+  `la versión ${version} no se puede abrir en esta aplicación${
+    codigo.startsWith("SQLITE_CONSTRAINT") ? ": tiene una clave repetida" : ""
+  }`;
+export const motivoRepetido = (tabla: string, valores: string) =>
+  `la tabla ${tabla} tiene más de una fila con ${valores}`;
 export const motivoDeValor = (tabla: string, fila: SqlRow, columna: string, debe: string) =>
   `${filaCitada(tabla, fila)} tiene ${columna} = ${valorCitado(fila[columna])}, y ${debe}`;
 
@@ -83,6 +88,19 @@ function tieneCabeceraSqlite(bytes: Uint8Array): boolean {
   return [...CABECERA].every((letra, indice) => bytes[indice] === letra.charCodeAt(0));
 }
 
+/**
+ * A file left in WAL mode (as desktop tools leave it) says so in its header, bytes 18 and 19 (2 and 2).
+ * Picked alone, without its -wal file, it is a whole database as of its last checkpoint; an in-memory
+ * image cannot be opened in WAL mode, so it is read as the rollback-journal file it then is (1 and 1).
+ */
+function comoDiarioDeReversion(bytes: Uint8Array): Uint8Array {
+  if (bytes[18] !== 2 || bytes[19] !== 2) return bytes;
+  const copia = bytes.slice();
+  copia[18] = 1;
+  copia[19] = 1;
+  return copia;
+}
+
 /** SQLite's result-code name in an engine error ("SQLITE_CONSTRAINT_PRIMARYKEY"), or a plain word. */
 export function codigoDeError(error: unknown): string {
   const codigo = (error as { code?: unknown } | null)?.code;
@@ -115,7 +133,7 @@ export async function revisarRespaldo(
   if (!tieneCabeceraSqlite(bytes)) return { valido: false, motivo: MOTIVO_NO_SQLITE };
   let copia: SqlDriver;
   try {
-    copia = await abrirCopia(bytes);
+    copia = await abrirCopia(comoDiarioDeReversion(bytes));
   } catch {
     return { valido: false, motivo: MOTIVO_DANADO };
   }
@@ -172,8 +190,8 @@ async function revisarCopia(copia: SqlDriver): Promise<number | string> {
     const falta = columnas.find((columna) => !presentes.has(columna));
     if (falta) return motivoSinColumna(tabla, falta);
   }
-  // Every table is there, yet no version: not a file this app wrote.
-  if (version < 1) return MOTIVO_DANADO;
+  // Every table is there, yet no version: not a file this app wrote (it stamps every file it makes).
+  if (version < 1) return MOTIVO_SIN_VERSION;
   return version;
 }
 
@@ -188,6 +206,8 @@ async function reconstruir(
   for (const { name } of await copia.query("SELECT name FROM sqlite_master WHERE type = 'trigger'")) {
     await copia.run(`DROP TRIGGER ${identificadorCitado(String(name))}`);
   }
+  // The factory copy is the app's: an older file's own copy would only stand in its upgrade's way.
+  if (version < 2) await copia.run("DROP TABLE IF EXISTS ingredientes_backup");
   try {
     await prepararEsquema(copia);
   } catch (error) {
@@ -199,6 +219,7 @@ async function reconstruir(
     await prepararEsquema(nueva);
     const contadores = await contadoresDe(copia);
     for (const tabla of TABLAS_DE_GRANJA) await copiarTabla(copia, nueva, tabla, contadores.get(tabla.tabla));
+    for (const tabla of TABLAS_DE_GRANJA) await revisarReferencias(nueva, tabla);
     const contar = async (sql: string) => Number((await nueva.query(sql))[0]?.n ?? 0);
     return {
       valido: true,
@@ -208,10 +229,7 @@ async function reconstruir(
       ),
       dietasGuardadas: await contar("SELECT COUNT(*) AS n FROM dietas_guardadas"),
       casosGuardados: await contar("SELECT COUNT(*) AS n FROM casos_guardados"),
-      // Those of a case in the file: the only ones the app lists.
-      tratamientos: await contar(
-        "SELECT COUNT(*) AS n FROM tratamientos WHERE caso_id IN (SELECT id FROM casos_guardados)",
-      ),
+      tratamientos: await contar("SELECT COUNT(*) AS n FROM tratamientos"),
       limitesCambiados: await contarFilasCambiadas(nueva),
       reconstruido: await nueva.exportBytes(),
     };
@@ -233,13 +251,22 @@ async function contadoresDe(copia: SqlDriver): Promise<Map<string, SqlRow>> {
 async function copiarTabla(
   copia: SqlDriver,
   nueva: SqlDriver,
-  { tabla, columnas: reglas, fila: reglaDeFila }: TablaDeGranja,
+  { tabla, columnas: reglas, fila: reglaDeFila, claves = [["id"]], sembrada }: TablaDeGranja,
   contador: SqlRow | undefined,
 ): Promise<void> {
   const columnas = Object.keys(reglas);
   // Names come from the list of farm tables, never from the file.
-  const filas = await copia.query(`SELECT ${columnas.join(", ")} FROM ${tabla} ORDER BY id`);
-  for (const fila of filas) {
+  for (const clave of claves) {
+    const [repetida] = await copia.query(
+      `SELECT ${clave.join(", ")} FROM ${tabla} GROUP BY ${clave.join(", ")} HAVING COUNT(*) > 1 LIMIT 1`,
+    );
+    if (repetida) {
+      const valores = clave.map((columna) => `${columna} = ${valorCitado(repetida[columna])}`).join(", ");
+      throw new Rechazo(motivoRepetido(tabla, valores));
+    }
+  }
+  const leidas = await copia.query(`SELECT ${columnas.join(", ")} FROM ${tabla} ORDER BY id`);
+  for (const fila of leidas) {
     for (const columna of columnas) {
       const debe = reglas[columna](fila[columna] ?? null);
       if (debe !== null) throw new Rechazo(motivoDeValor(tabla, fila, columna, debe));
@@ -247,14 +274,36 @@ async function copiarTabla(
     const problema = reglaDeFila?.(fila);
     if (problema) throw new Rechazo(`${filaCitada(tabla, fila)}: ${problema}`);
   }
+  // Each value as its form stores it (texts trimmed, without bidirectional controls).
+  const filas = leidas.map((fila) =>
+    Object.fromEntries(
+      columnas.map((columna) => {
+        const valor = fila[columna] ?? null;
+        return [columna, reglas[columna].limpiar?.(valor) ?? valor];
+      }),
+    ),
+  );
   const marcas = columnas.map(() => "?").join(", ");
-  await nueva.batch([
-    { sql: `DELETE FROM ${tabla}` },
-    ...filas.map((fila) => ({
-      sql: `INSERT INTO ${tabla} (${columnas.join(", ")}) VALUES (${marcas})`,
-      params: columnas.map((columna) => fila[columna] ?? null),
-    })),
-  ]);
+  const insertar = (fila: SqlRow) => ({
+    sql: `INSERT INTO ${tabla} (${columnas.join(", ")}) VALUES (${marcas})`,
+    params: columnas.map((columna) => fila[columna] ?? null),
+  });
+  if (sembrada) {
+    const sembradas = new Set((await nueva.query(`SELECT id FROM ${tabla}`)).map((fila) => fila.id));
+    const delArchivo = columnas.filter((columna) => columna !== "id" && !sembrada.columnas.includes(columna));
+    await nueva.batch(
+      filas.flatMap((fila) => {
+        if (sembradas.has(fila.id))
+          return [
+            {
+              sql: `UPDATE ${tabla} SET ${delArchivo.map((columna) => `${columna} = ?`).join(", ")} WHERE id = ?`,
+              params: [...delArchivo.map((columna) => fila[columna] ?? null), fila.id],
+            },
+          ];
+        return sembrada.deLaApp(fila) ? [] : [insertar(fila)];
+      }),
+    );
+  } else await nueva.batch([{ sql: `DELETE FROM ${tabla}` }, ...filas.map(insertar)]);
   if (contador === undefined) return;
   const debe = reglaDeContador(contador.seq ?? null);
   if (debe !== null)
@@ -265,4 +314,29 @@ async function copiarTabla(
     "INSERT INTO sqlite_sequence (name, seq) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = ?)",
     [tabla, contador.seq, tabla],
   );
+}
+
+/**
+ * The first row of the rebuilt table that points at no row where it should, or that shares with an
+ * earlier one a value the form keeps unique, as a refusal.
+ */
+async function revisarReferencias(nueva: SqlDriver, { tabla, referencias = [], unica }: TablaDeGranja) {
+  if (unica) {
+    const vistas = new Map<string, SqlRow>();
+    for (const fila of await nueva.query(`SELECT id, ${unica.columna} FROM ${tabla} ORDER BY id`)) {
+      const clave = unica.clave(String(fila[unica.columna]));
+      const anterior = vistas.get(clave);
+      if (anterior)
+        throw new Rechazo(
+          `${filaCitada(tabla, fila)} tiene el mismo ${unica.columna} que ${filaCitada(tabla, anterior)}`,
+        );
+      vistas.set(clave, fila);
+    }
+  }
+  for (const { columna, ids, donde, debe } of referencias) {
+    const [huerfana] = await nueva.query(
+      `SELECT * FROM ${tabla} WHERE ${donde ? `(${donde}) AND ` : ""}${columna} NOT IN (${ids}) ORDER BY id LIMIT 1`,
+    );
+    if (huerfana) throw new Rechazo(motivoDeValor(tabla, huerfana, columna, debe));
+  }
 }

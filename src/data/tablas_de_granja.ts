@@ -1,3 +1,4 @@
+import { claveDeNombre } from "../core/format/nombres";
 import { MAXIMO_NOTAS_CASO } from "../core/models/caso_guardado";
 import { LARGO_CAMPO_GRANJA, telefonoValido } from "../core/models/datos_granja";
 import { LARGO_NOMBRE_REGISTRO } from "../core/models/nombre_registro";
@@ -30,6 +31,7 @@ import {
   diaDelCalendario,
   enteroEntre,
   fechaIso,
+  IDENTIFICADOR_MAYOR,
   identificador,
   instantanea,
   numeroEntre,
@@ -42,7 +44,8 @@ import {
 /**
  * The farm's own data, as a restore copies it from a backup into a database the app has just opened
  * for itself: each table with every column it copies and the rule each value must pass. Nothing else
- * of a backup is ever kept — the requirement rows, diseases, symptoms and likelihoods are the app's.
+ * of a backup is ever kept — the requirement rows, diseases, symptoms, likelihoods and the factory copy
+ * of the base ingredients are the app's.
  * A table of farm records added later goes in this list (its table must be created by the opening).
  */
 export interface TablaDeGranja {
@@ -51,6 +54,32 @@ export interface TablaDeGranja {
   readonly columnas: Readonly<Record<string, Regla>>;
   /** A rule over the whole row, for values that bound one another; null when the row holds. */
   readonly fila?: (fila: SqlRow) => string | null;
+  /** Columns, or sets of columns, no two rows may share; `id` when none is given. */
+  readonly claves?: readonly (readonly string[])[];
+  /** Columns that point at rows of another table: a row that points at nothing refuses the file. */
+  readonly referencias?: readonly Referencia[];
+  /**
+   * For a table the app seeds with rows of its own: the rows of the file with a seeded id keep the
+   * app's values of `columnas` and take the file's for the rest; a row of the file `deLaApp` says is
+   * the app's, under an id the app does not seed, is not taken; a seeded row the file lacks stays
+   * as the app seeds it.
+   */
+  readonly sembrada?: { readonly columnas: readonly string[]; readonly deLaApp: (fila: SqlRow) => boolean };
+  /** A column no two rows may share, compared as `clave` says (as the form compares it). */
+  readonly unica?: { readonly columna: string; readonly clave: (valor: string) => string };
+}
+
+/**
+ * A column that names a row elsewhere. `ids` lists, in SQL over the rebuilt database, the values it
+ * may hold; `donde` limits the check to some of the table's rows. Both are written here, never taken
+ * from a file.
+ */
+export interface Referencia {
+  readonly columna: string;
+  readonly ids: string;
+  readonly donde?: string;
+  /** What the value should be, as a refusal says it. */
+  readonly debe: string;
 }
 
 /** The nutrient columns as the edit form takes them: the five optimised ones required, the rest optional. */
@@ -114,11 +143,10 @@ export const TABLAS_DE_GRANJA: readonly TablaDeGranja[] = [
       fecha_registro: fechaIso({ nulo: true }),
     },
     fila: inclusionOrdenada,
-  },
-  {
-    tabla: "ingredientes_backup",
-    columnas: { ...COLUMNAS_DE_INGREDIENTE, origen: textoHasta(LARGO_ORIGEN, { nulo: true }) },
-    fila: inclusionOrdenada,
+    // The base ingredients are the app's: their names, their kind and their factory copy (never read
+    // from a file); the farm keeps what it edited of them. A base row the file lacks is seeded afresh.
+    sembrada: { columnas: ["nombre", "es_editable"], deLaApp: (fila) => fila.es_editable !== 1 },
+    unica: { columna: "nombre", clave: claveDeNombre },
   },
   {
     tabla: "dietas_guardadas",
@@ -144,6 +172,15 @@ export const TABLAS_DE_GRANJA: readonly TablaDeGranja[] = [
       animales: enteroEntre(1, 999_999_999, { nulo: true }),
       notas: textoLibreHasta(MAXIMO_NOTAS_TRATAMIENTO),
     },
+    // A treatment of no case would show up on the next case saved under its id: a withdrawal on the
+    // wrong animals.
+    referencias: [
+      {
+        columna: "caso_id",
+        ids: "SELECT id FROM casos_guardados",
+        debe: "debe ser un caso guardado del archivo",
+      },
+    ],
   },
   {
     // Missing from an older backup: its copy is opened with the factory limits, and those are copied.
@@ -157,6 +194,20 @@ export const TABLAS_DE_GRANJA: readonly TablaDeGranja[] = [
       max: numeroEntre(0, LIMITE_MAYOR, { nulo: true }),
     },
     fila: problemaDeLimite,
+    claves: [["id"], ["requerimiento_id", "tipo", "clave"]],
+    referencias: [
+      {
+        columna: "requerimiento_id",
+        ids: "SELECT id FROM requerimientos",
+        debe: "debe ser una fila de requerimientos de la aplicación",
+      },
+      {
+        columna: "clave",
+        donde: "tipo = 'ingrediente'",
+        ids: "SELECT CAST(id AS TEXT) FROM ingredientes",
+        debe: "debe ser un ingrediente del archivo",
+      },
+    ],
   },
   {
     // Missing from an older backup: its ingredients state none of these nutrients.
@@ -192,4 +243,4 @@ export const TABLAS_DE_GRANJA: readonly TablaDeGranja[] = [
 ];
 
 /** The id counter a table with AUTOINCREMENT keeps (ids are never reused): a whole number, not absurd. */
-export const reglaDeContador: Regla = enteroEntre(0, 2_147_483_647);
+export const reglaDeContador: Regla = enteroEntre(0, IDENTIFICADOR_MAYOR);

@@ -1,5 +1,11 @@
 import { ENFERMEDAD_SINTOMA_SEED } from "../data/database/seed/enfermedad_sintoma_seed";
 import { ENFERMEDADES_SEED } from "../data/database/seed/enfermedades_seed";
+import {
+  ENFERMEDADES_AGREGADAS,
+  ENLACES_AGREGADOS,
+  prevalenciaDe,
+  probabilidadDe,
+} from "../data/referencias/clinica_agregada_referencia";
 import type { EnfermedadRegistro } from "../services/clinica/bayesian_diagnosis";
 import { registroDe } from "../services/clinica/diagnostico_preparacion";
 import { construirEntrada } from "../services/formulacion/entrada_motores";
@@ -48,4 +54,29 @@ export function seededDiseaseRecords(): EnfermedadRegistro[] {
       })),
     ),
   );
+}
+
+/**
+ * The diseases as the app's database holds them: the seeded thirty with the links added to them,
+ * then the added diseases, in id order; each disease's likelihoods in the order they are written.
+ */
+export function clinicalDiseaseRecords(): EnfermedadRegistro[] {
+  const agregados = (id: number) =>
+    ENLACES_AGREGADOS.filter((e) => e.enfermedadId === id).map((e) => ({
+      sintoma_id: e.sintomaId,
+      probabilidad: probabilidadDe(e),
+    }));
+  const sembradas = seededDiseaseRecords().map((registro) => ({
+    ...registro,
+    probabilidadSintoma: {
+      ...registro.probabilidadSintoma,
+      ...Object.fromEntries(agregados(registro.id).map((e) => [String(e.sintoma_id), e.probabilidad])),
+    },
+  }));
+  return [
+    ...sembradas,
+    ...ENFERMEDADES_AGREGADAS.map((fila) =>
+      registroDe({ ...fila, prevalencia: prevalenciaDe(fila) }, agregados(fila.id)),
+    ),
+  ];
 }

@@ -144,11 +144,19 @@ export async function respaldosMalos(): Promise<Caso[]> {
         "la fila 1 de ingredientes («Maíz grano») tiene precio_kg = «barato», y debe ser un número entre 0 y 1000000",
     },
     {
-      caso: "a factory copy with a minimum above its maximum",
+      caso: "a name padded with blanks past its field's length",
       bytes: await respaldoDeGranja((db) =>
-        db.run("UPDATE ingredientes_backup SET min_inclusion = 60, max_inclusion = 40 WHERE id = 2"),
+        db.run(`UPDATE ingredientes SET nombre = '${" ".repeat(100)}Melaza' WHERE nombre = 'Melaza propia'`),
       ),
-      motivo: "la fila 2 de ingredientes_backup («Sorgo grano»): la inclusión mínima es mayor que la máxima",
+      motivo: `la fila 17 de ingredientes («${" ".repeat(40)}») tiene nombre = «${" ".repeat(40)}…», y debe ser un texto de 1 a 80 caracteres`,
+    },
+    {
+      caso: "two ingredients the form would call by one name",
+      bytes: await respaldoDeGranja((db) =>
+        db.run("UPDATE ingredientes SET nombre = ' maiz GRANO ' WHERE nombre = 'Melaza propia'"),
+      ),
+      motivo:
+        "la fila 17 de ingredientes («maiz GRANO») tiene el mismo nombre que la fila 1 de ingredientes («Maíz grano»)",
     },
     {
       caso: "a saved diet whose snapshot does not read back",
@@ -157,9 +165,51 @@ export async function respaldosMalos(): Promise<Caso[]> {
         "la fila 1 de dietas_guardadas («Marzo») tiene datos = «{}», y debe ser un registro que la aplicación pueda leer",
     },
     {
-      caso: "version 1 with its factory copy already filled",
-      bytes: await respaldoDeGranja((db) => db.run("PRAGMA user_version = 1")),
-      motivo: "la versión 1 no se puede abrir en esta aplicación (SQLITE_CONSTRAINT_PRIMARYKEY)",
+      caso: "an id at 2^53 − 1, whose next row the engine would hand back as a BigInt",
+      bytes: await respaldoDeGranja((db) =>
+        db.run(`UPDATE ingredientes SET id = ${Number.MAX_SAFE_INTEGER} WHERE nombre = 'Melaza propia'`),
+      ),
+      motivo: `la fila ${Number.MAX_SAFE_INTEGER} de ingredientes («Melaza propia») tiene id = ${Number.MAX_SAFE_INTEGER}, y debe ser un número entero entre 1 y 2147483647`,
+    },
+    {
+      caso: "a treatment whose case is not in the file",
+      bytes: await respaldoDeGranja((db) => db.run("UPDATE tratamientos SET caso_id = 999")),
+      motivo: "la fila 1 de tratamientos tiene caso_id = 999, y debe ser un caso guardado del archivo",
+    },
+    {
+      caso: "a limit of a requirement row the app does not have",
+      bytes: await respaldoSano((db) =>
+        db.run(
+          "INSERT INTO limites_formula (id, requerimiento_id, tipo, clave, min, max) VALUES (500, 999, 'nutriente', 'ndf', NULL, 12)",
+        ),
+      ),
+      motivo:
+        "la fila 500 de limites_formula tiene requerimiento_id = 999, y debe ser una fila de requerimientos de la aplicación",
+    },
+    {
+      caso: "a limit of an ingredient that does not exist",
+      bytes: await respaldoSano((db) =>
+        db.run(
+          "INSERT INTO limites_formula (id, requerimiento_id, tipo, clave, min, max) VALUES (501, 1, 'ingrediente', '424242', NULL, 10)",
+        ),
+      ),
+      motivo: "la fila 501 de limites_formula tiene clave = «424242», y debe ser un ingrediente del archivo",
+    },
+    {
+      caso: "a duplicate key in a table a desktop tool rebuilt without its primary key",
+      bytes: await respaldoDeGranja(async (db) => {
+        await db.run("ALTER TABLE dietas_guardadas RENAME TO vieja");
+        await db.run("CREATE TABLE dietas_guardadas (id INTEGER, nombre TEXT, fecha TEXT, datos TEXT)");
+        await db.run("INSERT INTO dietas_guardadas SELECT * FROM vieja");
+        await db.run("INSERT INTO dietas_guardadas SELECT * FROM vieja");
+        await db.run("DROP TABLE vieja");
+      }),
+      motivo: "la tabla dietas_guardadas tiene más de una fila con id = 1",
+    },
+    {
+      caso: "user_version 0 on a file with every table",
+      bytes: await respaldoSano((db) => db.run("PRAGMA user_version = 0")),
+      motivo: "no dice de qué versión de la aplicación es (user_version 0)",
     },
   ];
 }
@@ -214,6 +264,16 @@ export async function respaldosConAgregados(): Promise<Array<{ caso: string; byt
     {
       caso: "an empty disease table",
       bytes: await respaldoDeGranja((db) => db.run("DELETE FROM enfermedades")),
+    },
+    {
+      caso: "a factory copy changed by hand",
+      bytes: await respaldoDeGranja((db) =>
+        db.run("UPDATE ingredientes_backup SET precio_kg = 999999, proteina = 99, min_inclusion = 60"),
+      ),
+    },
+    {
+      caso: "version 1 with its factory copy already filled",
+      bytes: await respaldoDeGranja((db) => db.run("PRAGMA user_version = 1")),
     },
     {
       caso: "changed symptoms and likelihoods",

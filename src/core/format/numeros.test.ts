@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatMoney, numeroAgrupado } from "./numeros";
+import { formatKg, formatMoney, numeroAgrupado } from "./numeros";
 
 const intl = new Intl.NumberFormat("es-MX", { style: "currency", currency: "MXN" });
 const intlUnDecimal = new Intl.NumberFormat("es-MX", { minimumFractionDigits: 1, maximumFractionDigits: 1 });
@@ -39,5 +39,46 @@ describe("formatMoney, written without the platform's formatter", () => {
     const conUnDecimal = [...amounts, -0, -0.04, 0.05, 24539.35];
     const otros = conUnDecimal.filter((valor) => numeroAgrupado(valor, 1) !== intlUnDecimal.format(valor));
     expect(otros.map((valor) => [valor, numeroAgrupado(valor, 1), intlUnDecimal.format(valor)])).toEqual([]);
+  });
+});
+
+describe("formatKg, written without the platform's formatter", () => {
+  /** The platform's formatter with that many decimals, with the app's rules on top: 0 for no number, never -0. */
+  const formatos = new Map(
+    [0, 1, 3].map((d) => [
+      d,
+      new Intl.NumberFormat("es-MX", { minimumFractionDigits: d, maximumFractionDigits: d }),
+    ]),
+  );
+  const comoIntl = (valor: number, decimales: number) => {
+    const numero = Number.isFinite(valor) ? valor : 0;
+    return formatos.get(decimales)?.format(Math.abs(numero) < 0.5 * 10 ** -decimales ? 0 : numero);
+  };
+
+  it.each([
+    [54336.3, 3, "54,336.300"],
+    [-0.0004, 3, "0.000"],
+    [-0.0005, 3, "-0.001"],
+    [1.0005, 3, "1.001"],
+    [999999.95, 1, "1,000,000.0"],
+    [1250, 0, "1,250"],
+    [Number.NaN, 1, "0.0"],
+    [Number.POSITIVE_INFINITY, 3, "0.000"],
+  ])("%d with %d decimals → %s", (valor, decimales, texto) => {
+    expect(formatKg(valor, decimales)).toBe(texto);
+  });
+
+  it("writes what Intl writes for thousandths up to ±200 kg and for weights of every size", () => {
+    const valores: number[] = [-0, 0.05, -0.05, 0.0005, 1e21];
+    for (let milesimas = -200_000; milesimas <= 200_000; milesimas += 7) valores.push(milesimas / 1000);
+    let semilla = 11;
+    for (let i = 0; i < 20_000; i += 1) {
+      semilla = (semilla * 16807) % 2147483647;
+      valores.push(((semilla / 2147483647) * 2 - 1) * 10 ** ((semilla % 14) - 4));
+    }
+    for (const decimales of [0, 1, 3]) {
+      const distintos = valores.filter((valor) => formatKg(valor, decimales) !== comoIntl(valor, decimales));
+      expect(distintos.map((valor) => [valor, decimales, formatKg(valor, decimales)])).toEqual([]);
+    }
   });
 });

@@ -8,17 +8,13 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 /**
  * The number a text reads as: a decimal with "." as separator, blanks around it ignored, an exponent
  * accepted. Anything else ("12,5", letters, an empty text, a value too large to hold) is no number.
+ * Fields read through `leerNumero` (lectura_numero.ts), which also takes "1,000" and "2,5".
  */
 export function leerDecimal(texto: string): number | null {
   const limpio = texto.trim();
   if (!DECIMAL.test(limpio)) return null;
   const numero = Number(limpio);
   return Number.isFinite(numero) ? numero : null;
-}
-
-/** A decimal written with "." or "," as its point ("12,5" is 12.5), as every number field reads it. */
-export function leerDecimalConComa(texto: string): number | null {
-  return leerDecimal(texto.replace(",", "."));
 }
 
 /** A value with a fixed number of decimals; a value that is not a finite number shows as 0. */
@@ -74,21 +70,13 @@ function redondeado(cantidad: number, decimales: number): bigint {
   return (cifras[hasta] ?? "0") >= "5" ? guardadas + 1n : guardadas;
 }
 
-const formatosKg = new Map<number, Intl.NumberFormat>();
-
 /**
  * Kilograms with a fixed number of decimals and the thousands separator of es-MX, as money is written:
- * 54,336.300. A value that is not a finite number shows as 0; one that rounds to zero never as -0.
+ * 54,336.300, with `Intl.NumberFormat("es-MX")`'s output to the character and no formatter built (a
+ * phone would spend tens of milliseconds on it just after a result paints). A value that is not a finite
+ * number shows as 0; one that rounds to zero never as -0.
  */
 export function formatKg(valor: number, decimales: number): string {
-  let formato = formatosKg.get(decimales);
-  if (!formato) {
-    formato = new Intl.NumberFormat("es-MX", {
-      minimumFractionDigits: decimales,
-      maximumFractionDigits: decimales,
-    });
-    formatosKg.set(decimales, formato);
-  }
   const numero = Number.isFinite(valor) ? valor : 0;
-  return formato.format(Math.abs(numero) < 0.5 * 10 ** -decimales ? 0 : numero);
+  return numeroAgrupado(Math.abs(numero) < 0.5 * 10 ** -decimales ? 0 : numero, decimales);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { MENSAJE_NUMERO } from "./lectura_numero";
 import { leerLechones, leerPesoVivo, MENSAJE_LECHONES, MENSAJE_PESO, pesoLeido } from "./peso_vivo";
 
 describe("the live weight", () => {
@@ -12,8 +13,12 @@ describe("the live weight", () => {
     expect(leerPesoVivo(texto)).toEqual({ valor: peso, error: null });
   });
 
-  it.each(["abc", "", "0", "-5", "600", "1e400", "0,05", "1,2,3", "12,5 kg"])("'%s' is refused", (texto) => {
+  it.each(["abc", "", "0", "-5", "600", "1e400", "0,05", "12,5 kg", "1,000"])("'%s' is refused", (texto) => {
     expect(leerPesoVivo(texto)).toEqual({ valor: null, error: MENSAJE_PESO });
+  });
+
+  it.each(["1,2,3", "1.000,5"])("'%s' is told to use the decimal point", (texto) => {
+    expect(leerPesoVivo(texto)).toEqual({ valor: null, error: MENSAJE_NUMERO });
   });
 
   it.each([

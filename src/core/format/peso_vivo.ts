@@ -1,6 +1,6 @@
 /** Reading the live weight and the litter size of the diet form's first step. Pure. */
 
-import { leerDecimalConComa } from "./numeros";
+import { leerNumero, mensajeDeCampo } from "./lectura_numero";
 
 export const MENSAJE_PESO = "Escribe un peso vivo entre 0.1 y 500 kg";
 export const MENSAJE_LECHONES = "Escribe un número de lechones entre 1 y 30";
@@ -16,25 +16,24 @@ export type Lectura =
 
 const fallo = (error: string): Lectura => ({ valor: null, error });
 
-const leerConComa = leerDecimalConComa;
-
 /** The live weight in kg, from 0.1 to 500. */
 export function leerPesoVivo(texto: string): Lectura {
-  const peso = leerConComa(texto);
-  if (peso === null || peso < PESO_MINIMO || peso > PESO_MAXIMO) return fallo(MENSAJE_PESO);
+  const peso = leerNumero(texto);
+  if (peso === null || peso < PESO_MINIMO || peso > PESO_MAXIMO)
+    return fallo(mensajeDeCampo(texto, MENSAJE_PESO));
   return { valor: peso, error: null };
 }
 
 /** The litter size: a whole number from 1 to 30. */
 export function leerLechones(texto: string): Lectura {
-  const lechones = leerConComa(texto);
+  const lechones = leerNumero(texto);
   if (
     lechones === null ||
     !Number.isInteger(lechones) ||
     lechones < LECHONES_MINIMO ||
     lechones > LECHONES_MAXIMO
   ) {
-    return fallo(MENSAJE_LECHONES);
+    return fallo(mensajeDeCampo(texto, MENSAJE_LECHONES));
   }
   return { valor: lechones, error: null };
 }
@@ -45,4 +44,14 @@ export function leerLechones(texto: string): Lectura {
  */
 export function pesoLeido(peso: number): string {
   return String(peso);
+}
+
+export const MENSAJE_GANANCIA_LECHON = "Escribe una ganancia por lechón entre 150 y 350 g/día";
+
+/** The daily gain of each nursing piglet, g/día, from 150 to 350 (the lactation table's reach). */
+export function leerGananciaLechon(texto: string): Lectura {
+  const gramos = leerNumero(texto);
+  if (gramos === null || gramos < 150 || gramos > 350)
+    return fallo(mensajeDeCampo(texto, MENSAJE_GANANCIA_LECHON));
+  return { valor: gramos, error: null };
 }

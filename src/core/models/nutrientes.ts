@@ -61,6 +61,12 @@ export interface NutrienteInfo {
   /** The plain name ("Energía", "Lisina"), as messages and reasons write it. */
   readonly nombre: string;
   readonly unidad: Unidad;
+  /**
+   * Its requirement is a daily amount the feed must carry (amino acids, protein, calcium, phosphorus):
+   * when a lactating sow's litter asks for more than her row, it rises with the need ÷ intake. Energy,
+   * fibre, fat and sodium stay the concentrations the row gives.
+   */
+  readonly aporteDiario: boolean;
   /** Balanced by the genetic optimiser. */
   readonly optimizado: boolean;
   /** Label of the requirement card (step 2 of the diet form); none when it has no card. */
@@ -84,6 +90,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "energia",
     nombre: "Energía",
     unidad: "Mcal/kg",
+    aporteDiario: false,
     optimizado: true,
     etiquetaRequerimiento: "Energía ED",
     etiquetaBalance: "Energía ED",
@@ -96,6 +103,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "proteina",
     nombre: "Proteína",
     unidad: "%",
+    aporteDiario: true,
     optimizado: true,
     etiquetaRequerimiento: "Proteína cruda",
     etiquetaBalance: "Proteína",
@@ -108,6 +116,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "ndf",
     nombre: "NDF",
     unidad: "%",
+    aporteDiario: false,
     optimizado: true,
     etiquetaRequerimiento: null,
     etiquetaBalance: "NDF",
@@ -120,6 +129,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "calcio",
     nombre: "Calcio",
     unidad: "%",
+    aporteDiario: true,
     optimizado: true,
     etiquetaRequerimiento: "Calcio",
     etiquetaBalance: "Calcio",
@@ -132,6 +142,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "fosforo",
     nombre: "Fósforo",
     unidad: "%",
+    aporteDiario: true,
     optimizado: true,
     etiquetaRequerimiento: "Fósforo",
     etiquetaBalance: "Fósforo",
@@ -144,6 +155,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "lisina",
     nombre: "Lisina",
     unidad: "%",
+    aporteDiario: true,
     optimizado: false,
     etiquetaRequerimiento: "Lisina",
     etiquetaBalance: "Lisina",
@@ -156,6 +168,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "met_cis",
     nombre: "Metionina+Cistina",
     unidad: "%",
+    aporteDiario: true,
     optimizado: false,
     etiquetaRequerimiento: "Metionina+Cistina",
     etiquetaBalance: "Met+Cis",
@@ -168,6 +181,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "treonina",
     nombre: "Treonina",
     unidad: "%",
+    aporteDiario: true,
     optimizado: false,
     etiquetaRequerimiento: "Treonina",
     etiquetaBalance: "Treonina",
@@ -180,6 +194,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "grasa_cruda",
     nombre: "Grasa cruda",
     unidad: "%",
+    aporteDiario: false,
     optimizado: false,
     etiquetaRequerimiento: null,
     etiquetaBalance: "Grasa cruda",
@@ -192,6 +207,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "sodio",
     nombre: "Sodio",
     unidad: "%",
+    aporteDiario: false,
     optimizado: false,
     etiquetaRequerimiento: null,
     etiquetaBalance: "Sodio",
@@ -204,6 +220,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "fosforo_digestible",
     nombre: "Fósforo digestible (STTD)",
     unidad: "%",
+    aporteDiario: true,
     optimizado: false,
     etiquetaRequerimiento: "Fósforo digestible (STTD)",
     etiquetaBalance: "Fósforo dig.",
@@ -216,6 +233,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "triptofano",
     nombre: "Triptófano digestible (SID)",
     unidad: "%",
+    aporteDiario: true,
     optimizado: false,
     etiquetaRequerimiento: "Triptófano digestible (SID)",
     etiquetaBalance: "Triptófano",

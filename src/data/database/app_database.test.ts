@@ -3,6 +3,10 @@ import { configurePlatform } from "../../platform/platform_config";
 import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
 import type { SqlDriver } from "../../platform/sqlite/sql_driver";
 import { failingOn } from "../../testing/failing_driver";
+import { casoPrueba, TRATAMIENTO_PRUEBA } from "../../testing/filas";
+import { eliminarCaso, guardarCaso, leerCaso } from "../casos_guardados";
+import { ENLACES_AGREGADOS } from "../referencias/clinica_agregada_referencia";
+import { agregarTratamiento, listarTratamientos } from "../tratamientos";
 import { AppDatabase } from "./app_database";
 import { BACKUP_COLUMNS, CREATE_TABLES, SCHEMA_VERSION } from "./schema";
 
@@ -49,6 +53,7 @@ describe("opening a new file", () => {
       "enfermedad_sintoma",
       "dietas_guardadas",
       "casos_guardados",
+      "guardados_hechos",
       "tratamientos",
       "limites_formula",
       "datos_granja",
@@ -66,7 +71,13 @@ describe("opening a new file", () => {
         "enfermedad_sintoma",
       ].map((table) => count(db, table)),
     );
-    expect(counts).toEqual([8, 16, 16, 55, 30, 176]);
+    // The seed's 55 symptoms, 30 diseases and 176 likelihoods, then the rows added after it.
+    expect(counts).toEqual([8, 16, 16, 55 + 4, 30 + 10, 176 + ENLACES_AGREGADOS.length]);
+    expect(
+      await db.query(
+        "SELECT (SELECT COUNT(*) FROM sintomas WHERE id <= 55) AS s, (SELECT COUNT(*) FROM enfermedades WHERE id <= 30) AS e",
+      ),
+    ).toEqual([{ s: 55, e: 30 }]);
   });
 
   it("keeps a factory copy equal to each base ingredient's eighteen columns", async () => {
@@ -111,11 +122,11 @@ describe("opening a new file", () => {
       "SELECT nombre FROM sintomas WHERE sistema_corporal = 'Piel / Faneras' ORDER BY id",
     );
     expect(piel.map((row) => row.nombre)).toContain("Úlceras cutáneas");
-    expect(await db.query("SELECT COUNT(*) AS n FROM sintomas WHERE requiere_urgencia = 1")).toEqual([
-      { n: 23 },
-    ]);
+    expect(
+      await db.query("SELECT COUNT(*) AS n FROM sintomas WHERE requiere_urgencia = 1 AND id <= 55"),
+    ).toEqual([{ n: 23 }]);
     expect(await db.query("SELECT COUNT(*) AS n FROM enfermedades WHERE notas_veterinario IS NULL")).toEqual([
-      { n: 30 },
+      { n: 40 },
     ]);
     expect(
       await db.query(
@@ -136,7 +147,7 @@ describe("opening an existing file", () => {
     const stamp = await first.query("SELECT fecha_registro FROM ingredientes WHERE id = 1");
     const db = await restart();
     expect(await count(db, "ingredientes")).toBe(16);
-    expect(await count(db, "enfermedad_sintoma")).toBe(176);
+    expect(await count(db, "enfermedad_sintoma")).toBe(176 + ENLACES_AGREGADOS.length);
     expect(await db.query("SELECT fecha_registro FROM ingredientes WHERE id = 1")).toEqual(stamp);
   });
 
@@ -171,6 +182,7 @@ describe("opening an existing file", () => {
       "futuro",
       "dietas_guardadas",
       "casos_guardados",
+      "guardados_hechos",
       "tratamientos",
       "limites_formula",
       "datos_granja",
@@ -196,7 +208,7 @@ describe("a failure while seeding", () => {
     await inspect.close();
 
     const db = await AppDatabase.database; // the seam fires once: this attempt succeeds
-    expect(await count(db, "enfermedad_sintoma")).toBe(176);
+    expect(await count(db, "enfermedad_sintoma")).toBe(176 + ENLACES_AGREGADOS.length);
     expect(await count(db, "ingredientes_backup")).toBe(16);
   });
 });
@@ -276,6 +288,40 @@ describe("ingredient store operations", () => {
     const id = await AppDatabase.insertIngrediente(nuevo);
     expect(await AppDatabase.deleteIngrediente(id)).toBe(1);
     expect(await AppDatabase.deleteIngrediente(id)).toBe(0);
+  });
+
+  // The second statement of each delete fails: the first must be undone with it.
+  it.each([
+    {
+      que: "an ingredient with its limits",
+      falla: /DELETE FROM limites_formula/,
+      prueba: async (db: SqlDriver) => {
+        const id = await AppDatabase.insertIngrediente(nuevo);
+        await db.run(
+          "INSERT INTO limites_formula (requerimiento_id, tipo, clave, min, max) VALUES (1, 'ingrediente', ?, NULL, 10)",
+          [String(id)],
+        );
+        await expect(AppDatabase.deleteIngrediente(id)).rejects.toThrow("disk I/O error");
+        expect(await db.query("SELECT id FROM ingredientes WHERE id = ?", [id])).toHaveLength(1);
+        expect(await db.query("SELECT id FROM limites_formula WHERE clave = ?", [String(id)])).toHaveLength(
+          1,
+        );
+      },
+    },
+    {
+      que: "a case with its treatments",
+      falla: /DELETE FROM tratamientos/,
+      prueba: async (db: SqlDriver) => {
+        const caso = await guardarCaso(db, "Norte", casoPrueba());
+        await agregarTratamiento(db, caso, TRATAMIENTO_PRUEBA);
+        await expect(eliminarCaso(db, caso)).rejects.toThrow("disk I/O error");
+        expect(await listarTratamientos(db, caso)).toHaveLength(1);
+        expect(await leerCaso(db, caso)).not.toBeNull();
+      },
+    },
+  ])("deletes $que all or nothing", async ({ falla, prueba }) => {
+    configurePlatform({ sqlDriver: failingOn(createNodeDriverFactory(), falla) });
+    await prueba(await AppDatabase.database);
   });
 
   it("resets one base ingredient's seventeen factory columns, and none of a user ingredient", async () => {

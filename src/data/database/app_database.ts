@@ -1,7 +1,9 @@
+import { textoLimpio } from "../../core/format/texto_limpio";
 import { platform, sqlDriverConfiguration } from "../../platform/platform_config";
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
 import { CREAR_CELDAS_REFERENCIA, olvidarCeldasDeIngrediente } from "../celdas_referencia";
 import { CREAR_DATOS_GRANJA } from "../datos_granja";
+import { comprobarEspacio } from "../espacio_restauracion";
 import {
   actualizarLimitesSinEditar,
   crearTablaDeLimites,
@@ -13,6 +15,7 @@ import {
   escrituraDeLaterales,
   separarLaterales,
 } from "../nutrientes_laterales";
+import { agregarReferenciaClinica } from "../referencia_clinica";
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type { RevisionRespaldo } from "../restaurar_revision";
 import type { ResumenReferencia } from "../tabla_referencia";
@@ -109,6 +112,8 @@ export class AppDatabase {
     // So are the limits of the formula, filled with the factory ones when the file has none.
     await crearTablaDeLimites(database);
     await database.run(CREAR_DATOS_GRANJA);
+    // The clinical rows added after the first seed, in new files and in older ones alike.
+    await agregarReferenciaClinica(database);
     // The nutrients beside the columns, and the cells the reference table filled.
     await crearTablasLaterales(database);
     await database.run(CREAR_CELDAS_REFERENCIA);
@@ -163,8 +168,8 @@ export class AppDatabase {
 
   /**
    * Puts the database rebuilt from a checked backup in place of the file — never the file's own bytes.
-   * The connection is closed either way; the next use opens the file again. A failure leaves the
-   * current file as it was.
+   * After it the connection is closed and the next use opens the file again; a failure leaves the
+   * current file as it was, still open.
    */
   static async restaurar(bytes: Uint8Array): Promise<void> {
     const revision = await AppDatabase.revisarRespaldo(bytes);
@@ -172,13 +177,20 @@ export class AppDatabase {
       const { textoDeMotivo } = await import("../restaurar_revision");
       throw new Error(textoDeMotivo(revision.motivo));
     }
+    await AppDatabase.comprobarEspacio(revision.reconstruido.byteLength);
     const db = await AppDatabase.database;
-    try {
-      await db.replaceFile(revision.reconstruido);
-    } finally {
-      AppDatabase._database = undefined;
-      AppDatabase._opening = undefined;
-    }
+    // A failure leaves the connection open on the file as it was: the app goes on with its data.
+    await db.replaceFile(revision.reconstruido);
+    AppDatabase._database = undefined;
+    AppDatabase._opening = undefined;
+  }
+
+  /**
+   * Refuses (a `RestauracionImposible` that says the two figures) a restore of a rebuilt database of
+   * that many bytes the phone has no room for; nothing is written.
+   */
+  static async comprobarEspacio(bytes: number): Promise<void> {
+    await comprobarEspacio(await AppDatabase.database, bytes, await platform().storage());
   }
 
   /** Adds a user ingredient, its side nutrients with it (in one transaction); the result is its new id. */
@@ -186,7 +198,11 @@ export class AppDatabase {
     const { columnas, laterales: todos } = separarLaterales(values);
     // A new id has no side values: only the ones stated are written.
     const laterales = Object.fromEntries(Object.entries(todos).filter(([, valor]) => valor !== null));
-    const row = { ...(columnas as RowValues), es_editable: 1, fecha_registro: localIsoTimestamp() };
+    const row = {
+      ...textosLimpios(columnas as RowValues),
+      es_editable: 1,
+      fecha_registro: localIsoTimestamp(),
+    };
     const statement = insertStatement("ingredientes", row, INGREDIENTES_COLUMNS);
     const db = await AppDatabase.database;
     const escribir = async (executor: SqlExecutor) => {
@@ -207,7 +223,12 @@ export class AppDatabase {
     }
     const db = await AppDatabase.database;
     const actualizarColumnas = async (executor: SqlExecutor) => {
-      const statement = updateByIdStatement("ingredientes", id, columnas as RowValues, INGREDIENTES_COLUMNS);
+      const statement = updateByIdStatement(
+        "ingredientes",
+        id,
+        textosLimpios(columnas as RowValues),
+        INGREDIENTES_COLUMNS,
+      );
       return (await executor.run(statement.sql, statement.params)).changes;
     };
     if (Object.keys(laterales).length === 0) return actualizarColumnas(db);
@@ -223,14 +244,17 @@ export class AppDatabase {
   /** 1 when deleted, 0 when no row has that id, −1 for a base ingredient (kept). */
   static async deleteIngrediente(id: number): Promise<number> {
     const db = await AppDatabase.database;
-    const rows = await db.query("SELECT es_editable FROM ingredientes WHERE id = ? LIMIT 1", [id]);
-    if (rows.length === 0) return 0;
-    if (rows[0].es_editable !== 1) return -1;
-    const changes = (await db.run("DELETE FROM ingredientes WHERE id = ?", [id])).changes;
-    await eliminarLimitesDeIngrediente(db, id);
-    await eliminarLateralesDeIngrediente(db, id);
-    await olvidarCeldasDeIngrediente(db, id);
-    return changes;
+    // With its limits and side values, in one transaction: a limit of no ingredient would travel in backups.
+    return db.transaction(async (tx) => {
+      const rows = await tx.query("SELECT es_editable FROM ingredientes WHERE id = ? LIMIT 1", [id]);
+      if (rows.length === 0) return 0;
+      if (rows[0].es_editable !== 1) return -1;
+      const changes = (await tx.run("DELETE FROM ingredientes WHERE id = ?", [id])).changes;
+      await eliminarLimitesDeIngrediente(tx, id);
+      await eliminarLateralesDeIngrediente(tx, id);
+      await olvidarCeldasDeIngrediente(tx, id);
+      return changes;
+    });
   }
 
   /** Writes a base ingredient's factory values back; 0 when it has no factory copy. */
@@ -279,6 +303,16 @@ export class AppDatabase {
     const db = await AppDatabase.database;
     return db.transaction((tx) => actualizarReferencia(tx));
   }
+}
+
+/** The texts of a row as stored: trimmed, without bidirectional controls. */
+function textosLimpios(values: RowValues): RowValues {
+  return Object.fromEntries(
+    Object.entries(values).map(([column, value]) => [
+      column,
+      typeof value === "string" ? textoLimpio(value) : value,
+    ]),
+  );
 }
 
 async function readUserVersion(db: SqlExecutor): Promise<number> {

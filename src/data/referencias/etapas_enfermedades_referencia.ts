@@ -1,11 +1,9 @@
 // Etapas productivas en que se presenta cada enfermedad sembrada.
 // «rara» solo donde las referencias coinciden en que prácticamente no se ve; ante la duda, «posible».
 import type { EtapaGrupo } from "../../core/models/datos_grupo";
+import { FUENTES, type FuenteDato } from "./fuentes_clinicas";
 
-export interface FuenteDato {
-  readonly titulo: string;
-  readonly url: string;
-}
+export type { FuenteDato } from "./fuentes_clinicas";
 
 export type Presencia = "tipica" | "posible" | "rara";
 
@@ -130,7 +128,8 @@ export const ETAPAS_ENFERMEDADES_REFERENCIA: readonly EtapasEnfermedadReferencia
   {
     enfermedad: "Parvovirosis Porcina",
     etapas: {
-      "Lechones lactantes": "rara",
+      // Mummies and stillborn piglets are recorded in the farrowing room, with the suckling litter.
+      "Lechones lactantes": "posible",
       Destete: "rara",
       Engorda: "rara",
       Reproductoras: "tipica",
@@ -146,7 +145,7 @@ export const ETAPAS_ENFERMEDADES_REFERENCIA: readonly EtapasEnfermedadReferencia
         url: "https://nadis.org.uk/disease-a-z/pigs/porcine-parvovirus",
       },
     ],
-    nota: "La enfermedad se limita a la cerda o primeriza gestante y su camada no nacida; en otros cerdos la infección es subclínica. Momias, mortinatos y lechones débiles se registran como falla reproductiva de la cerda.",
+    nota: "La enfermedad se limita a la cerda o primeriza gestante y su camada no nacida; en otros cerdos la infección es subclínica. Momias, mortinatos y lechones débiles se ven al parto, en la maternidad: «posible» con los lechones lactantes (antes «rara»).",
   },
   {
     enfermedad: "Leptospirosis Porcina",
@@ -391,7 +390,8 @@ export const ETAPAS_ENFERMEDADES_REFERENCIA: readonly EtapasEnfermedadReferencia
   {
     enfermedad: "Mastitis-Metritis-Agalactia (MMA)",
     etapas: {
-      "Lechones lactantes": "rara",
+      // The sow's failing milk is seen in her litter: hungry, weak suckling piglets.
+      "Lechones lactantes": "posible",
       Destete: "rara",
       Engorda: "rara",
       Reproductoras: "tipica",
@@ -408,12 +408,13 @@ export const ETAPAS_ENFERMEDADES_REFERENCIA: readonly EtapasEnfermedadReferencia
         url: "https://pig333.com/pig-diseases/postpartum-agalactia-syndrome_5",
       },
     ],
-    nota: "Síndrome de la cerda dentro de los 3 días posparto; los lechones sufren sus consecuencias (hambre, mortalidad), pero la enfermedad no se presenta en ellos.",
+    nota: "Síndrome de la cerda dentro de los 3 días posparto; sus signos se registran en la maternidad, en la camada lactante (lechones débiles y hambrientos, mortalidad): «posible» con los lechones lactantes (antes «rara»).",
   },
   {
     enfermedad: "Prolapso Uterino/Vaginal",
     etapas: {
-      "Lechones lactantes": "rara",
+      // The uterine prolapse follows farrowing: it is seen in the farrowing room.
+      "Lechones lactantes": "posible",
       Destete: "posible",
       Engorda: "posible",
       Reproductoras: "tipica",
@@ -433,7 +434,7 @@ export const ETAPAS_ENFERMEDADES_REFERENCIA: readonly EtapasEnfermedadReferencia
         url: "https://haf.bz/zearalenone-or-f2-toxin-fusarium-poisoning",
       },
     ],
-    nota: "El prolapso uterino y el vaginal de la cerda no se ven en lactantes, destete ni engorda (3tres3); se marca «posible» en destete y engorda porque la zearalenona provoca prolapso vaginal y rectal en primerizas prepúberes en crecimiento.",
+    nota: "El prolapso uterino y el vaginal de la cerda no se ven en lactantes, destete ni engorda (3tres3), pero el uterino sigue al parto y se registra en la maternidad: «posible» con los lechones lactantes (antes «rara»). «Posible» en destete y engorda porque la zearalenona provoca prolapso vaginal y rectal en primerizas prepúberes en crecimiento.",
   },
   {
     enfermedad: "Hipoglucemia Neonatal",
@@ -654,5 +655,126 @@ export const ETAPAS_ENFERMEDADES_REFERENCIA: readonly EtapasEnfermedadReferencia
       },
     ],
     nota: "Signos en todas las edades; la castración del lechón es la fuente habitual, con enfermedad 2–8 semanas después (poco común antes de las 2 semanas).",
+  },
+  // Las enfermedades agregadas a la siembra (ids 31 en adelante).
+  {
+    enfermedad: "Diarrea Epidémica Porcina (DEP)",
+    etapas: {
+      "Lechones lactantes": "tipica",
+      Destete: "tipica",
+      Engorda: "posible",
+      Reproductoras: "posible",
+      Verracos: "posible",
+    },
+    fuentes: [FUENTES.merckDep, FUENTES.isuDep, FUENTES.senasicaDep],
+    nota: "Todas las edades; endémica, sobre todo en lactantes y recién destetados (ISU); SENASICA la describe en las primeras etapas.",
+  },
+  {
+    enfermedad: "Gastroenteritis Transmisible (GET)",
+    etapas: {
+      "Lechones lactantes": "tipica",
+      Destete: "tipica",
+      Engorda: "posible",
+      Reproductoras: "posible",
+      Verracos: "posible",
+    },
+    fuentes: [FUENTES.woahGet, FUENTES.merckGet],
+    nota: "Todas las edades; grave en menores de 2 semanas; la forma endémica de 2 a 5 semanas; cerdas con vómito y agalactia. De declaración obligatoria: nunca «rara».",
+  },
+  {
+    enfermedad: "Rotavirosis",
+    etapas: {
+      "Lechones lactantes": "tipica",
+      Destete: "tipica",
+      Engorda: "posible",
+      Reproductoras: "posible",
+      Verracos: "posible",
+    },
+    fuentes: [FUENTES.merckRota, FUENTES.hafRota],
+    nota: "Todas las edades se infectan; la diarrea es de lactantes y destetados, cada vez más leve hasta las 6 semanas; en cerdas, diarrea pasajera.",
+  },
+  {
+    enfermedad: "Enfermedad de Glässer",
+    etapas: {
+      "Lechones lactantes": "posible",
+      Destete: "tipica",
+      Engorda: "posible",
+      Reproductoras: "posible",
+      Verracos: "posible",
+    },
+    fuentes: [FUENTES.merckGlasser, FUENTES.pigprogressGlasser, FUENTES.isuArtritis],
+    nota: "De 2 semanas a 4 meses, sobre todo de 4 a 8 semanas; lactantes antes del destete; esporádica en adultos.",
+  },
+  {
+    enfermedad: "Poliserositis y artritis por Mycoplasma hyorhinis",
+    etapas: {
+      "Lechones lactantes": "posible",
+      Destete: "tipica",
+      Engorda: "posible",
+      Reproductoras: "posible",
+      Verracos: "posible",
+    },
+    fuentes: [FUENTES.isuArtritis, FUENTES.anipediaHyorhinis],
+    nota: "De 3 a 10 semanas, a veces en adultos jóvenes; ninguna fuente la excluye de las demás etapas: «posible».",
+  },
+  {
+    enfermedad: "Enteritis por Clostridium perfringens",
+    etapas: {
+      "Lechones lactantes": "tipica",
+      Destete: "posible",
+      Engorda: "rara",
+      Reproductoras: "rara",
+      Verracos: "rara",
+    },
+    fuentes: [FUENTES.merckClostridioC, FUENTES.merckClostridioA, FUENTES.pigprogressClostridio],
+    nota: "El tipo C en lechones de 1 a 5 días (hasta 3 semanas), el tipo A en lactantes y a veces destetados; las fuentes la limitan a esas edades.",
+  },
+  {
+    enfermedad: "Anemia ferropénica",
+    etapas: {
+      "Lechones lactantes": "tipica",
+      Destete: "posible",
+      Engorda: "posible",
+      Reproductoras: "posible",
+      Verracos: "posible",
+    },
+    fuentes: [FUENTES.isuAnemia, FUENTES.pig333Anemia],
+    nota: "Sobre todo lactantes sin hierro; de 4 a 10 semanas con signos iguales; pig333 la da en todas las edades.",
+  },
+  {
+    enfermedad: "Enfermedad de los edemas",
+    etapas: {
+      "Lechones lactantes": "rara",
+      Destete: "tipica",
+      Engorda: "posible",
+      Reproductoras: "rara",
+      Verracos: "rara",
+    },
+    fuentes: [FUENTES.isuEdemas, FUENTES.pigsiteEdemas, FUENTES.hafEdemas, FUENTES.shigatoxinEdemas],
+    nota: "Cerdos recién destetados, 1 a 4 semanas tras el destete (lechones y cerdas: N/A); a veces en etapas posteriores.",
+  },
+  {
+    enfermedad: "Enfermedad vesicular (fiebre aftosa, Senecavirus A, EVP, estomatitis vesicular)",
+    etapas: {
+      "Lechones lactantes": "tipica",
+      Destete: "tipica",
+      Engorda: "tipica",
+      Reproductoras: "tipica",
+      Verracos: "tipica",
+    },
+    fuentes: [FUENTES.porkgatewayVesiculares, FUENTES.wikipediaEvp],
+    nota: "Todas las edades; los jóvenes, más graves. De declaración obligatoria: nunca «rara».",
+  },
+  {
+    enfermedad: "Fracturas y osteomalacia",
+    etapas: {
+      "Lechones lactantes": "posible",
+      Destete: "posible",
+      Engorda: "posible",
+      Reproductoras: "tipica",
+      Verracos: "posible",
+    },
+    fuentes: [FUENTES.pigsiteFracturas, FUENTES.pigsiteFracturasGuia],
+    nota: "Comunes en cerdas y primerizas; en cerdos en crecimiento por traumatismo; en lechones, por aplastamiento de la cerda.",
   },
 ];

@@ -46,6 +46,15 @@ function runBatch(db: Database, statements: readonly SqlStatement[]): void {
   for (const statement of statements) db.exec({ sql: statement.sql, bind: bindOf(statement.params) });
 }
 
+/**
+ * The engine's own warnings off: a failed step already comes back as the error it throws, and its
+ * English console line ("sqlite3_step() rc= 1555 …") would otherwise reach a tool's output.
+ */
+export function quietEngine(sqlite3: Sqlite3Static): Sqlite3Static {
+  sqlite3.config.warn = () => undefined;
+  return sqlite3;
+}
+
 /** SQLite's result-code name carried by an oo1 error ("SQLITE_FULL"), when there is one. */
 export function sqliteCodeName(sqlite3: Sqlite3Static, error: unknown): string | undefined {
   const rc = (error as { resultCode?: number } | null)?.resultCode;

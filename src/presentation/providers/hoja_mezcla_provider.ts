@@ -1,5 +1,5 @@
 import { atom } from "jotai";
-import { leerDecimalConComa } from "../../core/format/numeros";
+import { leerNumero } from "../../core/format/lectura_numero";
 import { LOTE_POR_DEFECTO_KG, loteValido } from "../../services/formulacion/hoja_mezcla";
 import { guardarPreferenciaTexto, leerPreferenciaTexto } from "./preferencias_provider";
 
@@ -13,7 +13,7 @@ export const loteTextoProvider = atom<string | null>(null);
 export const loteKgProvider = atom((get): number | null => {
   const texto = get(loteTextoProvider);
   if (texto === null) return LOTE_POR_DEFECTO_KG;
-  const kg = leerDecimalConComa(texto);
+  const kg = leerNumero(texto);
   return loteValido(kg) ? kg : null;
 });
 
@@ -26,7 +26,7 @@ export const cargarLoteAtom = atom(null, async (get, set) => {
   } catch (error) {
     console.error(error);
   }
-  const kg = guardado === null ? null : leerDecimalConComa(guardado);
+  const kg = guardado === null ? null : leerNumero(guardado);
   if (get(loteTextoProvider) === null) {
     set(loteTextoProvider, loteValido(kg) ? (guardado as string) : String(LOTE_POR_DEFECTO_KG));
   }
@@ -35,7 +35,7 @@ export const cargarLoteAtom = atom(null, async (get, set) => {
 /** Takes a typed text; a valid size is kept for the next runs. */
 export const cambiarLoteAtom = atom(null, (_get, set, texto: string) => {
   set(loteTextoProvider, texto);
-  if (loteValido(leerDecimalConComa(texto))) {
+  if (loteValido(leerNumero(texto))) {
     guardarPreferenciaTexto(LOTE_PREFERENCIA, texto.trim()).catch((error: unknown) => console.error(error));
   }
 });

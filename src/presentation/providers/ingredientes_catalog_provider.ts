@@ -2,6 +2,7 @@ import { atom, useStore } from "jotai";
 import type { Ingrediente, ValoresIngrediente } from "../../core/models/ingrediente";
 import { AppDatabase } from "../../data/database/app_database";
 import { dietasQueUsan } from "../../data/dietas_guardadas";
+import { copiaParaDeshacer, reponerIngrediente } from "../../data/ingrediente_eliminado";
 import { leerCatalogo, nombreEnUso } from "../../data/ingredientes_lectura";
 import type { ResumenReferencia } from "../../data/tabla_referencia";
 import { ingredientesProvider } from "./dieta_provider";
@@ -40,14 +41,33 @@ export class IngredientesCatalogController {
     return nombreEnUso(await AppDatabase.database, nombre, id);
   }
 
-  /** How many saved diets chose this ingredient: a recalculation of them will go without it. */
-  async dietasQueLoUsan(id: number): Promise<number> {
-    return dietasQueUsan(await AppDatabase.database, id);
+  /** How many saved diets hold this ingredient: a recalculation of them will go without it. */
+  async dietasQueLoUsan(ingrediente: Pick<Ingrediente, "id" | "nombre">): Promise<number> {
+    return dietasQueUsan(await AppDatabase.database, ingrediente);
   }
 
   /** −1 refuses a base ingredient, 0 is an id that no row has; neither changes the list. */
   async eliminar(id: number): Promise<number> {
     return this._refreshIfChanged(await AppDatabase.deleteIngrediente(id));
+  }
+
+  /**
+   * Deletes as `eliminar` does, and gives what undoes it: the row back under its own id, with its
+   * limits (null when nothing was deleted).
+   */
+  async eliminarConDeshacer(
+    id: number,
+  ): Promise<{ resultado: number; deshacer: (() => Promise<void>) | null }> {
+    const copia = await copiaParaDeshacer(await AppDatabase.database, id);
+    const resultado = await this.eliminar(id);
+    if (resultado <= 0 || copia === null) return { resultado, deshacer: null };
+    return {
+      resultado,
+      deshacer: async () => {
+        await reponerIngrediente(await AppDatabase.database, copia);
+        this._refresh();
+      },
+    };
   }
 
   async restablecer(id: number): Promise<number> {

@@ -1,6 +1,6 @@
 import { atom, type Setter } from "jotai";
 import { atomFamily } from "jotai-family";
-import type { RegistrosDe } from "../../data/registros_guardados";
+import { type RegistrosDe, registroDeClave } from "../../data/registros_guardados";
 import { databaseProvider } from "./app_providers";
 import { refreshableAtom } from "./refreshable_atom";
 
@@ -15,10 +15,15 @@ export function providersDeRegistros<T, F>(registros: RegistrosDe<T, F>, alElimi
   const uno = atomFamily((id: number) =>
     refreshableAtom(async (get) => registros.leer(await get(databaseProvider), id)),
   );
+  // `clave` names the save: the same key again (a retry, a reload of the open dialog) writes nothing.
   const guardar = atom(
     null,
-    async (get, set, { nombre, valor }: { nombre: string; valor: T }): Promise<number> => {
-      const id = await registros.guardar(await get(databaseProvider), nombre, valor);
+    async (
+      get,
+      set,
+      { nombre, valor, clave }: { nombre: string; valor: T; clave: string },
+    ): Promise<number> => {
+      const id = await registros.guardarUnaVez(await get(databaseProvider), nombre, valor, clave);
       set(lista);
       return id;
     },
@@ -31,3 +36,10 @@ export function providersDeRegistros<T, F>(registros: RegistrosDe<T, F>, alElimi
   });
   return { lista, uno, guardar, eliminar };
 }
+
+/** Whether a save with this key was written (any kind of record): its dialog has nothing left to save. */
+export const guardadoConClaveAtom = atom(
+  null,
+  async (get, _set, clave: string): Promise<boolean> =>
+    (await registroDeClave(await get(databaseProvider), clave)) !== null,
+);

@@ -14,6 +14,9 @@ export interface MessageBar {
   action?: { label: string; onClick: () => void };
 }
 
+/** How long a message with "DESHACER" stays: time enough to read it and reach the button. */
+export const DURACION_DESHACER_MS = 10_000;
+
 const currentMessageAtom = atom<MessageBar | null>(null);
 let nextId = 1;
 

@@ -1,5 +1,5 @@
-import { useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
-import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { useVirtualizer, type VirtualItem, type Virtualizer } from "@tanstack/react-virtual";
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 /** Up to this many cards a list renders them all; above it, only the ones on screen (and a few more). */
 export const TARJETAS_SIN_VIRTUALIZAR = 100;
@@ -13,6 +13,24 @@ function contenedorConScroll(elemento: HTMLElement | null): HTMLElement | null {
     if (overflowY === "auto" || overflowY === "scroll") return actual;
   }
   return null;
+}
+
+/**
+ * An item's height as the browser's resize observer reports it, once laid out with the rest of the
+ * frame; when an item first mounts, the height known so far (its estimate), so that mounting a screen
+ * of cards never forces a layout per card.
+ */
+function alturaMedida(
+  elemento: Element,
+  entrada: ResizeObserverEntry | undefined,
+  instancia: Virtualizer<HTMLElement, Element>,
+): number {
+  const caja = entrada?.borderBoxSize?.[0];
+  if (caja) return Math.round(caja.blockSize);
+  if (entrada) return Math.round(elemento.getBoundingClientRect().height);
+  const indice = instancia.indexFromElement(elemento);
+  const clave = instancia.options.getItemKey(indice);
+  return instancia.itemSizeCache.get(clave) ?? instancia.options.estimateSize(indice);
 }
 
 /** What a rendered item of a windowed list carries: its measuring ref and its place in the whole list. */
@@ -52,29 +70,38 @@ export function useListaVirtual<T extends HTMLElement>({
   clave: (indice: number) => string | number;
 }): ListaVirtual<T> {
   const lista = useRef<T | null>(null);
+  // Found once, when the list mounts: walking the ancestors' computed styles on every update of the
+  // virtualizer cost a phone a style pass each time.
+  const contenedor = useRef<HTMLElement | null>(null);
   const [margen, setMargen] = useState(0);
+  // The first frame draws only the cards on screen (and one more); the few beyond it that make a
+  // scroll smooth come in a transition after that frame has painted.
+  const [amplio, setAmplio] = useState(false);
+  useEffect(() => startTransition(() => setAmplio(true)), []);
   // Read by the virtualizer in its layout effect, after this ref is set in the same commit.
   const listaRef = useCallback((elemento: T | null) => {
     lista.current = elemento;
+    contenedor.current = elemento ? contenedorConScroll(elemento) : null;
   }, []);
 
   const virtualizer = useVirtualizer({
     count: cantidad,
-    getScrollElement: () => contenedorConScroll(lista.current),
+    getScrollElement: () => contenedor.current,
     estimateSize: () => alturaEstimada,
+    measureElement: alturaMedida,
     getItemKey: clave,
     gap: separacion,
-    overscan: 6,
+    overscan: amplio ? 6 : 1,
     scrollMargin: margen,
   });
 
   // Where the list starts inside the scrolled content; what sits above it may change height.
   useLayoutEffect(() => {
     const elemento = lista.current;
-    const contenedor = contenedorConScroll(elemento);
-    if (!elemento || !contenedor) return;
+    const scroll = contenedor.current;
+    if (!elemento || !scroll) return;
     const inicio =
-      elemento.getBoundingClientRect().top - contenedor.getBoundingClientRect().top + contenedor.scrollTop;
+      elemento.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
     const redondeado = Math.round(inicio);
     if (redondeado !== margen) setMargen(redondeado);
   });

@@ -33,7 +33,9 @@ describe("the input filter", () => {
     [...teclas].reduce((texto, tecla) => filtrarNumero(texto, texto + tecla), inicial);
 
   it.each([
-    ["", "12,5", "12.5"],
+    // A "," stays: a thousands mark or a decimal comma, told apart on reading.
+    ["", "12,5", "12,5"],
+    ["", "1,000.5", "1,000.5"],
     ["", "1.25", "1.25"],
     ["", ".5", ".5"],
     // A key that would make the text invalid is refused; the text stays as it was.
@@ -56,10 +58,12 @@ describe("the input filter", () => {
 
 describe("a paste into a number field", () => {
   it.each([
-    ["", "1,5", 0, 0, "1.5"],
+    ["", "1,5", 0, 0, "1,5"],
+    ["", "1,000", 0, 0, "1,000"],
+    ["", "1.000,5", 0, 0, null],
     ["", " 12.5\n", 0, 0, "12.5"],
     ["12", "5", 1, 1, "152"],
-    ["12", ",5", 2, 2, "12.5"],
+    ["12", ",5", 2, 2, "12,5"],
     ["12.5", "30", 0, 4, "30"],
     ["12", "abc", 2, 2, null],
     ["1.2", ".5", 3, 3, null],
@@ -82,6 +86,9 @@ describe("the check of a number field on saving", () => {
     ["1.", true, null],
     [".5", false, null],
     ["100", true, null],
+    ["1,5", true, null],
+    ["1,000,5", true, "Escribe el número con punto decimal, por ejemplo 1000 o 2.5"],
+    ["1,000", true, "Debe estar entre 0 y 100"],
     ["100.01", true, "Debe estar entre 0 y 100"],
     ["100000000000000000000", false, "Debe estar entre 0 y 100"],
     // Too large to hold: no finite number.

@@ -3,10 +3,11 @@ import { ETAPAS_GRUPO, type EtapaGrupo } from "../../core/models/datos_grupo";
 import { ENFERMEDADES_DECLARACION_OBLIGATORIA } from "../../core/models/declaracion_obligatoria";
 import { AppDatabase } from "../../data/database/app_database";
 import { ENFERMEDADES_SEED } from "../../data/database/seed/enfermedades_seed";
+import { ENFERMEDADES_AGREGADAS } from "../../data/referencias/clinica_agregada_referencia";
 import { ETAPAS_ENFERMEDADES_REFERENCIA } from "../../data/referencias/etapas_enfermedades_referencia";
 import { configurePlatform } from "../../platform/platform_config";
 import { createNodeDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
-import { seededDiseaseRecords } from "../../testing/engine_inputs";
+import { clinicalDiseaseRecords, seededDiseaseRecords } from "../../testing/engine_inputs";
 import { ajustarAEtapa, enfermedadesRarasEn, lineaAjusteEtapa, rankingMostrado } from "./ajuste_etapa";
 import { BayesianDiagnosis } from "./bayesian_diagnosis";
 import { prepararDiagnostico } from "./diagnostico_preparacion";
@@ -20,7 +21,7 @@ const porcentajes = (resultados: readonly { nombre: string; probabilidad: number
 describe("the stage data", () => {
   it("has one row with sources for every seeded disease, and never rules out a notifiable one", () => {
     expect(ETAPAS_ENFERMEDADES_REFERENCIA.map((fila) => fila.enfermedad).sort()).toEqual(
-      ENFERMEDADES_SEED.map((fila) => fila.nombre).sort(),
+      [...ENFERMEDADES_SEED, ...ENFERMEDADES_AGREGADAS].map((fila) => fila.nombre).sort(),
     );
     for (const fila of ETAPAS_ENFERMEDADES_REFERENCIA) {
       expect(Object.keys(fila.etapas).sort()).toEqual([...ETAPAS_GRUPO].sort());
@@ -65,7 +66,10 @@ describe("the ranking adjusted to the stage", () => {
     "keeps the notifiable diseases in the ranking for $etapa",
     ({ etapa }: { etapa: EtapaGrupo }) => {
       // "Ictericia (piel amarilla)" and "Hemorragias / petequias": both fevers lead.
-      const nombres = ajustarAEtapa(registros, [40, 53], etapa)?.resultados.map((r) => r.nombre);
+      const nombres = (
+        ajustarAEtapa(registros, [40, 53], etapa)?.resultados ??
+        BayesianDiagnosis.diagnosticar(registros, [40, 53])
+      ).map((r) => r.nombre);
       expect(nombres).toEqual(
         expect.arrayContaining(["Peste Porcina Africana (PPA)", "Peste Porcina Clásica (PPC)"]),
       );
@@ -76,14 +80,15 @@ describe("the ranking adjusted to the stage", () => {
     configurePlatform({ sqlDriver: createNodeDriverFactory() });
     const db = await AppDatabase.database;
     for (const ids of [[33, 36], [19, 20], [11, 55], [49], [5], NEONATAL]) {
-      const esperado = BayesianDiagnosis.diagnosticar(registros, ids);
+      const esperado = BayesianDiagnosis.diagnosticar(clinicalDiseaseRecords(), ids);
       const sinEtapa = await prepararDiagnostico(db, ids);
       expect(sinEtapa.ajuste).toBeNull();
       expect(rankingMostrado(sinEtapa, true)).toEqual({ resultados: esperado, ajuste: null });
       const conEtapa = await prepararDiagnostico(db, ids, "Engorda");
       expect(rankingMostrado(conEtapa, false)).toEqual({
         resultados: esperado,
-        ajuste: { etapa: "Engorda", excluidas: 3, aplicado: false },
+        // The three seeded ones, and clostridial enteritis of piglets.
+        ajuste: { etapa: "Engorda", excluidas: 4, aplicado: false },
       });
     }
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { MENSAJE_NUMERO } from "../../core/format/lectura_numero";
 import { type DatosGrupo, FORMULARIO_GRUPO_VACIO, type FormularioGrupo } from "../../core/models/datos_grupo";
 import {
   filasGrupo,
@@ -29,7 +30,10 @@ describe("reading the group form", () => {
   it.each([
     { textos: { dias: "2.5" }, errores: { dias: MENSAJE_ENTERO } },
     { textos: { animales: "-3" }, errores: { animales: MENSAJE_ENTERO } },
-    { textos: { muertes: "1,000" }, errores: { muertes: MENSAJE_ENTERO } },
+    // "1,000" is a thousand, as the app prints it; a grouping that cannot be read says so.
+    { textos: { muertes: "1,000" }, errores: {} },
+    { textos: { animales: "1,000", afectados: "1,001" }, errores: { afectados: MENSAJE_MAYOR_QUE_GRUPO } },
+    { textos: { muertes: "1,000,5" }, errores: { muertes: MENSAJE_NUMERO } },
     { textos: { afectados: "doce" }, errores: { afectados: MENSAJE_ENTERO } },
     { textos: { dias: "1234567890" }, errores: { dias: MENSAJE_DEMASIADO_GRANDE } },
     { textos: { animales: "0" }, errores: { animales: MENSAJE_GRUPO_VACIO } },

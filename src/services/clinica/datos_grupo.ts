@@ -2,6 +2,8 @@
  * The herd's group data: reading the form, the morbidity and mortality figures, and the texts the
  * result screen and the report print. Pure.
  */
+
+import { leerEntero as enteroDe, mensajeDeCampo } from "../../core/format/lectura_numero";
 import {
   CAMPOS_GRUPO,
   type CampoGrupo,
@@ -16,17 +18,17 @@ export const MENSAJE_DEMASIADO_GRANDE = "Número demasiado grande";
 
 export type ErroresGrupo = Partial<Record<CampoGrupo, string>>;
 
-// Counts of animals and days: digits only, no sign, no decimals. Nine digits are far more than any farm.
-const ENTERO = /^\d+$/;
-const MAXIMO_DIGITOS = 9;
+// Counts of animals and days: whole numbers from 0, "1,000" a thousand. Nine digits are far more than any farm.
+const MAXIMO = 999_999_999;
 
 /** The number a field holds, null when empty, or the message it shows. */
 function leerEntero(texto: string): { valor: number | null } | { error: string } {
   const limpio = texto.trim();
   if (limpio === "") return { valor: null };
-  if (!ENTERO.test(limpio)) return { error: MENSAJE_ENTERO };
-  if (limpio.replace(/^0+(?=\d)/, "").length > MAXIMO_DIGITOS) return { error: MENSAJE_DEMASIADO_GRANDE };
-  return { valor: Number(limpio) };
+  const valor = enteroDe(limpio);
+  if (valor === null || valor < 0) return { error: mensajeDeCampo(limpio, MENSAJE_ENTERO) };
+  if (valor > MAXIMO) return { error: MENSAJE_DEMASIADO_GRANDE };
+  return { valor };
 }
 
 /** The group data of a form and the message of every field that fails (none when it is valid). */

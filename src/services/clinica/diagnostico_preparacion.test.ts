@@ -29,8 +29,9 @@ describe("prepararDiagnostico", () => {
 
     expect(consultas[0]).toEqual(["SELECT * FROM sintomas WHERE id IN (?,?)", [36, 33]]);
     expect(consultas[1]).toEqual(["SELECT * FROM enfermedades", []]);
+    // The thirty seeded diseases, then the ten added ones.
     expect(consultas.slice(2)).toEqual(
-      Array.from({ length: 30 }, (_, k) => [
+      Array.from({ length: 40 }, (_, k) => [
         "SELECT * FROM enfermedad_sintoma WHERE enfermedad_id = ?",
         [k + 1],
       ]),
@@ -40,8 +41,8 @@ describe("prepararDiagnostico", () => {
       "Costras / costrosidades",
     ]);
     expect(resultados.map((r) => [r.nombre, Number(r.probabilidad.toFixed(1))])).toEqual([
-      ["Sarna Sarcóptica", 86.1],
-      ["Dermatitis Necrótica (Necrobacilosis / Exudativa)", 4.3],
+      ["Sarna Sarcóptica", 83.0],
+      ["Dermatitis Necrótica (Necrobacilosis / Exudativa)", 4.2],
     ]);
   });
 
@@ -53,7 +54,7 @@ describe("prepararDiagnostico", () => {
       "UPDATE enfermedad_sintoma SET probabilidad = 0.99 WHERE enfermedad_id = 7 AND sintoma_id = 19",
     );
     const despues = await prepararDiagnostico(db, [19, 20]);
-    expect(consultas).toHaveLength(64);
+    expect(consultas).toHaveLength(84);
     const lepto = (lista: typeof antes.resultados) =>
       lista.find((r) => r.nombre === "Leptospirosis Porcina")?.probabilidad ?? 0;
     expect(lepto(despues.resultados)).toBeGreaterThan(lepto(antes.resultados));
@@ -63,7 +64,7 @@ describe("prepararDiagnostico", () => {
     const { db, consultas } = await registrando();
     expect(await prepararDiagnostico(db, [])).toEqual({ resultados: [], ajuste: null, sintomas: [] });
     expect(consultas[0]).toEqual(["SELECT * FROM sintomas WHERE id IN ()", []]);
-    expect(consultas).toHaveLength(32);
+    expect(consultas).toHaveLength(42);
   });
 
   it("lets a failing query end the run", async () => {

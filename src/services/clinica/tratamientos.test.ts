@@ -120,8 +120,8 @@ describe("the withdrawals in force", () => {
       { tratamiento: tratamiento({ id: 3, casoId: 2, producto: "Tilosina", diasRetiro: 8 }), caso: "Nave 2" },
     ];
     expect(retirosVigentes(filas, new Date(2027, 2, 12, 18, 0))).toEqual([
-      { casoId: 2, tratamientoId: 3, linea: "Tilosina · Nave 2 · hasta 13/03/2027" },
-      { casoId: 1, tratamientoId: 1, linea: "Penicilina · Nave 1 · hasta 25/03/2027" },
+      { casoId: 2, tratamientoId: 3, linea: "Tilosina · Nave 2 · vender desde 13/03/2027" },
+      { casoId: 1, tratamientoId: 1, linea: "Penicilina · Nave 1 · vender desde 25/03/2027" },
     ]);
     expect(retirosVigentes(filas, new Date(2027, 2, 25))).toEqual([]);
   });

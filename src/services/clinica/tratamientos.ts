@@ -9,6 +9,7 @@ import {
   leerFechaCorta,
   sumarDias,
 } from "../../core/format/fechas";
+import { leerEntero, mensajeDeCampo } from "../../core/format/lectura_numero";
 import {
   CAMPOS_TRATAMIENTO,
   type CampoTratamiento,
@@ -71,14 +72,10 @@ export function formularioDeTratamiento(
   };
 }
 
-// Digits only: no sign, no decimals. Four digits are past every limit here.
-const ENTERO = /^\d{1,4}$/;
-
+// Whole days, read as every number field reads them.
 function diasEnRango(texto: string, rango: { minimo: number; maximo: number }): number | null {
-  const limpio = texto.trim();
-  if (!ENTERO.test(limpio)) return null;
-  const valor = Number(limpio);
-  return valor >= rango.minimo && valor <= rango.maximo ? valor : null;
+  const valor = leerEntero(texto);
+  return valor !== null && valor >= rango.minimo && valor <= rango.maximo ? valor : null;
 }
 
 /**
@@ -96,16 +93,18 @@ export function leerFormularioTratamiento(
   const fechaInicio = leerFechaCorta(formulario.fechaInicio);
   if (fechaInicio === null) errores.fechaInicio = MENSAJE_FECHA;
   const diasTratamiento = diasEnRango(formulario.diasTratamiento, DIAS_TRATAMIENTO);
-  if (diasTratamiento === null) errores.diasTratamiento = MENSAJE_DIAS_TRATAMIENTO;
+  if (diasTratamiento === null)
+    errores.diasTratamiento = mensajeDeCampo(formulario.diasTratamiento, MENSAJE_DIAS_TRATAMIENTO);
   const diasRetiro = diasEnRango(formulario.diasRetiro, DIAS_RETIRO);
-  if (diasRetiro === null) errores.diasRetiro = MENSAJE_DIAS_RETIRO;
+  if (diasRetiro === null) errores.diasRetiro = mensajeDeCampo(formulario.diasRetiro, MENSAJE_DIAS_RETIRO);
 
   let animales: number | null = null;
   const textoAnimales = formulario.animales.trim();
   if (textoAnimales !== "") {
-    if (!/^\d{1,9}$/.test(textoAnimales)) errores.animales = MENSAJE_ENTERO;
+    animales = leerEntero(textoAnimales);
+    if (animales === null || animales < 0 || animales > 999_999_999)
+      errores.animales = mensajeDeCampo(textoAnimales, MENSAJE_ENTERO);
     else {
-      animales = Number(textoAnimales);
       if (animales === 0) errores.animales = MENSAJE_GRUPO_VACIO;
       else if (animalesGrupo !== null && animales > animalesGrupo) errores.animales = MENSAJE_MAYOR_QUE_GRUPO;
     }
@@ -129,7 +128,7 @@ export interface TratamientoDeCaso {
 export interface RetiroVigente {
   readonly casoId: number;
   readonly tratamientoId: number;
-  /** "{producto} · {caso} · hasta {dd/MM/yyyy}" */
+  /** "{producto} · {caso} · vender desde {dd/MM/yyyy}": the date is the first day of safe sale. */
   readonly linea: string;
 }
 
@@ -143,7 +142,7 @@ export function retirosVigentes(tratamientos: readonly TratamientoDeCaso[], hoy:
     .map(({ fila, hasta }) => ({
       casoId: fila.tratamiento.casoId,
       tratamientoId: fila.tratamiento.id,
-      linea: `${fila.tratamiento.producto} · ${fila.caso} · hasta ${fechaCortaDeIso(hasta)}`,
+      linea: `${fila.tratamiento.producto} · ${fila.caso} · vender desde ${fechaCortaDeIso(hasta)}`,
     }));
 }
 

@@ -24,6 +24,12 @@ describe("ingredientesFaltantes", () => {
       faltan: ["Pasta de soya"],
     },
     {
+      caso: "every ingredient used ('Ninguno'): the ration's lines the catalog no longer names",
+      dieta: dietaPrueba({ pedido: { ...pedido, ingredientesIds: [], ingredientesNombres: [] } }),
+      catalogo: [{ id: 1, nombre: "Maíz grano" }],
+      faltan: ["Pasta de soya"],
+    },
+    {
       caso: "nothing lost",
       dieta: dietaPrueba({ pedido: { ...pedido, ingredientesIds: [1] } }),
       catalogo: [{ id: 1, nombre: "Maíz grano" }],

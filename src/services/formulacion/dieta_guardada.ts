@@ -55,9 +55,10 @@ export function resultadoDeInstantanea(dieta: DietaGuardada): RacionMostrada {
 }
 
 /**
- * The names of the chosen ingredients that the catalog no longer has, so a recalculation can say what
- * it left out. A diet saved before the names were kept falls back on its ration's lines whose name the
- * catalog no longer holds.
+ * The names of the diet's ingredients that the catalog no longer has, so a recalculation can say what
+ * it left out, whatever the selection was: the chosen ones that are gone, by their names then; with
+ * every ingredient used ("Ninguno"), or for a diet saved before the names were kept, the ration's
+ * lines whose name the catalog no longer holds.
  */
 export function ingredientesFaltantes(
   dieta: DietaGuardada,
@@ -66,8 +67,9 @@ export function ingredientesFaltantes(
   const ids = new Set(catalogo.map((ingrediente) => ingrediente.id));
   const { ingredientesIds, ingredientesNombres } = dieta.pedido;
   const perdidos = ingredientesIds.flatMap((id, posicion) => (ids.has(id) ? [] : [posicion]));
-  if (perdidos.length === 0) return [];
-  if (ingredientesNombres) return perdidos.map((posicion) => ingredientesNombres[posicion]).filter(Boolean);
+  if (ingredientesIds.length > 0 && ingredientesNombres)
+    return perdidos.map((posicion) => ingredientesNombres[posicion]).filter(Boolean);
+  if (ingredientesIds.length > 0 && perdidos.length === 0) return [];
   return dieta.lineas
     .map((linea) => linea.nombre)
     .filter((nombre) => !catalogo.some((ingrediente) => mismoNombre(ingrediente.nombre, nombre)));

@@ -4,7 +4,7 @@ import { aporte, type EntradaExacta, entradaExacta, INCLUSION_MINIMA } from "./e
 import type { EntradaMotores } from "./entrada_motores";
 import { filasDeLimites, limitesEnFuerza, relacionCaPDe, respetaLimites } from "./limites_exactos";
 import { motivosSinRacion } from "./motivos_sin_racion";
-import { resolverPrograma } from "./programa_lineal";
+import { type ProgramaLineal, resolverPrograma } from "./programa_lineal";
 
 export interface PrecioRequerimiento {
   readonly clave: Nutriente;
@@ -54,7 +54,7 @@ const AUMENTO_REQUERIMIENTO = 1.01;
 /** A rise in cost smaller than this share of the cost is noise of the two solutions, not a price. */
 const RUIDO_COSTO = 1e-12;
 
-interface RacionMinima {
+export interface RacionMinima {
   readonly inclusiones: number[];
   readonly costoKg: number;
 }
@@ -100,20 +100,45 @@ export function resolverExacto(
   };
 }
 
+/**
+ * Only the least-cost ration's inclusions (one per position) and cost, without its reasons or the
+ * requirements' prices: what a question that solves it many times (a price tried, a sweep) needs.
+ */
+export function racionExacta(
+  problema: EntradaMotores,
+  limites: LimitesFormula | null = null,
+): RacionMinima | null {
+  const planteo = entradaExacta(problema, limites);
+  return racionMinima(planteo, planteo.requeridos);
+}
+
+/**
+ * The linear program of the least-cost ration: the requirements as floors and the row's limits as
+ * bounded rows, each tightened by `margen`. Whatever else asks about the ration (the price ranges)
+ * reads this same program, so every limit the engine keeps takes part there too.
+ */
+export function programaExacto(
+  planteo: EntradaExacta,
+  requeridos: readonly number[] = planteo.requeridos,
+  margen = 0,
+): ProgramaLineal {
+  return {
+    minimos: planteo.minimos,
+    maximos: planteo.maximos,
+    filas: planteo.contenidos,
+    pisos: requeridos.map((requerido) => 100 * requerido * (1 + margen)),
+    acotadas: filasDeLimites(planteo.limites, margen),
+    objetivo: planteo.precios,
+    sentido: "minimize",
+  };
+}
+
 /** Cheapest ration for these requirements (one per formulated nutrient), checked; null when none. */
 function racionMinima(planteo: EntradaExacta, requeridos: readonly number[]): RacionMinima | null {
   const margenes = [...MARGENES_REQUERIMIENTO, 0];
   for (let intento = 0; intento < margenes.length; intento++) {
     const margen = margenes[intento];
-    const solucion = resolverPrograma({
-      minimos: planteo.minimos,
-      maximos: planteo.maximos,
-      filas: planteo.contenidos,
-      pisos: requeridos.map((requerido) => 100 * requerido * (1 + margen)),
-      acotadas: filasDeLimites(planteo.limites, margen),
-      objetivo: planteo.precios,
-      sentido: "minimize",
-    });
+    const solucion = resolverPrograma(programaExacto(planteo, requeridos, margen));
     if (solucion === null) {
       // No room for a margin: only the requirements themselves are left to try.
       if (margen === 0) return null;

@@ -15,6 +15,8 @@ import { cumpleRequerimiento } from "../formulacion/cumplimiento";
 import { hojaDeMezcla, kgDeMezcla } from "../formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../formulacion/lineas";
 import { type SinFormular, textoSinFormular } from "../formulacion/nutrientes_formulados";
+import type { RangoPrecio } from "../formulacion/rangos_precio";
+import { extremo, NO_ENTRARIA } from "../formulacion/texto_rangos";
 import { avisoFueraDeVentana } from "../formulacion/ventana_peso";
 import type { ExtrasDeReporte } from "./report_extras";
 import { formatMoney } from "./report_formats";
@@ -53,6 +55,10 @@ export interface DietReportInput {
   sinFormular?: SinFormular;
   /** The genetic ration's "El algoritmo genético no balancea: …" line; left out, no line. */
   noBalancea?: string;
+  /** "Ajustado a la camada: …" for a lactating sow's ration; left out, no row. */
+  camada?: string;
+  /** The exact ration's price ranges; left out or empty, no table. */
+  rangosPrecio?: readonly RangoPrecio[];
 }
 
 const INGREDIENT_COLUMNS: readonly TableColumn[] = [
@@ -61,6 +67,34 @@ const INGREDIENT_COLUMNS: readonly TableColumn[] = [
   { header: "$/kg", ratio: 1.5 },
   { header: "Aporte $", ratio: 1.5 },
 ];
+
+const RANGOS_COLUMNS: readonly TableColumn[] = [
+  { header: "Ingrediente", ratio: 3 },
+  { header: "% en dieta", ratio: 1.3 },
+  { header: "$/kg hoy", ratio: 1.3 },
+  { header: "Mínimo $/kg", ratio: 1.5 },
+  { header: "Máximo $/kg", ratio: 1.5 },
+  { header: "Entraría a", ratio: 1.9 },
+];
+
+/**
+ * One row per kept ingredient, as the result card orders them: in the ration, the prices between which
+ * it stays the same; left out, the price at which it would enter.
+ */
+export function rangosRows(rangos: readonly RangoPrecio[]): string[][] {
+  return rangos.map((rango) => [
+    rango.nombre,
+    rango.enRacion ? `${rango.porcentaje.toFixed(1)}%` : "—",
+    formatMoney(rango.precio),
+    rango.enRacion ? extremo(rango.precioMin) : "",
+    rango.enRacion ? extremo(rango.precioMax) : "",
+    rango.enRacion
+      ? ""
+      : rango.precioEntrada === null
+        ? NO_ENTRARIA
+        : `${formatMoney(rango.precioEntrada)} o menos`,
+  ]);
+}
 
 const NUTRIENT_COLUMNS: readonly TableColumn[] = [
   { header: "Nutriente", ratio: 3 },
@@ -191,6 +225,10 @@ function animalRows(input: DietReportInput): [string, string][] {
       finiteNumber(input.numeroLechones, "El número de lechones").toFixed(0),
     ]);
   }
+  if (typeof input.camada === "string") {
+    const corte = input.camada.indexOf(": ");
+    rows.push([input.camada.slice(0, corte + 1), input.camada.slice(corte + 2)]);
+  }
   if (input.metodo !== undefined) rows.push(["Método:", NOMBRE_METODO[input.metodo]]);
   return rows;
 }
@@ -240,6 +278,10 @@ export function dietReportDocument(
   const sinFormular = input.sinFormular ? textoSinFormular(input.sinFormular) : null;
   const ingredients = buildIngredientesTable(input.solucion, input.ingredientes);
   const nutrients = buildNutrientesTable(input.nutrientesTotales, input.requerimientos);
+  const rangos =
+    input.rangosPrecio && input.rangosPrecio.length > 0
+      ? textTable(RANGOS_COLUMNS, rangosRows(input.rangosPrecio), ReportColors.accent)
+      : null;
   const mixing =
     input.loteKg === undefined
       ? null
@@ -300,6 +342,18 @@ export function dietReportDocument(
         </View>
       ) : null}
       <Gap size={20} />
+      {rangos ? (
+        <>
+          <Heading>¿A qué precio conviene?</Heading>
+          <Gap size={4} />
+          <PdfText style={reportTextStyle(10)}>
+            Con cada precio entre el mínimo y el máximo la fórmula no cambia (los demás precios fijos).
+          </PdfText>
+          <Gap size={8} />
+          {rangos}
+          <Gap size={20} />
+        </>
+      ) : null}
       {buildDisclaimer()}
     </>,
     extras?.granja,

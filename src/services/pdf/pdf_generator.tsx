@@ -13,6 +13,7 @@ import type { MetodoDieta } from "../../core/models/metodo_dieta";
 import { platform, type ReportPlatform } from "../../platform/platform_config";
 import type { RemoteCalls } from "../../platform/workers/remote_calls";
 import type { SinFormular } from "../formulacion/nutrientes_formulados";
+import type { RangoPrecio } from "../formulacion/rangos_precio";
 import type { ProgramReportInput } from "./program_report";
 import {
   diagnosisReportFileName,
@@ -55,6 +56,10 @@ export interface OpcionesReporteDieta extends ExtrasDeReporte {
   readonly sinFormular?: SinFormular;
   /** The genetic ration's nutrients below 95 %: the "no balancea" line. */
   readonly noBalancea?: string;
+  /** A lactating sow's ration: the line that says it was formulated for her litter. */
+  readonly camada?: string;
+  /** The exact ration's price ranges, for the veterinarian: the "¿A qué precio conviene?" table. */
+  readonly rangosPrecio?: readonly RangoPrecio[];
 }
 
 /** Only what is set, so a request carries no empty fields. */
@@ -216,6 +221,8 @@ export class PdfGenerator {
         limites: opciones.limites,
         sinFormular: opciones.sinFormular,
         noBalancea: opciones.noBalancea,
+        ...(opciones.camada !== undefined ? { camada: opciones.camada } : {}),
+        rangosPrecio: opciones.rangosPrecio,
       },
       PdfGenerator._now(),
       extrasDe(opciones),
@@ -290,6 +297,8 @@ export class PdfGenerator {
         limites: opciones?.limites,
         sinFormular: opciones?.sinFormular,
         noBalancea: opciones?.noBalancea,
+        ...(opciones?.camada !== undefined ? { camada: opciones.camada } : {}),
+        ...(opciones?.rangosPrecio ? { rangosPrecio: opciones.rangosPrecio } : {}),
       },
       extras: extrasDe(opciones ?? {}),
     };

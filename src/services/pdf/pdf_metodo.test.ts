@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { configurePlatform } from "../../platform/platform_config";
 import { pdfPageTexts } from "../../testing/pdf_text";
+import type { RangoPrecio } from "../formulacion/rangos_precio";
 import { nodeFallbackFontPaths, nodeSymbolFontPath } from "./node_symbol_font";
 import { PdfGenerator } from "./pdf_generator";
 
@@ -93,5 +94,49 @@ describe("the exact report's line on what was not formulated", () => {
     expect(texto).toContain(
       `Método: Óptimo exacto (programación lineal)\n${linea}COSTO DE LA FÓRMULA: $6.52 / kg`,
     );
+  });
+});
+
+describe("the exact report's price ranges", () => {
+  const rango = (campos: Partial<RangoPrecio>): RangoPrecio => ({
+    posicion: 0,
+    nombre: "Maíz grano",
+    enRacion: true,
+    porcentaje: 70,
+    precio: 5.2,
+    precioMin: null,
+    precioMax: null,
+    precioEntrada: null,
+    ...campos,
+  });
+
+  it("prints one row per ingredient, an end that does not exist as «sin límite»", async () => {
+    const rangosPrecio = [
+      rango({ precioMin: 4.8, precioMax: 6.1 }),
+      rango({ posicion: 1, nombre: "Pasta de soya", porcentaje: 30, precio: 9.6, precioMax: 12.25 }),
+      rango({
+        posicion: 2,
+        nombre: "Sorgo grano",
+        enRacion: false,
+        porcentaje: 0,
+        precio: 7.8,
+        precioEntrada: 7,
+      }),
+      rango({ posicion: 3, nombre: "Melaza caña", enRacion: false, porcentaje: 0, precio: 6 }),
+    ];
+    const texto = await compartido(() =>
+      PdfGenerator.generarPdfDieta(...DIETA, { metodo: "exacto", rangosPrecio }),
+    );
+    const plano = texto.replace(/\s+/g, " ");
+    expect(plano).toContain("¿A qué precio conviene?");
+    expect(plano).toContain("Maíz grano 70.0% $5.20 $4.80 $6.10");
+    expect(plano).toContain("Pasta de soya 30.0% $9.60 sin límite $12.25");
+    expect(plano).toContain("Sorgo grano — $7.80 $7.00 o menos");
+    expect(plano).toContain("Melaza caña — $6.00 no entraría a ningún precio");
+  });
+
+  it("has no table without ranges", async () => {
+    const texto = await compartido(() => PdfGenerator.generarPdfDieta(...DIETA, { metodo: "exacto" }));
+    expect(texto).not.toContain("¿A qué precio conviene?");
   });
 });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { guardarCaso } from "../../../data/casos_guardados";
+import { guardarCaso, listarCasos } from "../../../data/casos_guardados";
 import { AppDatabase } from "../../../data/database/app_database";
 import { configurePlatform } from "../../../platform/platform_config";
 import { createNodeDriverFactory } from "../../../platform/sqlite/node_sqlite_driver";
@@ -56,7 +56,7 @@ describe("saved cases", () => {
     act(() => void stack.push(<CasosGuardadosScreen />));
     const item = await screen.findByRole("heading", { name: "Caso · 15/03/2024 09:05" });
     expect(item.parentElement?.textContent).toBe(
-      "Caso · 15/03/2024 09:0515/03/2024 · Peste Porcina Africana (PPA) 40.1%",
+      "Caso · 15/03/2024 09:0515/03/2024 · Peste Porcina Africana (PPA) 36.7%",
     );
     await user.click(item);
     // Read-only: the saved page offers no saving, only its report.
@@ -128,17 +128,37 @@ describe("saved cases", () => {
       "Tos",
     );
     await waitFor(() =>
-      expect(store.get(dialogoEnCursoProvider)).toEqual({ tipo: "caso", nombre: "Nave 3", notas: "Tos" }),
+      expect(store.get(dialogoEnCursoProvider)).toMatchObject({
+        tipo: "caso",
+        nombre: "Nave 3",
+        notas: "Tos",
+      }),
     );
+    const kept = store.get(dialogoEnCursoProvider)!;
+    expect(kept.clave).toMatch(/^[0-9a-f-]{36}$/);
 
     // After a reload the page comes back with the kept texts in a new run.
     unmount();
     const otra = renderScreen(<p>síntomas</p>);
-    otra.store.set(dialogoEnCursoProvider, { tipo: "caso", nombre: "Nave 3", notas: "Tos" });
+    otra.store.set(dialogoEnCursoProvider, kept);
     act(() => void otra.stack.push(<DiagnosticoResultScreen sintomaIds={[40, 53]} />));
     const dialogo = await screen.findByRole("dialog", undefined, { timeout: 5000 });
     expect(within(dialogo).getByRole("textbox", { name: "Nombre" })).toHaveValue("Nave 3");
     expect(within(dialogo).getByRole("textbox", { name: "Notas del caso" })).toHaveValue("Tos");
+    await otra.user.click(within(dialogo).getByRole("button", { name: "Guardar" }));
+    expect(await screen.findByRole("status")).toHaveTextContent("Caso guardado");
+
+    // A reload that came just after the row was written, before the closed dialog was kept: the same
+    // dialog comes back, and nothing is offered again.
+    otra.unmount();
+    await (await AppDatabase.database).close();
+    const tercera = renderScreen(<p>síntomas</p>, { factory: otra.factory });
+    tercera.store.set(dialogoEnCursoProvider, kept);
+    act(() => void tercera.stack.push(<DiagnosticoResultScreen sintomaIds={[40, 53]} />));
+    await screen.findAllByRole("article", undefined, { timeout: 5000 });
+    await waitFor(() => expect(tercera.store.get(dialogoEnCursoProvider)).toBeNull());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(await listarCasos(await AppDatabase.database)).toHaveLength(1);
   }, 30000);
 
   it("deletes after a confirmation, shows the empty state, and marks a damaged snapshot", async () => {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { DatosGrupo } from "../../../core/models/datos_grupo";
 import { avisoSanitario } from "../../../services/clinica/aviso_declaracion_obligatoria";
 import { MENSAJE_ENTERO, MENSAJE_MAYOR_QUE_GRUPO } from "../../../services/clinica/datos_grupo";
+import { PARA_CONFIRMAR_OFICIAL } from "../../../services/clinica/para_confirmar";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
 import { afterFirstPaint } from "../../../testing/after_first_paint";
 import { type RenderedScreen, renderScreen } from "../../../testing/render_screen";
@@ -144,11 +145,25 @@ const marcadas = () =>
 describe("notifiable diseases on the result screen", () => {
   it.each([
     { sintomas: [40, 53], marcas: [PPA, PPC], avisos: [PPA, PPC] },
-    { sintomas: [53], marcas: [PPA, PPC, "PRRS (Síndrome Reproductivo y Respiratorio Porcino)"], avisos: [] },
+    {
+      sintomas: [53],
+      marcas: [
+        PPA,
+        PPC,
+        "PRRS (Síndrome Reproductivo y Respiratorio Porcino)",
+        "Gastroenteritis Transmisible (GET)",
+      ],
+      avisos: [],
+    },
     { sintomas: [33, 36], marcas: [], avisos: [] },
   ])("symptoms $sintomas", async ({ sintomas, marcas, avisos }) => {
     await abrirResultado(sintomas);
     expect(marcadas()).toEqual(marcas);
+    // A notifiable suspicion is confirmed by the authority, which takes the samples.
+    for (const card of screen.getAllByRole("article")) {
+      const marcada = within(card).queryByText("DECLARACIÓN OBLIGATORIA") !== null;
+      expect(within(card).queryByText(PARA_CONFIRMAR_OFICIAL) !== null).toBe(marcada);
+    }
     const banner = screen.queryByRole("alert");
     if (avisos.length === 0) {
       expect(banner).toBeNull();
@@ -192,7 +207,7 @@ describe("the ranking adjusted to the stage on the result screen", () => {
     muertes: null,
     dias: null,
   };
-  const LINEA = "Ajustado a la etapa Engorda: se excluyen 3 enfermedades que casi no se presentan en ella.";
+  const LINEA = "Ajustado a la etapa Engorda: se excluyen 4 enfermedades que casi no se presentan en ella.";
   const causas = () =>
     screen.getAllByRole("article").map((card) => within(card).getByRole("heading").textContent);
 
@@ -202,27 +217,31 @@ describe("the ranking adjusted to the stage on the result screen", () => {
     const { user } = await abrirResultado([27, 28, 44], engorda);
     expect(screen.getByText(LINEA)).toBeInTheDocument();
     expect(causas()).not.toContain("Hipoglucemia Neonatal");
-    expect(causas()[0]).toBe("Coccidiosis Porcina");
+    expect(causas()[0]).toBe("Enfermedad de Glässer");
 
     await user.click(screen.getByRole("button", { name: "VER TODAS" }));
-    expect(causas()).toEqual(["Hipoglucemia Neonatal"]);
+    expect(causas()).toEqual(["Hipoglucemia Neonatal", "Enfermedad de Glässer", "Meningitis Estreptocócica"]);
     expect(
       screen.getByText("Sin ajustar a la etapa Engorda: se consideran todas las enfermedades."),
     ).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Descargar PDF profesional" }));
     await waitFor(() => expect(generar).toHaveBeenCalledTimes(1));
-    expect(generar.mock.calls[0]?.[0].map((entrada) => entrada.nombre)).toEqual(["Hipoglucemia Neonatal"]);
+    expect(generar.mock.calls[0]?.[0].map((entrada) => entrada.nombre)).toEqual([
+      "Hipoglucemia Neonatal",
+      "Enfermedad de Glässer",
+      "Meningitis Estreptocócica",
+    ]);
 
     await user.click(screen.getByRole("button", { name: "AJUSTAR A LA ETAPA" }));
-    expect(causas()[0]).toBe("Coccidiosis Porcina");
+    expect(causas()[0]).toBe("Enfermedad de Glässer");
     await user.click(screen.getByRole("button", { name: "Descargar PDF profesional" }));
     await waitFor(() => expect(generar).toHaveBeenCalledTimes(2));
     expect(generar.mock.calls[1]?.[4]).toEqual({ lineaAjuste: LINEA });
   });
 
   it("judges the notifiable-disease banner on the ranking shown", async () => {
-    // A fever with stillborn piglets: without the sows' parvovirus, PRRS reaches the warning.
-    const { user } = await abrirResultado([1, 20], engorda);
+    // Mummified and stillborn piglets: without the sows' parvovirus, PRRS reaches the warning.
+    const { user } = await abrirResultado([21, 20], engorda);
     expect(screen.getByRole("alert")).toHaveTextContent(
       avisoSanitario("PRRS (Síndrome Reproductivo y Respiratorio Porcino)"),
     );
@@ -232,7 +251,7 @@ describe("the ranking adjusted to the stage on the result screen", () => {
 
   it("says nothing of stages without one", async () => {
     await abrirResultado([27, 28, 44]);
-    expect(causas()).toEqual(["Hipoglucemia Neonatal"]);
+    expect(causas()).toEqual(["Hipoglucemia Neonatal", "Enfermedad de Glässer", "Meningitis Estreptocócica"]);
     expect(screen.queryByRole("button", { name: "VER TODAS" })).toBeNull();
   });
 });

@@ -71,10 +71,10 @@ describe("the ranked causes", () => {
     await abrirResultado([33, 36]);
     const cards = await tarjetas();
     expect(resumen(cards)).toEqual([
-      { nombre: "Sarna Sarcóptica", badge: "86.1%", banda: AppColors.error },
+      { nombre: "Sarna Sarcóptica", badge: "83.0%", banda: AppColors.error },
       {
         nombre: "Dermatitis Necrótica (Necrobacilosis / Exudativa)",
-        badge: "4.3%",
+        badge: "4.2%",
         banda: AppColors.success,
       },
     ]);
@@ -93,6 +93,16 @@ describe("the ranked causes", () => {
     expect(sarna.getByText("Dermatitis alérgica, deficiencia de zinc, pediculosis")).toBeInTheDocument();
     expect(sarna.getByText("Prevención:")).toBeInTheDocument();
     expect(sarna.getByText("Ivermectina / doramectina, limpieza de instalaciones.")).toBeInTheDocument();
+    expect(
+      sarna.getByText(
+        "Para confirmar: raspados de piel y de las costras de la oreja · búsqueda del ácaro al microscopio, a nivel de hato",
+      ),
+    ).toBeInTheDocument();
+    expect(
+      within(cards[1]).getByText(
+        "Para confirmar: hisopos de las lesiones de piel de lechones sin tratar · cultivo de Staphylococcus hyicus con antibiograma",
+      ),
+    ).toBeInTheDocument();
 
     expect(screen.getByRole("note")).toHaveTextContent(
       "Esta herramienta es de APOYO A LA DECISIÓN. No diagnostica, trata, cura ni previene. La decisión clínica final es responsabilidad de un Médico Veterinario Zootecnista.",
@@ -120,10 +130,10 @@ describe("the ranked causes", () => {
     expect(resumen(await tarjetas())).toEqual([
       {
         nombre: "PRRS (Síndrome Reproductivo y Respiratorio Porcino)",
-        badge: "53.8%",
+        badge: "52.9%",
         banda: AppColors.error,
       },
-      { nombre: "Parvovirosis Porcina", badge: "41.4%", banda: AppColors.warning },
+      { nombre: "Parvovirosis Porcina", badge: "40.8%", banda: AppColors.warning },
       { nombre: "Leptospirosis Porcina", badge: "1.4%", banda: AppColors.success },
     ]);
   });
@@ -183,11 +193,11 @@ describe("the report", () => {
       nombre_cientifico: "Sarcoptes scabiei var. suis",
       sistema_corporal: "Piel",
       descripcion: "Prurito intenso, costras en orejas/ hocico, descamación. Puede afectar a humanos.",
-      probabilidad: expect.closeTo(86.1, 1),
+      probabilidad: expect.closeTo(83.0, 1),
       diferenciales: "Dermatitis alérgica, deficiencia de zinc, pediculosis",
       prevencion: "Ivermectina / doramectina, limpieza de instalaciones.",
     });
-    expect(entradas[0].probabilidad).not.toBe(86.1);
+    expect(entradas[0].probabilidad).not.toBe(83.0);
     expect(entradas.map((entrada) => entrada.nombre)).toEqual([
       "Sarna Sarcóptica",
       "Dermatitis Necrótica (Necrobacilosis / Exudativa)",

@@ -68,6 +68,9 @@ function idsEnviados(rendered: RenderedScreen): readonly number[] {
   return top.props.sintomaIds;
 }
 
+// The screen's own read of one system's symptoms (the opening reads the table too).
+const LISTA_DE_SISTEMA = "FROM sintomas WHERE sistema_corporal";
+
 const analizar = () => screen.queryByRole("button", { name: /^ANALIZAR COINCIDENCIAS/ });
 const limpiar = () => screen.queryByRole("button", { name: "LIMPIAR" });
 
@@ -114,7 +117,8 @@ describe("the symptom list", () => {
     ]);
     await elegirSistema(rendered, "Piel / Faneras", "Ictericia (piel amarilla)");
     expect(nombres().at(-1)).toBe("Úlceras cutáneas");
-    expect(screen.getAllByText(URGENCIA)).toHaveLength(1);
+    // "Ictericia (piel amarilla)" and the added "Vesículas o erosiones en hocico, patas o pezones".
+    expect(screen.getAllByText(URGENCIA)).toHaveLength(2);
     expect(screen.getByRole("button", { name: "Piel / Faneras", pressed: true })).toBeInTheDocument();
   });
 
@@ -125,7 +129,7 @@ describe("the symptom list", () => {
     await rendered.user.click(casilla("Tos seca persistente"));
     await elegirSistema(rendered, "Digestivo", "Diarrea acuosa amarillenta");
     await rendered.user.click(casilla("Estreñimiento"));
-    expect(consultas.filter((sql) => sql.includes("FROM sintomas"))).toHaveLength(2);
+    expect(consultas.filter((sql) => sql.includes(LISTA_DE_SISTEMA))).toHaveLength(2);
   });
 });
 
@@ -238,7 +242,7 @@ describe("failures", () => {
   it("keeps the progress indicator, without text, when the symptoms cannot be read", async () => {
     let fallo = false;
     const factory = espiando((sql) => {
-      if (!sql.includes("FROM sintomas")) return;
+      if (!sql.includes(LISTA_DE_SISTEMA)) return;
       fallo = true;
       throw new Error("disk I/O error");
     });

@@ -16,7 +16,7 @@ import {
 import { grupoAbiertoEnCursoProvider } from "../../providers/trabajo_en_curso_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { AppColors } from "../../shell/app_theme";
-import { useMessageBar } from "../../shell/message_bar";
+import { DURACION_DESHACER_MS, useMessageBar } from "../../shell/message_bar";
 import { usePreloaded } from "../../shell/navigation/lazy_component";
 import { useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
@@ -94,7 +94,7 @@ export function DiagnosticoScreen() {
     const anterior = store.get(sintomasSeleccionadosProvider);
     setSeleccion(new Set<number>());
     showMessage("Síntomas borrados", {
-      durationMs: 4000,
+      durationMs: DURACION_DESHACER_MS,
       action: { label: "DESHACER", onClick: () => setSeleccion(anterior) },
     });
   };

@@ -35,9 +35,10 @@ export function AccionGuardarCaso({
       alAbrir={() => setNotas("")}
       notas={notas}
       alRestaurar={setNotas}
-      guardar={(nombre) =>
+      guardar={(nombre, clave) =>
         guardar({
           nombre,
+          clave,
           valor: instantaneaDeCaso(
             diagnostico,
             sintomaIds,

@@ -92,7 +92,7 @@ describe("treatments of a saved case", () => {
     act(() => stack.pop());
     const retiros = await screen.findByRole("region", { name: "Retiros vigentes" });
     await user.click(
-      within(retiros).getByRole("button", { name: "Oxitetraciclina · Nave 1 · hasta 12/03/2027" }),
+      within(retiros).getByRole("button", { name: "Oxitetraciclina · Nave 1 · vender desde 12/03/2027" }),
     );
     expect(await screen.findByText("Fecha segura de venta: 12/03/2027")).toBeInTheDocument();
   }, 30_000);
@@ -125,7 +125,9 @@ describe("treatments of a saved case", () => {
 
     act(() => stack.pop());
     const retiros = await screen.findByRole("region", { name: "Retiros vigentes" });
-    expect(within(retiros).getByRole("button")).toHaveTextContent("Penicilina · Nave 2 · hasta 17/03/2027");
+    expect(within(retiros).getByRole("button")).toHaveTextContent(
+      "Penicilina · Nave 2 · vender desde 17/03/2027",
+    );
 
     await user.click(screen.getByRole("heading", { name: "Nave 2" }));
     await user.click(await screen.findByRole("button", { name: "Eliminar Penicilina" }));

@@ -19,6 +19,7 @@ import { ReadableColors } from "../../shell/app_theme";
 import { useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { AccionPdf } from "../../widgets/accion_pdf";
+import { useAccionUnica } from "../../widgets/accion_unica";
 import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { RegistroDanado } from "../../widgets/registros/registro_danado";
 import { usePdfAction } from "../../widgets/use_pdf_action";
@@ -46,7 +47,7 @@ export function DietaGuardadaScreen({ id }: { id: number }) {
       ),
     );
   };
-  const recalcular = async (dieta: DietaGuardada) => {
+  const recalcular = useAccionUnica(async (dieta: DietaGuardada) => {
     const { categoria, pesoVivo, numeroLechones, ingredientesIds } = dieta.pedido;
     // Read now: the catalog may have lost some of the diet's ingredients since it was saved.
     const faltantes = ingredientesFaltantes(dieta, await store.get(ingredientesProvider));
@@ -56,7 +57,7 @@ export function DietaGuardadaScreen({ id }: { id: number }) {
         faltantes={faltantes}
       />,
     );
-  };
+  });
 
   let titulo = "Dieta guardada";
   let cuerpo: ReactNode;

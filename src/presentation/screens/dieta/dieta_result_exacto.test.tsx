@@ -14,6 +14,7 @@ import { renderScreen, type Store } from "../../../testing/render_screen";
 import { modoUsuarioProvider } from "../../providers/app_providers";
 import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
 import { type DietaResultado, dietaProvider } from "../../providers/dieta_provider";
+import { rangosPrecioProvider } from "../../providers/precios_exacta_provider";
 import { DietaResultScreen } from "./dieta_result_screen";
 import { buildVistas, elegirVista } from "./vistas";
 
@@ -193,9 +194,12 @@ describe("the two rations of a request", () => {
 
   it("names the method of each ration in its report", async () => {
     const params = new DietaParams("REPRODUCTORA LACTACIÓN", 180, 12, []);
-    const { user, exacta } = await abrir(params);
+    const { user, exacta, store } = await abrir(params);
     const generar = vi.spyOn(PdfGenerator, "generarPdfDieta").mockResolvedValue();
+    const rangosPrecio = await store.get(rangosPrecioProvider(params));
+    expect(rangosPrecio.length).toBeGreaterThan(0);
     await user.click(boton("Descargar PDF profesional"));
+    await waitFor(() => expect(generar).toHaveBeenCalled());
     expect(generar).toHaveBeenLastCalledWith(
       "REPRODUCTORA LACTACIÓN",
       exacta.ingredientes,
@@ -209,16 +213,24 @@ describe("the two rations of a request", () => {
         metodo: "exacto",
         sinFormular: exacta.sinFormular,
         loteKg: 1000,
+        // The lactation ration says it was formulated for the litter.
+        camada: "Ajustado a la camada: 12 lechones × 230 g/día, consumo esperado 6.6 kg/día.",
         limites: expect.stringMatching(
           /^Límites de la fórmula: Ca:P 1\.\d\d \(1\.00–1\.50\)( \(en el límite\))?; NDF ≤ 19 %( \(en el límite\))?; Grasa cruda ≤ 8\.5 %( \(en el límite\))?$/,
         ),
+        // The veterinarian's report carries the price ranges of the exact ration.
+        rangosPrecio,
       },
     );
     await user.click(opcion("Algoritmo genético"));
     await waitFor(() => expect(boton("Descargar PDF")).toBeEnabled());
     await user.click(boton("Descargar PDF"));
     // The genetic report names its method too, beside the batch of its mixing sheet.
-    expect(generar.mock.lastCall?.[8]).toEqual({ metodo: "genetico", loteKg: 1000 });
+    expect(generar.mock.lastCall?.[8]).toEqual({
+      metodo: "genetico",
+      loteKg: 1000,
+      camada: "Ajustado a la camada: 12 lechones × 230 g/día, consumo esperado 6.6 kg/día.",
+    });
   });
 });
 

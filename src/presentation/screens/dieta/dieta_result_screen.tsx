@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { atom, useAtomValue } from "jotai";
+import { atom, useAtomValue, useStore } from "jotai";
 import { type ReactNode, useEffect, useState } from "react";
 import type { DietaParams } from "../../../core/models/dieta_params";
 import type { MetodoDieta } from "../../../core/models/metodo_dieta";
@@ -13,6 +13,7 @@ import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
 import { type DietaResultado, dietaProvider, ingredientesProvider } from "../../providers/dieta_provider";
 import { avisoFaltantes } from "../../providers/dietas_guardadas_provider";
 import { loteKgProvider } from "../../providers/hoja_mezcla_provider";
+import { rangosPrecioProvider } from "../../providers/precios_exacta_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
@@ -22,7 +23,10 @@ import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/pag
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { LimitesFormulaScreen } from "../lazy/limites_formula_screen";
 import { AvisoTexto } from "./aviso_ventana";
+import { type FaseDeRacion, FaseDeRacionContext } from "./fase_de_racion";
 import { AccionGuardarDieta } from "./guardar_dieta";
+import { LineaCamada } from "./linea_camada";
+import { PreciosCard } from "./precios_card";
 import { buildVistas, elegirVista, racionDeLaVista } from "./vistas";
 
 /** Saving and the report: the title keeps its place when they come with the ration. */
@@ -54,20 +58,26 @@ function usePintado(): boolean {
 
 /**
  * The ration of a request. `faltantes` names the ingredients of a recalculated saved diet that the
- * catalog no longer has; they are said above the cards.
+ * catalog no longer has; they are said above the cards. `fase` is the program phase it was opened
+ * from: its mixing sheet offers that phase's kilograms.
  */
 export function DietaResultScreen({
   params,
   faltantes = [],
+  fase = null,
 }: {
   params: DietaParams;
   faltantes?: readonly string[];
+  fase?: FaseDeRacion | null;
 }) {
   useRuta({
     pantalla: "dieta_resultado",
     categoria: params.categoria,
     pesoVivo: params.pesoVivo,
     numeroLechones: params.numeroLechones,
+    ...(params.lactancia
+      ? { gananciaLechon: params.lactancia.gananciaLechon, parto: params.lactancia.parto }
+      : {}),
     ingredientesIds: [...params.ingredientesIds],
     faltantes: [...faltantes],
   });
@@ -80,6 +90,7 @@ export function DietaResultScreen({
   // The report's code loads once the ration is on screen: earlier, it competes with the ration.
   const { generando, generar } = usePdfAction(dieta.state === "data" && exacta.state === "data");
   const navigator = useNavigator();
+  const store = useStore();
   const loteKg = useAtomValue(loteKgProvider);
   const catalogo = useAsyncValue(ingredientesProvider);
 
@@ -96,12 +107,15 @@ export function DietaResultScreen({
   const elegir = (nuevo: MetodoDieta) => setElegida(nuevo);
 
   const _generarPdf = (resultado: DietaResultado, metodoPdf: MetodoDieta, limites: string | null) =>
-    generar(({ granja }) => {
+    generar(async ({ granja }) => {
       // The exact ration's report also says what it left out for want of data, and the limits it kept.
       const sinFormular =
         metodoPdf === "exacto" && exacta.state === "data" ? exacta.data?.sinFormular : undefined;
       // The genetic ration's report says what it does not balance, as its view does.
       const noBalancea = metodoPdf === "genetico" ? textoNoBalancea(resultado) : null;
+      // For the veterinarian, the exact ration's price ranges too.
+      const rangosPrecio =
+        metodoPdf === "exacto" && modoMvz ? await store.get(rangosPrecioProvider(params)) : undefined;
       return PdfGenerator.generarPdfDieta(
         ...reporteDeDieta(params, resultado, {
           metodo: metodoPdf,
@@ -109,6 +123,7 @@ export function DietaResultScreen({
           sinFormular,
           ...(limites !== null ? { limites } : {}),
           ...(noBalancea !== null ? { noBalancea } : {}),
+          ...(rangosPrecio && rangosPrecio.length > 0 ? { rangosPrecio } : {}),
           granja,
         }),
       );
@@ -144,6 +159,7 @@ export function DietaResultScreen({
           ? () => exacta.data && editarLimites(exacta.data.requerimientos)
           : undefined,
       onCompletarDatos: () => void completarReferencia(),
+      preciosExacta: (resultado) => <PreciosCard params={params} exacta={resultado} />,
     });
     if (racion) {
       accion = (
@@ -160,16 +176,19 @@ export function DietaResultScreen({
     <PageScaffold
       titleBar={<TitleBar title="Resultado de la Dieta" actions={accion} actionsWidth={ANCHO_ACCIONES} />}
     >
-      {aviso ? (
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <Box sx={{ px: 2, pt: 2 }}>
-            <AvisoTexto texto={aviso} />
+      <FaseDeRacionContext.Provider value={fase}>
+        {aviso || params.lactancia ? (
+          <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+            <Box sx={{ px: 2, pt: 2, display: "flex", flexDirection: "column", gap: 1 }}>
+              {params.lactancia ? <LineaCamada camada={params.lactancia} /> : null}
+              {aviso ? <AvisoTexto texto={aviso} /> : null}
+            </Box>
+            <Box sx={{ flex: 1, minHeight: 0 }}>{cuerpo}</Box>
           </Box>
-          <Box sx={{ flex: 1, minHeight: 0 }}>{cuerpo}</Box>
-        </Box>
-      ) : (
-        cuerpo
-      )}
+        ) : (
+          cuerpo
+        )}
+      </FaseDeRacionContext.Provider>
       {dialogoReferencia}
     </PageScaffold>
   );

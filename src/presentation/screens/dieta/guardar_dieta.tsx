@@ -27,7 +27,9 @@ export function AccionGuardarDieta({
       titulo="Guardar dieta"
       mensajeGuardado="Dieta guardada"
       nombreInicial={() => nombrePorDefecto(params.categoria, params.pesoVivo, ahora())}
-      guardar={(nombre) => guardar({ nombre, valor: instantaneaDeDieta(params, resultado, metodo, ahora()) })}
+      guardar={(nombre, clave) =>
+        guardar({ nombre, clave, valor: instantaneaDeDieta(params, resultado, metodo, ahora()) })
+      }
     />
   );
 }

@@ -48,7 +48,7 @@ describe("the mixing sheet", () => {
     expect(await (await getPreferences()).getText(LOTE_PREFERENCIA)).toBe("350.5");
   });
 
-  it("reads ',' as '.', and writes kilograms of a thousand or more with the thousands separator", async () => {
+  it('reads a lone "," as "." and "1,000" as a thousand, and writes kilograms of a thousand or more with the thousands separator', async () => {
     const { user } = renderScreen(<HojaMezclaCard resultado={RACION} />);
     await screen.findByDisplayValue("1000");
     await user.clear(campo());
@@ -58,6 +58,17 @@ describe("the mixing sheet", () => {
     await user.type(campo(), "72448,4");
     expect(lineas()).toEqual(["Maíz grano54,336.300 kg", "Afrecho trigo18,112.100 kg"]);
     expect(await (await getPreferences()).getText(LOTE_PREFERENCIA)).toBe("72448,4");
+    // Thousands grouped as the app writes them: "1,000" is a tonne, never one kilogram.
+    await user.clear(campo());
+    await user.type(campo(), "1,000");
+    expect(screen.getByText("Lote de 1,000 kg")).toBeInTheDocument();
+    expect(lineas()).toEqual(["Maíz grano750.000 kg", "Afrecho trigo250.000 kg"]);
+    await user.clear(campo());
+    await user.type(campo(), "1,000,5");
+    expect(
+      screen.getByText("Escribe el número con punto decimal, por ejemplo 1000 o 2.5"),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole("table")).toBeNull();
   });
 
   it("says when the shares add up to less than 100 %, and only then", async () => {

@@ -1,4 +1,4 @@
-import { leerDecimal } from "../../../core/format/numeros";
+import { leerNumero } from "../../../core/format/lectura_numero";
 import type { Ingrediente } from "../../../core/models/ingrediente";
 import type { LimitesFormula } from "../../../core/models/limites_formula";
 import { NUTRIENTES, type Nutriente } from "../../../core/models/nutrientes";
@@ -62,16 +62,16 @@ export function validarLimites(textos: TextosLimites): ErroresLimites {
     if (mensaje) errores[campo] = mensaje;
   }
   if (!errores.caPMin && !errores.caPMax) {
-    const min = leerDecimal(textos.get("caPMin") ?? "");
-    const max = leerDecimal(textos.get("caPMax") ?? "");
+    const min = leerNumero(textos.get("caPMin") ?? "");
+    const max = leerNumero(textos.get("caPMax") ?? "");
     if (min !== null && max !== null && min > max) errores.caPMin = MENSAJE_MIN_MAYOR;
   }
   for (const campo of textos.keys()) {
     if (!campo.startsWith("ingredienteMin:")) continue;
     const maximo = `ingrediente:${campo.slice("ingredienteMin:".length)}` as CampoLimite;
     if (errores[campo] || errores[maximo]) continue;
-    const min = leerDecimal(textos.get(campo) ?? "");
-    const max = leerDecimal(textos.get(maximo) ?? "");
+    const min = leerNumero(textos.get(campo) ?? "");
+    const max = leerNumero(textos.get(maximo) ?? "");
     if (min !== null && max !== null && min > max) errores[campo] = MENSAJE_MIN_MAYOR;
   }
   return errores;
@@ -79,7 +79,7 @@ export function validarLimites(textos: TextosLimites): ErroresLimites {
 
 /** The limits the texts say, for a form that validated. */
 export function limitesDeTextos(requerimientoId: number, textos: TextosLimites): LimitesFormula {
-  const valor = (campo: CampoLimite) => leerDecimal(textos.get(campo) ?? "");
+  const valor = (campo: CampoLimite) => leerNumero(textos.get(campo) ?? "");
   const maximosNutriente = NUTRIENTES.flatMap((clave) => {
     const max = valor(campoNutriente(clave));
     return max === null ? [] : [{ clave, max }];

@@ -68,10 +68,10 @@ describe("the limits of the formula on the exact ration", () => {
     expect(campo("Ca:P mínimo")).toHaveValue("1");
     expect(campo("Ca:P máximo")).toHaveValue("1.50");
 
-    // "," is read as "."; a least above the most and a value past 100 are refused, nothing saved.
+    // "1,6" is read as 1.6; a least above the most and a value past 100 are refused, nothing saved.
     await user.clear(campo("Ca:P mínimo"));
     await user.type(campo("Ca:P mínimo"), "1,6");
-    expect(campo("Ca:P mínimo")).toHaveValue("1.6");
+    expect(campo("Ca:P mínimo")).toHaveValue("1,6");
     await user.click(campo(`${AFRECHO} máx. (%)`));
     await user.paste("120");
     await user.click(screen.getByRole("button", { name: "Guardar" }));

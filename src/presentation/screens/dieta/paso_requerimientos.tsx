@@ -8,6 +8,7 @@ import ScienceIcon from "@mui/icons-material/Science";
 import { Box, Button, Typography } from "@mui/material";
 import type { ReactElement } from "react";
 import { pesoLeido } from "../../../core/format/peso_vivo";
+import type { Camada } from "../../../core/models/lactancia";
 import {
   NUTRIENTES_EN_REQUERIMIENTOS,
   NUTRIENTES_INFO,
@@ -18,6 +19,7 @@ import { ReadableColors } from "../../shell/app_theme";
 import { Aviso } from "../../widgets/avisos";
 import { AvisoVentana } from "./aviso_ventana";
 import { Encabezado } from "./encabezado";
+import { LineaCamada } from "./linea_camada";
 import { ReqCard } from "./req_card";
 
 const ICONOS: Partial<Record<Nutriente, ReactElement>> = {
@@ -31,11 +33,14 @@ const ICONOS: Partial<Record<Nutriente, ReactElement>> = {
 export function Step2Requerimientos({
   requerimiento,
   pesoVivo,
+  camada = null,
   onSeleccionar,
 }: {
+  /** For a lactating sow's litter, already raised to its need. */
   requerimiento: Requerimiento;
   /** The weight as read from the form. */
   pesoVivo: number;
+  camada?: Camada | null;
   onSeleccionar: () => void;
 }) {
   const notas = requerimiento.notas;
@@ -46,6 +51,7 @@ export function Step2Requerimientos({
         {`${requerimiento.categoria} · PV: ${pesoLeido(pesoVivo)} kg`}
       </Typography>
       <AvisoVentana fila={requerimiento} pesoVivo={pesoVivo} />
+      {camada ? <LineaCamada camada={camada} /> : null}
       <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1, m: 0, p: 0 }}>
         {NUTRIENTES_EN_REQUERIMIENTOS.filter(
           (clave) => NUTRIENTES_INFO[clave].optimizado || requerimiento[clave] !== null,

@@ -69,6 +69,8 @@ export interface OpcionesVista {
   readonly onEditarLimites?: () => void;
   /** Opens the completion from the reference table; the diet is computed again when it changed. */
   readonly onCompletarDatos: () => void;
+  /** The veterinarian's "¿A qué precio conviene?" card of the exact ration, under its other cards. */
+  readonly preciosExacta?: (exacta: DietaExacta) => ReactElement;
 }
 
 /**
@@ -76,7 +78,17 @@ export interface OpcionesVista {
  * there is nothing to switch to, and the toggle is left off.
  */
 export function buildVistas(vista: Vista, opciones: OpcionesVista): ReactElement {
-  const { pedido, metodo, onMetodo, pdf, modoMvz, onVolver, onEditarLimites, onCompletarDatos } = opciones;
+  const {
+    pedido,
+    metodo,
+    onMetodo,
+    pdf,
+    modoMvz,
+    onVolver,
+    onEditarLimites,
+    onCompletarDatos,
+    preciosExacta,
+  } = opciones;
   const verExacta = () => onMetodo("exacto");
   let cuerpo: ReactElement;
   switch (vista.tipo) {
@@ -119,6 +131,7 @@ export function buildVistas(vista: Vista, opciones: OpcionesVista): ReactElement
               onEditar={onEditarLimites}
             />
             {modoMvz ? <CostoRequerimientosCard precios={vista.resultado.costoRequerimientos} /> : null}
+            {modoMvz && preciosExacta ? preciosExacta(vista.resultado) : null}
           </>
         ),
       });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Ingrediente } from "../../../core/models/ingrediente";
 import { AppDatabase } from "../../../data/database/app_database";
 import { leerIngrediente } from "../../../data/ingredientes_lectura";
 import type { SqlRow } from "../../../platform/sqlite/sql_driver";
 import { renderScreen } from "../../../testing/render_screen";
+import { TOOLKIT_BACK_TOOLTIP } from "../../shell/title_bar";
 import { IngredienteEditScreen } from "./ingrediente_edit_screen";
 
 const MAIZ = 1;
@@ -142,42 +143,61 @@ describe("a new ingredient", FORM, () => {
   });
 
   it.each(["3,5", "-2", "1 2", "1.2.3", "+4", "2e3"])(
-    "never keeps more than digits and one point after %j",
+    "never keeps a sign, a blank, a letter or a second point after %j",
     async (texto) => {
       const form = await abrir();
       await form.user.type(form.campo("Proteína cruda (%) *"), texto);
-      expect(form.campo("Proteína cruda (%) *").value).toMatch(/^\d*\.?\d*$/);
+      expect(form.campo("Proteína cruda (%) *").value).toMatch(/^\d*(,\d*)*(\.\d*)?$/);
       expect(form.campo("Proteína cruda (%) *")).toHaveAttribute("inputmode", "decimal");
     },
   );
 });
 
 describe("the number fields", FORM, () => {
-  it("turn a typed ',' into '.' and refuse a key that would spoil the text", async () => {
+  it("keep a typed ',' as typed, read '1,000' as a thousand and '12,5' as 12.5, and refuse a key that would spoil the text", async () => {
     const form = await abrir();
     const proteina = form.campo("Proteína cruda (%) *");
     await form.user.type(proteina, "12,5");
-    expect(proteina.value).toBe("12.5");
+    expect(proteina.value).toBe("12,5");
     await form.escribir("Proteína cruda (%) *", "12");
     await form.user.type(proteina, "x");
     expect(proteina.value).toBe("12");
+    // A "," after the point can never be read: it is refused.
+    await form.user.type(proteina, ".5,");
+    expect(proteina.value).toBe("12.5");
+
+    for (const [etiqueta, valor] of OBLIGATORIOS) await form.escribir(etiqueta, valor);
+    await form.escribir("Proteína cruda (%) *", "12,5");
+    await form.escribir("Precio ($/kg) *", "1,000,5");
+    await form.guardar();
+    expect(form.campo("Precio ($/kg) *")).toHaveAccessibleDescription(
+      "Escribe el número con punto decimal, por ejemplo 1000 o 2.5",
+    );
+    expect(await filas()).toHaveLength(16);
+    await form.escribir("Precio ($/kg) *", "1,000");
+    await form.guardar();
+    await form.cerrado;
+    expect((await filas()).at(-1)).toMatchObject({ proteina: 12.5, precio_kg: 1000 });
   });
 
-  it("take a paste with ',' as '.', and keep the text with 'Número inválido' at once for one that cannot be read", async () => {
+  it("take a paste with ',' as typed, and keep the text with its message at once for one that cannot be read", async () => {
     const form = await abrir();
     const calcio = form.campo("Calcio (%) *");
     await form.user.click(calcio);
+    await form.user.paste("1.000,5");
+    expect(calcio.value).toBe("");
+    expect(calcio).toHaveAccessibleDescription("Escribe el número con punto decimal, por ejemplo 1000 o 2.5");
     await form.user.paste("1,5");
-    expect(calcio.value).toBe("1.5");
+    expect(calcio.value).toBe("1,5");
     expect(screen.queryByText("Número inválido")).toBeNull();
     await form.user.paste("abc");
-    expect(calcio.value).toBe("1.5");
+    expect(calcio.value).toBe("1,5");
     expect(calcio).toHaveAccessibleDescription("Número inválido");
     await form.user.type(calcio, "x");
     expect(calcio).toHaveAccessibleDescription("Número inválido");
     // A key that changes the text puts the message away.
     await form.user.type(calcio, "0");
-    expect(calcio.value).toBe("1.50");
+    expect(calcio.value).toBe("1,50");
     expect(screen.queryByText("Número inválido")).toBeNull();
   });
 
@@ -359,11 +379,27 @@ describe("an existing ingredient", FORM, () => {
     expect(form.stack.getPages()).toHaveLength(2);
   });
 
-  it("closes with no value on the back gesture, writing nothing", async () => {
+  it("asks before the back gesture or the arrow leave changes, and closes with no value, writing nothing", async () => {
     const form = await abrir(() => fila(MAIZ));
     await form.escribir("Precio ($/kg) *", "50");
     act(() => window.history.back());
+    const pregunta = await screen.findByRole("dialog", { name: "¿Descartar los cambios?" });
+    await form.user.click(within(pregunta).getByRole("button", { name: "SEGUIR EDITANDO" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(form.campo("Precio ($/kg) *").value).toBe("50");
+    await form.user.click(screen.getByRole("button", { name: TOOLKIT_BACK_TOOLTIP }));
+    await form.user.click(
+      within(await screen.findByRole("dialog", { name: "¿Descartar los cambios?" })).getByRole("button", {
+        name: "DESCARTAR",
+      }),
+    );
     expect(await form.cerrado).toBeUndefined();
     expect((await fila(MAIZ)).precio_kg).toBe(8.5);
+  });
+
+  it("closes at once on the back gesture when nothing changed", async () => {
+    const form = await abrir(() => fila(MAIZ));
+    act(() => window.history.back());
+    expect(await form.cerrado).toBeUndefined();
   });
 });

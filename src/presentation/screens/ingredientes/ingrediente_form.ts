@@ -1,4 +1,4 @@
-import { leerDecimal } from "../../../core/format/numeros";
+import { leerNumero } from "../../../core/format/lectura_numero";
 import type { Ingrediente, ValoresIngrediente } from "../../../core/models/ingrediente";
 import { NUTRIENTES, NUTRIENTES_INFO, NUTRIENTES_OPTIMIZADOS } from "../../../core/models/nutrientes";
 import { LARGO_NOMBRE, LARGO_ORIGEN, maximoDeColumna } from "../../../core/models/reglas_ingrediente";
@@ -61,7 +61,7 @@ export function validar(textos: Textos): Errores {
 
 /** The inclusion limits: an empty minimum is 0, an empty maximum 100. */
 export function limitesDeInclusion(textos: Textos): { minimo: number; maximo: number } {
-  return { minimo: leerDecimal(textos.min_inclusion) ?? 0, maximo: leerDecimal(textos.max_inclusion) ?? 100 };
+  return { minimo: leerNumero(textos.min_inclusion) ?? 0, maximo: leerNumero(textos.max_inclusion) ?? 100 };
 }
 
 /**
@@ -73,9 +73,9 @@ export function valoresDelIngrediente(textos: Textos): ValoresIngrediente {
   const valores: Partial<Record<keyof Ingrediente, number | string | null>> = {
     nombre: textos.nombre.trim(),
   };
-  for (const campo of OBLIGATORIOS) valores[campo] = leerDecimal(textos[campo]) ?? 0;
-  for (const campo of OPCIONALES) valores[campo] = leerDecimal(textos[campo]);
-  valores.precio_kg = leerDecimal(textos.precio_kg) ?? 0;
+  for (const campo of OBLIGATORIOS) valores[campo] = leerNumero(textos[campo]) ?? 0;
+  for (const campo of OPCIONALES) valores[campo] = leerNumero(textos[campo]);
+  valores.precio_kg = leerNumero(textos.precio_kg) ?? 0;
   valores.min_inclusion = minimo;
   valores.max_inclusion = maximo;
   valores.origen = textos.origen.trim() || null;

@@ -165,20 +165,36 @@ describe("the confirmations", () => {
     await waitFor(() => expect(nombresVisibles()).not.toContain("Zacate propio"));
     expect(screen.getByText("Personalizados: 0")).toBeInTheDocument();
     expect(await ofrecidos()).not.toContain("Zacate propio");
+
+    // "DESHACER" puts the row back under its own id.
+    await user.click(screen.getByRole("button", { name: "DESHACER" }));
+    expect(await screen.findByText("Ingrediente restaurado")).toBeInTheDocument();
+    await waitFor(() => expect(nombresVisibles()).toContain("Zacate propio"));
+    const db = await AppDatabase.database;
+    expect(await db.query("SELECT id FROM ingredientes WHERE nombre = 'Zacate propio'")).toEqual([
+      { id: 17 },
+    ]);
   });
 
-  it("says how many saved diets chose the ingredient before deleting it", async () => {
+  it("says how many saved diets hold the ingredient before deleting it, whatever their selection", async () => {
     const { user } = await abrirCatalogo(async (db) => {
       const id = await AppDatabase.insertIngrediente(ZACATE_PROPIO);
       const pedido = { ...dietaPrueba().pedido, ingredientesIds: [1, id] };
       await guardarDieta(db, "Una", dietaPrueba({ pedido }));
       await guardarDieta(db, "Otra", dietaPrueba({ pedido }));
       await guardarDieta(db, "Sin él", dietaPrueba());
+      // "Ninguno": every ingredient offered, and the ration took this one.
+      const todos = { ...dietaPrueba().pedido, ingredientesIds: [], ingredientesNombres: [] };
+      const lineas = [
+        { nombre: "Maíz grano", porcentaje: 80, precioKg: 8.5 },
+        { nombre: "Zacate propio", porcentaje: 20, precioKg: 1 },
+      ];
+      await guardarDieta(db, "Con todos", dietaPrueba({ pedido: todos, lineas }));
     });
     await user.click(tarjeta("Zacate propio").getByRole("button", { name: "Eliminar" }));
     const dialogo = await screen.findByRole("dialog", { name: "Eliminar ingrediente" });
     expect(dialogo).toHaveTextContent(
-      '¿Eliminar "Zacate propio" permanentemente? Lo usan 2 dietas guardadas; al recalcularlas ya no estará.',
+      '¿Eliminar "Zacate propio" permanentemente? Lo usan 3 dietas guardadas; al recalcularlas ya no estará.',
     );
   });
 

@@ -14,9 +14,10 @@ import {
 import { olvidarTrabajo } from "../../providers/trabajo_en_curso_provider";
 import { errorText, useAsyncValue } from "../../providers/use_async_value";
 import { AppColors, ReadableColors } from "../../shell/app_theme";
-import { useMessageBar } from "../../shell/message_bar";
+import { DURACION_DESHACER_MS, useMessageBar } from "../../shell/message_bar";
 import { useIsMounted, useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { useAccionUnica } from "../../widgets/accion_unica";
 import { useConfirmDialog } from "../../widgets/confirm_dialog";
 import { virtualizar } from "../../widgets/lista_virtual";
 import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
@@ -62,8 +63,8 @@ export function IngredientesCatalogScreen() {
   const _navegarAgregar = () => abrirEdicion();
   const _navegarEditar = (ingrediente: Ingrediente) => abrirEdicion(ingrediente);
 
-  const _confirmarEliminar = async (ingrediente: Ingrediente) => {
-    const dietas = await controller.dietasQueLoUsan(ingrediente.id);
+  const _confirmarEliminar = useAccionUnica(async (ingrediente: Ingrediente) => {
+    const dietas = await controller.dietasQueLoUsan(ingrediente);
     if (!isMounted()) return;
     const confirmado = await confirmar({
       title: "Eliminar ingrediente",
@@ -74,13 +75,26 @@ export function IngredientesCatalogScreen() {
       confirmColor: ReadableColors.error,
     });
     if (!confirmado) return;
-    const resultado = await controller.eliminar(ingrediente.id);
+    const { resultado, deshacer } = await controller.eliminarConDeshacer(ingrediente.id);
     if (!isMounted()) return;
-    if (resultado > 0) showMessage("Ingrediente eliminado", { tone: "success" });
-    else if (resultado === -1) showMessage("No se puede eliminar un ingrediente base", { tone: "error" });
-  };
+    if (resultado > 0 && deshacer) {
+      showMessage("Ingrediente eliminado", {
+        tone: "success",
+        durationMs: DURACION_DESHACER_MS,
+        action: {
+          label: "DESHACER",
+          onClick: () => {
+            deshacer().then(
+              () => showMessage("Ingrediente restaurado", { tone: "success" }),
+              (error: unknown) => showMessage(`Error: ${errorText(error)}`, { tone: "error" }),
+            );
+          },
+        },
+      });
+    } else if (resultado === -1) showMessage("No se puede eliminar un ingrediente base", { tone: "error" });
+  });
 
-  const _confirmarRestablecer = async (ingrediente: Ingrediente) => {
+  const _confirmarRestablecer = useAccionUnica(async (ingrediente: Ingrediente) => {
     const confirmado = await confirmar({
       title: "Restablecer a fábrica",
       text: `¿Restablecer "${nombreDe(ingrediente)}" a sus valores originales? Se perderán los cambios personalizados.`,
@@ -89,9 +103,9 @@ export function IngredientesCatalogScreen() {
     if (!confirmado) return;
     const resultado = await controller.restablecer(ingrediente.id);
     if (isMounted() && resultado > 0) showMessage("Ingrediente restablecido", { tone: "success" });
-  };
+  });
 
-  const _confirmarRestablecerTodos = async () => {
+  const _confirmarRestablecerTodos = useAccionUnica(async () => {
     const confirmado = await confirmar({
       title: "Restablecer todos los base",
       text: "¿Restablecer TODOS los ingredientes base a sus valores de fábrica? Esta acción no afecta los ingredientes personalizados.",
@@ -102,7 +116,7 @@ export function IngredientesCatalogScreen() {
     // The work kept for a reload is forgotten with the catalog's factory state.
     olvidarTrabajo(store);
     if (isMounted()) showMessage(`${cantidad} ingredientes restablecidos`, { tone: "success" });
-  };
+  });
 
   const filas = catalogo.state === "data" ? catalogo.data : SIN_FILAS;
   const usuarios = filas.filter(esIngredienteUsuario).length;

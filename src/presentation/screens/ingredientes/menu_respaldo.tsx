@@ -12,6 +12,7 @@ import {
 } from "../../providers/respaldo_provider";
 import { useMessageBar } from "../../shell/message_bar";
 import { useIsMounted } from "../../shell/navigation/navigator";
+import { useAccionUnica } from "../../widgets/accion_unica";
 import { useCompletarReferencia } from "../../widgets/completar_referencia";
 import { useConfirmDialog } from "../../widgets/confirm_dialog";
 
@@ -27,14 +28,14 @@ export function MenuRespaldo() {
   const showMessage = useMessageBar();
   const isMounted = useIsMounted();
 
-  const respaldar = async () => {
+  const respaldar = useAccionUnica(async () => {
     setAncla(null);
     try {
       await respaldarDatos();
     } catch (error) {
       if (isMounted()) showMessage(textoDeFalloAlRespaldar(error), { tone: "error" });
     }
-  };
+  });
 
   const elegirArchivo = () => {
     setAncla(null);

@@ -5,6 +5,7 @@ import { guardarPreferencia } from "../../providers/preferencias_provider";
 import { AppColors } from "../../shell/app_theme";
 import { useIsMounted, useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { useAccionUnica } from "../../widgets/accion_unica";
 import { PageScaffold } from "../../widgets/page_layout";
 import { DiagnosticoScreen } from "../lazy/diagnostico_screen";
 import { DISCLAIMER_ACEPTADO_KEY } from "./disclaimer_key";
@@ -26,7 +27,7 @@ export function DisclaimerScreen() {
   const [accepted, setAccepted] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  const _continuar = async () => {
+  const _continuar = useAccionUnica(async () => {
     setBusy(true);
     try {
       await guardarPreferencia(DISCLAIMER_ACEPTADO_KEY, true);
@@ -34,7 +35,7 @@ export function DisclaimerScreen() {
     } finally {
       if (isMounted()) setBusy(false);
     }
-  };
+  });
 
   return (
     <PageScaffold titleBar={<TitleBar title="Herramienta de apoyo" />}>

@@ -3,6 +3,7 @@ import { useAtom } from "jotai";
 import { useEffect, useState } from "react";
 import { modoUsuarioProvider } from "../../providers/app_providers";
 import { leerPreferencia } from "../../providers/preferencias_provider";
+import { useTextoSinConexion } from "../../providers/sin_conexion_provider";
 import { AppColors, tint } from "../../shell/app_theme";
 import { lazyComponent, prefetchLazyComponents } from "../../shell/navigation/lazy_component";
 import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
@@ -14,10 +15,12 @@ import { DisclaimerScreen } from "../lazy/disclaimer_screen";
 import { IngredientesCatalogScreen } from "../lazy/ingredientes_catalog_screen";
 import { DISCLAIMER_ACEPTADO_KEY } from "./disclaimer_key";
 
-// The overflow's popup layer is fetched with the inner screens; the menu's first paint never needs it.
+/** Where the ⋮ stands until its code is in. */
+const LUGAR_DEL_BOTON = <span style={{ width: 48, height: 48, flexShrink: 0 }} />;
+// The ⋮ and its popup layer are fetched once the menu has committed: its first paint never waits on them.
 const BotonMasOpciones = lazyComponent(
   () => import("./boton_mas_opciones").then((module) => module.BotonMasOpciones),
-  <span style={{ width: 48, height: 48, flexShrink: 0 }} />,
+  LUGAR_DEL_BOTON,
 );
 const MenuPrincipal = lazyComponent(
   () => import("./menu_principal").then((module) => module.MenuPrincipal),
@@ -76,10 +79,14 @@ export function HomeScreen() {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const [anclaMenu, setAnclaMenu] = useState<HTMLElement | null>(null);
+  const [montado, setMontado] = useState(false);
+  // Whether the app can already be used with no network, said once it is (or a new version waits).
+  const sinConexion = useTextoSinConexion();
   // Read by the benchmarks: when the main menu first reached the screen.
   useEffect(() => {
     if (performance.getEntriesByName("brenvik:home-shown").length === 0)
       performance.mark("brenvik:home-shown");
+    setMontado(true);
     prefetchLazyComponents();
   }, []);
 
@@ -137,7 +144,7 @@ export function HomeScreen() {
                 },
               }}
             />
-            <BotonMasOpciones onAbrir={setAnclaMenu} />
+            {montado ? <BotonMasOpciones onAbrir={setAnclaMenu} /> : LUGAR_DEL_BOTON}
             {anclaMenu ? (
               <MenuPrincipal
                 ancla={anclaMenu}
@@ -169,6 +176,11 @@ export function HomeScreen() {
             <_MenuCard key={card.title} {...card} />
           ))}
         </Box>
+        {sinConexion ? (
+          <Typography role="status" sx={{ fontSize: 13, color: "#5C636A", textAlign: "center", pt: 1 }}>
+            {sinConexion}
+          </Typography>
+        ) : null}
         {/* A shade darker than the secondary text so the small line stays readable on the page grey. */}
         <Typography component="footer" sx={{ fontSize: 12, color: "#5C636A", textAlign: "center", py: 1 }}>
           {footerText()}

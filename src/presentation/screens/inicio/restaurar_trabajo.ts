@@ -7,7 +7,6 @@ import { leerTrabajoGuardado } from "../../providers/trabajo_en_curso_provider";
 import { DISCLAIMER_ACEPTADO_KEY } from "./disclaimer_key";
 
 export { restaurarTrabajo, vigilarTrabajo } from "../../providers/trabajo_en_curso_provider";
-export { pantallaDeRuta } from "../lazy/rutas";
 
 /**
  * The work kept before a reload, with whether the disclaimer has been accepted; none when nothing was

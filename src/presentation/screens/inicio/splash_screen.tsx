@@ -36,7 +36,7 @@ export const DISCO_LLENO_AL_ABRIR =
  */
 function detalleDeError(error: unknown): string {
   if (esErrorDeDiscoLleno(error)) return DISCO_LLENO_AL_ABRIR;
-  if (esErrorDeOtraPestana(error)) return `Error: ${textForm(error)}`;
+  if (esErrorDeOtraPestana(error)) return textForm(error);
   return `Error: ${textForm(error)}\n\nPor favor cierra la app y vuelve a abrirla.`;
 }
 
@@ -107,8 +107,11 @@ export function SplashScreen() {
       if (!isMounted()) return;
       try {
         await withTimeout(store.get(databaseProvider), DATABASE_TIMEOUT_MS);
-        const { pantallaDeRuta, restaurarTrabajo, trabajoPorRestaurar, vigilarTrabajo } = await restauracion;
+        const { restaurarTrabajo, trabajoPorRestaurar, vigilarTrabajo } = await restauracion;
         const trabajo = await trabajoPorRestaurar();
+        const rutas = trabajo?.trabajo.pila ?? [];
+        // The code that opens kept pages again comes in only when there are pages to open.
+        const pantallaDeRuta = rutas.length > 0 ? (await import("../lazy/rutas")).pantallaDeRuta : null;
         if (!isMounted()) return;
         if (trabajo) restaurarTrabajo(store, trabajo.trabajo);
         navigator.replace(
@@ -117,8 +120,8 @@ export function SplashScreen() {
           </MenuTrasElSplash>,
         );
         // The pages the user had open, on top of the menu, each with a history entry of its own.
-        for (const ruta of trabajo?.trabajo.pila ?? [])
-          void navigator.push(pantallaDeRuta(ruta, trabajo?.avisoAceptado ?? false));
+        for (const ruta of rutas)
+          if (pantallaDeRuta) void navigator.push(pantallaDeRuta(ruta, trabajo?.avisoAceptado ?? false));
         vigilarTrabajo(store, pila);
       } catch (error) {
         const stack = error instanceof Error ? (error.stack ?? "") : "";
@@ -127,7 +130,8 @@ export function SplashScreen() {
         setState({
           error: true,
           errorDetail: detalleDeError(error),
-          reintentar: esErrorDeDiscoLleno(error),
+          // Either may pass: room freed, or the other tab done closing.
+          reintentar: esErrorDeDiscoLleno(error) || esErrorDeOtraPestana(error),
           statusText: "Error al iniciar",
         });
       }

@@ -94,6 +94,35 @@ describe("NavigationStack", () => {
     expect(names()).toEqual(["home"]);
   });
 
+  it("puts the steps of a page opened under another below it, so back walks them after the page above", () => {
+    // After a reload, the form and its result are pushed at once, and the form's steps open after.
+    const { stack, browser, names } = setup();
+    void stack.push("form");
+    void stack.push("result");
+    const form = stack.getPages()[1].key;
+    const steps: string[] = [];
+    stack.openOverlay(() => steps.push("back to step 1"), form);
+    stack.openOverlay(() => steps.push("back to step 2"), form);
+    expect(browser.length()).toBe(5);
+    browser.back();
+    expect(names()).toEqual(["home", "form"]);
+    expect(steps).toEqual([]);
+    browser.back();
+    browser.back();
+    expect(steps).toEqual(["back to step 2", "back to step 1"]);
+    expect(names()).toEqual(["home", "form"]);
+    browser.back();
+    expect(names()).toEqual(["home"]);
+    expect(browser.length()).toBe(1);
+    // Closing a step of a covered page by itself takes only its own entry.
+    void stack.push("form");
+    void stack.push("result");
+    const otra = stack.openOverlay(() => undefined, stack.getPages()[1].key);
+    stack.closeOverlay(otra);
+    expect(names()).toEqual(["home", "form", "result"]);
+    expect(browser.length()).toBe(3);
+  });
+
   it("walks past the entries a reload left behind, so back from the menu still leaves", () => {
     const browser = fakeHistory();
     const before = new NavigationStack("home", browser.history);

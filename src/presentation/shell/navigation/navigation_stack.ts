@@ -44,6 +44,8 @@ export class NavigationStack {
    */
   private stepsBackPending = 0;
   private pushesWaiting: Record<string, unknown>[] = [];
+  /** Grows with every page or dialog opened or closed: what a repeated tap is checked against. */
+  private cambios = 0;
 
   constructor(
     initial: ReactNode,
@@ -90,10 +92,25 @@ export class NavigationStack {
     this.changed();
   }
 
-  /** Registers an open dialog; the back gesture then calls `onBack` instead of popping a page. */
-  openOverlay(onBack: () => void): number {
+  /**
+   * Registers an open dialog; the back gesture then calls `onBack` instead of popping a page. A dialog
+   * or step of a page that is not on top (a form put back under its result after a reload) goes just
+   * above that page, so the back gesture reaches it only once the pages over it are closed. Only the
+   * number of entries has to match the history, so one more history entry is pushed either way.
+   */
+  openOverlay(onBack: () => void, pageKey?: number): number {
+    this.cambios += 1;
     const key = this.nextKey++;
-    this.entries = [...this.entries, { kind: "overlay", key, onBack }];
+    const entry: OverlayEntry = { kind: "overlay", key, onBack };
+    const owner = this.entries.findIndex(
+      (candidate) => candidate.kind === "page" && candidate.key === pageKey,
+    );
+    const above =
+      owner < 0 ? -1 : this.entries.findIndex((candidate, i) => i > owner && candidate.kind === "page");
+    this.entries =
+      above < 0
+        ? [...this.entries, entry]
+        : [...this.entries.slice(0, above), entry, ...this.entries.slice(above)];
     this.pushEntry(this.stateAt(this.entries.length - 1));
     return key;
   }
@@ -102,6 +119,13 @@ export class NavigationStack {
   closeOverlay(key: number): void {
     const index = this.entries.findIndex((entry) => entry.key === key);
     if (index <= 0) return;
+    if (this.entries.slice(index + 1).some((entry) => entry.kind === "page")) {
+      // A step of a page under others: only its own entry goes, the pages over it stay.
+      this.entries = this.entries.filter((_, i) => i !== index);
+      this.stepBack(1);
+      this.changed();
+      return;
+    }
     const removed = this.entries.length - index;
     this.entries = this.entries.slice(0, index);
     this.stepBack(removed);
@@ -138,10 +162,10 @@ export class NavigationStack {
   }
 
   /** The page says how it can be opened again. */
-  setRoute(key: number, route: Ruta): void {
+  setRoute(key: number, route: Ruta | null): void {
     const page = this.entries.find((entry): entry is PageEntry => entry.kind === "page" && entry.key === key);
-    if (!page || JSON.stringify(page.route) === JSON.stringify(route)) return;
-    page.route = route;
+    if (!page || JSON.stringify(page.route ?? null) === JSON.stringify(route)) return;
+    page.route = route ?? undefined;
     for (const listener of this.listeners) listener();
   }
 
@@ -159,6 +183,9 @@ export class NavigationStack {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  /** How many times a page or a dialog has opened or closed so far. */
+  version = (): number => this.cambios;
 
   /** The pages, bottom first (a stable array between changes). */
   getPages = (): readonly PageEntry[] => this.pages;
@@ -182,6 +209,7 @@ export class NavigationStack {
   }
 
   private changed(): void {
+    this.cambios += 1;
     const pages = this.entries.filter((entry): entry is PageEntry => entry.kind === "page");
     if (pages.length !== this.pages.length || pages.some((page, i) => page !== this.pages[i])) {
       this.pages = pages;

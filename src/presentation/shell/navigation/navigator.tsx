@@ -10,6 +10,7 @@ import {
 } from "react";
 import type { Ruta } from "../../../core/models/trabajo_en_curso";
 import { NavigationStack } from "./navigation_stack";
+import { filtrarToquesRepetidos, firmaDePantalla } from "./toques_repetidos";
 
 const NavigatorContext = createContext<NavigationStack | null>(null);
 /** The key of the page a component is drawn in. */
@@ -29,8 +30,8 @@ export function useNavigationStack(): NavigationStack {
   return stack;
 }
 
-/** Says how the calling page can be opened again after a reload. */
-export function useRuta(ruta: Ruta): void {
+/** Says how the calling page can be opened again after a reload; null while it is leaving (saving). */
+export function useRuta(ruta: Ruta | null): void {
   const stack = useContext(NavigatorContext);
   const key = useContext(PageKeyContext);
   const texto = JSON.stringify(ruta);
@@ -45,13 +46,14 @@ export function useRuta(ruta: Ruta): void {
 /** Makes an open dialog the first thing the back gesture closes. */
 export function useBackClose(open: boolean, onClose: () => void): void {
   const stack = useContext(NavigatorContext);
+  const pageKey = useContext(PageKeyContext) ?? undefined;
   const latest = useRef(onClose);
   latest.current = onClose;
   useEffect(() => {
     if (!open || !stack) return;
-    const key = stack.openOverlay(() => latest.current());
+    const key = stack.openOverlay(() => latest.current(), pageKey);
     return () => stack.closeOverlay(key);
-  }, [open, stack]);
+  }, [open, stack, pageKey]);
 }
 
 /** Whether the calling component is still on screen, for handlers that resume after a wait. */
@@ -84,7 +86,12 @@ export function Navigator({ initial, stack: given }: { initial: ReactNode; stack
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => stack.handlePopState(event.state);
     window.addEventListener("popstate", onPopState);
-    return () => window.removeEventListener("popstate", onPopState);
+    // One tap, one action: a double tap never lands on what its first tap opened.
+    const quitarFiltro = filtrarToquesRepetidos(firmaDePantalla(stack.version));
+    return () => {
+      window.removeEventListener("popstate", onPopState);
+      quitarFiltro();
+    };
   }, [stack]);
   const pages = useSyncExternalStore(stack.subscribe, stack.getPages);
 

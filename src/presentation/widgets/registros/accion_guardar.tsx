@@ -1,11 +1,16 @@
 import BookmarkAddIcon from "@mui/icons-material/BookmarkAdd";
 import { IconButton, Tooltip } from "@mui/material";
+import { useSetAtom } from "jotai";
 import { type ReactNode, useState } from "react";
+import { guardadoConClaveAtom } from "../../providers/registros_provider";
 import { errorText } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
 import { useBackClose, useIsMounted } from "../../shell/navigation/navigator";
+import { useAccionUnica } from "../accion_unica";
 import { useDialogoEnCurso } from "./dialogo_en_curso";
 import { DialogoGuardar } from "./dialogo_guardar";
+
+const nuevaClave = () => crypto.randomUUID();
 
 /**
  * A title-bar action that saves a record under a name: the icon, the dialog with a name offered anew
@@ -34,39 +39,60 @@ export function AccionGuardar({
   /** The caller's notes field, kept with the name across a reload and given back by `alRestaurar`. */
   notas?: string;
   alRestaurar?: (notas: string) => void;
-  guardar: (nombre: string) => Promise<unknown>;
+  /** `clave` is the same for every try of one opening of the dialog: a retry writes nothing new. */
+  guardar: (nombre: string, clave: string) => Promise<unknown>;
   children?: ReactNode;
 }) {
   const [abierto, setAbierto] = useState(false);
   const [nombre, setNombre] = useState("");
+  const [clave, setClave] = useState("");
+  const guardadoConClave = useSetAtom(guardadoConClaveAtom);
   const [guardando, setGuardando] = useState(false);
   const showMessage = useMessageBar();
   const isMounted = useIsMounted();
   useBackClose(abierto, () => setAbierto(false));
-  useDialogoEnCurso(tipo, abierto, { nombre, notas }, (borrador) => {
-    setNombre(borrador.nombre);
-    alRestaurar?.(borrador.notas);
-    setAbierto(true);
+  useDialogoEnCurso(tipo, abierto, { nombre, notas, clave }, (borrador) => {
+    const reabrir = () => {
+      if (!isMounted()) return;
+      setNombre(borrador.nombre);
+      setClave(borrador.clave ?? nuevaClave());
+      alRestaurar?.(borrador.notas);
+      setAbierto(true);
+    };
+    // A reload that came after the record was written: it is saved, and says so; nothing is offered again.
+    if (borrador.clave === undefined) reabrir();
+    else
+      guardadoConClave(borrador.clave).then(
+        (guardado) => {
+          if (!guardado) reabrir();
+          else if (isMounted()) showMessage(mensajeGuardado, { tone: "success" });
+        },
+        () => reabrir(),
+      );
   });
 
   const abrir = () => {
+    setGuardando(false);
     setNombre(nombreInicial());
+    setClave(nuevaClave());
     alAbrir?.();
     setAbierto(true);
   };
-  const confirmar = async () => {
+  const confirmar = useAccionUnica(async () => {
     setGuardando(true);
     try {
-      await guardar(nombre.trim());
+      await guardar(nombre.trim(), clave);
       if (!isMounted()) return;
+      // "Guardar" stays off while the dialog fades out: it saved once, it does not save again.
       setAbierto(false);
       showMessage(mensajeGuardado, { tone: "success" });
     } catch (error) {
-      if (isMounted()) showMessage(`Error: ${errorText(error)}`, { tone: "error" });
-    } finally {
-      if (isMounted()) setGuardando(false);
+      if (isMounted()) {
+        showMessage(`Error: ${errorText(error)}`, { tone: "error" });
+        setGuardando(false);
+      }
     }
-  };
+  });
 
   return (
     <>

@@ -10,7 +10,7 @@ import { dialogoEnCursoProvider } from "../../providers/trabajo_en_curso_provide
 export function useDialogoEnCurso(
   tipo: BorradorDialogo["tipo"],
   abierto: boolean,
-  textos: { nombre: string; notas: string },
+  textos: { nombre: string; notas: string; clave?: string },
   reabrir: (borrador: BorradorDialogo) => void,
 ): void {
   const store = useStore();
@@ -23,9 +23,9 @@ export function useDialogoEnCurso(
   }, [store, tipo]);
   // Closed with its page (not by a reload): nothing of it is kept.
   useEffect(() => () => guardar((actual) => (actual?.tipo === tipo ? null : actual)), [guardar, tipo]);
-  const { nombre, notas } = textos;
+  const { nombre, notas, clave } = textos;
   useEffect(() => {
-    if (abierto) guardar({ tipo, nombre, notas });
+    if (abierto) guardar(clave === undefined ? { tipo, nombre, notas } : { tipo, nombre, notas, clave });
     else guardar((actual) => (actual?.tipo === tipo ? null : actual));
-  }, [guardar, tipo, abierto, nombre, notas]);
+  }, [guardar, tipo, abierto, nombre, notas, clave]);
 }

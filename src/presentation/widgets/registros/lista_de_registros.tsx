@@ -6,6 +6,7 @@ import { ReadableColors } from "../../shell/app_theme";
 import { useMessageBar } from "../../shell/message_bar";
 import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { useAccionUnica } from "../accion_unica";
 import { useConfirmDialog } from "../confirm_dialog";
 import { useListaVirtual, virtualizar } from "../lista_virtual";
 import { CenteredError, CenteredMessage, CenteredProgress, PageScaffold } from "../page_layout";
@@ -90,7 +91,7 @@ export function ListaDeRegistros<F extends { readonly id: number; readonly nombr
   const showMessage = useMessageBar();
   const isMounted = useIsMounted();
 
-  const confirmarEliminar = async (fila: F) => {
+  const confirmarEliminar = useAccionUnica(async (fila: F) => {
     const confirmado = await confirmar({
       title: eliminacion.titulo,
       text: eliminacion.pregunta(fila),
@@ -105,7 +106,7 @@ export function ListaDeRegistros<F extends { readonly id: number; readonly nombr
       return;
     }
     if (isMounted()) showMessage(eliminacion.hecho, { tone: "success" });
-  };
+  });
 
   const tarjeta = (fila: F, comoElemento: boolean) => (
     <Card

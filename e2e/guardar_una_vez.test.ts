@@ -1,0 +1,123 @@
+import type { Page } from "playwright-core";
+import { describe, expect } from "vitest";
+import { it, openHome } from "./fixtures";
+
+/** A reload at the moment a save is written: whatever the moment, one record per save. */
+
+const RONDAS = 20;
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+
+/**
+ * Once armed with a table, the page reloads the moment a statement of that table's save has left for
+ * the worker: on odd rounds its key's insert (the save is undone), on even ones its COMMIT (it is kept).
+ */
+async function armarRecarga(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const send = Worker.prototype.postMessage;
+    let vista = false;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: unknown[]) {
+      (send as (...args: unknown[]) => void).call(this, message, ...rest);
+      const sql = (message as { request?: { sql?: unknown } } | null)?.request?.sql;
+      const tabla = sessionStorage.armado;
+      if (typeof sql !== "string" || !tabla) return;
+      if (sql.startsWith(`INSERT INTO ${tabla}`)) vista = true;
+      const momento = Number(sessionStorage.ronda) % 2 === 1 ? "INSERT INTO guardados_hechos" : "COMMIT";
+      if (vista && sql.startsWith(momento)) {
+        delete sessionStorage.armado;
+        location.reload();
+      }
+    } as typeof Worker.prototype.postMessage;
+  });
+}
+
+async function guardarConRecarga(
+  page: Page,
+  {
+    accion,
+    tabla,
+    guardado,
+    listo,
+    ronda,
+  }: { [clave in "accion" | "tabla" | "guardado" | "listo"]: string } & {
+    ronda: number;
+  },
+): Promise<void> {
+  await button(page, accion).click();
+  await page.getByRole("textbox", { name: "Nombre" }).fill(`Ronda ${ronda}`);
+  await page.evaluate(
+    ([t, r]) => {
+      sessionStorage.armado = t;
+      sessionStorage.ronda = r;
+    },
+    [tabla, String(ronda)],
+  );
+  const recargada = page.waitForEvent("load");
+  await button(page, "Guardar").click();
+  await recargada;
+  await page.getByText(listo).first().waitFor({ timeout: 30_000 });
+  // Back with the dialog (the save was undone) or with the message (it was written): never both.
+  const dialogo = page.getByRole("dialog");
+  const mensaje = page.getByRole("status").filter({ hasText: guardado });
+  await dialogo.or(mensaje).first().waitFor({ timeout: 30_000 });
+  if (await dialogo.isVisible()) {
+    expect(await page.getByRole("textbox", { name: "Nombre" }).inputValue()).toBe(`Ronda ${ronda}`);
+    await button(page, "Guardar").click();
+    await mensaje.waitFor();
+  }
+  await dialogo.waitFor({ state: "detached" });
+}
+
+/** A start on the main menu: the pages kept across reloads are forgotten. */
+async function alMenu(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.removeItem("trabajo_en_curso"));
+  await page.reload();
+  await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor();
+}
+
+const esperados = Array.from({ length: RONDAS }, (_, i) => `Ronda ${i + 1}`).sort();
+const guardados = async (page: Page) =>
+  (await page.getByRole("heading", { name: /^Ronda \d+$/ }).allTextContents()).sort();
+
+// Forty starts of the app on a loaded machine.
+describe("one record per save on a phone", { timeout: 600_000 }, () => {
+  it(`keeps one diet for each of ${RONDAS} saves cut by a reload`, async ({ page }) => {
+    await armarRecarga(page);
+    await openHome(page);
+    await page.getByRole("button", { name: /Formular Dieta/ }).click();
+    await button(page, "VER REQUERIMIENTOS NRC").click();
+    await button(page, "SELECCIONAR INGREDIENTES").click();
+    await button(page, "CALCULAR DIETA ÓPTIMA").click();
+    const listo = "Costo de la fórmula";
+    await page.getByText(listo).waitFor({ timeout: 20_000 });
+    for (let ronda = 1; ronda <= RONDAS; ronda += 1) {
+      const datos = { accion: "Guardar dieta", tabla: "dietas_guardadas", guardado: "Dieta guardada" };
+      await guardarConRecarga(page, { ...datos, listo, ronda });
+    }
+    await alMenu(page);
+    await page.getByRole("button", { name: /Formular Dieta/ }).click();
+    await button(page, "Dietas guardadas").click();
+    await page.getByRole("heading", { name: "Ronda 1", exact: true }).waitFor();
+    expect(await guardados(page)).toEqual(esperados);
+  });
+
+  it(`keeps one case for each of ${RONDAS} saves cut by a reload`, async ({ page }) => {
+    await armarRecarga(page);
+    await openHome(page);
+    await page.getByRole("button", { name: /Orientación clínica/ }).click();
+    await page.getByRole("checkbox").check();
+    await button(page, "CONTINUAR").click();
+    await button(page, "Digestivo").click();
+    await page.getByRole("checkbox", { name: "Diarrea acuosa amarillenta", exact: true }).check();
+    await page.getByRole("button", { name: /^ANALIZAR COINCIDENCIAS/ }).click();
+    const listo = "Listado probabilístico de referencia";
+    for (let ronda = 1; ronda <= RONDAS; ronda += 1) {
+      const datos = { accion: "Guardar caso", tabla: "casos_guardados", guardado: "Caso guardado" };
+      await guardarConRecarga(page, { ...datos, listo, ronda });
+    }
+    await alMenu(page);
+    await page.getByRole("button", { name: /Orientación clínica/ }).click();
+    await button(page, "Casos guardados").click();
+    await page.getByRole("heading", { name: "Ronda 1", exact: true }).waitFor();
+    expect(await guardados(page)).toEqual(esperados);
+  });
+});

@@ -1,0 +1,122 @@
+import { build, type Plugin, type Rolldown } from "vite";
+import { describe, expect, it } from "vitest";
+import { type LeftOutModule, type LeftOutPart, leftOutModules } from "./vite_left_out_modules";
+
+/** A dependency as installed: a shaper module the app never reaches, and a glue file with initializers. */
+const INSTALLED: Record<string, string> = {
+  "/fake/node_modules/lib/shapers/Big.js":
+    "export class Big { static scripts = ['deva']; } export const TABLE = 'BIG-TABLE';",
+  "/fake/node_modules/glue/dist/glue-AbC123.mjs": `
+    const initializers = [];
+    export default function boot(s) {
+      initializers.push(function (s) { s.core = 1; });
+      initializers.push(function (s) { s.worker1 = "WORKER1-API"; });
+      for (const init of initializers) init(s);
+      return s;
+    }`,
+};
+
+const SHAPER: LeftOutModule = {
+  module: "lib/shapers/Big.js",
+  why: "never reached",
+  exports: ["Big", "TABLE"],
+  standIn: "export class Big { static scripts = []; } export const TABLE = null;",
+};
+const WORKER1: LeftOutPart = {
+  module: /\/node_modules\/glue\/dist\/glue-[\w-]+\.mjs$/,
+  name: "glue: Worker1",
+  why: "never used",
+  statement: "initializers.push(",
+  marker: "s.worker1 =",
+};
+
+const ENTRY = `
+  import { Big, TABLE } from "/fake/node_modules/lib/shapers/Big.js";
+  import boot from "/fake/node_modules/glue/dist/glue-AbC123.mjs";
+  console.log(Big.scripts, TABLE, boot({}));`;
+
+/** Serves a fake map of modules, as the installed packages would be. */
+function fakeModules(files: Record<string, string>): Plugin {
+  return {
+    name: "fake-modules",
+    resolveId: (id) => (id in files ? id : undefined),
+    load: (id) => files[id],
+  };
+}
+
+/** Builds ENTRY (or `entry`) against `files` with the cuts; the bundle's code, or the build's error. */
+async function buildWith(
+  files: Record<string, string>,
+  cuts: { modules?: LeftOutModule[]; parts?: LeftOutPart[] } = {},
+  entry = ENTRY,
+): Promise<string> {
+  const map: Record<string, string> = { ...files, "/fake/src/main.js": entry };
+  const options = { modules: cuts.modules ?? [SHAPER], parts: cuts.parts ?? [WORKER1] };
+  const output = (await build({
+    configFile: false,
+    logLevel: "silent",
+    plugins: [leftOutModules({ ...options, readFile: (path) => map[path] }).page(), fakeModules(map)],
+    build: { write: false, rollupOptions: { input: "/fake/src/main.js" } },
+  })) as Rolldown.RolldownOutput[] | Rolldown.RolldownOutput;
+  const [first] = Array.isArray(output) ? output : [output];
+  return first.output.map((chunk) => (chunk.type === "chunk" ? chunk.code : "")).join("\n");
+}
+
+describe("leftOutModules, on a fake map of installed modules", () => {
+  it("puts the stand-in in place of the module and cuts the one initializer, keeping the rest", async () => {
+    const code = await buildWith(INSTALLED);
+    expect(code).not.toContain("BIG-TABLE");
+    expect(code).not.toContain("WORKER1-API");
+    expect(code).toContain("core=1");
+  });
+
+  it.each([
+    [
+      "the module moved in an update (its old path is no longer loaded)",
+      {
+        ...INSTALLED,
+        "/fake/node_modules/lib/shapers/big/index.js": INSTALLED["/fake/node_modules/lib/shapers/Big.js"],
+      },
+      ENTRY.replace("lib/shapers/Big.js", "lib/shapers/big/index.js"),
+      /Módulo omitido «lib\/shapers\/Big\.js»: ningún módulo de la compilación está en esa ruta/,
+    ],
+    [
+      "the module's exports changed",
+      {
+        ...INSTALLED,
+        "/fake/node_modules/lib/shapers/Big.js": `${INSTALLED["/fake/node_modules/lib/shapers/Big.js"]} export const EXTRA = 1;`,
+      },
+      ENTRY,
+      /Módulo omitido «lib\/shapers\/Big\.js»: sus exportaciones cambiaron: se esperaban \[Big, TABLE\] y tiene \[Big, EXTRA, TABLE\]/,
+    ],
+    [
+      "the initializer is gone from the glue",
+      {
+        ...INSTALLED,
+        "/fake/node_modules/glue/dist/glue-AbC123.mjs": INSTALLED[
+          "/fake/node_modules/glue/dist/glue-AbC123.mjs"
+        ].replace("s.worker1 =", "s.promiser ="),
+      },
+      ENTRY,
+      /Módulo omitido «glue: Worker1»: se esperaba una sola sentencia «initializers\.push\(…» con «s\.worker1 =» y hay 0/,
+    ],
+    [
+      "the glue file was renamed past the pattern",
+      {
+        ...INSTALLED,
+        "/fake/node_modules/glue/dist/sqlite-glue.mjs":
+          INSTALLED["/fake/node_modules/glue/dist/glue-AbC123.mjs"],
+      },
+      ENTRY.replace("glue/dist/glue-AbC123.mjs", "glue/dist/sqlite-glue.mjs"),
+      /Módulo omitido «glue: Worker1»: ningún módulo de la compilación coincide/,
+    ],
+  ])("fails the build, naming the cut, when %s", async (_case, files, entry, message) => {
+    await expect(buildWith(files, {}, entry)).rejects.toThrow(message);
+  });
+
+  it("refuses a stand-in that does not keep the module's exports", async () => {
+    await expect(
+      buildWith(INSTALLED, { modules: [{ ...SHAPER, standIn: "export class Big {}" }] }),
+    ).rejects.toThrow(/Módulo omitido «lib\/shapers\/Big\.js»: su sustituto exporta \[Big\]/);
+  });
+});
