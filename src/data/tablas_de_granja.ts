@@ -219,6 +219,15 @@ export const TABLAS_DE_GRANJA: readonly TablaDeGranja[] = [
       // As the ingredient form takes the value: a percent, never empty (an empty field has no row).
       valor: numeroEntre(0, maximoDeColumna("fosforo_digestible")),
     },
+    claves: [["id"], ["ingrediente_id", "clave"]],
+    // A value of no ingredient would show up on the next ingredient saved under its id.
+    referencias: [
+      {
+        columna: "ingrediente_id",
+        ids: "SELECT id FROM ingredientes",
+        debe: "debe ser un ingrediente del archivo",
+      },
+    ],
   },
   {
     // Missing from an older backup: its copy is opened with the first table's cells remembered.
@@ -230,6 +239,15 @@ export const TABLAS_DE_GRANJA: readonly TablaDeGranja[] = [
       version: enteroEntre(1, VERSION_TABLA_REFERENCIA),
       valor: numeroEntre(0, 100, { nulo: true }),
     },
+    claves: [["id"], ["ingrediente_id", "clave"]],
+    // A value of no ingredient would show up on the next ingredient saved under its id.
+    referencias: [
+      {
+        columna: "ingrediente_id",
+        ids: "SELECT id FROM ingredientes",
+        debe: "debe ser un ingrediente del archivo",
+      },
+    ],
   },
   {
     tabla: "datos_granja",

@@ -196,6 +196,25 @@ export async function respaldosMalos(): Promise<Caso[]> {
       motivo: "la fila 501 de limites_formula tiene clave = «424242», y debe ser un ingrediente del archivo",
     },
     {
+      caso: "a side nutrient of an ingredient that does not exist",
+      bytes: await respaldoSano((db) =>
+        db.run(
+          "INSERT INTO ingredientes_nutrientes (id, ingrediente_id, clave, valor) VALUES (900, 424242, 'triptofano', 0.2)",
+        ),
+      ),
+      motivo:
+        "la fila 900 de ingredientes_nutrientes tiene ingrediente_id = 424242, y debe ser un ingrediente del archivo",
+    },
+    {
+      caso: "a side nutrient above the form's bound",
+      bytes: await respaldoSano((db) =>
+        db.run(
+          "INSERT INTO ingredientes_nutrientes (id, ingrediente_id, clave, valor) VALUES (901, 1, 'triptofano', 150)",
+        ),
+      ),
+      motivo: "la fila 901 de ingredientes_nutrientes tiene valor = 150, y debe ser un número entre 0 y 100",
+    },
+    {
       caso: "a duplicate key in a table a desktop tool rebuilt without its primary key",
       bytes: await respaldoDeGranja(async (db) => {
         await db.run("ALTER TABLE dietas_guardadas RENAME TO vieja");
