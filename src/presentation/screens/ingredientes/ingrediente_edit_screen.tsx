@@ -15,7 +15,7 @@ import { useMessageBar } from "../../shell/message_bar";
 import { useIsMounted, useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { useBorrador } from "../../widgets/borrador";
-import { campoLegibleSx } from "../../widgets/campo_legible";
+import { campoConAyudaLegibleSx, campoLegibleSx } from "../../widgets/campo_legible";
 import { filtrarNumero, NUMERO_INVALIDO, pegarNumero } from "../../widgets/numeric_text";
 import { CenteredMessage, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { useSalidaConCambios } from "../../widgets/salida_con_cambios";
@@ -157,7 +157,7 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
       error={errores[campo] !== undefined}
       helperText={errores[campo] ?? ayuda ?? undefined}
       fullWidth
-      sx={campoLegibleSx}
+      sx={ayuda === null ? campoLegibleSx : campoConAyudaLegibleSx}
       slotProps={{
         htmlInput: {
           inputMode: "decimal",
