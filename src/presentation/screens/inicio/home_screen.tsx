@@ -2,9 +2,11 @@ import { Box, Card, CardActionArea, Switch, Typography } from "@mui/material";
 import { useAtom } from "jotai";
 import { useEffect, useState } from "react";
 import { modoUsuarioProvider } from "../../providers/app_providers";
+import { tomarAvisoAlIniciar } from "../../providers/aviso_al_iniciar";
 import { leerPreferencia } from "../../providers/preferencias_provider";
 import { useTextoSinConexion } from "../../providers/sin_conexion_provider";
 import { AppColors, tint } from "../../shell/app_theme";
+import { useMessageBar } from "../../shell/message_bar";
 import { lazyComponent, prefetchLazyComponents } from "../../shell/navigation/lazy_component";
 import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
@@ -89,6 +91,15 @@ export function HomeScreen() {
     setMontado(true);
     prefetchLazyComponents();
   }, []);
+  // What happened just before this start (a restored backup) is said once the menu shows.
+  const showMessage = useMessageBar();
+  useEffect(() => {
+    tomarAvisoAlIniciar()
+      .then((texto) => {
+        if (texto) showMessage(texto, { tone: "success" });
+      })
+      .catch((error: unknown) => console.error(error));
+  }, [showMessage]);
 
   const _navegarOrientacionClinica = async () => {
     const aceptado = (await leerPreferencia(DISCLAIMER_ACEPTADO_KEY)) ?? false;
