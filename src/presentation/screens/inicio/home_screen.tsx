@@ -17,6 +17,9 @@ import { DisclaimerScreen } from "../lazy/disclaimer_screen";
 import { IngredientesCatalogScreen } from "../lazy/ingredientes_catalog_screen";
 import { DISCLAIMER_ACEPTADO_KEY } from "./disclaimer_key";
 
+/** The mode switch's track when off: a grey that reads on the title bar's navy. */
+const TRACK_APAGADO = "#8A94A6";
+
 /** Where the ⋮ stands until its code is in. */
 const LUGAR_DEL_BOTON = <span style={{ width: 48, height: 48, flexShrink: 0 }} />;
 // The ⋮ and its popup layer are fetched once the menu has committed: its first paint never waits on them.
@@ -148,10 +151,15 @@ export function HomeScreen() {
               id="modo-usuario"
               checked={modoMvz}
               onChange={(event) => setModoMvz(event.target.checked)}
+              // Both tracks stand out from the title bar at 3:1 or more (grey 5.2:1, accent 4.2:1),
+              // the white thumb on either.
               sx={{
-                "& .MuiSwitch-switchBase.Mui-checked": { color: AppColors.accent },
+                "& .MuiSwitch-switchBase": { color: "#FFFFFF" },
+                "& .MuiSwitch-track": { backgroundColor: TRACK_APAGADO, opacity: 1 },
+                "& .MuiSwitch-switchBase.Mui-checked": { color: "#FFFFFF" },
                 "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
                   backgroundColor: AppColors.accent,
+                  opacity: 1,
                 },
               }}
             />
