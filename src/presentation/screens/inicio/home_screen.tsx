@@ -27,6 +27,11 @@ const BotonMasOpciones = lazyComponent(
   () => import("./boton_mas_opciones").then((module) => module.BotonMasOpciones),
   LUGAR_DEL_BOTON,
 );
+// The withdrawals' line reads the saved treatments: fetched once the menu has committed, like the ⋮.
+const LineaRetiros = lazyComponent(
+  () => import("./linea_retiros").then((module) => module.LineaRetiros),
+  null,
+);
 const MenuPrincipal = lazyComponent(
   () => import("./menu_principal").then((module) => module.MenuPrincipal),
   null,
@@ -176,6 +181,7 @@ export function HomeScreen() {
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0, m: 2, display: "flex", flexDirection: "column" }}>
         <Box sx={{ height: 16, flexShrink: 0 }} />
+        {montado ? <LineaRetiros /> : null}
         <Box
           component="nav"
           aria-label="Funciones"
