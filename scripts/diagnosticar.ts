@@ -56,15 +56,12 @@ interface Opciones {
 const CON_VALOR = ["--sintomas", "--etapa", "--db"] as const;
 type ConValor = (typeof CON_VALOR)[number];
 
-class PideAyuda extends Error {}
-
 /** Reads `--opción valor` and `--opción=valor`; a later repetition wins. */
 export function leerOpciones(argv: readonly string[]): Opciones {
   const valores = new Map<ConValor, string>();
   let json = false;
   for (let i = 0; i < argv.length; i++) {
     const argumento = argv[i];
-    if (argumento === "--help" || argumento === "-h") throw new PideAyuda();
     if (argumento === "--json") {
       json = true;
       continue;
@@ -134,10 +131,6 @@ async function diagnosticarPedido(argv: readonly string[], salida: Salida): Prom
     }
     return SALIDA_COMPLETO;
   } catch (error) {
-    if (error instanceof PideAyuda) {
-      salida.escribir(USO);
-      return SALIDA_COMPLETO;
-    }
     if (error instanceof ArgumentoInvalido) {
       salida.error(`${error.message}\n${USO}`);
       return SALIDA_ARGUMENTOS;
