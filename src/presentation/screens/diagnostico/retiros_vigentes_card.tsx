@@ -32,7 +32,6 @@ export function RetirosVigentesCard() {
         {retiros.data.map((retiro) => (
           <Box component="li" key={retiro.tratamientoId} sx={{ listStyle: "none" }}>
             <ButtonBase
-              aria-label={`${retiro.linea} · ${retiro.faltan}`}
               onClick={() => void navigator.push(<CasoGuardadoScreen id={retiro.casoId} />)}
               sx={{ width: "100%", minHeight: 48, px: 2, justifyContent: "space-between", textAlign: "left" }}
             >
