@@ -100,7 +100,9 @@ function occurrences(text: string, part: string): number {
 function expectFrameOnEveryPage(pages: readonly string[]) {
   pages.forEach((page, index) => {
     expect(page).toMatch(/^Brenvik\n/);
-    expect(page).toContain("Reporte técnico\n15/03/2024 14:25\nhttps://brenvik.example\n");
+    // No maker's address before the farm's details exist.
+    expect(page).toContain("Reporte técnico\n15/03/2024 14:25\n");
+    expect(page).not.toContain("https://");
     expect(page).toContain(
       `Documento generado por Brenvik Suidex Dudiz v1.0.0 Página ${index + 1} de ${pages.length}\n`,
     );

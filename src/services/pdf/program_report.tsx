@@ -18,6 +18,7 @@ import {
   Heading,
   infoTable,
   PdfText,
+  PROGRAM_NOTICE,
   reportDocument,
   type TableColumn,
   TitleBand,
@@ -164,7 +165,7 @@ export function programReportDocument(input: ProgramReportInput, now: Date): Rea
       <Gap size={12} />
       <Nota>{PROGRAM_SOURCES}</Nota>
       <Gap size={20} />
-      {buildDisclaimer()}
+      {buildDisclaimer(PROGRAM_NOTICE)}
     </>,
   );
 }

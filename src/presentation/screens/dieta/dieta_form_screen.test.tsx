@@ -163,14 +163,14 @@ describe("the animal and its requirements", () => {
     await user.type(screen.getByRole("textbox", { name: "Peso vivo (kg)" }), "65");
 
     await irAIngredientes(rendered);
-    await user.click(boton("Back"));
+    await user.click(boton("Volver"));
     expect(encabezado()).toBe("2. Requerimientos NRC Swine 2012");
     expect(screen.getByText("CRECIMIENTO · PV: 65 kg")).toBeInTheDocument();
-    await user.click(boton("Back"));
+    await user.click(boton("Volver"));
     expect(encabezado()).toBe("1. Características del animal");
     expect(screen.getByRole("textbox", { name: "Peso vivo (kg)" })).toHaveValue("65");
     expect(stack.getPages()).toHaveLength(2);
-    await user.click(boton("Back"));
+    await user.click(boton("Volver"));
     expect(stack.getPages()).toHaveLength(1);
   });
 });
@@ -196,8 +196,8 @@ describe("the litter size", () => {
 
     act(() => window.history.back());
     await waitFor(() => expect(rendered.stack.getPages()).toHaveLength(2));
-    await user.click(boton("Back"));
-    await user.click(boton("Back"));
+    await user.click(boton("Volver"));
+    await user.click(boton("Volver"));
     await user.click(screen.getByRole("button", { name: "REPRODUCTORA GESTACIÓN" }));
     expect(screen.queryByRole("textbox", { name: "Número de lechones" })).toBeNull();
     await irAIngredientes(rendered);

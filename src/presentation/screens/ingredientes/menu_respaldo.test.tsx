@@ -42,6 +42,9 @@ describe("backup and restore from the catalog", () => {
     });
     const revision = await AppDatabase.revisarRespaldo(bytes);
     expect(revision).toMatchObject({ valido: true, ingredientesPersonalizados: 0 });
+    expect(
+      await screen.findByText("Respaldo listo: brenvik_suidex_respaldo_20240315_142530.db"),
+    ).toBeInTheDocument();
   });
 
   it("refuses a bad file with its reason and changes nothing", async () => {
@@ -78,15 +81,18 @@ describe("backup and restore from the catalog", () => {
     await screen.findByText("Base: 16");
     await user.upload(
       screen.getByLabelText("Archivo de respaldo"),
-      new File([bytes as Uint8Array<ArrayBuffer>], "r.db"),
+      new File([bytes as Uint8Array<ArrayBuffer>], "brenvik_suidex_respaldo_20240315_142530.db"),
     );
     const dialogo = await screen.findByRole("dialog");
+    // The backup's own date and time, from its name.
     expect(dialogo).toHaveTextContent(
-      "¿Restaurar respaldo?El respaldo tiene 3 ingredientes personalizados, 1 dietas guardadas y 0 casos guardados con 0 tratamientos. Los datos actuales se reemplazarán.",
+      "¿Restaurar respaldo?Respaldo del 15/03/2024 14:25. El respaldo tiene 3 ingredientes personalizados, 1 dietas guardadas y 0 casos guardados con 0 tratamientos. Los datos actuales se reemplazarán.",
     );
     await user.click(screen.getByRole("button", { name: "Restaurar" }));
     await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
     expect(await (await getPreferences()).getJson(CLAVE_TRABAJO)).toBeNull();
+    // Said by the menu once the app has started again.
+    expect(await (await getPreferences()).getText("aviso_al_iniciar")).toBe("Respaldo restaurado");
     const db = await AppDatabase.database;
     expect((await db.query("SELECT COUNT(*) AS n FROM ingredientes WHERE es_editable = 1"))[0].n).toBe(3);
   });
