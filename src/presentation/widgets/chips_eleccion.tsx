@@ -41,10 +41,14 @@ export function ChipsEleccion<T extends string>({
                 extra === null ? (
                   opcion
                 ) : (
+                  // The range on a line of its own, so the chip is no wider than its name.
                   <>
-                    {opcion}
-                    <span aria-hidden="true"> · </span>
-                    <span id={idDetalle} aria-hidden="true">
+                    <span style={{ display: "block", lineHeight: 1.2 }}>{opcion}</span>
+                    <span
+                      id={idDetalle}
+                      aria-hidden="true"
+                      style={{ display: "block", fontSize: 12, lineHeight: 1.2, fontWeight: 400 }}
+                    >
                       {extra}
                     </span>
                   </>

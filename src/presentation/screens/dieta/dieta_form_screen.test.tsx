@@ -49,7 +49,7 @@ describe("the category chips", () => {
   it("show the weights each category's rows cover, their names staying the category's own", async () => {
     abrirFormulario();
     const chip = await screen.findByRole("button", { name: "CRECIMIENTO", description: "50–80 kg" });
-    expect(chip).toHaveTextContent("CRECIMIENTO · 50–80 kg");
+    expect(chip).toHaveTextContent("50–80 kg");
     expect(screen.getByRole("button", { name: "LECHÓN / PREINICIACIÓN" })).toHaveAccessibleDescription(
       "5–20 kg",
     );
