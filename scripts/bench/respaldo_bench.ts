@@ -11,7 +11,7 @@ import { respaldoSano } from "../../src/testing/respaldos";
 import { type BrowserBench, startBrowserBench } from "./browser_bench";
 import { isEntryPoint, ms } from "./stats";
 
-const TAMANO_BUSCADO = 20 * 1024 * 1024;
+const TAMANO_BUSCADO = Number(process.env.BRENVIK_RESPALDO_MB ?? 20) * 1024 * 1024;
 export const RESPALDO_GOALS = { memoriaVecesElArchivo: 4, tareaMasLargaMs: 100 } as const;
 
 /** A farm's backup of about 20 MB: a few thousand saved diets, each a real snapshot. */
