@@ -91,13 +91,21 @@ interface IngredienteCardProps {
   onEliminar?: () => void;
   /** Only for base ingredients. */
   onRestablecer?: () => void;
+  /** A reference ingredient still at the table's price: "precio estimado" beside it. */
+  precioEstimado?: boolean;
 }
 
 /**
  * One catalog entry. The whole card opens the row for editing; the action icons sit above that tap
  * area rather than inside it, so no button is nested in another.
  */
-export function IngredienteCard({ ingrediente, onEditar, onEliminar, onRestablecer }: IngredienteCardProps) {
+export function IngredienteCard({
+  ingrediente,
+  onEditar,
+  onEliminar,
+  onRestablecer,
+  precioEstimado = false,
+}: IngredienteCardProps) {
   const usuario = esIngredienteUsuario(ingrediente);
   return (
     <Card sx={{ position: "relative", flexShrink: 0 }}>
@@ -135,7 +143,11 @@ export function IngredienteCard({ ingrediente, onEditar, onEliminar, onRestablec
             ))}
             <MiniStat
               icon={<AttachMoneyIcon />}
-              texto={ingrediente.precio_kg > 0 ? `$${fijo(ingrediente.precio_kg, 2)} /kg` : "sin precio"}
+              texto={
+                ingrediente.precio_kg > 0
+                  ? `$${fijo(ingrediente.precio_kg, 2)} /kg${precioEstimado ? " · precio estimado" : ""}`
+                  : "sin precio"
+              }
             />
           </Box>
           <Box sx={{ display: "flex", flexShrink: 0, pointerEvents: "auto", mr: -1 }}>
