@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { LEFT_OUT_MODULES, LEFT_OUT_PARTS } from "./scripts/left_out_modules.ts";
 import { eagerlyCompiledChunks, lowPriorityEntryScript } from "./scripts/vite_entry_priority.ts";
@@ -52,6 +52,31 @@ const leftOut = leftOutModules({ modules: LEFT_OUT_MODULES, parts: LEFT_OUT_PART
  */
 const workerPlugins = () => [reportSymbolFont(), leftOut.worker()];
 
+/**
+ * The same policy as a `<meta>` in the built page, for a host that forgets the header; a meta cannot
+ * carry `frame-ancestors`, which only the header gives. Left out of the development server, whose
+ * fast-refresh preamble is an inline script.
+ */
+const CONTENT_SECURITY_POLICY_META = CONTENT_SECURITY_POLICY.split("; ")
+  .filter((directive) => !directive.startsWith("frame-ancestors"))
+  .join("; ");
+
+function contentSecurityPolicyMeta(): Plugin {
+  return {
+    name: "brenvik-csp-meta",
+    apply: "build",
+    // Right after the charset, ahead of every style and script it governs.
+    transformIndexHtml: (html) => {
+      if (!html.includes('<meta charset="UTF-8" />')) throw new Error("index.html perdió su <meta charset>");
+      return html.replace(
+        /<meta charset="UTF-8" \/>/,
+        (charset) =>
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY_META}" />`,
+      );
+    },
+  };
+}
+
 const securityHeaders = {
   "Content-Security-Policy": CONTENT_SECURITY_POLICY,
   "X-Content-Type-Options": "nosniff",
@@ -63,6 +88,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   plugins: [
     leftOut.page(),
+    contentSecurityPolicyMeta(),
     react(),
     reportSymbolFont(),
     inlineStartupCss(),

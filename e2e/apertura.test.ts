@@ -5,7 +5,7 @@ import { CatalogPage } from "./pages/catalog_page";
 
 /** Opening the data: one opener at a time across tabs, a reload in the middle of a write, a full phone. */
 
-const OTRA_PESTANA = /ya está abierta en otra pestaña/;
+const OTRA_PESTANA = /está abierta en otra pestaña o se está cerrando/;
 
 const AVENA = {
   "Nombre del ingrediente *": "Avena rolada",

@@ -83,6 +83,8 @@ describe("the ingredient catalog on a phone", () => {
     const readsBefore = await reads();
     expect(readsBefore).toBeGreaterThan(0);
     await page.getByRole("button", { name: "Back" }).click();
+    // With a change typed, the arrow asks first.
+    await catalog.dialog("¿Descartar los cambios?").getByRole("button", { name: "DESCARTAR" }).click();
     await catalog.heading.waitFor();
 
     await catalog.card("Sorgo grano").getByText("$7.80 /kg").waitFor();

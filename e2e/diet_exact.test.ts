@@ -50,7 +50,9 @@ describe("the exact ration on a phone", () => {
     await checkScreen(page);
     // 50 kg lies outside the row's window: its notice stands between the animal table and the cost.
     const geneticReport = await reportText(page);
-    expect(geneticReport).toContain("Peso vivo: 50 kg\nNúmero de lechones: 10\nMétodo: Algoritmo genético\n");
+    expect(geneticReport).toContain(
+      "Peso vivo: 50 kg\nNúmero de lechones: 10\nAjustado a la camada: 10 lechones × 230 g/día, consumo esperado 6.6 kg/día.\nMétodo: Algoritmo genético\n",
+    );
     expect(geneticReport).toContain(`COSTO DE LA FÓRMULA: ${genetic}`);
 
     const savingText = (await saving.textContent()) as string;
@@ -66,7 +68,7 @@ describe("the exact ration on a phone", () => {
     await checkScreen(page);
     const exactReport = await reportText(page);
     expect(exactReport).toContain(
-      "Peso vivo: 50 kg\nNúmero de lechones: 10\nMétodo: Óptimo exacto (programación lineal)\n",
+      "Peso vivo: 50 kg\nNúmero de lechones: 10\nAjustado a la camada: 10 lechones × 230 g/día, consumo esperado 6.6 kg/día.\nMétodo: Óptimo exacto (programación lineal)\n",
     );
     // The limits it kept, in one line.
     expect(exactReport).toMatch(/Límites de la fórmula: Ca:P 1\.\d\d \(1\.00–1\.50\)/);

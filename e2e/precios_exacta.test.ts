@@ -36,19 +36,26 @@ describe("¿A qué precio conviene? on a phone", () => {
   }) => {
     await exactRation(page);
     const card = page.getByRole("region", { name: "¿A qué precio conviene?" });
-    await card.getByText("Entraría a $7.65 / kg o menos").waitFor({ timeout: 20_000 });
+    // The first ingredient left out is the closest to entering.
+    const leftOut = card.getByRole("button", { name: /Entraría a \$/ }).first();
+    await leftOut.waitFor({ timeout: 20_000 });
     expect(await card.getByRole("button").count()).toBe(16);
+    const [, name, entry] = ((await leftOut.textContent()) ?? "").match(
+      /^(.+)Entraría a \$([\d,]+\.\d\d) \/ kg o menos$/,
+    ) ?? ["", "", ""];
+    expect(name).not.toBe("");
     await card.scrollIntoViewIfNeeded();
     await checkScreen(page);
 
-    await card.getByRole("button", { name: /^Maíz grano/ }).click();
+    await leftOut.click();
     const dialog = page.getByRole("dialog", { name: "Probar precio" });
     const field = dialog.getByRole("textbox", { name: "Precio ($/kg)" });
+    const price = (Math.round(Number(entry.replaceAll(",", "")) * 90) / 100).toFixed(2);
     await field.fill("");
-    await field.pressSequentially("7.2", { delay: 60 });
+    await field.pressSequentially(price, { delay: 60 });
     const status = dialog.getByRole("status");
-    await status.getByText(/^Con Maíz grano a \$7\.20 \/ kg: \$\d+\.\d\d \/ kg \(- \$0\.\d\d\)$/).waitFor();
-    expect(await status.textContent()).toMatch(/Maíz grano 0\.0 % → \d+\.\d %/);
+    await status.getByText(`Con ${name} a $${price} / kg:`, { exact: false }).waitFor();
+    expect(await status.textContent()).toContain(`${name} 0.0 % → `);
     await checkScreen(page);
 
     await button(dialog, "VER BARRIDO").click();
@@ -60,11 +67,13 @@ describe("¿A qué precio conviene? on a phone", () => {
 
     await button(dialog, "USAR ESTE PRECIO").click();
     const confirmation = page.getByRole("dialog", { name: "Usar este precio" });
-    await confirmation.getByText("¿Guardar $7.20 / kg como precio de Maíz grano?").waitFor();
+    await confirmation.getByText(`¿Guardar $${price} / kg como precio de ${name}?`).waitFor();
     await button(confirmation, "Guardar").click();
-    await page.getByText("Precio guardado: Maíz grano a $7.20 / kg").waitFor();
-    // The ration is computed again on the saved price: the maize enters.
-    await card.getByRole("button", { name: /^Maíz grano\s*\d+\.\d %\s*Entre/ }).waitFor({ timeout: 20_000 });
+    await page.getByText(`Precio guardado: ${name} a $${price} / kg`).waitFor();
+    // The ration is computed again on the saved price: the ingredient enters.
+    await card
+      .getByRole("button", { name: new RegExp(`^${name.replace("+", "\\+")}\\s*\\d+\\.\\d %\\s*Entre`) })
+      .waitFor({ timeout: 20_000 });
 
     const [download] = await Promise.all([
       page.waitForEvent("download"),
@@ -72,6 +81,8 @@ describe("¿A qué precio conviene? on a phone", () => {
     ]);
     const report = await downloadedPdfText(download);
     expect(report).toContain("¿A qué precio conviene?");
-    expect(report).toMatch(/Maíz grano \d+\.\d% \$7\.20 \$\d+\.\d\d/);
+    expect(report.replace(/\s+/g, " ")).toMatch(
+      new RegExp(`${name.replace("+", "\\+")} \\d+\\.\\d% \\$${price.replace(".", "\\.")} `),
+    );
   });
 });

@@ -53,16 +53,42 @@ describe("the feed program on a phone", () => {
     await page.getByRole("textbox", { name: "Número de cerdos" }).fill("200");
 
     const final = page.getByRole("textbox", { name: "Peso final (kg)" });
+    await final.fill("136");
+    await page.getByText("El peso final debe ser mayor que el inicial y de hasta 135 kg").waitFor();
+    // The figures follow the fields a moment later, off the key's event.
+    await expect.poll(() => lote.getByRole("region").count()).toBe(0);
+    // A heavy market pig: the weeks above 120 kg on the 80–120 kg row's ration, and said so.
     await final.fill("130");
-    await page.getByText("El peso final debe ser mayor que el inicial y de hasta 120 kg").waitFor();
-    expect(await lote.getByRole("region").count()).toBe(0);
+    const pesada = fase("TERMINACIÓN 120–130 kg");
+    await pesada.getByText("Sin requerimientos propios sobre 120 kg: se usa la fila de 80–120 kg.").waitFor();
+    await pesada.getByText("Días: 12").waitFor();
+    await expect.poll(() => lote.getByRole("region").count()).toBe(FASES.length + 2);
+
+    // A phase opens its own exact ration, with the phase's kilograms on the mixing sheet.
+    await fase("INICIACIÓN 20–50 kg")
+      .getByRole("button", { name: /^Ver ración de/ })
+      .click();
+    await page.getByRole("heading", { name: "Resultado de la Dieta" }).waitFor();
+    const hoja = page.getByRole("region", { name: "Hoja de mezcla" });
+    await hoja
+      .getByRole("button", { name: /^INICIACIÓN 20–50 kg: [\d,]+\.\d kg$/ })
+      .waitFor({ timeout: 20_000 });
+    await hoja.getByText(/^Costo de la fase: \$[\d,]+\.\d\d$/).waitFor();
+    await page.goBack();
+    await page.getByRole("heading", { name: "Programa de alimentación" }).waitFor();
+
     await final.fill("50");
     await totales.getByText("Días en total: 71").waitFor();
-    expect(await lote.getByRole("region").count()).toBe(3 + 1);
+    await expect.poll(() => lote.getByRole("region").count()).toBe(3 + 1);
 
     const reproductoras = page.getByRole("region", { name: "Reproductoras" });
-    await reproductoras.getByText("Gestación · 114 días").waitFor();
-    await reproductoras.getByText("Lactancia · 21 días").waitFor();
+    await reproductoras.getByText("Gestación · 114 días por parto").waitFor();
+    await reproductoras.getByText("Lactancia · 21 días por parto").waitFor();
+    const anio = reproductoras.getByRole("region", { name: "Año del hato" });
+    await anio.getByText("Días por ciclo: 142", { exact: false }).waitFor();
+    await anio.getByText(/^Alimento por cerda al año: 1\.\d\d t$/).waitFor();
+    await page.getByRole("textbox", { name: "Verracos" }).fill("2");
+    await reproductoras.getByRole("region", { name: "Verracos · 2" }).waitFor();
 
     const [download] = await Promise.all([
       page.waitForEvent("download"),
@@ -77,5 +103,35 @@ describe("the feed program on a phone", () => {
     expect(text).toMatch(/Días en total:\s*71/);
     expect(text).toMatch(/Costo de alimento por cerdo:\s*\$[\d,]+\.\d\d/);
     expect(text).toContain("Gestación");
+    expect(text).toMatch(/Alimento por cerda al año:\s*1\.\d\d t/);
+    expect(text).toContain("Verracos");
+  });
+
+  it("formulates a lactating sow's ration for her litter, and says so", async ({ page }) => {
+    await openHome(page);
+    await page.getByRole("button", { name: /Formular Dieta/ }).click();
+    await page.getByRole("button", { name: "REPRODUCTORA LACTACIÓN" }).click();
+    await page.getByRole("textbox", { name: "Peso vivo (kg)" }).fill("200");
+    await page.getByRole("textbox", { name: "Número de lechones" }).fill("14");
+    const ganancia = page.getByRole("textbox", { name: "Ganancia por lechón (g/día)" });
+    await ganancia.fill("400");
+    await page.getByText("Escribe una ganancia por lechón entre 150 y 350 g/día").waitFor();
+    await ganancia.fill("300");
+    await page.getByRole("button", { name: "Primer parto" }).click();
+    await page.getByRole("button", { name: "VER REQUERIMIENTOS NRC" }).click();
+    await page
+      .getByText("Ajustado a la camada: 14 lechones × 300 g/día, consumo esperado 5.9 kg/día.")
+      .waitFor();
+    // Above the seeded row's 1.00 %: the litter's need over the first-litter sow's intake.
+    // 14 × 300 g for a first litter: (56.93 g + 0.81 kg/día × 9.03 g) ÷ 5.93 kg = 1.15 % SID lysine.
+    await page.getByRole("listitem").filter({ hasText: "Lisina" }).getByText("1.15 %").waitFor();
+    expect(await overflowing(page)).toEqual([]);
+    await page.getByRole("button", { name: "SELECCIONAR INGREDIENTES" }).click();
+    await page.getByRole("button", { name: "CALCULAR DIETA ÓPTIMA" }).click();
+    await page.getByText("Costo de la fórmula").waitFor({ timeout: 30_000 });
+    await page
+      .getByText("Ajustado a la camada: 14 lechones × 300 g/día, consumo esperado 5.9 kg/día.")
+      .waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });

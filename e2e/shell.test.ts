@@ -178,11 +178,13 @@ describe("the database on the private file system", () => {
     const second = await context.newPage();
     await second.goto(baseURL());
     await second.getByText("Error al iniciar").waitFor({ timeout: 20_000 });
-    expect(await second.getByText(/ya está abierta en otra pestaña/).isVisible()).toBe(true);
+    expect(await second.getByText(/está abierta en otra pestaña o se está cerrando/).isVisible()).toBe(true);
+    expect(await second.getByRole("button", { name: "REINTENTAR" }).isVisible()).toBe(true);
     // Reinstalling an installed web app can delete its data: never advised here.
     expect(await second.getByText(/reinstala/).count()).toBe(0);
     await first.close();
-    await second.reload();
+    // "REINTENTAR" tries again, and the first tab has let go.
+    await second.getByRole("button", { name: "REINTENTAR" }).click();
     // The work kept for a reload is the device's: the second tab opens where the first one was.
     await new CatalogPage(second).heading.waitFor({ timeout: 20_000 });
     await second.getByText("Pulido de arroz").waitFor();

@@ -47,7 +47,11 @@ describe("herd health that knows the animals, on a phone", () => {
     expect(await causas.allTextContents()).not.toContain("Hipoglucemia Neonatal");
     await screenChecks(page);
     await button(page, "VER TODAS").click();
-    expect(await causas.allTextContents()).toEqual(["Hipoglucemia Neonatal", "Enfermedad de Glässer"]);
+    expect(await causas.allTextContents()).toEqual([
+      "Hipoglucemia Neonatal",
+      "Enfermedad de Glässer",
+      "Meningitis Estreptocócica",
+    ]);
     await button(page, "AJUSTAR A LA ETAPA").click();
     expect(await causas.first().textContent()).toBe("Enfermedad de Glässer");
 

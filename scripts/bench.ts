@@ -5,6 +5,7 @@ import { benchStartup, startBrowserBench } from "./bench/browser_bench";
 import { benchBundle } from "./bench/bundle_bench";
 import { benchCatalogoGrande } from "./bench/catalogo_grande_bench";
 import { benchDatabase } from "./bench/database_bench";
+import { benchProbarPrecio } from "./bench/probar_precio_bench";
 import { benchStartupGoals } from "./bench/startup_goals_bench";
 
 const section = (title: string) => console.log(`\n== ${title} ==`);
@@ -34,6 +35,8 @@ try {
   section("Arranque: metas");
   await benchStartupGoals(bench);
   await benchCatalogoGrande(bench);
+  section("¿A qué precio conviene?: Probar precio");
+  await benchProbarPrecio(bench);
   if (existsSync(new URL("./bench/flows_bench.ts", import.meta.url))) {
     const { benchBrowserFlows } = await import("./bench/flows_bench");
     await benchBrowserFlows(bench);

@@ -19,7 +19,9 @@ describe("db:check", { timeout: 30_000 }, () => {
     const ruta = escribir(
       "sano.db",
       await respaldoSano(async (db) => {
-        await db.run("UPDATE ingredientes SET es_editable = 1 WHERE id = 1");
+        await db.run(
+          "INSERT INTO ingredientes (nombre, energia, proteina, ndf, calcio, fosforo, precio_kg, es_editable) VALUES ('Melaza propia', 2.4, 3, 0, 0.8, 0.1, 4.5, 1)",
+        );
         await db.run("DELETE FROM limites_formula WHERE requerimiento_id = 8");
       }),
     );

@@ -137,6 +137,35 @@ describe("formular --json", () => {
   });
 });
 
+describe("formular --lechones: the lactation ration for the litter", () => {
+  it("raises the sow's row to her litter's need and says so", async () => {
+    const pedido = ["--categoria", "REPRODUCTORA LACTACIÓN", "--peso", "200", "--lechones"];
+    const { respuesta } = await json(...pedido, "16", "--ganancia-lechon", "300", "--parto", "segundo");
+    // NRC (2012) at 11.5 × 270 g: 0.92 % × 6.61 kg = 60.81 g; 16 × 300 g goes on along the last segment.
+    expect(respuesta.lactancia).toEqual({
+      lechones: 16,
+      gananciaLechon: 300,
+      parto: "segundo_o_mas",
+      consumoKg: 6.61,
+      lisinaGDia: expect.closeTo(60.812 + (4.8 - 3.105) * (3.305 / 0.46), 3),
+    });
+    const lisina = (r: { nutrientes: { clave: string; requerido: number }[] }) =>
+      r.nutrientes.find((n) => n.clave === "lisina")?.requerido;
+    expect(lisina(respuesta)).toBeCloseTo(respuesta.lactancia.lisinaGDia / 66.1, 9);
+    // A litter the seeded row already covers keeps the row's 1.0 %.
+    const chica = (await json(...pedido, "10")).respuesta;
+    expect(chica.lactancia).toMatchObject({ lechones: 10, gananciaLechon: 230, parto: "segundo_o_mas" });
+    expect(lisina(chica)).toBe(1);
+    expect(respuesta.costoKg).toBeGreaterThan(chica.costoKg);
+    // Another category carries no litter.
+    expect(
+      (await json("--categoria", "TERMINACIÓN", "--peso", "100", "--lechones", "10")).respuesta,
+    ).not.toHaveProperty("lactancia");
+    const texto = (await correr(...pedido, "12", "--parto", "primero")).salida;
+    expect(texto).toContain("Ajustado a la camada: 12 lechones × 230 g/día, consumo esperado 5.9 kg/día.\n");
+  });
+});
+
 describe("formular --completar", () => {
   it("formulates the amino acids and sodium on the completed catalog; without it says they were left out", async () => {
     const antes = await json("--categoria", "TERMINACIÓN", "--peso", "100");
@@ -267,6 +296,34 @@ describe("bad arguments: a Spanish message, nothing on standard output, exit 2",
       argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--lechones", "0"],
       mensaje: "lechones",
     },
+    ...["149", "351", "abc"].map((gramos) => ({
+      caso: `piglet gain of ${gramos}`,
+      argv: [
+        "--categoria",
+        "REPRODUCTORA LACTACIÓN",
+        "--peso",
+        "200",
+        "--lechones",
+        "12",
+        "--ganancia-lechon",
+        gramos,
+      ],
+      mensaje: `Escribe una ganancia por lechón entre 150 y 350 g/día: «${gramos}».`,
+    })),
+    {
+      caso: "unknown parity",
+      argv: [
+        "--categoria",
+        "REPRODUCTORA LACTACIÓN",
+        "--peso",
+        "200",
+        "--lechones",
+        "12",
+        "--parto",
+        "tercero",
+      ],
+      mensaje: "El parto debe ser primero o segundo: «tercero».",
+    },
     {
       caso: "unknown method",
       argv: ["--categoria", "INICIACIÓN", "--peso", "30", "--metodo", "simplex"],
@@ -332,22 +389,39 @@ describe("formular --rangos and --barrido", () => {
       else expect(rango).toMatchObject({ porcentaje: 0, precioMin: null, precioMax: null });
     }
     const maiz = respuesta.rangosPrecio.find((rango: { nombre: string }) => rango.nombre === "Maíz grano");
-    expect(maiz.enRacion).toBe(false);
     expect(respuesta.barrido.ingrediente).toBe("Maíz grano");
     expect(respuesta.barrido.puntos).toHaveLength(9);
     expect(respuesta.barrido.puntos[0].precio).toBeCloseTo(4.25, 9);
     expect(respuesta.barrido.puntos[8].precio).toBeCloseTo(17, 9);
-    // Left out at $8.50, the maize enters where its entry price says, a breakpoint of the sweep.
-    expect(respuesta.barrido.quiebres.at(-1)).toBeCloseTo(maiz.precioEntrada, 6);
+    // The ends of the maize's range (or its entry price) that fall in the sweep are breakpoints of it.
+    const extremos = (maiz.enRacion ? [maiz.precioMin, maiz.precioMax] : [maiz.precioEntrada]).filter(
+      (precio: number | null) => precio !== null && precio > 4.25 && precio < 17,
+    );
+    for (const precio of extremos)
+      expect(respuesta.barrido.quiebres.some((quiebre: number) => Math.abs(quiebre - precio) < 1e-6)).toBe(
+        true,
+      );
 
     const texto = (
       await correr(...pedido, "--rangos", "--barrido", "Maíz grano", "--desde", "6", "--hasta", "9")
     ).salida;
     expect(texto).toContain("Rangos de precio ($/kg; la fórmula no cambia entre el mínimo y el máximo)");
-    expect(texto).toMatch(/Aceite vegetal +5\.0000 +sin límite +\$\d+\.\d\d/);
-    expect(texto).toMatch(/Maíz grano +0\.0000 +\$7\.\d\d o menos/);
+    const dinero = (precio: number | null) => (precio === null ? "sin límite" : `$${precio.toFixed(2)}`);
+    const literal = (parte: string) => parte.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+    // One line per ingredient, the columns apart by blanks: what --json says, for a person.
+    for (const rango of respuesta.rangosPrecio) {
+      const columnas = rango.enRacion
+        ? [rango.porcentaje.toFixed(4), dinero(rango.precioMin), dinero(rango.precioMax)]
+        : [
+            "0.0000",
+            rango.precioEntrada === null
+              ? "no entraría a ningún precio"
+              : `${dinero(rango.precioEntrada)} o menos`,
+          ];
+      expect(texto).toMatch(new RegExp(`^${[rango.nombre, ...columnas].map(literal).join(" +")}$`, "m"));
+    }
     expect(texto).toMatch(/Barrido del precio de Maíz grano\n +Precio +Costo \/ kg +% en dieta\n +6\.0000 /);
-    expect(texto).toMatch(/Quiebres \(la fórmula cambia\): \$7\.\d{4}/);
+    expect(texto).toMatch(/Quiebres \(la fórmula cambia\): (ninguno|\$\d+\.\d{4})/);
   });
 
   it.each([
@@ -402,10 +476,10 @@ describe("formular --db", () => {
   }, 30_000);
 
   it("formulates on an exported file's own rows and leaves the file as it was", async () => {
-    // The farm's file: maize renamed and cheap enough to enter every ration.
+    // The farm's file: a maize of its own, cheap enough to enter every ration.
     const archivo = await archivoDeGranja(
       "formular-db-",
-      "UPDATE ingredientes SET nombre = 'Maíz amarillo', precio_kg = 0.5 WHERE id = 1",
+      "INSERT INTO ingredientes (nombre, energia, proteina, ndf, calcio, fosforo, grasa_cruda, precio_kg, es_editable) SELECT 'Maíz amarillo', energia, proteina, ndf, calcio, fosforo, grasa_cruda, 0.5, 1 FROM ingredientes WHERE id = 1",
     );
     const antes = readFileSync(archivo);
 

@@ -1,6 +1,7 @@
 // Formulates one diet from the command line with the app's own code, on a freshly seeded database in
 // memory or on a copy of a database file (never written back):
-//   npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n>]
+//   npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n> [--ganancia-lechon <g/día>]
+//     [--parto primero|segundo]]
 //     [--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>]
 //     [--sin-limites] [--completar] [--rangos] [--barrido "<nombre>" [--desde x] [--hasta y] [--puntos n]] [--json]
 // The exact ration keeps the limits stored for its requirement row unless --sin-limites.
@@ -10,7 +11,9 @@
 // half to twice its price, 41 points, unless told).
 // Exit code 0 with a ration, 3 without one (the answer is still printed), 2 for a bad argument.
 import { fijo, formatMoney } from "../src/core/format/numeros";
+import { DietaParams } from "../src/core/models/dieta_params";
 import type { Ingrediente } from "../src/core/models/ingrediente";
+import type { Parto } from "../src/core/models/lactancia";
 import type { LimiteEnFuerza, TipoLimite } from "../src/core/models/limites_formula";
 import { type MetodoDieta, NOMBRE_METODO } from "../src/core/models/metodo_dieta";
 import {
@@ -26,7 +29,6 @@ import { leerLimites } from "../src/data/limites_formula";
 import { leerRequerimientos } from "../src/data/requerimientos_lectura";
 import { limitesDelPedido } from "../src/services/formulacion/exacta_con_limites";
 import {
-  buscarRequerimiento,
   type DietaResultado,
   formularDieta,
   type PedidoDieta,
@@ -34,8 +36,9 @@ import {
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
 import { kgDeMezcla, mezclaDeRacion } from "../src/services/formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../src/services/formulacion/lineas";
+import { lineaAjusteCamada, necesidadDeLaCamada } from "../src/services/formulacion/necesidad_lactancia";
 import { textoSinFormular } from "../src/services/formulacion/nutrientes_formulados";
-import { problemaDelPedido } from "../src/services/formulacion/pedido_dieta";
+import { problemaDelPedido, requerimientoDelPedido } from "../src/services/formulacion/pedido_dieta";
 import {
   EN_EL_LIMITE_TEXTO,
   nombreDelLimite,
@@ -88,6 +91,17 @@ export interface Formulacion {
   limitesEnUso: LimiteDeSalida[];
   /** Total Ca ÷ total P of the ration; null without one. */
   relacionCaP: number | null;
+  /**
+   * A lactating sow with `--lechones`: the litter her row was raised to, her expected intake (kg/día)
+   * and her day's SID lysine need (g).
+   */
+  lactancia?: {
+    lechones: number;
+    gananciaLechon: number;
+    parto: Parto;
+    consumoKg: number;
+    lisinaGDia: number;
+  };
   /** With `--lote`: the kilograms of each line for one batch, in the ration's order; empty without a ration. */
   mezcla?: { nombre: string; kg: number }[];
   /** With `--lote`: what the batch costs; null without a ration. */
@@ -162,12 +176,19 @@ async function formularConRacion(opciones: OpcionesFormular): Promise<{
   const ingredientes = await leerIngredientes(db);
   const requerimientos = await leerRequerimientos(db);
 
+  const categoria = categoriaDe(opciones.categoria, requerimientos);
+  // The diet form's request: a lactating sow's litter raises her row to its need.
+  const { lactancia } = new DietaParams(categoria, opciones.pesoVivo, opciones.lechones, [], {
+    gananciaLechon: opciones.gananciaLechon ?? undefined,
+    parto: opciones.parto,
+  });
   const pedido: PedidoDieta = {
-    categoria: categoriaDe(opciones.categoria, requerimientos),
+    categoria,
     pesoVivo: opciones.pesoVivo,
     ingredientesIds: opciones.ingredientes === null ? [] : idsDe(opciones.ingredientes, ingredientes),
+    lactancia,
   };
-  const requerimiento = buscarRequerimiento(requerimientos, pedido.categoria, pedido.pesoVivo);
+  const requerimiento = requerimientoDelPedido(requerimientos, pedido);
   const limites = opciones.sinLimites
     ? null
     : limitesDelPedido(pedido, requerimientos, await leerLimites(db));
@@ -180,6 +201,18 @@ async function formularConRacion(opciones: OpcionesFormular): Promise<{
     requerimiento,
     avisoVentana: avisoFueraDeVentana(requerimiento, pedido.pesoVivo),
   };
+  const necesidad = lactancia ? necesidadDeLaCamada(lactancia) : null;
+  const camada =
+    lactancia && necesidad
+      ? {
+          lechones: lactancia.lechones,
+          gananciaLechon: lactancia.gananciaLechon,
+          parto: lactancia.parto,
+          consumoKg: necesidad.consumoKg,
+          lisinaGDia: necesidad.lisinaGDia,
+        }
+      : null;
+  const deLactancia = camada ? { lactancia: camada } : {};
 
   if (opciones.metodo === "exacto") {
     const encontrada = exacta?.encontrada === true;
@@ -201,6 +234,7 @@ async function formularConRacion(opciones: OpcionesFormular): Promise<{
         .filter((limite) => limite.enElLimite)
         .map((limite) => limiteDeSalida(limite, ingredientes)),
       relacionCaP: encontrada ? (exacta?.relacionCaP ?? null) : null,
+      ...deLactancia,
     };
     const problema = encontrada ? problemaDelPedido(pedido, ingredientes, requerimientos) : null;
     if (opciones.rangos)
@@ -231,6 +265,7 @@ async function formularConRacion(opciones: OpcionesFormular): Promise<{
       genetica && genetica.nutrientesTotales.fosforo > 0
         ? genetica.nutrientesTotales.calcio / genetica.nutrientesTotales.fosforo
         : null,
+    ...deLactancia,
   };
   return { formulacion, racion: genetica, avisoSinFormular };
 }
@@ -288,6 +323,9 @@ function tabla(resultado: Formulacion, opciones: OpcionesFormular, avisoSinFormu
     `Categoría: ${resultado.categoria} · Peso vivo: ${fijo(resultado.pesoVivo, 1)} kg` +
       (opciones.lechones === null ? "" : ` · Lechones: ${opciones.lechones}`),
     `Requerimiento: fila ${requerimiento.id}${requerimiento.notas ? ` (${requerimiento.notas})` : ""}`,
+    ...(resultado.lactancia
+      ? [lineaAjusteCamada({ camada: resultado.lactancia, consumoKg: resultado.lactancia.consumoKg })]
+      : []),
     `Formulado para: ${resultado.formulados.map((clave) => NUTRIENTES_INFO[clave].nombre).join(", ")}`,
   ];
   if (avisoSinFormular !== null) lineas.push(avisoSinFormular);

@@ -1,18 +1,22 @@
 // The options of `npm run formular`, read from the command line; every mistake is a Spanish message.
 import { leerNumero } from "../src/core/format/lectura_numero";
-import { leerPesoVivo } from "../src/core/format/peso_vivo";
+import { leerGananciaLechon, leerPesoVivo } from "../src/core/format/peso_vivo";
+import { PARTO_INICIAL, type Parto } from "../src/core/models/lactancia";
 import { METODOS_DIETA, type MetodoDieta } from "../src/core/models/metodo_dieta";
 import { PUNTOS_POR_OMISION } from "../src/services/formulacion/barrido_precio";
 import { LOTE_MAXIMO_KG, loteValido } from "../src/services/formulacion/hoja_mezcla";
 
 export const USO =
-  'Uso: npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n>] ' +
+  'Uso: npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n> [--ganancia-lechon <g/día>] [--parto primero|segundo]] ' +
   '[--ingredientes "<nombre>,<nombre>,…"] [--metodo genetico|exacto] [--lote <kg>] [--db <archivo>] [--sin-limites] [--completar] [--rangos] [--barrido "<nombre>" [--desde <precio>] [--hasta <precio>] [--puntos <n>]] [--json]';
 
 export interface OpcionesFormular {
   readonly categoria: string;
   readonly pesoVivo: number;
   readonly lechones: number | null;
+  /** A lactating sow's piglet gain (g/día) and parity; the form's defaults when not given. */
+  readonly gananciaLechon: number | null;
+  readonly parto: Parto;
   /** Names as typed, in order; null means every ingredient. */
   readonly ingredientes: readonly string[] | null;
   readonly metodo: MetodoDieta;
@@ -49,6 +53,8 @@ const CON_VALOR = [
   "--categoria",
   "--peso",
   "--lechones",
+  "--ganancia-lechon",
+  "--parto",
   "--ingredientes",
   "--metodo",
   "--lote",
@@ -61,6 +67,15 @@ const CON_VALOR = [
 type ConValor = (typeof CON_VALOR)[number];
 
 const falla = (mensaje: string): Lectura => ({ ok: false, mensaje });
+
+/** `--parto`: the first litter, or the second and later ones. */
+const PARTOS_CLI = new Map<string, Parto>([
+  ["primero", "primero"],
+  ["1", "primero"],
+  ["segundo", "segundo_o_mas"],
+  ["segundo_o_mas", "segundo_o_mas"],
+  ["2", "segundo_o_mas"],
+]);
 
 /**
  * Reads `--opción valor` and `--opción=valor`; a later repetition wins. The exact ration is the
@@ -118,6 +133,18 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
       return falla(`El número de lechones debe ser un entero mayor que 0: «${textoLechones}».`);
   }
 
+  let gananciaLechon: number | null = null;
+  const textoGanancia = valores.get("--ganancia-lechon");
+  if (textoGanancia !== undefined) {
+    // The diet form's own reading: 150 to 350 g/día.
+    const ganancia = leerGananciaLechon(textoGanancia);
+    if (ganancia.error !== null) return falla(`${ganancia.error}: «${textoGanancia}».`);
+    gananciaLechon = ganancia.valor;
+  }
+  const textoParto = valores.get("--parto");
+  const parto = textoParto === undefined ? PARTO_INICIAL : PARTOS_CLI.get(textoParto.trim().toLowerCase());
+  if (parto === undefined) return falla(`El parto debe ser primero o segundo: «${textoParto}».`);
+
   let ingredientes: string[] | null = null;
   const textoIngredientes = valores.get("--ingredientes");
   if (textoIngredientes !== undefined) {
@@ -153,6 +180,8 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
       categoria,
       pesoVivo,
       lechones,
+      gananciaLechon,
+      parto,
       ingredientes,
       metodo: metodo as MetodoDieta,
       loteKg,

@@ -55,7 +55,7 @@ export function barridoDeSalida(
     throw new ArgumentoInvalido(`El ingrediente de --barrido no está en la dieta: «${pedido.ingrediente}».`);
   const omision = opcionesPorOmision(problema.precios[posicion]);
   const desde = pedido.desde ?? omision.desde;
-  const hasta = pedido.hasta ?? Math.max(omision.hasta, desde * 2);
+  const hasta = pedido.hasta ?? (pedido.desde === null ? omision.hasta : Math.max(omision.hasta, desde * 2));
   if (!(hasta > desde))
     throw new ArgumentoInvalido(`--hasta debe ser mayor que --desde: ${fijo(desde, 2)} y ${fijo(hasta, 2)}.`);
   const barrido = barridoPrecio(problema, limites, posicion, { desde, hasta, puntos: pedido.puntos });

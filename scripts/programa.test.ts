@@ -116,6 +116,83 @@ describe("programa --json", () => {
   });
 });
 
+describe("programa --cerdas: the sows' year", () => {
+  it("gives the cycle, the litters, the feed per sow and for the herd, each phase priced, adding up", async () => {
+    const { codigo, salida, error } = await correr(
+      "--cerdas",
+      "50",
+      "--lactancia",
+      "21",
+      "--intervalo",
+      "5",
+      "--reposicion",
+      "40",
+      "--verracos",
+      "2",
+      "--json",
+    );
+    expect(error).toBe("");
+    expect(codigo).toBe(0);
+    const respuesta = JSON.parse(salida);
+    // Only the sows were asked for.
+    expect(Object.keys(respuesta)).toEqual(["reproductoras"]);
+    const { reproductoras } = respuesta;
+    expect(Object.keys(reproductoras).slice(0, 4)).toEqual([
+      "ciclo",
+      "partosPorAnio",
+      "kgPorCerdaAnio",
+      "fases",
+    ]);
+    expect(reproductoras.ciclo.dias).toBe(114 + 21 + 5);
+    // The screen's default of 61 non-productive days: (365 − 61) ÷ 135 litters.
+    expect(reproductoras.partosPorAnio).toBeCloseTo(304 / 135, 9);
+    expect(reproductoras.entrada).toEqual({
+      cerdas: 50,
+      diasLactancia: 21,
+      intervalo: 5,
+      diasNoProductivos: 61,
+      reposicion: 40,
+      verracos: 2,
+    });
+    const fases: { etapa: string; kgGrupo: number; kgPorCerda: number; costoFase: number }[] =
+      reproductoras.fases;
+    expect(fases.map((fase) => fase.etapa)).toEqual([
+      "gestacion",
+      "lactancia",
+      "no_productivos",
+      "primerizas",
+      "verracos",
+    ]);
+    const kg = fases.reduce((suma, fase) => suma + fase.kgGrupo, 0);
+    expect(reproductoras.totales.kg).toBeCloseTo(kg, 6);
+    expect(reproductoras.kgPorCerdaAnio).toBeCloseTo(kg / 50, 9);
+    expect(reproductoras.totales.costoGrupo).toBeCloseTo(
+      fases.reduce((suma, fase) => suma + fase.costoFase, 0),
+      6,
+    );
+    // Thomas et al. (2020, J Swine Health Prod 28:135) budget 1.27–1.28 t per sow and year for the whole herd.
+    expect(Math.abs(reproductoras.kgPorCerdaAnio - 1275) / 1275).toBeLessThan(0.15);
+  });
+
+  it("prints the year in the screen's words beside a batch to 130 kg", async () => {
+    const { codigo, salida } = await correr(
+      "--cerdos",
+      "10",
+      "--desde",
+      "25",
+      "--hasta",
+      "130",
+      "--cerdas",
+      "50",
+    );
+    expect(codigo).toBe(0);
+    expect(salida).toContain("TERMINACIÓN 120–130 kg\n  Días: 12\n  Alimento por cerdo: 32.8 kg\n");
+    expect(salida).toContain("  Sin requerimientos propios sobre 120 kg: se usa la fila de 80–120 kg.\n");
+    expect(salida).toContain("\n\nReproductoras\nGestación · 114 días por parto\n");
+    expect(salida).toMatch(/\nAlimento por cerda al año: 1\.\d\d t\n/);
+  });
+});
+
 describe("bad arguments: the screen's message, nothing on standard output, exit 2", () => {
   const base = ["--cerdos", "100", "--desde", "7", "--hasta", "110"];
   it.each([
@@ -142,24 +219,43 @@ describe("bad arguments: the screen's message, nothing on standard output, exit 
     {
       caso: "a final weight below the initial",
       argv: ["--cerdos", "100", "--desde", "30", "--hasta", "20"],
-      mensaje: "El peso final debe ser mayor que el inicial y de hasta 120 kg: «20».",
+      mensaje: "El peso final debe ser mayor que el inicial y de hasta 135 kg: «20».",
     },
     {
-      caso: "a final weight above 120 kg",
-      argv: ["--cerdos", "100", "--desde", "7", "--hasta", "121"],
-      mensaje: "El peso final debe ser mayor que el inicial y de hasta 120 kg",
+      caso: "a final weight above 135 kg",
+      argv: ["--cerdos", "100", "--desde", "7", "--hasta", "136"],
+      mensaje: "El peso final debe ser mayor que el inicial y de hasta 135 kg",
     },
     {
       caso: "an initial weight below the first window",
       argv: ["--cerdos", "100", "--desde", "4", "--hasta", "20"],
-      mensaje: "El peso inicial debe ser de 5 kg o más y menor que 120 kg: «4».",
+      mensaje: "El peso inicial debe ser de 5 kg o más y menor que 135 kg: «4».",
     },
     {
       caso: "a sack of 0 kg",
       argv: [...base, "--saco", "0"],
       mensaje: "Escribe un tamaño de saco entre 1 y 100 kg",
     },
-    { caso: "an unknown option", argv: [...base, "--cerdas", "4"], mensaje: "Opción desconocida: --cerdas." },
+    {
+      caso: "an unknown option",
+      argv: [...base, "--cerdas2", "4"],
+      mensaje: "Opción desconocida: --cerdas2.",
+    },
+    {
+      caso: "a batch half asked for beside the sows",
+      argv: ["--cerdas", "50", "--cerdos", "10"],
+      mensaje: "Falta el peso inicial: --desde.",
+    },
+    {
+      caso: "a fraction of a boar",
+      argv: ["--cerdas", "50", "--verracos", "1.5"],
+      mensaje: "Escribe un número de verracos entero entre 0 y 100: «1.5».",
+    },
+    {
+      caso: "a replacement above 100 %",
+      argv: ["--cerdas", "50", "--reposicion", "120"],
+      mensaje: "Escribe una reposición anual entre 0 y 100 %: «120».",
+    },
     { caso: "an option with no value", argv: [...base, "--saco"], mensaje: "Falta el valor de --saco." },
     {
       caso: "a missing database file",

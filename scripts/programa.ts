@@ -1,6 +1,8 @@
-// The feed program of a batch from the command line, with the app's own code, on a freshly seeded
-// database in memory or on a copy of a database file (never written back):
-//   npm run programa -- --cerdos <n> --desde <kg> --hasta <kg> [--saco <kg>] [--db <archivo>] [--json]
+// The feed program of a batch and the sows' year from the command line, with the app's own code, on a
+// freshly seeded database in memory or on a copy of a database file (never written back):
+//   npm run programa -- [--cerdos <n> --desde <kg> --hasta <kg>] [--cerdas <n> [--lactancia <días>]
+//     [--intervalo <días>] [--no-productivos <días>] [--reposicion <%>] [--verracos <n>]] [--saco <kg>]
+//     [--db <archivo>] [--json]
 // Exit code 0 with every phase priced, 3 when some phase has no ration (the program is still printed),
 // 2 for a bad argument.
 import { leerIngredientes } from "../src/data/ingredientes_lectura";
@@ -10,10 +12,16 @@ import { limitesDelPedido } from "../src/services/formulacion/exacta_con_limites
 import { formularExacto } from "../src/services/formulacion/formular_exacto";
 import {
   type Lectura,
+  leerCerdas,
   leerCerdos,
+  leerIntervalo,
+  leerLactancia,
+  leerNoProductivos,
   leerPesoFinal,
   leerPesoInicial,
+  leerReposicion,
   leerSaco,
+  leerVerracos,
 } from "../src/services/programa/entrada_programa";
 import {
   calcularPrograma,
@@ -21,11 +29,29 @@ import {
   type Programa,
 } from "../src/services/programa/programa_alimentacion";
 import {
+  calcularReproductoras,
+  type EntradaReproductoras,
+  type EtapaReproductora,
+  LACTANCIA_INICIAL,
+  type ProgramaReproductoras,
+} from "../src/services/programa/programa_reproductoras";
+import {
+  AVISO_PRIMERIZAS,
+  consumosDelHato,
   costoDeRacion,
+  HATO_POR_OMISION,
+  pedidoDeEtapa,
   pedidoDeVentana,
+  type RacionPedida,
   VENTANAS_CRECIMIENTO,
 } from "../src/services/programa/raciones_programa";
-import { lineasDeFase, lineasDeTotales } from "../src/services/programa/textos_programa";
+import {
+  lineasDeCiclo,
+  lineasDeEtapa,
+  lineasDeFase,
+  lineasDeTotales,
+  NOTA_ESTIMADO,
+} from "../src/services/programa/textos_programa";
 import {
   ArgumentoInvalido,
   abrirBaseDeDatos,
@@ -41,14 +67,35 @@ export const SALIDA_COMPLETO = 0;
 export { SALIDA_ARGUMENTOS, SALIDA_ERROR, SALIDA_SIN_RACION, type Salida };
 
 export const USO =
-  "Uso: npm run programa -- --cerdos <n> --desde <kg> --hasta <kg> [--saco <kg>] [--db <archivo>] [--json]";
+  "Uso: npm run programa -- [--cerdos <n> --desde <kg> --hasta <kg>] [--cerdas <n> [--lactancia <días>] [--intervalo <días>] [--no-productivos <días>] [--reposicion <%>] [--verracos <n>]] [--saco <kg>] [--db <archivo>] [--json]";
 
-/** The answer, with the keys `--json` prints, in that order. */
-export interface ProgramaJson {
-  cerdos: number;
-  pesoInicial: number;
-  pesoFinal: number;
+/** The sows' year, as `--json` prints it with `--cerdas`. */
+export interface ReproductorasJson {
+  ciclo: { dias: number; kg: number };
+  partosPorAnio: number;
+  kgPorCerdaAnio: number;
   fases: {
+    etapa: EtapaReproductora;
+    animales: number;
+    dias: number;
+    consumoDiario: number;
+    kgPorCerda: number;
+    kgGrupo: number;
+    sacos: number;
+    costoKg: number | null;
+    costoFase: number | null;
+  }[];
+  diasNoProductivos: number;
+  totales: { kg: number; sacos: number; costoPorCerda: number | null; costoGrupo: number | null };
+  entrada: Omit<EntradaReproductoras, "sacoKg">;
+}
+
+/** The answer, with the keys `--json` prints, in that order: the batch's, then the sows' year. */
+export interface ProgramaJson {
+  cerdos?: number;
+  pesoInicial?: number;
+  pesoFinal?: number;
+  fases?: {
     categoria: string;
     desde: number;
     hasta: number;
@@ -59,7 +106,7 @@ export interface ProgramaJson {
     costoKg: number | null;
     costoFase: number | null;
   }[];
-  totales: {
+  totales?: {
     dias: number;
     kg: number;
     sacos: number;
@@ -67,14 +114,30 @@ export interface ProgramaJson {
     costoPorKgGanado: number | null;
     conversion: number;
   };
+  reproductoras?: ReproductorasJson;
 }
 
-interface Opciones extends EntradaPrograma {
+interface Opciones {
+  /** Null when no batch was asked for. */
+  readonly lote: EntradaPrograma | null;
+  readonly hato: EntradaReproductoras | null;
   readonly db: string | null;
   readonly json: boolean;
 }
 
-const CON_VALOR = ["--cerdos", "--desde", "--hasta", "--saco", "--db"] as const;
+const CON_VALOR = [
+  "--cerdos",
+  "--desde",
+  "--hasta",
+  "--saco",
+  "--cerdas",
+  "--lactancia",
+  "--intervalo",
+  "--no-productivos",
+  "--reposicion",
+  "--verracos",
+  "--db",
+] as const;
 type ConValor = (typeof CON_VALOR)[number];
 
 /** Reads `--opción valor` and `--opción=valor`; a later repetition wins. */
@@ -107,30 +170,67 @@ export function leerOpciones(argv: readonly string[]): Opciones {
     if (lectura.valor === null) throw new ArgumentoInvalido(`${lectura.error}: «${texto}».`);
     return lectura.valor;
   };
-  const textoCerdos = requerido("--cerdos", "el número de cerdos");
-  const textoDesde = requerido("--desde", "el peso inicial");
-  const textoHasta = requerido("--hasta", "el peso final");
   const textoSaco = valores.get("--saco") ?? "40";
-  const pesoInicial = leido(leerPesoInicial(textoDesde), textoDesde);
-  return {
-    cerdos: leido(leerCerdos(textoCerdos), textoCerdos),
-    pesoInicial,
-    pesoFinal: leido(leerPesoFinal(textoHasta, pesoInicial), textoHasta),
-    sacoKg: leido(leerSaco(textoSaco), textoSaco),
-    db: valores.get("--db") ?? null,
-    json,
-  };
+  const sacoKg = leido(leerSaco(textoSaco), textoSaco);
+  const conLote = ["--cerdos", "--desde", "--hasta"].some((nombre) => valores.has(nombre as ConValor));
+  // With neither part asked for, the batch's options are the ones missing.
+  let lote: EntradaPrograma | null = null;
+  if (conLote || !valores.has("--cerdas")) {
+    const textoCerdos = requerido("--cerdos", "el número de cerdos");
+    const textoDesde = requerido("--desde", "el peso inicial");
+    const textoHasta = requerido("--hasta", "el peso final");
+    const pesoInicial = leido(leerPesoInicial(textoDesde), textoDesde);
+    lote = {
+      cerdos: leido(leerCerdos(textoCerdos), textoCerdos),
+      pesoInicial,
+      pesoFinal: leido(leerPesoFinal(textoHasta, pesoInicial), textoHasta),
+      sacoKg,
+    };
+  }
+  let hato: EntradaReproductoras | null = null;
+  const textoCerdas = valores.get("--cerdas");
+  if (textoCerdas !== undefined) {
+    // Each herd figure takes the screen's default when not given.
+    const opcional = (nombre: ConValor, porOmision: number, leer: (texto: string) => Lectura) => {
+      const texto = valores.get(nombre) ?? String(porOmision);
+      return leido(leer(texto), texto);
+    };
+    hato = {
+      cerdas: leido(leerCerdas(textoCerdas), textoCerdas),
+      diasLactancia: opcional("--lactancia", LACTANCIA_INICIAL, leerLactancia),
+      intervalo: opcional("--intervalo", HATO_POR_OMISION.intervalo, leerIntervalo),
+      diasNoProductivos: opcional("--no-productivos", HATO_POR_OMISION.diasNoProductivos, leerNoProductivos),
+      reposicion: opcional("--reposicion", HATO_POR_OMISION.reposicion, leerReposicion),
+      verracos: opcional("--verracos", HATO_POR_OMISION.verracos, leerVerracos),
+      sacoKg,
+    };
+  }
+  return { lote, hato, db: valores.get("--db") ?? null, json };
 }
 
 /** Runs one request; the result is the process's exit code. */
 export async function programa(argv: readonly string[], salida: Salida): Promise<number> {
   try {
     const opciones = leerOpciones(argv);
-    const resultado = await programaDe(opciones);
+    const { lote, hato } = await programaDe(opciones);
     salida.escribir(
-      opciones.json ? JSON.stringify(comoJson(opciones, resultado), null, 2) : tabla(resultado),
+      opciones.json
+        ? JSON.stringify(
+            {
+              ...(opciones.lote && lote ? comoJson(opciones.lote, lote) : {}),
+              ...(opciones.hato && hato ? { reproductoras: hatoJson(opciones.hato, hato) } : {}),
+            },
+            null,
+            2,
+          )
+        : [lote ? tabla(lote) : null, hato ? tablaHato(hato) : null]
+            .filter((parte) => parte !== null)
+            .join("\n\n"),
     );
-    return resultado.totales.sinRacion.length > 0 ? SALIDA_SIN_RACION : SALIDA_COMPLETO;
+    const sinRacion =
+      (lote?.totales.sinRacion.length ?? 0) > 0 ||
+      (hato?.fases.some((fase) => fase.costoKg === null) ?? false);
+    return sinRacion ? SALIDA_SIN_RACION : SALIDA_COMPLETO;
   } catch (error) {
     if (error instanceof ArgumentoInvalido) {
       salida.error(`${error.message}\n${USO}`);
@@ -141,15 +241,19 @@ export async function programa(argv: readonly string[], salida: Salida): Promise
   }
 }
 
-/** The program over the whole catalog: each phase priced by the exact ration of its requirement row. */
-export async function programaDe(opciones: Opciones): Promise<Programa> {
+/**
+ * The program over the whole catalog: each phase priced by the exact ration of its requirement row,
+ * and the sows' year priced the same way.
+ */
+export async function programaDe(
+  opciones: Pick<Opciones, "lote" | "hato" | "db">,
+): Promise<{ lote: Programa | null; hato: ProgramaReproductoras | null }> {
   const db = await abrirBaseDeDatos(opciones.db);
   const ingredientes = await leerIngredientes(db);
   const requerimientos = await leerRequerimientos(db);
   // Each phase at the exact ration the app gives its row: with the row's stored limits.
   const limites = await leerLimites(db);
-  return calcularPrograma(opciones, VENTANAS_CRECIMIENTO, (ventana) => {
-    const { categoria, pedido } = pedidoDeVentana(requerimientos, ventana);
+  const racion = ({ categoria, pedido }: RacionPedida) => {
     const exacta = formularExacto(
       pedido,
       ingredientes,
@@ -157,7 +261,61 @@ export async function programaDe(opciones: Opciones): Promise<Programa> {
       limitesDelPedido(pedido, requerimientos, limites),
     );
     return { categoria, costoKg: costoDeRacion(exacta) };
-  });
+  };
+  return {
+    lote: opciones.lote
+      ? calcularPrograma(opciones.lote, VENTANAS_CRECIMIENTO, (ventana) =>
+          racion(pedidoDeVentana(requerimientos, ventana)),
+        )
+      : null,
+    hato: opciones.hato
+      ? calcularReproductoras(
+          opciones.hato,
+          consumosDelHato(),
+          (etapa) => racion(pedidoDeEtapa(requerimientos, etapa)).costoKg,
+        )
+      : null,
+  };
+}
+
+function hatoJson(entrada: EntradaReproductoras, anio: ProgramaReproductoras): ReproductorasJson {
+  const { sacoKg: _saco, ...datos } = entrada;
+  return {
+    ciclo: { dias: anio.ciclo.dias, kg: anio.ciclo.kg },
+    partosPorAnio: anio.partosPorAnio,
+    kgPorCerdaAnio: anio.totales.kgPorCerdaAnio,
+    fases: anio.fases.map((fase) => ({
+      etapa: fase.etapa,
+      animales: fase.animales,
+      dias: fase.dias,
+      consumoDiario: fase.consumoDiario,
+      kgPorCerda: fase.kgPorCerda,
+      kgGrupo: fase.kgGrupo,
+      sacos: fase.sacos,
+      costoKg: fase.costoKg,
+      costoFase: fase.costoFase,
+    })),
+    diasNoProductivos: anio.diasNoProductivos,
+    totales: {
+      kg: anio.totales.kg,
+      sacos: anio.totales.sacos,
+      costoPorCerda: anio.totales.costoPorCerda,
+      costoGrupo: anio.totales.costoGrupo,
+    },
+    entrada: datos,
+  };
+}
+
+/** The sows' year for a person, in the screen's words. */
+function tablaHato(anio: ProgramaReproductoras): string {
+  const lineas: string[] = ["Reproductoras"];
+  for (const fase of anio.fases) {
+    const { titulo, lineas: deEtapa } = lineasDeEtapa(fase, anio);
+    lineas.push(titulo, ...deEtapa.map((linea) => `  ${linea}`));
+    if (fase.etapa === "primerizas") lineas.push(`  ${AVISO_PRIMERIZAS}`);
+  }
+  lineas.push("", ...lineasDeCiclo(anio));
+  return lineas.join("\n");
 }
 
 function comoJson(entrada: EntradaPrograma, { fases, totales }: Programa): ProgramaJson {
@@ -193,6 +351,8 @@ function tabla({ fases, totales }: Programa): string {
   for (const fase of fases) {
     const { titulo, lineas: deFase } = lineasDeFase(fase);
     lineas.push(titulo, ...deFase.map((linea) => `  ${linea}`));
+    if (fase.ventana.aviso) lineas.push(`  ${fase.ventana.aviso}`);
+    if (fase.estimado) lineas.push(`  ${NOTA_ESTIMADO}`);
   }
   lineas.push("", ...lineasDeTotales(totales));
   return lineas.join("\n");

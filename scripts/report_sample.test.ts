@@ -22,7 +22,9 @@ it("writes the four sample reports from the seeded data into a new folder", asyn
   expect(iniciacion).toContain(
     "Categoría: INICIACIÓN\nPeso vivo: 25 kg\nMétodo: Algoritmo genético\nCOSTO DE LA FÓRMULA: $",
   );
-  expect(lactacion).toContain("Peso vivo: 180 kg\nNúmero de lechones: 11\nMétodo: Algoritmo genético\n");
+  expect(lactacion).toContain(
+    "Peso vivo: 180 kg\nNúmero de lechones: 11\nAjustado a la camada: 11 lechones × 230 g/día, consumo esperado 6.6 kg/día.\nMétodo: Algoritmo genético\n",
+  );
   expect(sarna).toContain(
     "Prurito intenso / auto-rasquera Costras / costrosidades\n" +
       "Síntomas analizados: Prurito intenso / auto-rasquera, Costras / costrosidades\n" +

@@ -1,3 +1,4 @@
+import { textoLimpio } from "../core/format/texto_limpio";
 import type { CasoGuardado, ResultadoGuardado } from "../core/models/caso_guardado";
 import {
   type AjusteEtapa,
@@ -50,7 +51,7 @@ export const leerCaso = casos.leer;
 export async function cambiarNotasCaso(db: SqlExecutor, id: number, notas: string): Promise<number> {
   const fila = await leerCaso(db, id);
   if (!fila?.caso) return 0;
-  return reescribirRegistro(db, TABLA, id, JSON.stringify({ ...fila.caso, notas }));
+  return reescribirRegistro(db, TABLA, id, JSON.stringify({ ...fila.caso, notas: textoLimpio(notas) }));
 }
 
 /**

@@ -23,6 +23,24 @@ beforeEach(() => {
 });
 
 describe("saved diets", () => {
+  it("stores names and texts without bidirectional controls, the name trimmed", async () => {
+    const db = await AppDatabase.database;
+    const id = await guardarDieta(db, " \u202EMarzo\u2066 ", dietaPrueba());
+    expect((await leerDieta(db, id))?.nombre).toBe("Marzo");
+    const ingrediente = await AppDatabase.insertIngrediente({
+      nombre: " Avena\u202E rolada ",
+      energia: 3,
+      proteina: 10,
+      ndf: 5,
+      calcio: 0.1,
+      fosforo: 0.2,
+      precio_kg: 6,
+    });
+    expect(await db.query("SELECT nombre FROM ingredientes WHERE id = ?", [ingrediente])).toEqual([
+      { nombre: "Avena rolada" },
+    ]);
+  });
+
   it("writes a save once per key: a retry or a reload of the same dialog gives the first id", async () => {
     const db = await AppDatabase.database;
     const primera = await dietasGuardadas.guardarUnaVez(db, "Marzo", dietaPrueba(), "clave-1");

@@ -1,3 +1,4 @@
+import { sinControlesBidiEn, textoLimpio } from "../core/format/texto_limpio";
 import type { SqlDriver, SqlExecutor } from "../platform/sqlite/sql_driver";
 import { entero, texto } from "./fila";
 
@@ -143,6 +144,15 @@ export async function eliminarRegistro(
   return (await db.run(`DELETE FROM ${tabla(nombre)} WHERE id = ?`, [id])).changes;
 }
 
+/** A record as it is stored: its name trimmed, and no text of it with bidirectional controls. */
+function comoSeGuarda<T extends { readonly fecha: string }>(nombre: string, valor: T) {
+  return {
+    nombre: textoLimpio(nombre),
+    fecha: valor.fecha,
+    datos: JSON.stringify(sinControlesBidiEn(valor)),
+  };
+}
+
 /** One kind of saved record, its snapshots read back by `leer` (null when one cannot be). */
 export interface RegistrosDe<T, F> {
   /** Keeps a snapshot under a name, dated as the snapshot is; the result is its new id. */
@@ -169,15 +179,9 @@ export function registrosDe<T extends { readonly fecha: string }, F>(
   const leida = ({ id, nombre, fecha, datos }: RegistroGuardado): F =>
     fila({ id, nombre, fecha }, leerValor(datos));
   return {
-    guardar: (db, nombre, valor) =>
-      guardarRegistro(db, nombreTabla, { nombre, fecha: valor.fecha, datos: JSON.stringify(valor) }),
+    guardar: (db, nombre, valor) => guardarRegistro(db, nombreTabla, comoSeGuarda(nombre, valor)),
     guardarUnaVez: (db, nombre, valor, clave) =>
-      guardarRegistroUnaVez(
-        db,
-        nombreTabla,
-        { nombre, fecha: valor.fecha, datos: JSON.stringify(valor) },
-        clave,
-      ),
+      guardarRegistroUnaVez(db, nombreTabla, comoSeGuarda(nombre, valor), clave),
     listar: async (db) => (await listarRegistros(db, nombreTabla)).map(leida),
     leer: async (db, id) => {
       const registro = await leerRegistro(db, nombreTabla, id);

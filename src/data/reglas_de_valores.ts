@@ -1,11 +1,17 @@
 import { esFechaIso } from "../core/format/fechas";
+import { sinControlesBidi, sinControlesBidiEn, textoLimpio } from "../core/format/texto_limpio";
 import type { SqlRow, SqlValue } from "../platform/sqlite/sql_driver";
 
 /**
  * Rules a stored value must follow, one per column: what a restored backup is held to before any of
  * its rows is copied. A rule answers null for a value that passes, or what the value should be.
  */
-export type Regla = (valor: SqlValue) => string | null;
+export type Regla = ((valor: SqlValue) => string | null) & {
+  /** How a value that passes is stored, when not as it came (texts trimmed, as their forms store them). */
+  readonly limpiar?: (valor: SqlValue) => SqlValue;
+};
+
+const limpiarTexto = (valor: SqlValue) => (typeof valor === "string" ? textoLimpio(valor) : valor);
 
 interface Opciones {
   /** Whether the column may be empty (NULL). */
@@ -44,18 +50,21 @@ export const IDENTIFICADOR_MAYOR = 2_147_483_647;
 /** A row id: a whole number from 1 to `IDENTIFICADOR_MAYOR`. */
 export const identificador: Regla = enteroEntre(1, IDENTIFICADOR_MAYOR);
 
-/** A text of at most `largo` characters after trimming; an empty one only where the column may be empty. */
+/**
+ * A text of at most `largo` characters, measured before trimming as its form's field measures it; an
+ * empty one only where the column may be empty. Stored trimmed, without bidirectional controls.
+ */
 export function textoHasta(largo: number, { nulo = false }: Opciones = {}): Regla {
   const debe = nulo
     ? `debe ser un texto de hasta ${largo} caracteres`
     : `debe ser un texto de 1 a ${largo} caracteres`;
-  return (valor) => {
+  const regla = (valor: SqlValue) => {
     if (esNulo(valor)) return nulo ? null : debe;
     if (typeof valor !== "string") return debe;
-    const largoReal = valor.trim().length;
-    if (largoReal > largo || (!nulo && largoReal === 0)) return debe;
+    if (valor.length > largo || (!nulo && textoLimpio(valor) === "")) return debe;
     return null;
   };
+  return Object.assign(regla, { limpiar: limpiarTexto });
 }
 
 const FECHA_ISO = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?)?(Z|[+-]\d{2}:\d{2})?$/;
@@ -72,7 +81,8 @@ export function fechaIso({ nulo = false }: Opciones = {}): Regla {
 /** A text of at most `largo` characters, empty allowed, never NULL (notes kept as "" when none). */
 export function textoLibreHasta(largo: number): Regla {
   const debe = `debe ser un texto de hasta ${largo} caracteres`;
-  return (valor) => (typeof valor === "string" && valor.length <= largo ? null : debe);
+  const regla = (valor: SqlValue) => (typeof valor === "string" && valor.length <= largo ? null : debe);
+  return Object.assign(regla, { limpiar: limpiarTexto });
 }
 
 /** A calendar day that exists, "yyyy-MM-dd", as the app stores a day without a time. */
@@ -102,7 +112,7 @@ export function instantanea<T>(
   aceptar: (leido: T) => boolean = () => true,
 ): Regla {
   const debe = "debe ser un registro que la aplicación pueda leer";
-  return (valor) => {
+  const regla = (valor: SqlValue) => {
     if (typeof valor !== "string") return debe;
     const leido = leer(valor);
     if (leido === null || !aceptar(leido)) return debe;
@@ -112,6 +122,16 @@ export function instantanea<T>(
       return debe;
     }
   };
+  // Written again only when a text of it carried bidirectional controls (as such, or escaped in JSON).
+  const limpiar = (valor: SqlValue) => {
+    if (
+      typeof valor !== "string" ||
+      (!/\\u(061c|200[ef]|202[a-e]|206[6-9])/i.test(valor) && sinControlesBidi(valor) === valor)
+    )
+      return valor;
+    return JSON.stringify(sinControlesBidiEn(JSON.parse(valor)));
+  };
+  return Object.assign(regla, { limpiar });
 }
 
 /** A value as a refusal quotes it: short, and never the whole of a long text. */

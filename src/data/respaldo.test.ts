@@ -2,20 +2,27 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { configurePlatform } from "../platform/platform_config";
 import type { DatabaseFiles } from "../platform/sqlite/file_replacement";
 import { createNodeDriverFactory, openNodeCopy } from "../platform/sqlite/node_sqlite_driver";
-import type { SqlDriver } from "../platform/sqlite/sql_driver";
+import type { SqlDriver, SqlRow } from "../platform/sqlite/sql_driver";
 import { casoPrueba, dietaPrueba, TRATAMIENTO_PRUEBA } from "../testing/filas";
 import { respaldoDeGranja, respaldoSano, respaldosConAgregados, respaldosMalos } from "../testing/respaldos";
 import { guardarCaso, listarCasos } from "./casos_guardados";
 import { AppDatabase } from "./database/app_database";
 import { guardarDatosGranja, leerDatosGranja } from "./datos_granja";
 import { eliminarDieta, guardarDieta, listarDietas } from "./dietas_guardadas";
+import { espacioNecesario, textoSinEspacio } from "./espacio_restauracion";
 import { revisarRespaldo } from "./restaurar_revision";
 import { TABLAS_DE_GRANJA } from "./tablas_de_granja";
 import { agregarTratamiento, listarTratamientos } from "./tratamientos";
 
 const GRANJA = { nombre: "Granja La Esperanza", responsable: "MVZ Ana Ruiz", telefono: "+52 (55) 5905-1000" };
 
-const DE_REFERENCIA = ["requerimientos", "enfermedades", "sintomas", "enfermedad_sintoma"];
+const DE_REFERENCIA = [
+  "requerimientos",
+  "ingredientes_backup",
+  "enfermedades",
+  "sintomas",
+  "enfermedad_sintoma",
+];
 const DE_LA_GRANJA = TABLAS_DE_GRANJA.map(({ tabla }) => tabla);
 
 /** Every row of the given tables, in rowid order. */
@@ -82,6 +89,7 @@ describe("checking a backup", { timeout: 30_000 }, () => {
 
   it("counts the user ingredients, saved diets, saved cases and their treatments it rebuilt", async () => {
     const bytes = await respaldoDeGranja(async (db) => {
+      // The base ingredients are the app's: marked as the farm's own in the file, they stay base rows.
       await db.run("UPDATE ingredientes SET es_editable = 1 WHERE id IN (1, 2)");
       for (const nombre of ["c1", "c2"]) {
         await agregarTratamiento(db, await guardarCaso(db, nombre, casoPrueba()), TRATAMIENTO_PRUEBA);
@@ -95,7 +103,7 @@ describe("checking a backup", { timeout: 30_000 }, () => {
     expect(await revisar(bytes)).toMatchObject({
       valido: true,
       version: 2,
-      ingredientesPersonalizados: 3,
+      ingredientesPersonalizados: 1,
       dietasGuardadas: 1,
       casosGuardados: 3,
       limitesCambiados: 2,
@@ -138,6 +146,61 @@ describe("checking a backup", { timeout: 30_000 }, () => {
     expect(await revisar(sinCopia)).toEqual({
       valido: false,
       motivo: "le falta la tabla ingredientes_backup",
+    });
+  });
+
+  it("takes the base ingredients, their names, kind and factory copy from the app, and the farm's edits from the file", async () => {
+    const propia = await abierta(await respaldoSano(), (db) =>
+      volcado(db, ["ingredientes", "ingredientes_backup"]),
+    );
+    const bytes = await respaldoDeGranja(async (db) => {
+      await db.run("DELETE FROM ingredientes WHERE id IN (4, 5)");
+      await db.run("UPDATE ingredientes SET nombre = 'Maíz de la granja', es_editable = 1 WHERE id = 1");
+      await db.run("UPDATE ingredientes_backup SET precio_kg = 999999, proteina = 99");
+      await db.run(
+        "INSERT INTO ingredientes (id, nombre, energia, proteina, ndf, calcio, fosforo, precio_kg, es_editable) VALUES (99, 'Base ajena', 3, 9, 9, 0.1, 0.2, 5, 0)",
+      );
+    });
+    const revision = await revisar(bytes);
+    if (!revision.valido) throw new Error(revision.motivo);
+    const { ingredientes, ingredientes_backup } = await abierta(revision.reconstruido, (db) =>
+      volcado(db, ["ingredientes", "ingredientes_backup"]),
+    );
+    const fila = (id: number) => (ingredientes as SqlRow[]).find((f) => f.id === id);
+    expect(ingredientes_backup).toEqual(propia.ingredientes_backup);
+    // Missing base rows come back as seeded; a base row the app does not seed is not taken.
+    expect(fila(4)).toEqual({
+      ...(propia.ingredientes as SqlRow[]).find((f) => f.id === 4),
+      fecha_registro: expect.any(String),
+    });
+    expect(fila(5)).toBeDefined();
+    expect(fila(99)).toBeUndefined();
+    expect(fila(1)).toMatchObject({ nombre: "Maíz grano", es_editable: 0, precio_kg: 9.99 });
+    expect(revision.ingredientesPersonalizados).toBe(1);
+  });
+
+  it("stores every text as its form does: trimmed, without bidirectional controls, in rows and snapshots", async () => {
+    const bytes = await respaldoDeGranja(async (db) => {
+      await db.run(
+        "UPDATE ingredientes SET nombre = '  Melaza \u202Epropia ' WHERE nombre = 'Melaza propia'",
+      );
+      await db.run("UPDATE tratamientos SET producto = 'Oxi\u202Etetraciclina', notas = ' Dosis\u2066 '");
+      const [{ datos }] = await db.query("SELECT datos FROM casos_guardados");
+      const caso = JSON.parse(String(datos));
+      await db.run("UPDATE casos_guardados SET datos = ?", [
+        JSON.stringify({ ...caso, notas: "Nave\u202E 3" }),
+      ]);
+    });
+    const revision = await revisar(bytes);
+    if (!revision.valido) throw new Error(revision.motivo);
+    await abierta(revision.reconstruido, async (db) => {
+      expect(await db.query("SELECT nombre FROM ingredientes WHERE id = 17")).toEqual([
+        { nombre: "Melaza propia" },
+      ]);
+      expect(await db.query("SELECT producto, notas FROM tratamientos")).toEqual([
+        { producto: "Oxitetraciclina", notas: "Dosis" },
+      ]);
+      expect((await listarCasos(db))[0].caso?.notas).toBe("Nave 3");
     });
   });
 
@@ -252,9 +315,37 @@ describe("backup and restore", { timeout: 30_000 }, () => {
         return files.write(nombre, bytes);
       },
     });
+    // The connection the screens hold goes on working, on the data as it was: no restart.
+    const abierta = await AppDatabase.database;
     await expect(AppDatabase.restaurar(respaldo)).rejects.toThrow("disk I/O error");
     replacementFiles = undefined;
-    expect(await volcado(await AppDatabase.database)).toEqual(antes);
+    expect(await AppDatabase.database).toBe(abierta);
+    expect(await volcado(abierta)).toEqual(antes);
+    await guardarDieta(abierta, "Después del fallo", dietaPrueba());
+    expect((await listarDietas(abierta)).map((fila) => fila.nombre)).toContain("Después del fallo");
+  });
+
+  it("refuses a restore the phone has no room for, with both figures, and changes nothing", async () => {
+    const { respaldo } = await estadoRespaldado();
+    const abierta = await AppDatabase.database;
+    const antes = await volcado(abierta);
+    const actual = (await abierta.exportBytes()).byteLength;
+    const revision = await revisar(respaldo);
+    if (!revision.valido) throw new Error(revision.motivo);
+    const necesario = espacioNecesario(actual, revision.reconstruido.byteLength);
+    // A byte short of what the replacement needs, then just enough.
+    const libre = necesario - 1;
+    try {
+      configurePlatform({ storage: async () => ({ quota: 50_000_000 + libre, usage: 50_000_000 }) });
+      await expect(AppDatabase.restaurar(respaldo)).rejects.toThrow(
+        textoSinEspacio(Math.ceil(necesario / 1e6), Math.floor(libre / 1e6)),
+      );
+      expect(await volcado(abierta)).toEqual(antes);
+      configurePlatform({ storage: async () => ({ quota: necesario, usage: 0 }) });
+      await AppDatabase.restaurar(respaldo);
+    } finally {
+      configurePlatform({ storage: async () => null });
+    }
   });
 
   it("upgrades a version-1 backup through the app's own opening", async () => {
@@ -269,10 +360,11 @@ describe("backup and restore", { timeout: 30_000 }, () => {
     await AppDatabase.restaurar(v1);
     const db = await AppDatabase.database;
     expect((await db.query("PRAGMA user_version"))[0].user_version).toBe(2);
-    // The upgrade takes the factory copy from the file's base rows, as they were.
+    // The farm's edit comes back; the factory copy is the app's, not the file's base rows.
     expect(
       await db.query("SELECT COUNT(*) AS n, SUM(precio_kg = 7.5) AS editado FROM ingredientes_backup"),
-    ).toEqual([{ n: 16, editado: 1 }]);
+    ).toEqual([{ n: 16, editado: 0 }]);
+    expect(await db.query("SELECT precio_kg FROM ingredientes WHERE id = 3")).toEqual([{ precio_kg: 7.5 }]);
     expect(await listarDietas(db)).toEqual([]);
     expect(await listarCasos(db)).toEqual([]);
   });

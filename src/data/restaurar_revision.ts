@@ -206,6 +206,8 @@ async function reconstruir(
   for (const { name } of await copia.query("SELECT name FROM sqlite_master WHERE type = 'trigger'")) {
     await copia.run(`DROP TRIGGER ${identificadorCitado(String(name))}`);
   }
+  // The factory copy is the app's: an older file's own copy would only stand in its upgrade's way.
+  if (version < 2) await copia.run("DROP TABLE IF EXISTS ingredientes_backup");
   try {
     await prepararEsquema(copia);
   } catch (error) {
@@ -249,7 +251,7 @@ async function contadoresDe(copia: SqlDriver): Promise<Map<string, SqlRow>> {
 async function copiarTabla(
   copia: SqlDriver,
   nueva: SqlDriver,
-  { tabla, columnas: reglas, fila: reglaDeFila, claves = [["id"]] }: TablaDeGranja,
+  { tabla, columnas: reglas, fila: reglaDeFila, claves = [["id"]], sembrada }: TablaDeGranja,
   contador: SqlRow | undefined,
 ): Promise<void> {
   const columnas = Object.keys(reglas);
@@ -263,8 +265,8 @@ async function copiarTabla(
       throw new Rechazo(motivoRepetido(tabla, valores));
     }
   }
-  const filas = await copia.query(`SELECT ${columnas.join(", ")} FROM ${tabla} ORDER BY id`);
-  for (const fila of filas) {
+  const leidas = await copia.query(`SELECT ${columnas.join(", ")} FROM ${tabla} ORDER BY id`);
+  for (const fila of leidas) {
     for (const columna of columnas) {
       const debe = reglas[columna](fila[columna] ?? null);
       if (debe !== null) throw new Rechazo(motivoDeValor(tabla, fila, columna, debe));
@@ -272,14 +274,36 @@ async function copiarTabla(
     const problema = reglaDeFila?.(fila);
     if (problema) throw new Rechazo(`${filaCitada(tabla, fila)}: ${problema}`);
   }
+  // Each value as its form stores it (texts trimmed, without bidirectional controls).
+  const filas = leidas.map((fila) =>
+    Object.fromEntries(
+      columnas.map((columna) => {
+        const valor = fila[columna] ?? null;
+        return [columna, reglas[columna].limpiar?.(valor) ?? valor];
+      }),
+    ),
+  );
   const marcas = columnas.map(() => "?").join(", ");
-  await nueva.batch([
-    { sql: `DELETE FROM ${tabla}` },
-    ...filas.map((fila) => ({
-      sql: `INSERT INTO ${tabla} (${columnas.join(", ")}) VALUES (${marcas})`,
-      params: columnas.map((columna) => fila[columna] ?? null),
-    })),
-  ]);
+  const insertar = (fila: SqlRow) => ({
+    sql: `INSERT INTO ${tabla} (${columnas.join(", ")}) VALUES (${marcas})`,
+    params: columnas.map((columna) => fila[columna] ?? null),
+  });
+  if (sembrada) {
+    const sembradas = new Set((await nueva.query(`SELECT id FROM ${tabla}`)).map((fila) => fila.id));
+    const delArchivo = columnas.filter((columna) => columna !== "id" && !sembrada.columnas.includes(columna));
+    await nueva.batch(
+      filas.flatMap((fila) => {
+        if (sembradas.has(fila.id))
+          return [
+            {
+              sql: `UPDATE ${tabla} SET ${delArchivo.map((columna) => `${columna} = ?`).join(", ")} WHERE id = ?`,
+              params: [...delArchivo.map((columna) => fila[columna] ?? null), fila.id],
+            },
+          ];
+        return sembrada.deLaApp(fila) ? [] : [insertar(fila)];
+      }),
+    );
+  } else await nueva.batch([{ sql: `DELETE FROM ${tabla}` }, ...filas.map(insertar)]);
   if (contador === undefined) return;
   const debe = reglaDeContador(contador.seq ?? null);
   if (debe !== null)
@@ -292,8 +316,23 @@ async function copiarTabla(
   );
 }
 
-/** The first row of the rebuilt table that points at no row where it should, as a refusal. */
-async function revisarReferencias(nueva: SqlDriver, { tabla, referencias = [] }: TablaDeGranja) {
+/**
+ * The first row of the rebuilt table that points at no row where it should, or that shares with an
+ * earlier one a value the form keeps unique, as a refusal.
+ */
+async function revisarReferencias(nueva: SqlDriver, { tabla, referencias = [], unica }: TablaDeGranja) {
+  if (unica) {
+    const vistas = new Map<string, SqlRow>();
+    for (const fila of await nueva.query(`SELECT id, ${unica.columna} FROM ${tabla} ORDER BY id`)) {
+      const clave = unica.clave(String(fila[unica.columna]));
+      const anterior = vistas.get(clave);
+      if (anterior)
+        throw new Rechazo(
+          `${filaCitada(tabla, fila)} tiene el mismo ${unica.columna} que ${filaCitada(tabla, anterior)}`,
+        );
+      vistas.set(clave, fila);
+    }
+  }
   for (const { columna, ids, donde, debe } of referencias) {
     const [huerfana] = await nueva.query(
       `SELECT * FROM ${tabla} WHERE ${donde ? `(${donde}) AND ` : ""}${columna} NOT IN (${ids}) ORDER BY id LIMIT 1`,

@@ -90,7 +90,7 @@ describe("completing the catalog from the reference table", () => {
         const [soya, ...otras] = await fila("Harina de soya 46%");
         expect(otras).toEqual([]);
         expect(soya).toMatchObject({
-          nombre: "  HARINA de SOYÁ 46% ",
+          nombre: "HARINA de SOYÁ 46%",
           proteina: 47,
           precio_kg: 14,
           lisina: 3.01,

@@ -1,3 +1,4 @@
+import { claveDeNombre } from "../core/format/nombres";
 import { MAXIMO_NOTAS_CASO } from "../core/models/caso_guardado";
 import { LARGO_CAMPO_GRANJA, telefonoValido } from "../core/models/datos_granja";
 import { LARGO_NOMBRE_REGISTRO } from "../core/models/nombre_registro";
@@ -36,7 +37,8 @@ import {
 /**
  * The farm's own data, as a restore copies it from a backup into a database the app has just opened
  * for itself: each table with every column it copies and the rule each value must pass. Nothing else
- * of a backup is ever kept — the requirement rows, diseases, symptoms and likelihoods are the app's.
+ * of a backup is ever kept — the requirement rows, diseases, symptoms, likelihoods and the factory copy
+ * of the base ingredients are the app's.
  * A table of farm records added later goes in this list (its table must be created by the opening).
  */
 export interface TablaDeGranja {
@@ -49,6 +51,15 @@ export interface TablaDeGranja {
   readonly claves?: readonly (readonly string[])[];
   /** Columns that point at rows of another table: a row that points at nothing refuses the file. */
   readonly referencias?: readonly Referencia[];
+  /**
+   * For a table the app seeds with rows of its own: the rows of the file with a seeded id keep the
+   * app's values of `columnas` and take the file's for the rest; a row of the file `deLaApp` says is
+   * the app's, under an id the app does not seed, is not taken; a seeded row the file lacks stays
+   * as the app seeds it.
+   */
+  readonly sembrada?: { readonly columnas: readonly string[]; readonly deLaApp: (fila: SqlRow) => boolean };
+  /** A column no two rows may share, compared as `clave` says (as the form compares it). */
+  readonly unica?: { readonly columna: string; readonly clave: (valor: string) => string };
 }
 
 /**
@@ -125,11 +136,10 @@ export const TABLAS_DE_GRANJA: readonly TablaDeGranja[] = [
       fecha_registro: fechaIso({ nulo: true }),
     },
     fila: inclusionOrdenada,
-  },
-  {
-    tabla: "ingredientes_backup",
-    columnas: { ...COLUMNAS_DE_INGREDIENTE, origen: textoHasta(LARGO_ORIGEN, { nulo: true }) },
-    fila: inclusionOrdenada,
+    // The base ingredients are the app's: their names, their kind and their factory copy (never read
+    // from a file); the farm keeps what it edited of them. A base row the file lacks is seeded afresh.
+    sembrada: { columnas: ["nombre", "es_editable"], deLaApp: (fila) => fila.es_editable !== 1 },
+    unica: { columna: "nombre", clave: claveDeNombre },
   },
   {
     tabla: "dietas_guardadas",

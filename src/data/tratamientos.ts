@@ -1,3 +1,4 @@
+import { textoLimpio } from "../core/format/texto_limpio";
 import {
   type DatosTratamiento,
   type Tratamiento,
@@ -28,13 +29,14 @@ export function leerFilaTratamiento(fila: SqlRow): Tratamiento {
 }
 
 const COLUMNAS = COLUMNAS_TRATAMIENTOS.join(", ");
+// Texts as stored: trimmed, without bidirectional controls that would reorder the list around them.
 const valores = (datos: DatosTratamiento) => [
-  datos.producto,
+  textoLimpio(datos.producto),
   datos.fechaInicio,
   datos.diasTratamiento,
   datos.diasRetiro,
   datos.animales,
-  datos.notas,
+  textoLimpio(datos.notas),
 ];
 
 /** A case's treatments, by start date (then in the order they were added). */

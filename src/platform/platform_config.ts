@@ -7,6 +7,7 @@ import { createTemporaryFiles, type TemporaryFiles } from "./files";
 import { localStoragePreferences, type PreferencesStore } from "./preferences_store";
 import { shareFile } from "./share";
 import type { SqlDriverFactory } from "./sqlite/sql_driver";
+import { type StorageEstimate, storageEstimate } from "./storage_estimate";
 import type { RemoteCalls } from "./workers/remote_calls";
 
 /**
@@ -63,6 +64,8 @@ export interface PlatformConfig {
   now: () => Date;
   /** Starts the app again from its first screen (after a restore); the page reloads in the browser. */
   restart: () => void;
+  /** The origin's storage quota and use; null where the browser cannot say. */
+  storage: () => Promise<StorageEstimate | null>;
 }
 
 function defaults(): PlatformConfig {
@@ -77,6 +80,7 @@ function defaults(): PlatformConfig {
     workers: {},
     now: () => new Date(),
     restart: () => globalThis.location.reload(),
+    storage: () => storageEstimate(),
   };
 }
 

@@ -141,11 +141,19 @@ export async function respaldosMalos(): Promise<Caso[]> {
         "la fila 1 de ingredientes («Maíz grano») tiene precio_kg = «barato», y debe ser un número entre 0 y 1000000",
     },
     {
-      caso: "a factory copy with a minimum above its maximum",
+      caso: "a name padded with blanks past its field's length",
       bytes: await respaldoDeGranja((db) =>
-        db.run("UPDATE ingredientes_backup SET min_inclusion = 60, max_inclusion = 40 WHERE id = 2"),
+        db.run(`UPDATE ingredientes SET nombre = '${" ".repeat(100)}Melaza' WHERE nombre = 'Melaza propia'`),
       ),
-      motivo: "la fila 2 de ingredientes_backup («Sorgo grano»): la inclusión mínima es mayor que la máxima",
+      motivo: `la fila 17 de ingredientes («${" ".repeat(40)}») tiene nombre = «${" ".repeat(40)}…», y debe ser un texto de 1 a 80 caracteres`,
+    },
+    {
+      caso: "two ingredients the form would call by one name",
+      bytes: await respaldoDeGranja((db) =>
+        db.run("UPDATE ingredientes SET nombre = ' maiz GRANO ' WHERE nombre = 'Melaza propia'"),
+      ),
+      motivo:
+        "la fila 17 de ingredientes («maiz GRANO») tiene el mismo nombre que la fila 1 de ingredientes («Maíz grano»)",
     },
     {
       caso: "a saved diet whose snapshot does not read back",
@@ -200,11 +208,6 @@ export async function respaldosMalos(): Promise<Caso[]> {
       bytes: await respaldoSano((db) => db.run("PRAGMA user_version = 0")),
       motivo: "no dice de qué versión de la aplicación es (user_version 0)",
     },
-    {
-      caso: "version 1 with its factory copy already filled",
-      bytes: await respaldoDeGranja((db) => db.run("PRAGMA user_version = 1")),
-      motivo: "la versión 1 no se puede abrir en esta aplicación: tiene una clave repetida",
-    },
   ];
 }
 
@@ -258,6 +261,16 @@ export async function respaldosConAgregados(): Promise<Array<{ caso: string; byt
     {
       caso: "an empty disease table",
       bytes: await respaldoDeGranja((db) => db.run("DELETE FROM enfermedades")),
+    },
+    {
+      caso: "a factory copy changed by hand",
+      bytes: await respaldoDeGranja((db) =>
+        db.run("UPDATE ingredientes_backup SET precio_kg = 999999, proteina = 99, min_inclusion = 60"),
+      ),
+    },
+    {
+      caso: "version 1 with its factory copy already filled",
+      bytes: await respaldoDeGranja((db) => db.run("PRAGMA user_version = 1")),
     },
     {
       caso: "changed symptoms and likelihoods",

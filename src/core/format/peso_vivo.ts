@@ -45,3 +45,13 @@ export function leerLechones(texto: string): Lectura {
 export function pesoLeido(peso: number): string {
   return String(peso);
 }
+
+export const MENSAJE_GANANCIA_LECHON = "Escribe una ganancia por lechón entre 150 y 350 g/día";
+
+/** The daily gain of each nursing piglet, g/día, from 150 to 350 (the lactation table's reach). */
+export function leerGananciaLechon(texto: string): Lectura {
+  const gramos = leerNumero(texto);
+  if (gramos === null || gramos < 150 || gramos > 350)
+    return fallo(mensajeDeCampo(texto, MENSAJE_GANANCIA_LECHON));
+  return { valor: gramos, error: null };
+}

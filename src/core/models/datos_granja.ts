@@ -1,3 +1,4 @@
+import { textoLimpio } from "../format/texto_limpio";
 /**
  * The farm's own details: its name, who is responsible (the veterinarian or technician) and the
  * animal-health authority's telephone. Each is optional; none of them changes a computation.
@@ -35,7 +36,7 @@ export function enlaceTelefono(telefono: string): string {
 /** A value as kept: trimmed, none when empty, and none when too long or (the number) not a number. */
 export function valorDeGranja(campo: CampoGranja, valor: unknown): string | null {
   if (typeof valor !== "string") return null;
-  const limpio = valor.trim();
+  const limpio = textoLimpio(valor);
   if (limpio === "" || limpio.length > LARGO_CAMPO_GRANJA[campo]) return null;
   if (campo === "telefono" && !telefonoValido(limpio)) return null;
   return limpio;

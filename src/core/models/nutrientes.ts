@@ -31,6 +31,12 @@ export interface NutrienteInfo {
   /** The plain name ("Energía", "Lisina"), as messages and reasons write it. */
   readonly nombre: string;
   readonly unidad: Unidad;
+  /**
+   * Its requirement is a daily amount the feed must carry (amino acids, protein, calcium, phosphorus):
+   * when a lactating sow's litter asks for more than her row, it rises with the need ÷ intake. Energy,
+   * fibre, fat and sodium stay the concentrations the row gives.
+   */
+  readonly aporteDiario: boolean;
   /** Balanced by the genetic optimiser. */
   readonly optimizado: boolean;
   /** Label of the requirement card (step 2 of the diet form); none when it has no card. */
@@ -48,6 +54,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "energia",
     nombre: "Energía",
     unidad: "Mcal/kg",
+    aporteDiario: false,
     optimizado: true,
     etiquetaRequerimiento: "Energía ED",
     etiquetaBalance: "Energía ED",
@@ -58,6 +65,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "proteina",
     nombre: "Proteína",
     unidad: "%",
+    aporteDiario: true,
     optimizado: true,
     etiquetaRequerimiento: "Proteína cruda",
     etiquetaBalance: "Proteína",
@@ -68,6 +76,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "ndf",
     nombre: "NDF",
     unidad: "%",
+    aporteDiario: false,
     optimizado: true,
     etiquetaRequerimiento: null,
     etiquetaBalance: null,
@@ -78,6 +87,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "calcio",
     nombre: "Calcio",
     unidad: "%",
+    aporteDiario: true,
     optimizado: true,
     etiquetaRequerimiento: "Calcio",
     etiquetaBalance: "Calcio",
@@ -88,6 +98,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "fosforo",
     nombre: "Fósforo",
     unidad: "%",
+    aporteDiario: true,
     optimizado: true,
     etiquetaRequerimiento: "Fósforo",
     etiquetaBalance: "Fósforo",
@@ -98,6 +109,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "lisina",
     nombre: "Lisina",
     unidad: "%",
+    aporteDiario: true,
     optimizado: false,
     etiquetaRequerimiento: "Lisina",
     etiquetaBalance: "Lisina",
@@ -108,6 +120,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "met_cis",
     nombre: "Metionina+Cistina",
     unidad: "%",
+    aporteDiario: true,
     optimizado: false,
     etiquetaRequerimiento: "Metionina+Cistina",
     etiquetaBalance: "Met+Cis",
@@ -118,6 +131,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "treonina",
     nombre: "Treonina",
     unidad: "%",
+    aporteDiario: true,
     optimizado: false,
     etiquetaRequerimiento: "Treonina",
     etiquetaBalance: "Treonina",
@@ -128,6 +142,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "grasa_cruda",
     nombre: "Grasa cruda",
     unidad: "%",
+    aporteDiario: false,
     optimizado: false,
     etiquetaRequerimiento: null,
     etiquetaBalance: null,
@@ -138,6 +153,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
     clave: "sodio",
     nombre: "Sodio",
     unidad: "%",
+    aporteDiario: false,
     optimizado: false,
     etiquetaRequerimiento: null,
     etiquetaBalance: null,

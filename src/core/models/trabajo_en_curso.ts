@@ -5,6 +5,7 @@
  * A result is kept only as the request that made it, so it is computed again on return.
  */
 import type { DatosGrupo, FormularioGrupo } from "./datos_grupo";
+import type { Parto } from "./lactancia";
 
 /** A page that can be opened again, with what it was opened with. */
 export type Ruta =
@@ -14,6 +15,9 @@ export type Ruta =
       readonly categoria: string;
       readonly pesoVivo: number;
       readonly numeroLechones: number | null;
+      /** The litter's gain and parity, when the request carries a litter. */
+      readonly gananciaLechon?: number;
+      readonly parto?: Parto;
       readonly ingredientesIds: readonly number[];
       readonly faltantes: readonly string[];
     }
@@ -29,7 +33,11 @@ export type Ruta =
   | { readonly pantalla: "casos_guardados" }
   | { readonly pantalla: "caso_guardado"; readonly id: number }
   | { readonly pantalla: "ingredientes" }
-  | { readonly pantalla: "datos_granja" };
+  | { readonly pantalla: "datos_granja" }
+  | { readonly pantalla: "programa" }
+  /** The ingredient form: an ingredient's id, or null for a new one. */
+  | { readonly pantalla: "ingrediente"; readonly id: number | null }
+  | { readonly pantalla: "limites"; readonly requerimientoId: number };
 
 export type Paso = 0 | 1 | 2;
 
@@ -39,7 +47,16 @@ export interface BorradorDieta {
   readonly categoria: string;
   readonly pesoTexto: string;
   readonly lechonesTexto: string;
+  /** The piglet gain as typed and the parity; a draft kept before they existed has neither. */
+  readonly gananciaTexto?: string;
+  readonly parto?: Parto;
 }
+
+/**
+ * The texts of a form as typed, by the form's key ("programa", "ingrediente:nuevo", "granja", …): kept
+ * while it shows with changes, dropped when it closes.
+ */
+export type Borradores = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
 /** An open saved-record dialog and its texts. */
 export interface BorradorDialogo {
@@ -64,4 +81,5 @@ export interface TrabajoEnCurso {
   readonly grupoAbierto: boolean;
   readonly sistema: string;
   readonly dialogo: BorradorDialogo | null;
+  readonly borradores: Borradores;
 }

@@ -1,6 +1,8 @@
+import { textoLimpio } from "../../core/format/texto_limpio";
 import { platform, sqlDriverConfiguration } from "../../platform/platform_config";
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
 import { CREAR_DATOS_GRANJA } from "../datos_granja";
+import { comprobarEspacio } from "../espacio_restauracion";
 import { crearTablaDeLimites, eliminarLimitesDeIngrediente } from "../limites_formula";
 import { agregarReferenciaClinica } from "../referencia_clinica";
 import { crearTablasDeRegistros } from "../registros_guardados";
@@ -143,8 +145,8 @@ export class AppDatabase {
 
   /**
    * Puts the database rebuilt from a checked backup in place of the file — never the file's own bytes.
-   * The connection is closed either way; the next use opens the file again. A failure leaves the
-   * current file as it was.
+   * After it the connection is closed and the next use opens the file again; a failure leaves the
+   * current file as it was, still open.
    */
   static async restaurar(bytes: Uint8Array): Promise<void> {
     const revision = await AppDatabase.revisarRespaldo(bytes);
@@ -152,18 +154,25 @@ export class AppDatabase {
       const { textoDeMotivo } = await import("../restaurar_revision");
       throw new Error(textoDeMotivo(revision.motivo));
     }
+    await AppDatabase.comprobarEspacio(revision.reconstruido.byteLength);
     const db = await AppDatabase.database;
-    try {
-      await db.replaceFile(revision.reconstruido);
-    } finally {
-      AppDatabase._database = undefined;
-      AppDatabase._opening = undefined;
-    }
+    // A failure leaves the connection open on the file as it was: the app goes on with its data.
+    await db.replaceFile(revision.reconstruido);
+    AppDatabase._database = undefined;
+    AppDatabase._opening = undefined;
+  }
+
+  /**
+   * Refuses (a `RestauracionImposible` that says the two figures) a restore of a rebuilt database of
+   * that many bytes the phone has no room for; nothing is written.
+   */
+  static async comprobarEspacio(bytes: number): Promise<void> {
+    await comprobarEspacio(await AppDatabase.database, bytes, await platform().storage());
   }
 
   /** Adds a user ingredient; the result is its new id. */
   static async insertIngrediente(values: RowValues): Promise<number> {
-    const row = { ...values, es_editable: 1, fecha_registro: localIsoTimestamp() };
+    const row = { ...textosLimpios(values), es_editable: 1, fecha_registro: localIsoTimestamp() };
     const statement = insertStatement("ingredientes", row, INGREDIENTES_COLUMNS);
     const db = await AppDatabase.database;
     return (await db.run(statement.sql, statement.params)).lastInsertId;
@@ -175,7 +184,7 @@ export class AppDatabase {
     if (Object.keys(changes).length === 0) {
       throw new RangeError("No hay columnas que actualizar en el ingrediente");
     }
-    const statement = updateByIdStatement("ingredientes", id, changes, INGREDIENTES_COLUMNS);
+    const statement = updateByIdStatement("ingredientes", id, textosLimpios(changes), INGREDIENTES_COLUMNS);
     const db = await AppDatabase.database;
     return (await db.run(statement.sql, statement.params)).changes;
   }
@@ -230,6 +239,16 @@ export class AppDatabase {
     const db = await AppDatabase.database;
     return db.transaction((tx) => aplicarReferencia(tx));
   }
+}
+
+/** The texts of a row as stored: trimmed, without bidirectional controls. */
+function textosLimpios(values: RowValues): RowValues {
+  return Object.fromEntries(
+    Object.entries(values).map(([column, value]) => [
+      column,
+      typeof value === "string" ? textoLimpio(value) : value,
+    ]),
+  );
 }
 
 async function readUserVersion(db: SqlExecutor): Promise<number> {

@@ -276,6 +276,15 @@ export const ENLACES_AGREGADOS: readonly EnlaceAgregado[] = [
     "Dolor abdominal (lomo arqueado, rechinar de dientes) «not often reported»",
   ),
   enlace(21, 57, "caracteristico", FUENTES.pigsiteUlceras, "«The key clinical signs include pale pigs»"),
+  // Meningitis Estreptocócica
+  enlace(
+    23,
+    27,
+    "comun",
+    FUENTES.sappoMeningitis,
+    "Signos nerviosos: incoordinación, temblores, parálisis y pedaleo",
+  ),
+  enlace(23, 31, "comun", FUENTES.sappoMeningitis, "Parálisis en el cuadro típico"),
   // Aujeszky (Pseudorabia)
   enlace(24, 5, "ocasional", FUENTES.pigprogressAujeszky, "En menores de 3 semanas el vómito «may occur»"),
   enlace(

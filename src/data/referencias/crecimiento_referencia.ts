@@ -2,6 +2,7 @@
  * Growth and feed intake of a commercial herd (feed as fed), by growing window of the requirement rows,
  * and the daily intake of sows and boars. Each row names its source; a window made from several source
  * ranges says how in its note; a value not read from its source for the whole window is `estimado`.
+ * The lactating sow's intake is read with her litter's need (`lactancia_referencia.ts`).
  */
 
 export interface FuenteDato {
@@ -17,6 +18,11 @@ export interface CrecimientoReferencia {
   readonly fuente: FuenteDato;
   readonly estimado?: boolean;
   readonly nota?: string;
+  /**
+   * The requirement row whose ration feeds the window, when it has none of its own (by the row's
+   * weight window), and the notice its card gives.
+   */
+  readonly filaDe?: { readonly desde: number; readonly hasta: number; readonly aviso: string };
 }
 
 const NRC_2012_TABLA_16_1A: FuenteDato = {
@@ -72,10 +78,28 @@ export const CRECIMIENTO_REFERENCIA: readonly CrecimientoReferencia[] = [
     estimado: true,
     nota: "Sin dato NRC 2012 verificado para 75–135 kg. Consumo = promedio de los consumos publicados a 83.5 kg (2.30–2.34 kg/d) y 102.5 kg (2.47–2.52 kg/d), sin desperdicio. Ganancia = punto medio de 1.80–1.95 lb/d (0.82–0.88 kg/d) de engorda comercial (PIC, https://studylib.net/doc/8230768/nut-2.1_g-f-nutrition).",
   },
+  {
+    desde: 120,
+    hasta: 135,
+    gananciaDiaria: 0.85,
+    consumoDiario: 2.73,
+    fuente: {
+      titulo:
+        "Consumo: Tabla 3 (adaptada de Schinckel et al.) en J Anim Sci Biotechnol 2017, PMC5420136; ganancia: PIC Technical Update «Grow-Finish Nutrition Concepts: Impact of Nutrition on Lean Growth» (2003)",
+      url: "https://pmc.ncbi.nlm.nih.gov/articles/PMC5420136/table/Tab3",
+    },
+    estimado: true,
+    nota: "Sin dato NRC 2012 verificado para 100–135 kg. Consumo = tendencia de los consumos publicados a 83.5 kg (2.32 kg/d, promedio de hembras y machos castrados) y 102.5 kg (2.495 kg/d), 0.0092 kg/d por kg de peso, prolongada hasta el punto medio de la ventana (127.5 kg): 2.495 + 25 × 0.0092 = 2.73 kg/d, sin desperdicio. Ganancia = la de la ventana de 80–120 kg (PIC, 0.82–0.88 kg/d), sin dato publicado propio sobre 120 kg.",
+    filaDe: {
+      desde: 80,
+      hasta: 120,
+      aviso: "Sin requerimientos propios sobre 120 kg: se usa la fila de 80–120 kg.",
+    },
+  },
 ];
 
 export interface ConsumoReproductorReferencia {
-  readonly etapa: "gestacion" | "lactancia" | "verraco";
+  readonly etapa: "gestacion" | "verraco";
   readonly consumoDiario: number;
   readonly fuente: FuenteDato;
   readonly estimado?: boolean;
@@ -94,16 +118,6 @@ export const CONSUMO_REPRODUCTORES_REFERENCIA: readonly ConsumoReproductorRefere
     nota: "Cerda de 2.º parto, 165 kg al servicio: 2.21 kg/d hasta el día 90 y 2.61 kg/d hasta el parto; promedio ponderado sobre 114 días de gestación.",
   },
   {
-    etapa: "lactancia",
-    consumoDiario: 6.61,
-    fuente: {
-      titulo:
-        "The Gestating and Lactating Sow, Tabla 6.3: niveles recomendados para cerdas lactantes, lactancia de 21 d (valores derivados de NRC 2012)",
-      url: "http://what-when-how.com/Tutorial/topic-30676p2lr/The-Gestating-and-Lactating-Sow-128.html",
-    },
-    nota: "Cerda de 2.º parto o más, 210 kg posparto, camada de 11.5 lechones; consumo estimado + 5 % de desperdicio. Primer parto (camada de 11): 5.95 kg/d.",
-  },
-  {
     etapa: "verraco",
     consumoDiario: 2.8,
     fuente: {
@@ -113,3 +127,59 @@ export const CONSUMO_REPRODUCTORES_REFERENCIA: readonly ConsumoReproductorRefere
     nota: "La fuente indica alrededor de 3 kg/d por verraco y un objetivo de unos 2.8 kg/d en clima templado, a ajustar según edad y condición. No se verificó la tabla de verracos del NRC 2012.",
   },
 ];
+
+/** A herd figure with its source: a default of the sows' year. */
+export interface DatoHatoReferencia {
+  readonly valor: number;
+  readonly fuente: FuenteDato;
+  readonly estimado?: boolean;
+  readonly nota?: string;
+}
+
+/** The defaults of the sows' year that are not a daily intake. */
+export const HATO_REFERENCIA = {
+  intervaloDesteteServicio: {
+    valor: 7,
+    fuente: {
+      titulo:
+        "Swine Management Services en National Hog Farmer: intervalo destete–primer servicio en 602 granjas de 20 o más lechones destetados por hembra al año",
+      url: "http://nationalhogfarmer.com/print/weekly-preview/1108-wean-first-service-interval",
+    },
+    nota: "Promedio de 6.9 días (de 4.1 a 12.7), redondeado a días enteros; el 10 % mejor de otra base de SMS promedia 5.25 días.",
+  },
+  diasNoProductivos: {
+    valor: 61,
+    fuente: {
+      titulo:
+        "National Pork Board en National Hog Farmer, «What is the cost of non-productive days?» (2022), datos SMS de 562 granjas",
+      url: "https://www.nationalhogfarmer.com/business/what-cost-non-productive-days",
+    },
+    nota: "60.9 días no productivos por hembra servida al año en las granjas de 26 a menos de 27 lechones destetados por hembra al año (43.1 en las de 32 o más); DNP = 365 − partos por hembra al año × (días de gestación + lactancia).",
+  },
+  reposicionAnual: {
+    valor: 45,
+    fuente: {
+      titulo: "Feed Strategy, «Gilts: are you giving the proper attention to your farm's future?»",
+      url: "https://www.feedstrategy.com/animal-nutrition/swine/article/15436664/gilts-are-you-giving-the-proper-attention-to-your-farms-future",
+    },
+    nota: "«La tasa anual de reemplazo en granjas comerciales es de aproximadamente 45 %».",
+  },
+  diasDesarrolloPrimeriza: {
+    valor: 50,
+    fuente: {
+      titulo: "Pig Progress, «Replacement gilts – age at first service – new advice» (2010)",
+      url: "https://www.pigprogress.net/Home/General/2010/3/Replacement-gilts--age-at-first-service--new-advice-PP004009W/",
+    },
+    estimado: true,
+    nota: "De la selección a unos 100 kg y 180 días de edad al primer servicio a los 225–230 días: unos 50 días de desarrollo.",
+  },
+  consumoPrimeriza: {
+    valor: 3,
+    fuente: {
+      titulo: "Feed Strategy, «Gilts: are you giving the proper attention to your farm's future?»",
+      url: "https://www.feedstrategy.com/animal-nutrition/swine/article/15436664/gilts-are-you-giving-the-proper-attention-to-your-farms-future",
+    },
+    estimado: true,
+    nota: "Las dietas de primerizas se dan a 2.5–3.5 kg por día y cabeza: punto medio, kg/día como ofrecido.",
+  },
+} as const satisfies Readonly<Record<string, DatoHatoReferencia>>;

@@ -198,4 +198,80 @@ export const FUENTES = {
     "Uterine Prolapse – 3tres3",
     "https://3tres3.com/en-af/pig-diseases/uterine-prolapse_95",
   ),
+  isuVdlGuias: fuente(
+    "Iowa State University VDL – Porcine Quick Guides (sample selection)",
+    "http://vetmed.iastate.edu/diagnostic-lab/user-guide/pathology/porcine-quick-guides",
+  ),
+  isuVdlExportacion: fuente(
+    "Iowa State University VDL – Export Testing Guidelines",
+    "https://vetmed.iastate.edu/vdl/submissions/exports",
+  ),
+  fluidoOralPrdc: fuente(
+    "Oral fluid testing of PRRSV, SIV, PCV2 and M. hyo in wean-to-finish batches – Porcine Health Manag 2017",
+    "https://pmc.ncbi.nlm.nih.gov/articles/PMC5382517",
+  ),
+  isuPcv2: fuente(
+    "Iowa State University PCV2 lab – PCV2 Associated Lesions",
+    "http://vetmed.iastate.edu/research/labs/pcv2/diagnosis-pcv2-associated-disease/pcv2-associated-lesions",
+  ),
+  yk8Erisipela: fuente(
+    "Swine erysipelas – Swine disease E-Manual (yk8)",
+    "http://yk8.sakura.ne.jp/E-Manual/f130.html",
+  ),
+  guelphDiarrea: fuente(
+    "Diarrhea – University of Guelph Animal Health Laboratory",
+    "https://www.uoguelph.ca/ahl/diarrhea",
+  ),
+  guelphDigestivo: fuente(
+    "Gastrointestinal Disease in Sows/Gilts/Boars – University of Guelph Animal Health Laboratory",
+    "https://www.uoguelph.ca/ahl/gastrointestinal-disease-sowsgiltsboars",
+  ),
+  luppiEntericas: fuente(
+    "Diagnostic Approach to Enteric Disorders in Pigs – Animals 2023;13(3):338",
+    "https://mdpi.com/2076-2615/13/3/338",
+  ),
+  isuRespiratorias: fuente(
+    "Iowa State University – Swine Disease Manual: Respiratory diseases",
+    "https://vetmed.iastate.edu/vdpam/FSVD/swine/index-diseases/respiratory-diseases",
+  ),
+  thermoMuestras: fuente(
+    "Guidelines for taking diagnostic samples from pigs – Thermo Fisher Scientific",
+    "https://commerce.thermofisher.com/tw/zt/home/industrial/animal-health/porcine-swine-diagnostic-solutions/porcine-sampling.html",
+  ),
+  vetscraftHipoglucemia: fuente(
+    "Neonatal Hypoglycemia – Vetscraft",
+    "https://vetscraft.com/neonatal-hypoglycemia",
+  ),
+  glucosaLechones: fuente(
+    "Blood-glucose levels in newborn piglets – Porcine Health Manag 2019;5:22",
+    "https://porcinehealthmanagement.biomedcentral.com/articles/10.1186/s40813-019-0129-6",
+  ),
+  oxfordHipoglucemia: fuente(
+    "Hypoglycemia – Oxford Sandy and Black Pig Group",
+    "https://oxfordsandyblackpiggroup.org/hypoglycemia/",
+  ),
+  carrsMeningitis: fuente(
+    "Investigation into a meningitis problem – Carr's Consulting, The Pig",
+    "https://carrsconsulting.com/thepig/disorders/head/meningitis/meningitis06.htm",
+  ),
+  sappoMeningitis: fuente(
+    "Quick guide to: Epidemic Streptococcal Meningitis – SAPPO",
+    "https://sappo.org/quick-guide-to-epidemic-streptococcal-meningitis/",
+  ),
+  averbeckSarna: fuente(
+    "The sarcoptic mange (scabies or itch) mite of swine – Averbeck y Stromberg",
+    "https://docslib.org/doc/12664033/the-sarcoptic-mange-scabies-or-itch-mite-of-swine",
+  ),
+  neogenPss: fuente(
+    "Porcine Stress Syndrome – Neogen Genomics",
+    "https://genomics.neogen.com/en/porcine-stress-syndrome",
+  ),
+  unlMicotoxinas: fuente(
+    "Sampling and Testing Feed for Mycotoxins (EC3069) – University of Nebraska–Lincoln Extension",
+    "http://extensionpubs.unl.edu/publication/2120/html/view",
+  ),
+  prairieMicotoxinas: fuente(
+    "Feeding Mycotoxin Contaminated Grain – Prairie Swine Centre",
+    "https://prairieswine.com/2020/11/06/feeding-mycotoxin-contaminated-grain-2",
+  ),
 } as const satisfies Record<string, FuenteDato>;

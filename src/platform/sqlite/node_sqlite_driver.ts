@@ -52,7 +52,7 @@ export function createNodeDriverFactory(options: NodeDriverOptions = {}): NodeSq
     async open(path: string): Promise<SqlDriver> {
       const sqlite3 = await loadNodeSqlite();
       await recoverInterruptedReplacement(stored(), path);
-      const db = openImage(sqlite3, files.get(path));
+      let db = openImage(sqlite3, files.get(path));
       open.set(path, db);
       // Closing writes the connection's image back to its file.
       const close = () => {
@@ -60,15 +60,27 @@ export function createNodeDriverFactory(options: NodeDriverOptions = {}): NodeSq
         db.close();
         open.delete(path);
       };
+      const statements = () => statementCalls(sqlite3, db);
       const calls = inProcessCalls<ConnectionCalls>({
-        ...statementCalls(sqlite3, db),
+        run: (request) => statements().run(request),
+        query: (request) => statements().query(request),
+        batch: (request) => statements().batch(request),
+        export: (request) => statements().export(request),
         close: () => {
           close();
           return null;
         },
         replace: async ({ bytes }) => {
           close();
-          await replaceDatabaseFile(stored(), path, bytes);
+          try {
+            await replaceDatabaseFile(stored(), path, bytes);
+          } catch (error) {
+            // As the browser's worker does: the connection goes on, on the file as it was.
+            await recoverInterruptedReplacement(stored(), path).catch(() => undefined);
+            db = openImage(sqlite3, files.get(path));
+            open.set(path, db);
+            throw error;
+          }
           return null;
         },
       });

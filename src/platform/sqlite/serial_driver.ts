@@ -68,8 +68,8 @@ export class SerialDriver implements SqlDriver {
 
   async replaceFile(bytes: Uint8Array): Promise<void> {
     await this.enqueue(async () => {
-      this.closed = true;
       await this.calls.call("replace", { bytes });
+      this.closed = true;
     });
   }
 

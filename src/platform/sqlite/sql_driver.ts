@@ -42,8 +42,8 @@ export interface SqlDriver extends SqlExecutor {
   openCopy(bytes: Uint8Array): Promise<SqlDriver>;
   /**
    * Closes this connection and puts the bytes in place of its file: written beside it, opened and
-   * checked, then in its place, the old file removed last. On any failure the old file stays as it was.
-   * Either way the connection is closed afterwards; open the path again to go on.
+   * checked, then in its place, the old file removed last. On any failure the old file stays as it was
+   * and the connection stays open on it. After a success the connection is closed; open the path again.
    */
   replaceFile(bytes: Uint8Array): Promise<void>;
 }

@@ -81,7 +81,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 function otraPestana(): Error {
   const error = new Error(
-    "La aplicación ya está abierta en otra pestaña o ventana. Ciérrala y vuelve a abrir la aplicación aquí.",
+    // A tab that hangs as it closes keeps the lock for a while: the start can be tried again.
+    "La aplicación está abierta en otra pestaña o se está cerrando. Si acabas de cerrarla, espera unos segundos.",
   );
   error.name = ERROR_OTRA_PESTANA;
   return error;
@@ -168,7 +169,15 @@ const calls: SqliteCalls = {
     connectionOf(undefined).close();
     db = undefined;
     if (!pool || !dbPath) throw new Error("La base de datos no está abierta");
-    await replaceDatabaseFile(poolFiles(pool), dbPath, bytes);
+    const files = poolFiles(pool);
+    try {
+      await replaceDatabaseFile(files, dbPath, bytes);
+    } catch (error) {
+      // The file is as it was (or is put back now): the page goes on with its data, no restart needed.
+      await recoverInterruptedReplacement(files, dbPath).catch(() => undefined);
+      db = new pool.OpfsSAHPoolDb(dbPath);
+      throw error;
+    }
     return null;
   },
 };

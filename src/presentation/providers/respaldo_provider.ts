@@ -1,4 +1,9 @@
 import { AppDatabase } from "../../data/database/app_database";
+import {
+  RESPALDO_DEMASIADO_GRANDE,
+  RestauracionImposible,
+  TAMANO_MAXIMO_RESPALDO,
+} from "../../data/espacio_restauracion";
 import { codigoDeFallo, type RevisionRespaldo, textoDeMotivo } from "../../data/restaurar_revision";
 import { platform } from "../../platform/platform_config";
 import { DISCO_LLENO } from "../../platform/sqlite/engine_errors";
@@ -44,17 +49,25 @@ export function textoDeFalloAlRespaldar(error: unknown): string {
  */
 export function textoDeFalloAlRestaurar(error: unknown): string {
   const mensaje = errorText(error);
-  if (mensaje.startsWith(textoDeMotivo(""))) return mensaje;
+  if (mensaje.startsWith(textoDeMotivo("")) || error instanceof RestauracionImposible) return mensaje;
   console.error(error);
+  if (esErrorDeDiscoLleno(error) || (error instanceof Error && error.name === "QuotaExceededError"))
+    return `${DISCO_LLENO} Tus datos actuales no cambiaron.`;
   return `No se pudo restaurar el respaldo (${codigoDeFallo(error)}). Tus datos actuales no cambiaron.`;
 }
 
-/** Reads a picked file and checks it; nothing changes. */
+/**
+ * Reads a picked file and checks it, and whether the phone has room to restore it (a
+ * `RestauracionImposible` when not); nothing changes. A file too large for a phone is refused unread.
+ */
 export async function revisarArchivo(
   archivo: Blob,
 ): Promise<{ bytes: Uint8Array; revision: RevisionRespaldo }> {
+  if (archivo.size > TAMANO_MAXIMO_RESPALDO) throw new RestauracionImposible(RESPALDO_DEMASIADO_GRANDE);
   const bytes = await leerBytes(archivo);
-  return { bytes, revision: await AppDatabase.revisarRespaldo(bytes) };
+  const revision = await AppDatabase.revisarRespaldo(bytes);
+  if (revision.valido) await AppDatabase.comprobarEspacio(revision.reconstruido.byteLength);
+  return { bytes, revision };
 }
 
 /** The bytes of a picked file (older engines have no Blob.arrayBuffer). */

@@ -16,6 +16,9 @@ const TRABAJO: TrabajoEnCurso = {
       ingredientesIds: [2, 1],
       faltantes: ["Melaza"],
     },
+    { pantalla: "programa" },
+    { pantalla: "ingrediente", id: null },
+    { pantalla: "limites", requerimientoId: 6 },
   ],
   dieta: { paso: 2, categoria: "CRECIMIENTO", pesoTexto: "60", lechonesTexto: "10" },
   ingredientesElegidos: [2, 1],
@@ -24,6 +27,7 @@ const TRABAJO: TrabajoEnCurso = {
   grupoAbierto: true,
   sistema: "Respiratorio",
   dialogo: { tipo: "caso", nombre: "Nave 3", notas: "Tos" },
+  borradores: { programa: { cerdos: "1,000", saco: "40" }, granja: { nombre: "La Loma" } },
 };
 
 describe("leerTrabajoEnCurso", () => {
@@ -65,6 +69,7 @@ describe("leerTrabajoEnCurso", () => {
       grupoAbierto: false,
       sistema: "Digestivo",
       dialogo: null,
+      borradores: {},
     });
   });
 });

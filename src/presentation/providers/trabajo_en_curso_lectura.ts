@@ -10,9 +10,11 @@ import {
   FORMULARIO_GRUPO_VACIO,
   type FormularioGrupo,
 } from "../../core/models/datos_grupo";
+import { esParto } from "../../core/models/lactancia";
 import type {
   BorradorDialogo,
   BorradorDieta,
+  Borradores,
   Ruta,
   TrabajoEnCurso,
 } from "../../core/models/trabajo_en_curso";
@@ -86,7 +88,16 @@ function ruta(valor: JsonValue): Ruta | null {
     case "casos_guardados":
     case "ingredientes":
     case "datos_granja":
+    case "programa":
       return { pantalla: o.pantalla };
+    case "ingrediente": {
+      const id = o.id === null ? null : entero(o.id);
+      return o.id !== null && id === null ? null : { pantalla: "ingrediente", id };
+    }
+    case "limites": {
+      const requerimientoId = entero(o.requerimientoId);
+      return requerimientoId === null ? null : { pantalla: "limites", requerimientoId };
+    }
     case "dieta_guardada":
     case "caso_guardado": {
       const id = entero(o.id);
@@ -101,7 +112,21 @@ function ruta(valor: JsonValue): Ruta | null {
       if (categoria === null || pesoVivo === null || ingredientesIds === null || faltantes === null)
         return null;
       if (o.numeroLechones !== null && numeroLechones === null) return null;
-      return { pantalla: "dieta_resultado", categoria, pesoVivo, numeroLechones, ingredientesIds, faltantes };
+      // The litter's gain and parity were added later: a route without them opens with the defaults.
+      const gananciaLechon = numero(o.gananciaLechon);
+      const camada = {
+        ...(gananciaLechon !== null ? { gananciaLechon } : {}),
+        ...(esParto(o.parto) ? { parto: o.parto } : {}),
+      };
+      return {
+        pantalla: "dieta_resultado",
+        categoria,
+        pesoVivo,
+        numeroLechones,
+        ...camada,
+        ingredientesIds,
+        faltantes,
+      };
     }
     case "diagnostico_resultado": {
       const sintomaIds = lista(o.sintomaIds, entero);
@@ -122,7 +147,15 @@ function borradorDieta(valor: JsonValue | undefined): BorradorDieta | null {
   const pesoTexto = texto(o.pesoTexto);
   const lechonesTexto = texto(o.lechonesTexto);
   if (paso === null || categoria === null || pesoTexto === null || lechonesTexto === null) return null;
-  return { paso, categoria, pesoTexto, lechonesTexto };
+  const gananciaTexto = texto(o.gananciaTexto);
+  return {
+    paso,
+    categoria,
+    pesoTexto,
+    lechonesTexto,
+    ...(gananciaTexto !== null ? { gananciaTexto } : {}),
+    ...(esParto(o.parto) ? { parto: o.parto } : {}),
+  };
 }
 
 function formularioGrupo(valor: JsonValue | undefined): FormularioGrupo {
@@ -144,6 +177,21 @@ function borradorDialogo(valor: JsonValue | undefined): BorradorDialogo | null {
   if (tipo === null || nombre === null || notas === null) return null;
   const clave = typeof o.clave === "string" && o.clave.length <= 100 ? o.clave : undefined;
   return clave === undefined ? { tipo, nombre, notas } : { tipo, nombre, notas, clave };
+}
+
+/** The forms' texts as kept; a form whose texts cannot all be read is left out. */
+function borradores(valor: JsonValue | undefined): Borradores {
+  const o = objeto(valor);
+  if (!o) return {};
+  const leidos: Record<string, Record<string, string>> = {};
+  for (const [clave, campos] of Object.entries(o).slice(0, 50)) {
+    const c = objeto(campos);
+    if (!c || clave.length > 100) continue;
+    const textos = Object.entries(c).slice(0, 200);
+    if (textos.every(([campo, t]) => campo.length <= 100 && texto(t) !== null))
+      leidos[clave] = Object.fromEntries(textos) as Record<string, string>;
+  }
+  return leidos;
 }
 
 /**
@@ -170,6 +218,7 @@ export function leerTrabajoEnCurso(valor: JsonValue | null, version: string): Tr
     grupoAbierto: o.grupoAbierto === true,
     sistema: texto(o.sistema) ?? "Digestivo",
     dialogo: borradorDialogo(o.dialogo),
+    borradores: borradores(o.borradores),
   };
 }
 

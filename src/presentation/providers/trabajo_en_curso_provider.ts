@@ -3,6 +3,7 @@ import { FORMULARIO_GRUPO_VACIO } from "../../core/models/datos_grupo";
 import type {
   BorradorDialogo,
   BorradorDieta,
+  Borradores,
   Ruta,
   TrabajoEnCurso,
 } from "../../core/models/trabajo_en_curso";
@@ -36,6 +37,9 @@ export const grupoAbiertoEnCursoProvider = atom<boolean | null>(null);
 /** An open saved-record dialog's texts; a restored one is opened again by the dialog's owner. */
 export const dialogoEnCursoProvider = atom<BorradorDialogo | null>(null);
 
+/** The texts of the forms open with changes, by form; a restored one is read by its form when it opens. */
+export const borradoresProvider = atom<Borradores>({});
+
 /** What the main menu's stack would open again; `rutas` comes from the page stack. */
 function trabajoActual(store: Store, rutas: readonly Ruta[]): TrabajoEnCurso {
   return {
@@ -49,6 +53,7 @@ function trabajoActual(store: Store, rutas: readonly Ruta[]): TrabajoEnCurso {
     grupoAbierto: store.get(grupoAbiertoEnCursoProvider) ?? false,
     sistema: store.get(sistemaActivoProvider),
     dialogo: store.get(dialogoEnCursoProvider),
+    borradores: store.get(borradoresProvider),
   };
 }
 
@@ -73,6 +78,7 @@ export function restaurarTrabajo(store: Store, trabajo: TrabajoEnCurso): void {
   store.set(dietaEnCursoProvider, abre("dieta") ? trabajo.dieta : null);
   store.set(grupoAbiertoEnCursoProvider, abre("diagnostico") ? trabajo.grupoAbierto : null);
   store.set(dialogoEnCursoProvider, trabajo.dialogo);
+  store.set(borradoresProvider, trabajo.borradores);
 }
 
 interface Pila {
@@ -114,6 +120,7 @@ export function vigilarTrabajo(store: Store, pila: Pila): void {
       dietaEnCursoProvider,
       grupoAbiertoEnCursoProvider,
       dialogoEnCursoProvider,
+      borradoresProvider,
     ].map((kept) => store.sub(kept, escribir)),
   ];
   escribir();
@@ -133,6 +140,7 @@ export function olvidarTrabajo(store: Store): void {
   store.set(sintomasSeleccionadosProvider, new Set<number>());
   store.set(datosGrupoProvider, FORMULARIO_GRUPO_VACIO);
   store.set(dialogoEnCursoProvider, null);
+  store.set(borradoresProvider, {});
 }
 
 /** Before the app starts again from a restored backup: nothing of the old work is written or kept. */

@@ -6,6 +6,8 @@ export interface Confirmacion {
   title: string;
   text: string;
   confirmLabel: string;
+  /** The label of the button that keeps things as they are; "Cancelar" by default. */
+  cancelLabel?: string;
   /** Fill of the confirming button; the theme's navy by default. */
   confirmColor?: string;
 }
@@ -43,7 +45,7 @@ export function useConfirmDialog(): [ReactNode, (confirmacion: Confirmacion) => 
         <DialogContentText>{confirmacion.text}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
-        <Button onClick={() => cerrar(false)}>Cancelar</Button>
+        <Button onClick={() => cerrar(false)}>{confirmacion.cancelLabel ?? "Cancelar"}</Button>
         <Button
           variant="contained"
           onClick={() => cerrar(true)}

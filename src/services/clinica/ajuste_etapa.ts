@@ -11,6 +11,8 @@ import { BayesianDiagnosis, type DiagnosticoResultado, type EnfermedadRegistro }
 export interface RankingAjustado {
   readonly etapa: EtapaGrupo;
   readonly excluidas: number;
+  /** The diseases left out, in the order of the records. */
+  readonly nombresExcluidos: readonly string[];
   readonly resultados: DiagnosticoResultado[];
 }
 
@@ -35,9 +37,14 @@ export function ajustarAEtapa(
 ): RankingAjustado | null {
   if (!etapa) return null;
   const restantes = registros.filter((registro) => !raras.has(registro.nombre));
-  const excluidas = registros.length - restantes.length;
-  if (excluidas === 0) return null;
-  return { etapa, excluidas, resultados: BayesianDiagnosis.diagnosticar(restantes, sintomaIds) };
+  const nombresExcluidos = registros.filter((registro) => raras.has(registro.nombre)).map((r) => r.nombre);
+  if (nombresExcluidos.length === 0) return null;
+  return {
+    etapa,
+    excluidas: nombresExcluidos.length,
+    nombresExcluidos,
+    resultados: BayesianDiagnosis.diagnosticar(restantes, sintomaIds),
+  };
 }
 
 /** The line under "Síntomas analizados" that says whether the ranking shown was adjusted to the stage. */

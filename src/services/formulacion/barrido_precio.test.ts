@@ -41,6 +41,7 @@ describe("barridoPrecio", () => {
     const maiz = ingredientes.findIndex((fila) => fila.nombre === "Maíz grano");
     const barrido = barridoPrecio(problema, limites, maiz, opcionesPorOmision(ingredientes[maiz].precio_kg));
     expect(barrido.puntos).toHaveLength(41);
+    expect(opcionesPorOmision(0)).toEqual({ desde: 0, hasta: 1, puntos: 41 });
     expect(barrido.puntos[0].precio).toBeCloseTo(ingredientes[maiz].precio_kg / 2, 9);
     expect(barrido.puntos[40].precio).toBeCloseTo(ingredientes[maiz].precio_kg * 2, 9);
     expect(barrido.quiebres.length).toBeGreaterThan(0);

@@ -29,9 +29,14 @@ function calculoDe(
   requerimientos: readonly Requerimiento[],
 ): CalculoMotor {
   // Only the request's own values: a request object may carry more than a worker can receive.
-  const { categoria, pesoVivo, ingredientesIds } = pedido;
+  const { categoria, pesoVivo, ingredientesIds, lactancia } = pedido;
   return {
-    pedido: { categoria, pesoVivo, ingredientesIds: [...ingredientesIds] },
+    pedido: {
+      categoria,
+      pesoVivo,
+      ingredientesIds: [...ingredientesIds],
+      lactancia: lactancia ? { ...lactancia } : null,
+    },
     ingredientes,
     requerimientos,
   };

@@ -1,7 +1,9 @@
 import type { Ingrediente } from "../../core/models/ingrediente";
+import type { Camada } from "../../core/models/lactancia";
 import { NUTRIENTES, type Nutriente } from "../../core/models/nutrientes";
 import type { Requerimiento } from "../../core/models/requerimiento";
 import { construirEntrada, type EntradaMotores } from "./entrada_motores";
+import { ajustarALaCamada } from "./necesidad_lactancia";
 
 /**
  * A diet request and what is worked out around its ration without an engine: the requirement lookup,
@@ -15,6 +17,8 @@ export interface PedidoDieta {
   readonly pesoVivo: number;
   /** The chosen ingredients; empty means all of them. */
   readonly ingredientesIds: readonly number[];
+  /** A lactating sow's litter: her row is formulated for it. */
+  readonly lactancia?: Camada | null;
 }
 
 export interface DietaResultado {
@@ -47,6 +51,18 @@ export function buscarRequerimiento(
   return row;
 }
 
+/**
+ * The requirement row a request is formulated for: the row of its category and weight, raised to the
+ * litter's need when a lactating sow's litter is given.
+ */
+export function requerimientoDelPedido(
+  rows: readonly Requerimiento[],
+  pedido: Pick<PedidoDieta, "categoria" | "pesoVivo" | "lactancia">,
+): Requerimiento {
+  const fila = buscarRequerimiento(rows, pedido.categoria, pedido.pesoVivo);
+  return pedido.lactancia ? ajustarALaCamada(fila, pedido.lactancia).fila : fila;
+}
+
 /** The ingredients a request keeps, in the table's order; no ids means every ingredient. */
 export function ingredientesDelPedido(
   todos: readonly Ingrediente[],
@@ -68,10 +84,7 @@ export function problemaDelPedido(
 ): EntradaMotores | null {
   const ingredientes = ingredientesDelPedido(todos, pedido.ingredientesIds);
   if (ingredientes.length === 0) return null;
-  return construirEntrada(
-    ingredientes,
-    buscarRequerimiento(requerimientos, pedido.categoria, pedido.pesoVivo),
-  );
+  return construirEntrada(ingredientes, requerimientoDelPedido(requerimientos, pedido));
 }
 
 /** The cost of a kilogram and the ten nutrient totals of a ration, summed over its lines only. */

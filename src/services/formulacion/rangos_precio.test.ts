@@ -56,6 +56,9 @@ describe("the price ranges of the exact ration, against solving again at each en
       const hoy = inclusionesDe(exacta.solucion, completados.length);
       const rangos = rangosPrecio(problema, limites, exacta.solucion);
       expect(rangos).toHaveLength(completados.length);
+      // In the ration first, by share.
+      const partes = rangos.map((rango) => (rango.enRacion ? rango.porcentaje : -1));
+      expect(partes).toEqual([...partes].sort((x, y) => y - x));
 
       for (const rango of rangos) {
         const enLaRacion = (precio: number) =>

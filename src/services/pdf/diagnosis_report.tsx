@@ -6,6 +6,7 @@ import type { DatosGrupo } from "../../core/models/datos_grupo";
 import { DECLARACION_OBLIGATORIA, esDeclaracionObligatoria } from "../../core/models/declaracion_obligatoria";
 import { avisosSanitarios } from "../clinica/aviso_declaracion_obligatoria";
 import { filasGrupo } from "../clinica/datos_grupo";
+import { paraConfirmar } from "../clinica/para_confirmar";
 import { lineaSintomasAnalizados } from "../clinica/sintomas_analizados";
 import { type ProbabilityBand, probabilityBand } from "./report_formats";
 import {
@@ -133,6 +134,20 @@ function NoteBox({
   );
 }
 
+/** What the vet does next: the sample and the test, or the authority for a notifiable disease. */
+function LineaParaConfirmar({ nombre }: { nombre: string }): ReactElement | null {
+  const linea = paraConfirmar(nombre);
+  if (linea === null) return null;
+  return (
+    <>
+      <Gap size={6} />
+      <View style={{ backgroundColor: ReportColors.differentialsBg, borderRadius: 4, padding: 8 }}>
+        <PdfText style={reportTextStyle(9, { color: ReportColors.textPrimary })}>{linea}</PdfText>
+      </View>
+    </>
+  );
+}
+
 // A card is kept whole on one page, unless its texts are too long for any page: a block that may
 // not break but does not fit would be cut off, so such a card breaks like running text.
 const LONGEST_UNBROKEN_CARD = 2500;
@@ -218,6 +233,7 @@ function CauseCard({ entry, first }: { entry: ReportEntry; first: boolean }): Re
           background={ReportColors.preventionBg}
         />
       )}
+      <LineaParaConfirmar nombre={entry.nombre} />
     </View>
   );
 }

@@ -48,6 +48,8 @@ export interface DietReportInput {
   limites?: string;
   /** The exact ration's nutrients left out for want of data; left out or empty, no line. */
   sinFormular?: SinFormular;
+  /** "Ajustado a la camada: …" for a lactating sow's ration; left out, no row. */
+  camada?: string;
   /** The exact ration's price ranges; left out or empty, no table. */
   rangosPrecio?: readonly RangoPrecio[];
 }
@@ -188,6 +190,10 @@ function animalRows(input: DietReportInput): [string, string][] {
       "Número de lechones:",
       finiteNumber(input.numeroLechones, "El número de lechones").toFixed(0),
     ]);
+  }
+  if (typeof input.camada === "string") {
+    const corte = input.camada.indexOf(": ");
+    rows.push([input.camada.slice(0, corte + 1), input.camada.slice(corte + 2)]);
   }
   if (input.metodo !== undefined) rows.push(["Método:", NOMBRE_METODO[input.metodo]]);
   return rows;

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { DietaParams } from "../../core/models/dieta_params";
 import { configurePlatform, platform } from "../../platform/platform_config";
 import { pdfPageTexts, pdfTextItems } from "../../testing/pdf_text";
 import { cumpleRequerimiento } from "../formulacion/cumplimiento";
@@ -10,6 +11,7 @@ import { nodeFallbackFontPaths, nodeSymbolFontSubset } from "./node_symbol_font"
 import { entradasReporte, PdfGenerator, type RankedCause, type ReportPlatform } from "./pdf_generator";
 import { renderReport } from "./render_report";
 import type { ReportRow } from "./report_values";
+import { reporteDeDieta } from "./reporte_dieta";
 
 const NOW = new Date(2024, 2, 15, 14, 25, 30);
 const originalReport = platform().report;
@@ -154,6 +156,30 @@ describe("diet report", () => {
     expect(page).toContain("Categoría: REPRODUCTORA LACTACIÓN\nPeso vivo: 180 kg\nNúmero de lechones: 12\n");
   });
 
+  it("says under the litter size that the ration was formulated for the litter", async () => {
+    const params = new DietaParams("REPRODUCTORA LACTACIÓN", 180, 12, [], { gananciaLechon: 230 });
+    const [, , , , , , , , opciones] = reporteDeDieta(
+      params,
+      {
+        solucion: SOLUCION,
+        ingredientes: INGREDIENTES as never,
+        requerimientos: REQUERIMIENTO as never,
+        costoTotal: 5,
+        nutrientesTotales: TOTALES as never,
+      },
+      { metodo: "exacto" },
+    );
+    expect(opciones?.camada).toBe(
+      "Ajustado a la camada: 12 lechones × 230 g/día, consumo esperado 6.6 kg/día.",
+    );
+    const args = dietArgs({ categoria: "REPRODUCTORA LACTACIÓN", numeroLechones: 12, pesoVivo: 180 });
+    const document = await PdfGenerator._documentoDieta(...args, opciones);
+    const [page] = await pdfPageTexts(await PdfGenerator._renderToBytes(document));
+    expect(page).toContain(
+      "Número de lechones: 12\nAjustado a la camada: 12 lechones × 230 g/día, consumo esperado 6.6 kg/día.\n",
+    );
+  });
+
   it("marks each nutrient as the result screen does: 96 % met, 94 % short, a zero requirement met", async () => {
     const requerimientos = { ...REQUERIMIENTO, energia: 3.3, proteina: 18, ndf: 0 };
     const nutrientesTotales = { ...TOTALES, energia: 0.96 * 3.3, proteina: 0.94 * 18, ndf: 0 };
@@ -292,8 +318,11 @@ describe("diagnosis report", () => {
     expect(all).toContain("50.0% coincidencia Respiratorio\nInfluenza Porcina\n");
 
     expect(cardText(all, "Sarna Sarcóptica")).toContain(
-      "Otras causas a descartar:\nDermatitis exudativa, pitiriasis\nPrevención:\nDesparasitación estratégica.\n",
+      "Otras causas a descartar:\nDermatitis exudativa, pitiriasis\nPrevención:\nDesparasitación estratégica.\n" +
+        "Para confirmar: raspados de piel y de las costras de la oreja · búsqueda del ácaro al microscopio, a nivel de hato\n",
     );
+    // A disease without laboratory guidance carries no line.
+    expect(cardText(all, "Dermatitis Necrótica")).not.toContain("Para confirmar:");
     expect(cardText(all, "Influenza Porcina")).not.toMatch(/Otras causas a descartar:|Prevención:/);
     // an empty text still gets its box; a missing one does not
     const erisipela = cardText(all, "Erisipela Porcina");

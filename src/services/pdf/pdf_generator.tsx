@@ -54,6 +54,8 @@ export interface OpcionesReporteDieta extends ExtrasDeReporte {
   readonly limites?: string;
   /** The exact ration's nutrients left out for want of data: the "Sin formular" line. */
   readonly sinFormular?: SinFormular;
+  /** A lactating sow's ration: the line that says it was formulated for her litter. */
+  readonly camada?: string;
   /** The exact ration's price ranges, for the veterinarian: the "¿A qué precio conviene?" table. */
   readonly rangosPrecio?: readonly RangoPrecio[];
 }
@@ -216,6 +218,7 @@ export class PdfGenerator {
         loteKg: opciones.loteKg,
         limites: opciones.limites,
         sinFormular: opciones.sinFormular,
+        ...(opciones.camada !== undefined ? { camada: opciones.camada } : {}),
         rangosPrecio: opciones.rangosPrecio,
       },
       PdfGenerator._now(),
@@ -290,6 +293,7 @@ export class PdfGenerator {
         loteKg: opciones?.loteKg,
         limites: opciones?.limites,
         sinFormular: opciones?.sinFormular,
+        ...(opciones?.camada !== undefined ? { camada: opciones.camada } : {}),
         ...(opciones?.rangosPrecio ? { rangosPrecio: opciones.rangosPrecio } : {}),
       },
       extras: extrasDe(opciones ?? {}),

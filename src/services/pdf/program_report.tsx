@@ -10,6 +10,7 @@ import {
   NOMBRE_ETAPA,
   type ProgramaReproductoras,
 } from "../programa/programa_reproductoras";
+import { AVISO_PRIMERIZAS } from "../programa/raciones_programa";
 import { kilos, lineasDeCiclo, lineasDeTotales, NOTA_ESTIMADO } from "../programa/textos_programa";
 import {
   buildDisclaimer,
@@ -52,10 +53,10 @@ const PHASE_COLUMNS: readonly TableColumn[] = [
 
 const CYCLE_COLUMNS: readonly TableColumn[] = [
   { header: "Etapa", ratio: 2 },
-  { header: "Días", ratio: 0.9 },
+  { header: "Días", ratio: 1 },
   { header: "Consumo kg/día", ratio: 1.3 },
-  { header: "kg por cerda", ratio: 1.3 },
-  { header: "kg del grupo", ratio: 1.5 },
+  { header: "kg por cerda al año", ratio: 1.4 },
+  { header: "kg del hato al año", ratio: 1.5 },
   { header: "Sacos", ratio: 1 },
   { header: "$/kg", ratio: 1.2 },
   { header: "Costo de la fase", ratio: 1.7 },
@@ -99,6 +100,7 @@ function Nota({ children }: { children: string }): ReactElement {
 export function programReportDocument(input: ProgramReportInput, now: Date): ReactElement<DocumentProps> {
   const { entrada, programa, reproductoras } = input;
   const estimadas = programa.fases.some((fase) => fase.estimado);
+  const avisos = [...new Set(programa.fases.map((fase) => fase.ventana.aviso).filter((aviso) => !!aviso))];
   return reportDocument(
     now,
     <>
@@ -117,6 +119,9 @@ export function programReportDocument(input: ProgramReportInput, now: Date): Rea
       <Gap size={8} />
       {textTable(PHASE_COLUMNS, phaseRows(programa), ReportColors.accent)}
       {estimadas ? <Nota>{`* ${NOTA_ESTIMADO}`}</Nota> : null}
+      {avisos.map((aviso) => (
+        <Nota key={aviso}>{aviso as string}</Nota>
+      ))}
       <Gap size={20} />
       <Heading>Totales</Heading>
       <Gap size={8} />
@@ -129,13 +134,17 @@ export function programReportDocument(input: ProgramReportInput, now: Date): Rea
           {infoTable([
             ["Número de cerdas:", String(reproductoras.entrada.cerdas)],
             ["Días de lactancia:", String(reproductoras.entrada.diasLactancia)],
+            ["Destete a servicio:", `${reproductoras.entrada.intervalo} días`],
+            ["Días no productivos:", `${pesoLeido(reproductoras.entrada.diasNoProductivos)} al año`],
+            ["Reposición anual:", `${pesoLeido(reproductoras.entrada.reposicion)} %`],
+            ["Verracos:", String(reproductoras.entrada.verracos)],
           ])}
           <Gap size={8} />
           {textTable(
             CYCLE_COLUMNS,
             reproductoras.programa.fases.map((fase) => [
               NOMBRE_ETAPA[fase.etapa],
-              String(fase.dias),
+              fijo(fase.dias, 1),
               fijo(fase.consumoDiario, 2),
               kilos(fase.kgPorCerda),
               kilos(fase.kgGrupo),
@@ -147,6 +156,9 @@ export function programReportDocument(input: ProgramReportInput, now: Date): Rea
           )}
           <Gap size={8} />
           {infoTable(comoFilas(lineasDeCiclo(reproductoras.programa)))}
+          {reproductoras.programa.fases.some((fase) => fase.etapa === "primerizas") ? (
+            <Nota>{AVISO_PRIMERIZAS}</Nota>
+          ) : null}
         </>
       ) : null}
       <Gap size={12} />

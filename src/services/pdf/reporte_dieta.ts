@@ -3,7 +3,9 @@
  * saved diet, the sample reports. It always names how the ration was computed.
  */
 import type { DietaParams } from "../../core/models/dieta_params";
+import type { Camada } from "../../core/models/lactancia";
 import type { MetodoDieta } from "../../core/models/metodo_dieta";
+import { lineaAjusteCamada, necesidadDeLaCamada } from "../formulacion/necesidad_lactancia";
 import type { SinFormular } from "../formulacion/nutrientes_formulados";
 import type { RacionMostrada } from "../formulacion/pedido_dieta";
 import type { RangoPrecio } from "../formulacion/rangos_precio";
@@ -11,7 +13,10 @@ import type { PdfGenerator } from "./pdf_generator";
 import type { ExtrasDeReporte } from "./report_extras";
 
 /** What a diet report prints of its request. */
-export type PedidoDelReporte = Pick<DietaParams, "categoria" | "pesoVivo" | "numeroLechones">;
+export type PedidoDelReporte = Pick<DietaParams, "categoria" | "pesoVivo" | "numeroLechones"> & {
+  /** The litter a lactating sow's ration was formulated for; its line goes under the litter size. */
+  readonly lactancia?: Camada | null;
+};
 
 export interface OpcionesDelReporte extends ExtrasDeReporte {
   readonly metodo: MetodoDieta;
@@ -44,6 +49,14 @@ export function reporteDeDieta(
       metodo: opciones.metodo,
       loteKg: opciones.loteKg ?? undefined,
       sinFormular: opciones.sinFormular,
+      ...(pedido.lactancia
+        ? {
+            camada: lineaAjusteCamada({
+              camada: pedido.lactancia,
+              consumoKg: necesidadDeLaCamada(pedido.lactancia).consumoKg,
+            }),
+          }
+        : {}),
       ...(opciones.limites !== undefined ? { limites: opciones.limites } : {}),
       ...(opciones.rangosPrecio !== undefined ? { rangosPrecio: opciones.rangosPrecio } : {}),
       // A saved diet's name and date, and the farm, only where there are some.

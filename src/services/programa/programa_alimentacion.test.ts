@@ -3,7 +3,7 @@ import { calcularPrograma, type EntradaPrograma, type VentanaCrecimiento } from 
 import { calcularReproductoras } from "./programa_reproductoras";
 import { VENTANAS_CRECIMIENTO } from "./raciones_programa";
 
-const CATEGORIAS = ["A", "B", "C", "D", "E"];
+const CATEGORIAS = ["A", "B", "C", "D", "E", "F"];
 const racionDe =
   (costoKg: (ventana: VentanaCrecimiento) => number | null) => (ventana: VentanaCrecimiento) => ({
     categoria: CATEGORIAS[VENTANAS_CRECIMIENTO.findIndex((v) => v.desde === ventana.desde)] ?? "?",
@@ -37,6 +37,17 @@ describe("the phases of a batch", () => {
         ["E", 80, 110, 36, 86.76, 217],
       ],
       sacos: 616,
+    },
+    {
+      caso: "a heavy market pig, 25 → 130 kg, past the last requirement row",
+      entrada: { cerdos: 10, pesoInicial: 25, pesoFinal: 130, sacoKg: 40 },
+      fases: [
+        ["C", 25, 50, 35, 51.695, 13], // 25 ÷ 0.729 → 35 días × 1.477
+        ["D", 50, 80, 34, 75.786, 19],
+        ["E", 80, 120, 48, 115.68, 29],
+        ["F", 120, 130, 12, 32.76, 9], // 10 ÷ 0.85 → 12 días × 2.73
+      ],
+      sacos: 70,
     },
     {
       caso: "a final weight on a window's edge makes no empty phase after it",
@@ -81,6 +92,21 @@ describe("the phases of a batch", () => {
     programa.fases.forEach((fase) => {
       expect(fase.kgGrupo).toBeCloseTo(fase.kgPorCerdo * entrada.cerdos, 9);
       expect(fase.costoFase).toBeCloseTo(fase.kgGrupo * 10, 6);
+    });
+  });
+
+  it("feeds the weeks above 120 kg with the 80–120 kg row and says so on the phase", () => {
+    const [fase] = calcularPrograma(
+      { cerdos: 1, pesoInicial: 121, pesoFinal: 135, sacoKg: 40 },
+      VENTANAS_CRECIMIENTO,
+      aDiez,
+    ).fases;
+    expect(fase.ventana).toMatchObject({
+      desde: 120,
+      hasta: 135,
+      fila: { desde: 80, hasta: 120 },
+      aviso: "Sin requerimientos propios sobre 120 kg: se usa la fila de 80–120 kg.",
+      estimado: true,
     });
   });
 
@@ -134,19 +160,68 @@ describe("the phases of a batch", () => {
   });
 });
 
-describe("the sows' cycle", () => {
-  it("feeds 114 days of gestation and the lactation days, each at its own ration", () => {
-    const ciclo = calcularReproductoras({ cerdas: 10, diasLactancia: 21, sacoKg: 40 }, (etapa) =>
-      etapa === "gestacion" ? { consumoDiario: 2.29, costoKg: 7 } : { consumoDiario: 6.61, costoKg: null },
+describe("the sows' year", () => {
+  const consumos = {
+    gestacion: 2.29,
+    lactanciaPrimerParto: 5.95,
+    lactanciaAdulta: 6.61,
+    primeriza: { dias: 50, consumoDiario: 3 },
+    verraco: 2.8,
+  };
+  const entrada = {
+    cerdas: 50,
+    diasLactancia: 21,
+    intervalo: 5,
+    diasNoProductivos: 61,
+    reposicion: 40,
+    verracos: 2,
+    sacoKg: 40,
+  };
+
+  it("feeds each litter's cycle, the open days, the gilts and the boars, and adds them up", () => {
+    const anio = calcularReproductoras(entrada, consumos, (etapa) => (etapa === "verracos" ? null : 7));
+    expect(anio.ciclo.dias).toBe(114 + 21 + 5);
+    // 61 non-productive days leave (365 − 61) ÷ (114 + 21) = 2.2519 litters, fewer than 365 ÷ 140.
+    expect(anio.partosPorAnio).toBeCloseTo(304 / 135, 9);
+    expect(anio.diasNoProductivos).toBeCloseTo(61, 9);
+    // 40 % of the sows enter as gilts: 0.4 ÷ 2.2519 = 17.8 % of the litters are first ones.
+    const primeros = 0.4 / (304 / 135);
+    const lactancia = primeros * 5.95 + (1 - primeros) * 6.61;
+    expect(anio.ciclo.kg).toBeCloseTo(114 * 2.29 + 21 * lactancia + 5 * 2.29, 9);
+    const porCerda = {
+      gestacion: (304 / 135) * 114 * 2.29, // 587.9 kg
+      lactancia: (304 / 135) * 21 * lactancia, // 307.0 kg
+      no_productivos: 61 * 2.29, // 139.7 kg
+      primerizas: 0.4 * 50 * 3, // 60 kg
+      verracos: (2 * 365 * 2.8) / 50, // 40.9 kg
+    };
+    expect(anio.fases.map((fase) => fase.etapa)).toEqual(Object.keys(porCerda));
+    for (const fase of anio.fases) {
+      expect(fase.kgPorCerda).toBeCloseTo(porCerda[fase.etapa], 9);
+      expect(fase.kgGrupo).toBeCloseTo(porCerda[fase.etapa] * 50, 6);
+    }
+    const total = Object.values(porCerda).reduce((a, b) => a + b, 0);
+    expect(anio.totales.kgPorCerdaAnio).toBeCloseTo(total, 9);
+    expect(anio.totales.kg).toBeCloseTo(
+      anio.fases.reduce((suma, fase) => suma + fase.kgGrupo, 0),
+      9,
     );
-    // 114 × 2.29 = 261.06 kg a cerda; 2610.6 kg → 66 sacos. 21 × 6.61 = 138.81; 1388.1 kg → 35 sacos.
-    expect(ciclo.fases.map((fase) => [fase.etapa, fase.dias, fase.sacos])).toEqual([
-      ["gestacion", 114, 66],
-      ["lactancia", 21, 35],
-    ]);
-    expect(ciclo.fases[0].kgPorCerda).toBeCloseTo(261.06, 9);
-    expect(ciclo.fases[0].costoFase).toBeCloseTo(2610.6 * 7, 6);
-    expect(ciclo.totales).toMatchObject({ dias: 135, sacos: 101, costoPorCerda: null, costoGrupo: null });
-    expect(ciclo.totales.kg).toBeCloseTo(3998.7, 6);
+    expect(anio.totales.sacos).toBe(anio.fases.reduce((suma, fase) => suma + fase.sacos, 0));
+    // The boars have no ration here: no cost for the year.
+    expect(anio.totales).toMatchObject({ costoPorCerda: null, costoGrupo: null });
+    // A public budget for the whole breeding herd: 1.27–1.28 t per sow and year (Thomas et al. 2020).
+    expect(Math.abs(total - 1275) / 1275).toBeLessThan(0.15);
+  });
+
+  it("takes a litter per cycle when the open days are no more than the intervals, and leaves out no animals", () => {
+    const anio = calcularReproductoras(
+      { ...entrada, diasNoProductivos: 0, reposicion: 0, verracos: 0 },
+      consumos,
+      () => 5,
+    );
+    expect(anio.partosPorAnio).toBeCloseTo(365 / 140, 9);
+    expect(anio.diasNoProductivos).toBeCloseTo(365 - (365 / 140) * 135, 9);
+    expect(anio.fases.map((fase) => fase.etapa)).toEqual(["gestacion", "lactancia", "no_productivos"]);
+    expect(anio.totales.costoGrupo).toBeCloseTo(anio.totales.kg * 5, 6);
   });
 });

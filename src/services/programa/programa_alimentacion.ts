@@ -4,9 +4,12 @@
  * Pure arithmetic; the rations' costs come from the caller.
  */
 
-/** Weights of a growing program: the requirement rows' growing windows span 5 to 120 kg. */
+/**
+ * Weights of a growing program: the requirement rows' growing windows span 5 to 120 kg, and the last
+ * weeks of a heavy market pig, to 135 kg, take the 80–120 kg row.
+ */
 export const PESO_MINIMO_PROGRAMA = 5;
-export const PESO_MAXIMO_PROGRAMA = 120;
+export const PESO_MAXIMO_PROGRAMA = 135;
 
 /** One growing window with the growth a phase in it assumes. */
 export interface VentanaCrecimiento {
@@ -17,6 +20,10 @@ export interface VentanaCrecimiento {
   /** kg/día, as fed. */
   readonly consumoDiario: number;
   readonly estimado: boolean;
+  /** The requirement row's window whose ration feeds it, when it has no row of its own. */
+  readonly fila?: { readonly desde: number; readonly hasta: number } | null;
+  /** What its card says of that; null when it has its own row. */
+  readonly aviso?: string | null;
 }
 
 /** A phase before its arithmetic: its window and the part of the batch's range inside it. */

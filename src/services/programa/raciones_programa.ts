@@ -3,15 +3,18 @@
  * for each phase the diet request of its requirement row with no ingredient chosen (all of them), as
  * the diet form sends it. The exact ration of that request prices the phase.
  */
+import { GANANCIA_LECHON_INICIAL } from "../../core/models/lactancia";
 import type { Requerimiento } from "../../core/models/requerimiento";
 import {
   CONSUMO_REPRODUCTORES_REFERENCIA,
   CRECIMIENTO_REFERENCIA,
+  HATO_REFERENCIA,
 } from "../../data/referencias/crecimiento_referencia";
 import type { DietaExacta } from "../formulacion/formular_exacto";
+import { necesidadDeLaCamada } from "../formulacion/necesidad_lactancia";
 import type { PedidoDieta } from "../formulacion/pedido_dieta";
 import type { VentanaCrecimiento } from "./programa_alimentacion";
-import type { EtapaReproductora } from "./programa_reproductoras";
+import type { ConsumosHato, EtapaReproductora } from "./programa_reproductoras";
 
 export const VENTANAS_CRECIMIENTO: readonly VentanaCrecimiento[] = CRECIMIENTO_REFERENCIA.map((fila) => ({
   desde: fila.desde,
@@ -19,13 +22,42 @@ export const VENTANAS_CRECIMIENTO: readonly VentanaCrecimiento[] = CRECIMIENTO_R
   gananciaDiaria: fila.gananciaDiaria,
   consumoDiario: fila.consumoDiario,
   estimado: fila.estimado === true,
+  fila: fila.filaDe ? { desde: fila.filaDe.desde, hasta: fila.filaDe.hasta } : null,
+  aviso: fila.filaDe?.aviso ?? null,
 }));
 
-/** A sow's daily intake in a phase of the cycle (kg/día, as fed). */
-export function consumoReproductora(etapa: EtapaReproductora): number {
+const consumoDe = (etapa: "gestacion" | "verraco") => {
   const fila = CONSUMO_REPRODUCTORES_REFERENCIA.find((consumo) => consumo.etapa === etapa);
   if (!fila) throw new Error(`No hay consumo de referencia para ${etapa}`);
   return fila.consumoDiario;
+};
+
+/** What the sows' year takes for a figure not given, from the herd reference. */
+export const HATO_POR_OMISION = {
+  intervalo: HATO_REFERENCIA.intervaloDesteteServicio.valor,
+  diasNoProductivos: HATO_REFERENCIA.diasNoProductivos.valor,
+  reposicion: HATO_REFERENCIA.reposicionAnual.valor,
+  verracos: 0,
+} as const;
+
+/** The litter the herd's lactation intake is read for: the diet form's default litter. */
+const CAMADA_DEL_HATO = { lechones: 10, gananciaLechon: GANANCIA_LECHON_INICIAL };
+
+/**
+ * The herd's intakes: gestation and boars from the reference, lactation by parity as the lactation
+ * ration expects it, the gilts' development from the herd reference.
+ */
+export function consumosDelHato(): ConsumosHato {
+  return {
+    gestacion: consumoDe("gestacion"),
+    lactanciaPrimerParto: necesidadDeLaCamada({ ...CAMADA_DEL_HATO, parto: "primero" }).consumoKg,
+    lactanciaAdulta: necesidadDeLaCamada({ ...CAMADA_DEL_HATO, parto: "segundo_o_mas" }).consumoKg,
+    primeriza: {
+      dias: HATO_REFERENCIA.diasDesarrolloPrimeriza.valor,
+      consumoDiario: HATO_REFERENCIA.consumoPrimeriza.valor,
+    },
+    verraco: consumoDe("verraco"),
+  };
 }
 
 /** The diet request that prices a phase, and the category of its requirement row. */
@@ -46,31 +78,50 @@ function pedidoDeFila(fila: Requerimiento): RacionPedida {
   };
 }
 
-/** The request of a growing window: the requirement row with that very window. */
+/**
+ * The request of a growing window: the requirement row with that very window, or the row the window
+ * borrows when it has none of its own.
+ */
 export function pedidoDeVentana(
   requerimientos: readonly Requerimiento[],
-  ventana: Pick<VentanaCrecimiento, "desde" | "hasta">,
+  ventana: Pick<VentanaCrecimiento, "desde" | "hasta"> & { readonly fila?: VentanaCrecimiento["fila"] },
 ): RacionPedida {
+  const { desde, hasta } = ventana.fila ?? ventana;
   const fila = requerimientos.find(
-    (requerimiento) =>
-      requerimiento.peso_vivo_min === ventana.desde && requerimiento.peso_vivo_max === ventana.hasta,
+    (requerimiento) => requerimiento.peso_vivo_min === desde && requerimiento.peso_vivo_max === hasta,
   );
-  if (!fila) throw new Error(`No hay requerimientos para ${ventana.desde}–${ventana.hasta} kg`);
+  if (!fila) throw new Error(`No hay requerimientos para ${desde}–${hasta} kg`);
   return pedidoDeFila(fila);
 }
 
-const CATEGORIA_ETAPA: Readonly<Record<EtapaReproductora, string>> = {
-  gestacion: "REPRODUCTORA GESTACIÓN",
-  lactancia: "REPRODUCTORA LACTACIÓN",
-};
+/**
+ * The row that feeds each phase of the sows' year: weaned and open sows eat the gestation feed, and the
+ * replacement gilts, with no row of their own, the finishing row of their weight (80–120 kg).
+ */
+const FILA_ETAPA: Readonly<Record<EtapaReproductora, { categoria: string; desde?: number; hasta?: number }>> =
+  {
+    gestacion: { categoria: "REPRODUCTORA GESTACIÓN" },
+    lactancia: { categoria: "REPRODUCTORA LACTACIÓN" },
+    no_productivos: { categoria: "REPRODUCTORA GESTACIÓN" },
+    primerizas: { categoria: "TERMINACIÓN", desde: 80, hasta: 120 },
+    verracos: { categoria: "VERRACO REPRODUCTOR" },
+  };
 
-/** The request of a phase of the sows' cycle: its category's first row. */
+export const AVISO_PRIMERIZAS = "Sin fila propia de primerizas: se usa la ración de 80–120 kg.";
+
+/** The request of a phase of the sows' year: its category's row (its first, or the one of its window). */
 export function pedidoDeEtapa(
   requerimientos: readonly Requerimiento[],
   etapa: EtapaReproductora,
 ): RacionPedida {
-  const fila = requerimientos.find((requerimiento) => requerimiento.categoria === CATEGORIA_ETAPA[etapa]);
-  if (!fila) throw new Error(`No hay requerimientos para la categoría "${CATEGORIA_ETAPA[etapa]}"`);
+  const { categoria, desde, hasta } = FILA_ETAPA[etapa];
+  const fila = requerimientos.find(
+    (requerimiento) =>
+      requerimiento.categoria === categoria &&
+      (desde === undefined ||
+        (requerimiento.peso_vivo_min === desde && requerimiento.peso_vivo_max === hasta)),
+  );
+  if (!fila) throw new Error(`No hay requerimientos para la categoría "${categoria}"`);
   return pedidoDeFila(fila);
 }
 

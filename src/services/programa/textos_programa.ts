@@ -53,26 +53,75 @@ export function lineasDeTotales(totales: TotalesPrograma): string[] {
   ];
 }
 
-/** A phase of the sows' cycle: its name and days, then its lines. */
-export function lineasDeEtapa(fase: FaseReproductora): { titulo: string; lineas: string[] } {
-  return {
-    titulo: `${NOMBRE_ETAPA[fase.etapa]} · ${fase.dias} días`,
-    lineas: [
-      `Consumo: ${fijo(fase.consumoDiario, 2)} kg/día por cerda`,
-      `Alimento por cerda: ${kilos(fase.kgPorCerda)} kg`,
-      `Alimento del grupo: ${kilos(fase.kgGrupo)} kg · ${fase.sacos} sacos`,
-      costo(fase.costoKg, fase.costoFase),
-    ],
-  };
+const dias = (valor: number) => (Number.isInteger(valor) ? String(valor) : fijo(valor, 1));
+
+/** Tonnes with two decimals: "1.27 t". */
+export const toneladas = (kg: number) => `${fijo(kg / 1000, 2)} t`;
+
+const costoDelAnio = (costoKg: number | null, costoFase: number | null) =>
+  costoKg === null || costoFase === null
+    ? SIN_RACION
+    : `Costo: ${formatMoney(costoKg)} / kg · ${formatMoney(costoFase)} al año`;
+
+/** A phase of the sows' year: its name, then its lines. */
+export function lineasDeEtapa(
+  fase: FaseReproductora,
+  programa: Pick<ProgramaReproductoras, "partosPorAnio">,
+): { titulo: string; lineas: string[] } {
+  const comun = [
+    `Alimento del grupo al año: ${kilos(fase.kgGrupo)} kg · ${fase.sacos} sacos`,
+    costoDelAnio(fase.costoKg, fase.costoFase),
+  ];
+  const porParto = programa.partosPorAnio > 0 ? fase.dias / programa.partosPorAnio : 0;
+  switch (fase.etapa) {
+    case "gestacion":
+    case "lactancia":
+      return {
+        titulo: `${NOMBRE_ETAPA[fase.etapa]} · ${dias(Math.round(porParto))} días por parto`,
+        lineas: [
+          `Consumo: ${fijo(fase.consumoDiario, 2)} kg/día por cerda`,
+          `Alimento por cerda al año: ${kilos(fase.kgPorCerda)} kg`,
+          ...comun,
+        ],
+      };
+    case "no_productivos":
+      return {
+        titulo: `${NOMBRE_ETAPA.no_productivos} · ${fijo(fase.dias, 1)} al año`,
+        lineas: [
+          `Consumo: ${fijo(fase.consumoDiario, 2)} kg/día por cerda`,
+          `Alimento por cerda al año: ${kilos(fase.kgPorCerda)} kg`,
+          ...comun,
+        ],
+      };
+    case "primerizas":
+      return {
+        titulo: `${NOMBRE_ETAPA.primerizas} · ${dias(fase.animales)} al año`,
+        lineas: [
+          `Desarrollo: ${dias(fase.dias)} días × ${fijo(fase.consumoDiario, 2)} kg/día`,
+          `Alimento por primeriza: ${kilos(fase.dias * fase.consumoDiario)} kg`,
+          ...comun,
+        ],
+      };
+    case "verracos":
+      return {
+        titulo: `${NOMBRE_ETAPA.verracos} · ${String(fase.animales)}`,
+        lineas: [`Consumo: ${fijo(fase.consumoDiario, 2)} kg/día por verraco`, ...comun],
+      };
+  }
 }
 
-export function lineasDeCiclo({ fases, totales }: ProgramaReproductoras): string[] {
+/** The year's totals: the cycle, the litters, the non-productive days, the feed per sow and the herd's. */
+export function lineasDeCiclo(programa: ProgramaReproductoras): string[] {
+  const { ciclo, totales, fases } = programa;
   const sinRacion = fases.filter((fase) => fase.costoKg === null).map((fase) => NOMBRE_ETAPA[fase.etapa]);
   return [
-    `Días por ciclo: ${totales.dias}`,
-    `Alimento por ciclo: ${kilos(totales.kg)} kg · ${totales.sacos} sacos`,
+    `Días por ciclo: ${ciclo.dias} · ${kilos(ciclo.kg)} kg por cerda`,
+    `Partos por cerda al año: ${fijo(programa.partosPorAnio, 2)}`,
+    `Días no productivos por cerda al año: ${fijo(programa.diasNoProductivos, 1)}`,
+    `Alimento por cerda al año: ${toneladas(totales.kgPorCerdaAnio)}`,
+    `Alimento del hato al año: ${kilos(totales.kg)} kg · ${totales.sacos} sacos`,
     totales.costoPorCerda === null || totales.costoGrupo === null
       ? `Incompleto: ${sinRacion.join(", ")} sin ración.`
-      : `Costo por cerda y ciclo: ${formatMoney(totales.costoPorCerda)} · ${formatMoney(totales.costoGrupo)} el grupo`,
+      : `Costo por cerda al año: ${formatMoney(totales.costoPorCerda)} · ${formatMoney(totales.costoGrupo)} el hato`,
   ];
 }

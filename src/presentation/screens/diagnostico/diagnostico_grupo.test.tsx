@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { DatosGrupo } from "../../../core/models/datos_grupo";
 import { avisoSanitario } from "../../../services/clinica/aviso_declaracion_obligatoria";
 import { MENSAJE_ENTERO, MENSAJE_MAYOR_QUE_GRUPO } from "../../../services/clinica/datos_grupo";
+import { PARA_CONFIRMAR_OFICIAL } from "../../../services/clinica/para_confirmar";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
 import { afterFirstPaint } from "../../../testing/after_first_paint";
 import { type RenderedScreen, renderScreen } from "../../../testing/render_screen";
@@ -158,6 +159,11 @@ describe("notifiable diseases on the result screen", () => {
   ])("symptoms $sintomas", async ({ sintomas, marcas, avisos }) => {
     await abrirResultado(sintomas);
     expect(marcadas()).toEqual(marcas);
+    // A notifiable suspicion is confirmed by the authority, which takes the samples.
+    for (const card of screen.getAllByRole("article")) {
+      const marcada = within(card).queryByText("DECLARACIÓN OBLIGATORIA") !== null;
+      expect(within(card).queryByText(PARA_CONFIRMAR_OFICIAL) !== null).toBe(marcada);
+    }
     const banner = screen.queryByRole("alert");
     if (avisos.length === 0) {
       expect(banner).toBeNull();
@@ -214,7 +220,7 @@ describe("the ranking adjusted to the stage on the result screen", () => {
     expect(causas()[0]).toBe("Enfermedad de Glässer");
 
     await user.click(screen.getByRole("button", { name: "VER TODAS" }));
-    expect(causas()).toEqual(["Hipoglucemia Neonatal", "Enfermedad de Glässer"]);
+    expect(causas()).toEqual(["Hipoglucemia Neonatal", "Enfermedad de Glässer", "Meningitis Estreptocócica"]);
     expect(
       screen.getByText("Sin ajustar a la etapa Engorda: se consideran todas las enfermedades."),
     ).toBeInTheDocument();
@@ -223,6 +229,7 @@ describe("the ranking adjusted to the stage on the result screen", () => {
     expect(generar.mock.calls[0]?.[0].map((entrada) => entrada.nombre)).toEqual([
       "Hipoglucemia Neonatal",
       "Enfermedad de Glässer",
+      "Meningitis Estreptocócica",
     ]);
 
     await user.click(screen.getByRole("button", { name: "AJUSTAR A LA ETAPA" }));
@@ -244,7 +251,7 @@ describe("the ranking adjusted to the stage on the result screen", () => {
 
   it("says nothing of stages without one", async () => {
     await abrirResultado([27, 28, 44]);
-    expect(causas()).toEqual(["Hipoglucemia Neonatal", "Enfermedad de Glässer"]);
+    expect(causas()).toEqual(["Hipoglucemia Neonatal", "Enfermedad de Glässer", "Meningitis Estreptocócica"]);
     expect(screen.queryByRole("button", { name: "VER TODAS" })).toBeNull();
   });
 });

@@ -93,6 +93,13 @@ describe("the ranked causes", () => {
     expect(sarna.getByText("Dermatitis alérgica, deficiencia de zinc, pediculosis")).toBeInTheDocument();
     expect(sarna.getByText("Prevención:")).toBeInTheDocument();
     expect(sarna.getByText("Ivermectina / doramectina, limpieza de instalaciones.")).toBeInTheDocument();
+    expect(
+      sarna.getByText(
+        "Para confirmar: raspados de piel y de las costras de la oreja · búsqueda del ácaro al microscopio, a nivel de hato",
+      ),
+    ).toBeInTheDocument();
+    // "Dermatitis Necrótica" has no laboratory guidance: no line rather than an invented one.
+    expect(within(cards[1]).queryByText(/^Para confirmar:/)).toBeNull();
 
     expect(screen.getByRole("note")).toHaveTextContent(
       "Esta herramienta es de APOYO A LA DECISIÓN. No diagnostica, trata, cura ni previene. La decisión clínica final es responsabilidad de un Médico Veterinario Zootecnista.",

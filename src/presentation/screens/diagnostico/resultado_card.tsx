@@ -2,6 +2,7 @@ import { Box, Card, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { esDeclaracionObligatoria } from "../../../core/models/declaracion_obligatoria";
 import type { DiagnosticoResultado } from "../../../services/clinica/bayesian_diagnosis";
+import { paraConfirmar } from "../../../services/clinica/para_confirmar";
 import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
 import { Pastilla } from "../../widgets/avisos";
 import { DeclaracionObligatoriaChip } from "./declaracion_obligatoria_chip";
@@ -25,6 +26,19 @@ function _TextBox({
         {children}
       </Typography>
     </Box>
+  );
+}
+
+/** The sample and the test that confirm the suspicion, or the authority for a notifiable disease. */
+function _LineaParaConfirmar({ nombre }: { nombre: string }) {
+  const linea = paraConfirmar(nombre);
+  if (linea === null) return null;
+  return (
+    <Typography
+      sx={{ mt: 1.5, p: 1.5, borderRadius: "8px", bgcolor: "#FAFAFA", fontSize: 13, lineHeight: 1.5 }}
+    >
+      {linea}
+    </Typography>
   );
 }
 
@@ -78,6 +92,7 @@ export function ResultadoCard({ resultado, primero }: { resultado: DiagnosticoRe
           {resultado.prevencion}
         </_TextBox>
       ) : null}
+      <_LineaParaConfirmar nombre={resultado.nombre} />
     </Card>
   );
 }

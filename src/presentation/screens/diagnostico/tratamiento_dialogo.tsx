@@ -9,8 +9,10 @@ import {
 } from "../../../core/models/tratamiento";
 import { type DatosTratamiento, leerFormularioTratamiento } from "../../providers/tratamientos_provider";
 import { useBackClose } from "../../shell/navigation/navigator";
+import { useBorrador } from "../../widgets/borrador";
 import { campoConAyudaLegibleSx } from "../../widgets/campo_legible";
 import { CancelarGuardar } from "../../widgets/cancelar_guardar";
+import { useSalidaConCambios } from "../../widgets/salida_con_cambios";
 
 const ETIQUETAS: Record<CampoTratamiento, string> = {
   producto: "Producto",
@@ -34,23 +36,31 @@ const AYUDAS: Partial<Record<CampoTratamiento, string>> = {
  */
 export function TratamientoDialogo({
   titulo,
+  clave,
   inicial,
   animalesGrupo,
   onCerrar,
   onGuardar,
 }: {
   titulo: string;
+  /** Where its texts are kept across a reload. */
+  clave: string;
   inicial: FormularioTratamiento;
   /** The case's group size, the most animals a treatment may count. */
   animalesGrupo: number | null;
   onCerrar: () => void;
   onGuardar: (datos: DatosTratamiento) => Promise<void>;
 }) {
-  const [formulario, setFormulario] = useState(inicial);
+  const borrador = useBorrador(clave, inicial as unknown as Readonly<Record<CampoTratamiento, string>>);
+  const formulario = borrador.textos as unknown as FormularioTratamiento;
+  const setFormulario = (siguiente: FormularioTratamiento) =>
+    borrador.setTextos(siguiente as unknown as Readonly<Record<CampoTratamiento, string>>);
   const [revisado, setRevisado] = useState(false);
   const [guardando, setGuardando] = useState(false);
   const entradas = useRef<Partial<Record<CampoTratamiento, HTMLElement | null>>>({});
-  useBackClose(true, onCerrar);
+  // The back gesture closes it untouched; with changes it asks first.
+  useBackClose(!borrador.cambiado, onCerrar);
+  const { dialogo: dialogoSalida } = useSalidaConCambios(borrador.cambiado, onCerrar);
 
   const { datos, errores } = leerFormularioTratamiento(formulario, animalesGrupo);
   const visibles = revisado ? errores : {};
@@ -124,6 +134,7 @@ export function TratamientoDialogo({
         />
       </DialogContent>
       <CancelarGuardar onCancelar={onCerrar} onGuardar={() => void guardar()} desactivado={guardando} />
+      {dialogoSalida}
     </Dialog>
   );
 }

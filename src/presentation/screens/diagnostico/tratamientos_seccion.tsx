@@ -2,10 +2,11 @@ import AddIcon from "@mui/icons-material/Add";
 import DeleteIcon from "@mui/icons-material/Delete";
 import EditIcon from "@mui/icons-material/Edit";
 import { Box, Button, Card, IconButton, Typography } from "@mui/material";
-import { useSetAtom } from "jotai";
+import { useSetAtom, useStore } from "jotai";
 import { useState } from "react";
 import { fechaCortaDeIso } from "../../../core/format/fechas";
 import { ahora } from "../../providers/dietas_guardadas_provider";
+import { borradoresProvider } from "../../providers/trabajo_en_curso_provider";
 import {
   type DatosTratamiento,
   eliminarTratamientoAtom,
@@ -35,6 +36,24 @@ function detalle(t: Tratamiento): string {
   return partes.join(" · ");
 }
 
+/** The key the treatment form keeps its texts under: the case and the treatment, or "nuevo". */
+const claveTratamiento = (casoId: number, tratamiento: Tratamiento | null) =>
+  `tratamiento:${casoId}:${tratamiento?.id ?? "nuevo"}`;
+
+/** The treatment whose form was open with changes before a reload; undefined when none was. */
+function tratamientoAbierto(
+  claves: readonly string[],
+  casoId: number,
+  tratamientos: readonly Tratamiento[],
+): Tratamiento | null | undefined {
+  for (const clave of claves) {
+    if (clave === claveTratamiento(casoId, null)) return null;
+    const abierto = tratamientos.find((t) => clave === claveTratamiento(casoId, t));
+    if (abierto) return abierto;
+  }
+  return undefined;
+}
+
 /**
  * What was given to the animals of a saved case, each treatment with its safe date of sale; added,
  * edited, and deleted after a confirmation.
@@ -48,8 +67,11 @@ export function TratamientosSeccion({
   tratamientos: readonly Tratamiento[];
   animalesGrupo: number | null;
 }) {
-  // undefined: no form open; null: a new treatment.
-  const [editando, setEditando] = useState<Tratamiento | null | undefined>(undefined);
+  // undefined: no form open; null: a new treatment. A form kept before a reload opens again.
+  const store = useStore();
+  const [editando, setEditando] = useState<Tratamiento | null | undefined>(() =>
+    tratamientoAbierto(Object.keys(store.get(borradoresProvider)), casoId, tratamientos),
+  );
   const guardar = useSetAtom(guardarTratamientoAtom);
   const eliminar = useSetAtom(eliminarTratamientoAtom);
   const [dialog, confirmar] = useConfirmDialog();
@@ -138,6 +160,7 @@ export function TratamientosSeccion({
       {editando !== undefined ? (
         <TratamientoDialogo
           titulo={editando === null ? "Agregar tratamiento" : "Editar tratamiento"}
+          clave={claveTratamiento(casoId, editando)}
           inicial={formularioDeTratamiento(editando, ahora())}
           animalesGrupo={animalesGrupo}
           onCerrar={() => setEditando(undefined)}

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useSetAtom } from "jotai";
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { formatMoney } from "../../../core/format/numeros";
 import type { DietaParams } from "../../../core/models/dieta_params";
 import type { Ingrediente } from "../../../core/models/ingrediente";
@@ -17,9 +17,15 @@ type Estado =
 
 /**
  * The price sweep of one ingredient, from half to twice today's price: the chart, and the same figures
- * as a table for screen readers (and whoever wants the numbers).
+ * as a table for screen readers (and whoever wants the numbers). Typing a price does not draw it again.
  */
-export function BarridoSeccion({ params, ingrediente }: { params: DietaParams; ingrediente: Ingrediente }) {
+export const BarridoSeccion = memo(function BarridoSeccion({
+  params,
+  ingrediente,
+}: {
+  params: DietaParams;
+  ingrediente: Ingrediente;
+}) {
   const barrer = useSetAtom(barridoPrecioAtom);
   const [estado, setEstado] = useState<Estado>({ tipo: "calculando" });
   useEffect(() => {
@@ -109,4 +115,4 @@ export function BarridoSeccion({ params, ingrediente }: { params: DietaParams; i
       </Box>
     </Box>
   );
-}
+});

@@ -3,11 +3,17 @@ import EventNoteIcon from "@mui/icons-material/EventNote";
 import { Box, Fade, IconButton, Tooltip, useMediaQuery } from "@mui/material";
 import { useSetAtom, useStore } from "jotai";
 import { type ReactElement, useEffect, useState } from "react";
-import { leerLechones, leerPesoVivo } from "../../../core/format/peso_vivo";
+import { leerGananciaLechon, leerLechones, leerPesoVivo } from "../../../core/format/peso_vivo";
 import { DietaParams } from "../../../core/models/dieta_params";
+import {
+  type Camada,
+  GANANCIA_LECHON_INICIAL,
+  PARTO_INICIAL,
+  type Parto,
+} from "../../../core/models/lactancia";
 import type { Requerimiento } from "../../../core/models/requerimiento";
 import type { Paso } from "../../../core/models/trabajo_en_curso";
-import { buscarRequerimiento } from "../../../services/formulacion/pedido_dieta";
+import { buscarRequerimiento, requerimientoDelPedido } from "../../../services/formulacion/pedido_dieta";
 import { ingredientesSeleccionadosProvider, requerimientosProvider } from "../../providers/dieta_provider";
 import { precargarCalculoEnReposo } from "../../providers/precarga_calculo_provider";
 import { dietaEnCursoProvider } from "../../providers/trabajo_en_curso_provider";
@@ -32,6 +38,10 @@ export function DietaFormScreen() {
   const [categoria, setCategoria] = useState<string>(restaurado?.categoria ?? CATEGORIAS[0]);
   const [pesoTexto, setPesoTexto] = useState(restaurado?.pesoTexto ?? "50");
   const [lechonesTexto, setLechonesTexto] = useState(restaurado?.lechonesTexto ?? "10");
+  const [gananciaTexto, setGananciaTexto] = useState(
+    restaurado?.gananciaTexto ?? String(GANANCIA_LECHON_INICIAL),
+  );
+  const [parto, setParto] = useState<Parto>(restaurado?.parto ?? PARTO_INICIAL);
   const [requerimiento, setRequerimiento] = useState<Requerimiento | null>(null);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
@@ -40,6 +50,12 @@ export function DietaFormScreen() {
   const peso = leerPesoVivo(pesoTexto);
   const conLechones = categoria === CATEGORIA_LACTACION;
   const lechones = leerLechones(lechonesTexto);
+  const ganancia = leerGananciaLechon(gananciaTexto);
+  // The litter the lactation ration is formulated for, once its fields read well.
+  const camada: Camada | null =
+    conLechones && lechones.valor !== null && ganancia.valor !== null
+      ? { lechones: lechones.valor, gananciaLechon: ganancia.valor, parto }
+      : null;
   useEffect(() => precargarCalculoEnReposo(), []);
   // Steps 2 and 3 each stand on a history entry of their own, so the system back walks back a step
   // as the title bar's arrow does; a dialog opened over them still closes first.
@@ -48,11 +64,12 @@ export function DietaFormScreen() {
   useRuta({ pantalla: "dieta" });
   const guardarEnCurso = useSetAtom(dietaEnCursoProvider);
   useEffect(() => {
-    guardarEnCurso({ paso, categoria, pesoTexto, lechonesTexto });
-  }, [guardarEnCurso, paso, categoria, pesoTexto, lechonesTexto]);
+    guardarEnCurso({ paso, categoria, pesoTexto, lechonesTexto, gananciaTexto, parto });
+  }, [guardarEnCurso, paso, categoria, pesoTexto, lechonesTexto, gananciaTexto, parto]);
   useEffect(() => () => guardarEnCurso(null), [guardarEnCurso]);
   // A form put back on step 2 or 3 finds its requirement row again.
   const [pasoRestaurado] = useState(paso);
+  const [restauradaCamada] = useState(camada);
   useEffect(() => {
     if (pasoRestaurado === 0) return;
     const pesoVivo = leerPesoVivo(restaurado?.pesoTexto ?? "").valor;
@@ -61,18 +78,26 @@ export function DietaFormScreen() {
       .then((filas) => {
         if (!isMounted()) return;
         if (pesoVivo === null) return setPaso(0);
-        setRequerimiento(buscarRequerimiento(filas, restaurado?.categoria ?? "", pesoVivo));
+        setRequerimiento(
+          restauradaCamada
+            ? requerimientoDelPedido(filas, {
+                categoria: restaurado?.categoria ?? "",
+                pesoVivo,
+                lactancia: restauradaCamada,
+              })
+            : buscarRequerimiento(filas, restaurado?.categoria ?? "", pesoVivo),
+        );
       })
       .catch(() => {
         if (isMounted()) setPaso(0);
       });
-  }, [pasoRestaurado, restaurado, store, isMounted]);
+  }, [pasoRestaurado, restaurado, restauradaCamada, store, isMounted]);
   // The tap on "CALCULAR DIETA ÓPTIMA" then waits for the answer only, never for the result's code.
   usePreloaded(DietaResultScreen, DietasGuardadasScreen);
 
   const _buscarRequerimientos = async () => {
     // The field says what is wrong; nothing goes on until it is fixed.
-    if (peso.valor === null || (conLechones && lechones.valor === null)) return;
+    if (peso.valor === null || (conLechones && camada === null)) return;
     const pesoVivo = peso.valor;
     let filas: readonly Requerimiento[];
     try {
@@ -84,7 +109,7 @@ export function DietaFormScreen() {
     if (!isMounted()) return;
     let encontrado: Requerimiento;
     try {
-      encontrado = buscarRequerimiento(filas, categoria, pesoVivo);
+      encontrado = requerimientoDelPedido(filas, { categoria, pesoVivo, lactancia: camada });
     } catch {
       showMessage("No se encontraron requerimientos para estos parámetros");
       return;
@@ -97,7 +122,13 @@ export function DietaFormScreen() {
     // Steps 2 and 3 are reached only with a valid weight (and litter size), and the texts cannot change there.
     if (peso.valor === null) return;
     const ids = [...store.get(ingredientesSeleccionadosProvider)];
-    const params = new DietaParams(categoria, peso.valor, conLechones ? lechones.valor : null, ids);
+    const params = new DietaParams(
+      categoria,
+      peso.valor,
+      conLechones ? lechones.valor : null,
+      ids,
+      camada ? { gananciaLechon: camada.gananciaLechon, parto: camada.parto } : {},
+    );
     void navigator.push(<DietaResultScreen params={params} />);
   };
 
@@ -113,6 +144,11 @@ export function DietaFormScreen() {
           lechonesTexto={lechonesTexto}
           onLechones={setLechonesTexto}
           errorLechones={lechones.error}
+          gananciaTexto={gananciaTexto}
+          onGanancia={setGananciaTexto}
+          errorGanancia={ganancia.error}
+          parto={parto}
+          onParto={setParto}
           onBuscar={() => void _buscarRequerimientos()}
         />
       );
@@ -122,6 +158,7 @@ export function DietaFormScreen() {
         <Step2Requerimientos
           requerimiento={requerimiento}
           pesoVivo={peso.valor}
+          camada={camada}
           onSeleccionar={() => setPaso(2)}
         />
       );

@@ -187,6 +187,8 @@ describe("the two rations of a request", () => {
         metodo: "exacto",
         sinFormular: exacta.sinFormular,
         loteKg: 1000,
+        // The lactation ration says it was formulated for the litter.
+        camada: "Ajustado a la camada: 12 lechones × 230 g/día, consumo esperado 6.6 kg/día.",
         limites: expect.stringMatching(/^Límites de la fórmula: Ca:P 1\.\d\d \(1\.00–1\.50\)$/),
         // The veterinarian's report carries the price ranges of the exact ration.
         rangosPrecio,
@@ -196,7 +198,11 @@ describe("the two rations of a request", () => {
     await waitFor(() => expect(boton("Descargar PDF")).toBeEnabled());
     await user.click(boton("Descargar PDF"));
     // The genetic report names its method too, beside the batch of its mixing sheet.
-    expect(generar.mock.lastCall?.[8]).toEqual({ metodo: "genetico", loteKg: 1000 });
+    expect(generar.mock.lastCall?.[8]).toEqual({
+      metodo: "genetico",
+      loteKg: 1000,
+      camada: "Ajustado a la camada: 12 lechones × 230 g/día, consumo esperado 6.6 kg/día.",
+    });
   });
 });
 

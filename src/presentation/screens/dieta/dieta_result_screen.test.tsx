@@ -214,7 +214,11 @@ describe("the report", () => {
       resultado.solucion,
       resultado.costoTotal,
       180,
-      { metodo: "genetico", loteKg: 1000 },
+      {
+        metodo: "genetico",
+        loteKg: 1000,
+        camada: "Ajustado a la camada: 12 lechones × 230 g/día, consumo esperado 6.6 kg/día.",
+      },
     );
     const ocupados = screen.getAllByRole("button", { name: "Generando PDF..." });
     expect(ocupados).toHaveLength(2);

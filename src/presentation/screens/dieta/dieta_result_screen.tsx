@@ -23,7 +23,9 @@ import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/pag
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { LimitesFormulaScreen } from "../lazy/limites_formula_screen";
 import { AvisoTexto } from "./aviso_ventana";
+import { type FaseDeRacion, FaseDeRacionContext } from "./fase_de_racion";
 import { AccionGuardarDieta } from "./guardar_dieta";
+import { LineaCamada } from "./linea_camada";
 import { PreciosCard } from "./precios_card";
 import { buildVistas, elegirVista, racionDeLaVista } from "./vistas";
 
@@ -56,20 +58,26 @@ function usePintado(): boolean {
 
 /**
  * The ration of a request. `faltantes` names the ingredients of a recalculated saved diet that the
- * catalog no longer has; they are said above the cards.
+ * catalog no longer has; they are said above the cards. `fase` is the program phase it was opened
+ * from: its mixing sheet offers that phase's kilograms.
  */
 export function DietaResultScreen({
   params,
   faltantes = [],
+  fase = null,
 }: {
   params: DietaParams;
   faltantes?: readonly string[];
+  fase?: FaseDeRacion | null;
 }) {
   useRuta({
     pantalla: "dieta_resultado",
     categoria: params.categoria,
     pesoVivo: params.pesoVivo,
     numeroLechones: params.numeroLechones,
+    ...(params.lactancia
+      ? { gananciaLechon: params.lactancia.gananciaLechon, parto: params.lactancia.parto }
+      : {}),
     ingredientesIds: [...params.ingredientesIds],
     faltantes: [...faltantes],
   });
@@ -171,16 +179,19 @@ export function DietaResultScreen({
     <PageScaffold
       titleBar={<TitleBar title="Resultado de la Dieta" actions={accion} actionsWidth={ANCHO_ACCIONES} />}
     >
-      {aviso ? (
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <Box sx={{ px: 2, pt: 2 }}>
-            <AvisoTexto texto={aviso} />
+      <FaseDeRacionContext.Provider value={fase}>
+        {aviso || params.lactancia ? (
+          <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+            <Box sx={{ px: 2, pt: 2, display: "flex", flexDirection: "column", gap: 1 }}>
+              {params.lactancia ? <LineaCamada camada={params.lactancia} /> : null}
+              {aviso ? <AvisoTexto texto={aviso} /> : null}
+            </Box>
+            <Box sx={{ flex: 1, minHeight: 0 }}>{cuerpo}</Box>
           </Box>
-          <Box sx={{ flex: 1, minHeight: 0 }}>{cuerpo}</Box>
-        </Box>
-      ) : (
-        cuerpo
-      )}
+        ) : (
+          cuerpo
+        )}
+      </FaseDeRacionContext.Provider>
       {dialogoReferencia}
     </PageScaffold>
   );

@@ -1,10 +1,11 @@
-import { Box, Card, TextField, Typography } from "@mui/material";
+import { Box, Card, Chip, TextField, Typography } from "@mui/material";
 import { useAtomValue, useSetAtom } from "jotai";
-import { useEffect } from "react";
+import { useContext, useEffect, useState } from "react";
 import { mensajeDeCampo, numeroLeido } from "../../../core/format/lectura_numero";
 import { formatMoney } from "../../../core/format/numeros";
 import { avisoSumaIncompleta, kgDeMezcla, mezclaDeRacion } from "../../../services/formulacion/hoja_mezcla";
 import type { RacionMostrada } from "../../../services/formulacion/pedido_dieta";
+import { kilos } from "../../../services/programa/textos_programa";
 import {
   cambiarLoteAtom,
   cargarLoteAtom,
@@ -12,6 +13,7 @@ import {
   loteTextoProvider,
 } from "../../providers/hoja_mezcla_provider";
 import { ReadableColors } from "../../shell/app_theme";
+import { FaseDeRacionContext } from "./fase_de_racion";
 
 export const LOTE_NO_VALIDO = "Escribe un tamaño de lote entre 0.1 y 100000 kg";
 
@@ -28,7 +30,11 @@ export function HojaMezclaCard({
   useEffect(() => {
     void cargar();
   }, [cargar]);
-  const hoja = loteKg === null ? null : mezclaDeRacion(resultado, loteKg);
+  // Opened from a program phase: the phase's kilograms first, one batch a tap away.
+  const fase = useContext(FaseDeRacionContext);
+  const [porFase, setPorFase] = useState(fase !== null);
+  const kg = fase && porFase ? fase.kg : loteKg;
+  const hoja = kg === null ? null : mezclaDeRacion(resultado, kg);
   const aviso = avisoSumaIncompleta(resultado.solucion);
 
   return (
@@ -36,16 +42,36 @@ export function HojaMezclaCard({
       <Typography id="hoja-mezcla-titulo" component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1.5 }}>
         Hoja de mezcla
       </Typography>
-      <TextField
-        fullWidth
-        label="Tamaño del lote (kg)"
-        value={texto ?? ""}
-        disabled={texto === null}
-        onChange={(event) => cambiar(event.target.value)}
-        error={loteKg === null}
-        helperText={loteKg === null ? mensajeDeCampo(texto ?? "", LOTE_NO_VALIDO) : undefined}
-        slotProps={{ htmlInput: { inputMode: "decimal", enterKeyHint: "done" } }}
-      />
+      {fase ? (
+        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mb: 1.5 }}>
+          <Chip
+            label={`${fase.nombre}: ${kilos(fase.kg)} kg`}
+            color={porFase ? "primary" : "default"}
+            variant={porFase ? "filled" : "outlined"}
+            onClick={() => setPorFase(true)}
+            aria-pressed={porFase}
+          />
+          <Chip
+            label="Un lote"
+            color={porFase ? "default" : "primary"}
+            variant={porFase ? "outlined" : "filled"}
+            onClick={() => setPorFase(false)}
+            aria-pressed={!porFase}
+          />
+        </Box>
+      ) : null}
+      {fase && porFase ? null : (
+        <TextField
+          fullWidth
+          label="Tamaño del lote (kg)"
+          value={texto ?? ""}
+          disabled={texto === null}
+          onChange={(event) => cambiar(event.target.value)}
+          error={loteKg === null}
+          helperText={loteKg === null ? mensajeDeCampo(texto ?? "", LOTE_NO_VALIDO) : undefined}
+          slotProps={{ htmlInput: { inputMode: "decimal", enterKeyHint: "done" } }}
+        />
+      )}
       {aviso ? (
         <Typography sx={{ mt: 1.5, fontSize: 14, color: ReadableColors.warning }}>{aviso}</Typography>
       ) : null}
@@ -85,7 +111,7 @@ export function HojaMezclaCard({
             </tbody>
           </Box>
           <Typography sx={{ mt: 1.5, fontSize: 16, fontWeight: 700 }}>
-            {`Costo del lote: ${formatMoney(hoja.costoLote)}`}
+            {`${fase && porFase ? "Costo de la fase" : "Costo del lote"}: ${formatMoney(hoja.costoLote)}`}
           </Typography>
         </>
       ) : (

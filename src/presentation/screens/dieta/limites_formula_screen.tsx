@@ -7,16 +7,19 @@ import type { Ingrediente } from "../../../core/models/ingrediente";
 import type { LimitesFormula } from "../../../core/models/limites_formula";
 import { NUTRIENTES, NUTRIENTES_INFO } from "../../../core/models/nutrientes";
 import type { Requerimiento } from "../../../core/models/requerimiento";
+import { ingredientesProvider, requerimientosProvider } from "../../providers/dieta_provider";
 import { limitesFormulaProvider, useLimitesController } from "../../providers/limites_formula_provider";
 import { errorText, useAsyncValue } from "../../providers/use_async_value";
 import { AppColors, ReadableColors } from "../../shell/app_theme";
 import { useMessageBar } from "../../shell/message_bar";
-import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
+import { useIsMounted, useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { useBorrador } from "../../widgets/borrador";
 import { campoLegibleSx } from "../../widgets/campo_legible";
 import { useConfirmDialog } from "../../widgets/confirm_dialog";
 import { filtrarNumero, NUMERO_INVALIDO, pegarNumero } from "../../widgets/numeric_text";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
+import { useSalidaConCambios } from "../../widgets/salida_con_cambios";
 import {
   type CampoLimite,
   type ErroresLimites,
@@ -51,6 +54,10 @@ export function LimitesFormulaScreen({
   requerimiento: Requerimiento;
   ingredientes: readonly Ingrediente[];
 }) {
+  useRuta({ pantalla: "limites", requerimientoId: requerimiento.id });
+  const navigator = useNavigator();
+  // The form below says how the arrow leaves it: asking first when it has changes.
+  const salida = useRef<(() => void) | null>(null);
   const limites = useAsyncValue(limitesFormulaProvider);
   let cuerpo = <CenteredProgress />;
   if (limites.state === "error") cuerpo = <CenteredError error={limites.error} />;
@@ -60,36 +67,82 @@ export function LimitesFormulaScreen({
         requerimiento={requerimiento}
         ingredientes={ingredientes}
         actuales={limites.data.get(requerimiento.id) ?? null}
+        salida={salida}
       />
     );
-  return <PageScaffold titleBar={<TitleBar title={tituloLimites(requerimiento)} />}>{cuerpo}</PageScaffold>;
+  return (
+    <PageScaffold
+      titleBar={
+        <TitleBar
+          title={tituloLimites(requerimiento)}
+          onBack={() => (salida.current ?? (() => navigator.pop()))()}
+        />
+      }
+    >
+      {cuerpo}
+    </PageScaffold>
+  );
+}
+
+/** The limits opened again after a reload: the requirement row and the catalog read first. */
+export function LimitesDeFila({ requerimientoId }: { requerimientoId: number }) {
+  const requerimientos = useAsyncValue(requerimientosProvider);
+  const ingredientes = useAsyncValue(ingredientesProvider);
+  const fila =
+    requerimientos.state === "data" ? requerimientos.data.find((r) => r.id === requerimientoId) : undefined;
+  if (fila && ingredientes.state === "data")
+    return <LimitesFormulaScreen requerimiento={fila} ingredientes={ingredientes.data} />;
+  const error =
+    requerimientos.state === "error"
+      ? requerimientos.error
+      : ingredientes.state === "error"
+        ? ingredientes.error
+        : null;
+  return (
+    <PageScaffold titleBar={<TitleBar title="Límites" />}>
+      {error !== null ? <CenteredError error={error} /> : <CenteredProgress />}
+    </PageScaffold>
+  );
 }
 
 function FormularioLimites({
   requerimiento,
   ingredientes,
   actuales,
+  salida,
 }: {
   requerimiento: Requerimiento;
   ingredientes: readonly Ingrediente[];
   actuales: LimitesFormula | null;
+  salida: { current: (() => void) | null };
 }) {
   const controller = useLimitesController();
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const showMessage = useMessageBar();
   const [dialogo, confirmar] = useConfirmDialog();
-  const [textos, setTextos] = useState<TextosLimites>(() =>
-    textosDeLimites(
-      actuales ?? {
-        requerimientoId: requerimiento.id,
-        maximosNutriente: [],
-        relacionCaP: { min: null, max: null },
-        maximosIngrediente: [],
-      },
-      ingredientes,
+  const [inicial] = useState(() =>
+    Object.fromEntries(
+      textosDeLimites(
+        actuales ?? {
+          requerimientoId: requerimiento.id,
+          maximosNutriente: [],
+          relacionCaP: { min: null, max: null },
+          maximosIngrediente: [],
+        },
+        ingredientes,
+      ),
     ),
   );
+  // The texts as typed are kept across a reload; leaving with changes asks first.
+  const borrador = useBorrador(`limites:${requerimiento.id}`, inicial);
+  const textos: TextosLimites = new Map(Object.entries(borrador.textos) as [CampoLimite, string][]);
+  const setTextos = (cambio: (antes: TextosLimites) => TextosLimites) =>
+    borrador.setTextos((antes) =>
+      Object.fromEntries(cambio(new Map(Object.entries(antes) as [CampoLimite, string][]))),
+    );
+  const { dialogo: dialogoSalida, salir } = useSalidaConCambios(borrador.cambiado);
+  salida.current = salir;
   const [errores, setErrores] = useState<ErroresLimites>({});
   const [ocupado, setOcupado] = useState(false);
   const enCurso = useRef(false);
@@ -137,7 +190,10 @@ function FormularioLimites({
         entradas.current[primero]?.focus();
         return;
       }
-      await escribir(() => controller.guardar(limitesDeTextos(requerimiento.id, textos)));
+      await escribir(
+        () => controller.guardar(limitesDeTextos(requerimiento.id, textos)),
+        "Límites guardados",
+      );
     });
 
   const restablecer = () =>
@@ -150,14 +206,16 @@ function FormularioLimites({
       if (!si || !isMounted()) return;
       await escribir(async () => {
         await controller.restablecer(requerimiento.id);
-      });
+      }, "Límites restablecidos");
     });
 
-  const escribir = async (trabajo: () => Promise<void>) => {
+  const escribir = async (trabajo: () => Promise<void>, hecho: string) => {
     setOcupado(true);
     try {
       await trabajo();
-      if (isMounted()) navigator.pop(true);
+      if (!isMounted()) return;
+      showMessage(hecho, { tone: "success" });
+      navigator.pop(true);
     } catch (error) {
       if (isMounted()) showMessage(`Error: ${errorText(error)}`, { tone: "error" });
     } finally {
@@ -242,6 +300,7 @@ function FormularioLimites({
         RESTABLECER LÍMITES
       </Button>
       {dialogo}
+      {dialogoSalida}
     </Box>
   );
 }

@@ -8,12 +8,14 @@ import ScienceIcon from "@mui/icons-material/Science";
 import { Box, Button, Typography } from "@mui/material";
 import type { ReactElement } from "react";
 import { pesoLeido } from "../../../core/format/peso_vivo";
+import type { Camada } from "../../../core/models/lactancia";
 import { NUTRIENTES_EN_PANTALLA, NUTRIENTES_INFO, type Nutriente } from "../../../core/models/nutrientes";
 import type { Requerimiento } from "../../../core/models/requerimiento";
 import { ReadableColors } from "../../shell/app_theme";
 import { Aviso } from "../../widgets/avisos";
 import { AvisoVentana } from "./aviso_ventana";
 import { Encabezado } from "./encabezado";
+import { LineaCamada } from "./linea_camada";
 import { ReqCard } from "./req_card";
 
 const ICONOS: Partial<Record<Nutriente, ReactElement>> = {
@@ -27,11 +29,14 @@ const ICONOS: Partial<Record<Nutriente, ReactElement>> = {
 export function Step2Requerimientos({
   requerimiento,
   pesoVivo,
+  camada = null,
   onSeleccionar,
 }: {
+  /** For a lactating sow's litter, already raised to its need. */
   requerimiento: Requerimiento;
   /** The weight as read from the form. */
   pesoVivo: number;
+  camada?: Camada | null;
   onSeleccionar: () => void;
 }) {
   const notas = requerimiento.notas;
@@ -42,6 +47,7 @@ export function Step2Requerimientos({
         {`${requerimiento.categoria} · PV: ${pesoLeido(pesoVivo)} kg`}
       </Typography>
       <AvisoVentana fila={requerimiento} pesoVivo={pesoVivo} />
+      {camada ? <LineaCamada camada={camada} /> : null}
       <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1, m: 0, p: 0 }}>
         {NUTRIENTES_EN_PANTALLA.filter(
           (clave) => NUTRIENTES_INFO[clave].optimizado || requerimiento[clave] !== null,

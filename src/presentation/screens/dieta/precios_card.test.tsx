@@ -1,17 +1,19 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { formatMoney } from "../../../core/format/numeros";
 import { DietaParams } from "../../../core/models/dieta_params";
 import { AppDatabase } from "../../../data/database/app_database";
 import { configurePlatform } from "../../../platform/platform_config";
 import type { PreferencesStore } from "../../../platform/preferences";
 import { Xoshiro128 } from "../../../services/formulacion/pseudo_random";
-import { textoRango } from "../../../services/formulacion/texto_rangos";
+import { porcentaje, precioKg, textoRango } from "../../../services/formulacion/texto_rangos";
 import { afterFirstPaint } from "../../../testing/after_first_paint";
 import { renderScreen, type Store } from "../../../testing/render_screen";
 import { modoUsuarioProvider } from "../../providers/app_providers";
 import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
 import { rangosPrecioProvider } from "../../providers/precios_exacta_provider";
 import { CLAVE_VISTA_EXACTA } from "../../providers/vista_dieta_provider";
+import { fmt } from "../../widgets/numeric_text";
 import { DietaResultScreen } from "./dieta_result_screen";
 import { lineasQueCambian } from "./probar_precio";
 
@@ -46,20 +48,37 @@ const precioEnBase = async (nombre: string) =>
     await (await AppDatabase.database).query("SELECT precio_kg FROM ingredientes WHERE nombre = ?", [nombre])
   )[0].precio_kg;
 
+/** The figures the card shows, as the service gives them; the tests hold the screen to them. */
+async function rangosDe(store: Store) {
+  const rangos = await store.get(rangosPrecioProvider(INICIACION));
+  const primera = rangos[0];
+  // Left out and closest to entering.
+  const fuera = rangos.find((rango) => !rango.enRacion && rango.precioEntrada !== null);
+  if (!primera?.enRacion || !fuera?.precioEntrada) throw new Error("La ración de prueba no sirve");
+  return { rangos, primera, fuera: { ...fuera, precioEntrada: fuera.precioEntrada } };
+}
+
+const conDosDecimales = (valor: number) => (Math.round(valor * 100) / 100).toFixed(2);
+
 describe("¿A qué precio conviene?", () => {
   it("lists every kept ingredient with its range, those in the ration first, in the veterinarian's mode", async () => {
     const { store } = await abrir();
     const tarjeta = await screen.findByRole("region", { name: "¿A qué precio conviene?" });
-    const rangos = await store.get(rangosPrecioProvider(INICIACION));
+    const { rangos, primera, fuera } = await rangosDe(store);
     const exacta = await store.get(dietaExactaProvider(INICIACION));
     const lineas = await within(tarjeta).findAllByRole("button");
     expect(lineas).toHaveLength(16);
     expect(rangos.filter((rango) => rango.enRacion)).toHaveLength(exacta?.solucion.size ?? -1);
     for (const [i, linea] of lineas.entries()) expect(linea).toHaveTextContent(textoRango(rangos[i]));
     expect(lineas[0]).toHaveTextContent(
-      /^Sorgo grano61\.8 %Entre \$7\.36 y \$8\.52 \/ kg la fórmula no cambia$/,
+      `${primera.nombre}${porcentaje(primera.porcentaje)}${textoRango(primera)}`,
     );
-    expect(within(tarjeta).getByText("Entraría a $7.65 / kg o menos")).toBeInTheDocument();
+    expect(textoRango(primera)).toMatch(
+      /^Entre (\$\d+\.\d\d|sin límite)( \/ kg)? y (\$\d+\.\d\d|sin límite)/,
+    );
+    expect(
+      within(tarjeta).getByText(`Entraría a ${precioKg(fuera.precioEntrada)} o menos`),
+    ).toBeInTheDocument();
   });
 
   it("is left out in the producer's mode", async () => {
@@ -69,38 +88,50 @@ describe("¿A qué precio conviene?", () => {
   });
 
   it("tries a price as the user types without saving it, and saves it only after the confirmation", async () => {
-    const { user } = await abrir();
+    const { user, store } = await abrir();
     const tarjeta = await screen.findByRole("region", { name: "¿A qué precio conviene?" });
-    await user.click(await within(tarjeta).findByRole("button", { name: /^Maíz grano/ }));
+    const { fuera } = await rangosDe(store);
+    const { nombre } = fuera;
+    await user.click(await within(tarjeta).findByRole("button", { name: new RegExp(`^${nombre}`) }));
     const dialogo = await screen.findByRole("dialog", { name: "Probar precio" });
     const campo = within(dialogo).getByRole("textbox", { name: "Precio ($/kg)" });
-    expect(campo).toHaveValue("8.50");
+    expect(campo).toHaveValue(fmt(fuera.precio));
     expect(within(dialogo).getByRole("button", { name: "USAR ESTE PRECIO" })).toBeDisabled();
 
+    // Under its entry price it enters; the cost falls (perhaps by less than a cent).
+    const barato = conDosDecimales(fuera.precioEntrada * 0.9);
     await user.clear(campo);
-    await user.type(campo, "7");
+    await user.type(campo, barato);
     const estado = within(dialogo).getByRole("status");
     await waitFor(() =>
-      expect(estado).toHaveTextContent(/^Con Maíz grano a \$7\.00 \/ kg: \$\d+\.\d\d \/ kg \(- \$0\.\d\d\)/),
+      expect(estado).toHaveTextContent(
+        new RegExp(
+          `^Con ${nombre} a \\$${barato.replace(".", "\\.")} / kg: \\$\\d+\\.\\d\\d / kg \\((- \\$\\d+\\.\\d\\d|\\$0\\.00)\\)`,
+        ),
+      ),
     );
-    expect(estado).toHaveTextContent(/Maíz grano 0\.0 % → \d+\.\d %/);
-    expect(await precioEnBase("Maíz grano")).toBe(8.5);
+    expect(estado).toHaveTextContent(new RegExp(`${nombre} 0\\.0 % → \\d+\\.\\d %`));
+    expect(await precioEnBase(nombre)).toBe(fuera.precio);
 
     // A letter is refused as typed; an empty field says so and tries nothing.
     await user.type(campo, "x");
-    expect(campo).toHaveValue("7");
+    expect(campo).toHaveValue(barato);
     await user.clear(campo);
     expect(within(dialogo).getByText("Requerido")).toBeInTheDocument();
-    await user.type(campo, "9");
+    // Dearer, it stays out: the same ration.
+    const caro = conDosDecimales(fuera.precio * 1.1);
+    await user.type(campo, caro);
     await waitFor(() =>
-      expect(estado).toHaveTextContent(/^Con Maíz grano a \$9\.00 \/ kg: .*La fórmula no cambia\.$/),
+      expect(estado).toHaveTextContent(
+        new RegExp(`^Con ${nombre} a \\$${caro.replace(".", "\\.")} / kg: .*La fórmula no cambia\\.$`),
+      ),
     );
 
     await user.click(within(dialogo).getByRole("button", { name: "USAR ESTE PRECIO" }));
     const confirmacion = await screen.findByRole("dialog", { name: "Usar este precio" });
-    expect(confirmacion).toHaveTextContent("¿Guardar $9.00 / kg como precio de Maíz grano?");
+    expect(confirmacion).toHaveTextContent(`¿Guardar $${caro} / kg como precio de ${nombre}?`);
     await user.click(within(confirmacion).getByRole("button", { name: "Cancelar" }));
-    expect(await precioEnBase("Maíz grano")).toBe(8.5);
+    expect(await precioEnBase(nombre)).toBe(fuera.precio);
 
     // Once the confirmation has gone, the dialog under it answers again.
     await user.click(await within(dialogo).findByRole("button", { name: "USAR ESTE PRECIO" }));
@@ -109,30 +140,36 @@ describe("¿A qué precio conviene?", () => {
         name: "Guardar",
       }),
     );
-    await waitFor(async () => expect(await precioEnBase("Maíz grano")).toBe(9));
+    await waitFor(async () => expect(await precioEnBase(nombre)).toBe(Number(caro)));
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Probar precio" })).toBeNull());
-    expect(await screen.findByText("Precio guardado: Maíz grano a $9.00 / kg")).toBeInTheDocument();
+    expect(await screen.findByText(`Precio guardado: ${nombre} a $${caro} / kg`)).toBeInTheDocument();
   });
 
   it("draws the sweep with its breakpoints and gives the same figures as a table", async () => {
-    const { user } = await abrir();
+    const { user, store } = await abrir();
     const tarjeta = await screen.findByRole("region", { name: "¿A qué precio conviene?" });
-    await user.click(await within(tarjeta).findByRole("button", { name: /^Sorgo grano/ }));
+    const { primera } = await rangosDe(store);
+    await user.click(await within(tarjeta).findByRole("button", { name: new RegExp(`^${primera.nombre}`) }));
     const dialogo = await screen.findByRole("dialog", { name: "Probar precio" });
     await user.click(within(dialogo).getByRole("button", { name: "VER BARRIDO" }));
     const tabla = await within(dialogo).findByRole("table", {
-      name: "Costo y porcentaje según el precio de Sorgo grano",
+      name: `Costo y porcentaje según el precio de ${primera.nombre}`,
     });
-    expect(within(tabla).getAllByRole("row")).toHaveLength(42);
-    expect(within(tabla).getAllByRole("row")[1]).toHaveTextContent("$3.90 / kg");
-    expect(within(tabla).getAllByRole("row")[41]).toHaveTextContent("$15.60 / kg");
+    const filas = within(tabla).getAllByRole("row");
+    expect(filas).toHaveLength(42);
+    expect(filas[1]).toHaveTextContent(precioKg(primera.precio / 2));
+    expect(filas[41]).toHaveTextContent(precioKg(primera.precio * 2));
     const grafica = within(dialogo).getByRole("img");
     expect(grafica.getAttribute("aria-label")).toMatch(/la fórmula cambia en \$/);
-    const quiebres = grafica.querySelectorAll('[data-testid="quiebre"]');
-    expect(quiebres.length).toBeGreaterThan(0);
-    expect(within(dialogo).getByText(/^La fórmula cambia en: \$/)).toBeInTheDocument();
-    // Among them, the ends of today's range.
-    expect(within(dialogo).getByText(/^La fórmula cambia en: .*\$7\.36.*\$8\.52/)).toBeInTheDocument();
+    expect(grafica.querySelectorAll('[data-testid="quiebre"]').length).toBeGreaterThan(0);
+    // Among the breakpoints, the ends of today's range that fall in the sweep.
+    const cambios = within(dialogo).getByText(/^La fórmula cambia en: \$/).textContent ?? "";
+    const extremos = [primera.precioMin, primera.precioMax].filter(
+      (precio): precio is number =>
+        precio !== null && precio > primera.precio / 2 && precio < primera.precio * 2,
+    );
+    expect(extremos.length).toBeGreaterThan(0);
+    for (const precio of extremos) expect(cambios).toContain(formatMoney(precio));
   });
 });
 

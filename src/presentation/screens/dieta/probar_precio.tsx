@@ -1,6 +1,6 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { useSetAtom } from "jotai";
-import { startTransition, useEffect, useRef, useState } from "react";
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from "react";
 import { leerNumero } from "../../../core/format/lectura_numero";
 import type { DietaParams } from "../../../core/models/dieta_params";
 import { maximoDeColumna } from "../../../core/models/reglas_ingrediente";
@@ -52,34 +52,26 @@ export function ProbarPrecioDialog({
   onCerrar: () => void;
 }) {
   const ingrediente = exacta.ingredientes[rango.posicion];
-  const [texto, setTexto] = useState(() => fmt(rango.precio));
-  const [prueba, setPrueba] = useState<Prueba | null>(null);
   const [verBarrido, setVerBarrido] = useState(false);
   const [guardando, setGuardando] = useState(false);
-  const probar = useSetAtom(probarPrecioAtom);
+  // The typed price lives in the field's own piece, so a keystroke draws only that piece; the buttons
+  // learn only whether the price may be used, and read it when tapped.
+  const [puedeUsar, setPuedeUsar] = useState(false);
+  const precioEscrito = useRef<number | null>(null);
+  const alCambiarPrecio = useCallback(
+    (precio: number | null) => {
+      precioEscrito.current = precio;
+      setPuedeUsar(precio !== null && precio !== rango.precio);
+    },
+    [rango.precio],
+  );
   const controlador = useIngredientesCatalogController();
   const [confirmacion, confirmar] = useConfirmDialog();
   const mensaje = useMessageBar();
   useBackClose(true, onCerrar);
 
-  const error = validarNumero(texto, true, maximoDeColumna("precio_kg"));
-  const precio = error === null ? leerNumero(texto) : null;
-  const ultima = useRef(0);
-  useEffect(() => {
-    if (precio === null) return;
-    const esta = ++ultima.current;
-    // Solved in the diet worker; the reply paints as a transition, so typing never waits for it.
-    probar({ params, ingredienteId: ingrediente.id, precio }).then(
-      (resultado) => {
-        if (esta === ultima.current) startTransition(() => setPrueba({ precio, resultado }));
-      },
-      () => {
-        if (esta === ultima.current) startTransition(() => setPrueba({ precio, resultado: null }));
-      },
-    );
-  }, [precio, params, ingrediente.id, probar]);
-
   const usar = async () => {
+    const precio = precioEscrito.current;
     if (precio === null) return;
     const confirmado = await confirmar({
       title: "Usar este precio",
@@ -98,7 +90,6 @@ export function ProbarPrecioDialog({
     }
   };
 
-  const vigente = prueba !== null && prueba.precio === precio ? prueba : null;
   return (
     <Dialog open onClose={onCerrar} fullWidth maxWidth="sm" aria-labelledby="probar-precio-titulo">
       <DialogTitle id="probar-precio-titulo">Probar precio</DialogTitle>
@@ -107,58 +98,126 @@ export function ProbarPrecioDialog({
         <Typography sx={{ fontSize: 13, color: ReadableColors.textSecondaryOnPage, mb: 2 }}>
           {`Hoy: ${precioKg(rango.precio)} · ${textoRango(rango)}`}
         </Typography>
-        <CampoNumero
-          label="Precio ($/kg)"
-          value={texto}
-          onChange={(nuevo) => setTexto((anterior) => filtrarNumero(anterior, nuevo))}
-          suffix="$/kg"
-          error={error}
-        />
-        <Box role="status" aria-live="polite" sx={{ mt: 2, minHeight: 72 }}>
-          {precio !== null && (
-            <Comparacion
-              exacta={exacta}
-              nombre={ingrediente.nombre}
-              precio={precio}
-              prueba={vigente ?? prueba}
-              calculando={vigente === null}
-            />
-          )}
-        </Box>
+        <PrecioEnPrueba params={params} exacta={exacta} rango={rango} onPrecio={alCambiarPrecio} />
         {verBarrido && <BarridoSeccion params={params} ingrediente={ingrediente} />}
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2, gap: 1, flexWrap: "wrap" }}>
-        <Button onClick={() => setVerBarrido(true)} disabled={verBarrido} sx={BOTON_SX}>
-          VER BARRIDO
-        </Button>
-        <Button onClick={onCerrar} sx={BOTON_SX}>
-          Cerrar
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() => void usar()}
-          disabled={precio === null || precio === rango.precio || guardando}
-          sx={BOTON_SX}
-        >
-          USAR ESTE PRECIO
-        </Button>
-      </DialogActions>
+      <Acciones
+        verBarrido={verBarrido}
+        onBarrido={() => setVerBarrido(true)}
+        onCerrar={onCerrar}
+        puedeUsar={puedeUsar && !guardando}
+        onUsar={() => void usar()}
+      />
       {confirmacion}
     </Dialog>
   );
 }
 
-/** The tried ration beside the one shown: its cost per kg and the lines whose share moves. */
-function Comparacion({
+/** The price field and, as the user types, the ration at that price beside the one shown. */
+function PrecioEnPrueba({
+  params,
+  exacta,
+  rango,
+  onPrecio,
+}: {
+  params: DietaParams;
+  exacta: DietaExacta;
+  rango: RangoPrecio;
+  onPrecio: (precio: number | null) => void;
+}) {
+  const ingrediente = exacta.ingredientes[rango.posicion];
+  const [texto, setTexto] = useState(() => fmt(rango.precio));
+  const [prueba, setPrueba] = useState<Prueba | null>(null);
+  const probar = useSetAtom(probarPrecioAtom);
+  const error = validarNumero(texto, true, maximoDeColumna("precio_kg"));
+  const precio = error === null ? leerNumero(texto) : null;
+  const ultima = useRef(0);
+  useEffect(() => {
+    onPrecio(precio);
+    if (precio === null) return;
+    const esta = ++ultima.current;
+    // Solved in the diet worker; the reply paints as a transition, so typing never waits for it.
+    probar({ params, ingredienteId: ingrediente.id, precio }).then(
+      (resultado) => {
+        if (esta === ultima.current) startTransition(() => setPrueba({ precio, resultado }));
+      },
+      () => {
+        if (esta === ultima.current) startTransition(() => setPrueba({ precio, resultado: null }));
+      },
+    );
+  }, [precio, params, ingrediente.id, probar, onPrecio]);
+
+  const vigente = prueba !== null && prueba.precio === precio ? prueba : null;
+  return (
+    <>
+      <CampoNumero
+        label="Precio ($/kg)"
+        value={texto}
+        onChange={(nuevo) => setTexto((anterior) => filtrarNumero(anterior, nuevo))}
+        suffix="$/kg"
+        error={error}
+      />
+      <Box role="status" aria-live="polite" sx={{ mt: 2, minHeight: 72 }}>
+        {precio !== null && (
+          <Comparacion
+            exacta={exacta}
+            nombre={ingrediente.nombre}
+            prueba={vigente ?? prueba}
+            calculando={vigente === null}
+          />
+        )}
+      </Box>
+    </>
+  );
+}
+
+/** Drawn again only when what they offer changes, not at each keystroke. */
+const Acciones = memo(
+  function Acciones({
+    verBarrido,
+    onBarrido,
+    onCerrar,
+    puedeUsar,
+    onUsar,
+  }: {
+    verBarrido: boolean;
+    onBarrido: () => void;
+    onCerrar: () => void;
+    puedeUsar: boolean;
+    onUsar: () => void;
+  }) {
+    return (
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1, flexWrap: "wrap" }}>
+        <Button onClick={onBarrido} disabled={verBarrido} sx={BOTON_SX}>
+          VER BARRIDO
+        </Button>
+        <Button onClick={onCerrar} sx={BOTON_SX}>
+          Cerrar
+        </Button>
+        <Button variant="contained" onClick={onUsar} disabled={!puedeUsar} sx={BOTON_SX}>
+          USAR ESTE PRECIO
+        </Button>
+      </DialogActions>
+    );
+  },
+  (antes, ahora) =>
+    antes.verBarrido === ahora.verBarrido &&
+    antes.puedeUsar === ahora.puedeUsar &&
+    antes.onCerrar === ahora.onCerrar,
+);
+
+/**
+ * The tried ration beside the one shown: its cost per kg and the lines whose share moves. Drawn again
+ * only when a ration comes back or a new one is being computed.
+ */
+const Comparacion = memo(function Comparacion({
   exacta,
   nombre,
-  precio,
   prueba,
   calculando,
 }: {
   exacta: DietaExacta;
   nombre: string;
-  precio: number;
   prueba: Prueba | null;
   calculando: boolean;
 }) {
@@ -177,7 +236,7 @@ function Comparacion({
         {`Con ${nombre} a ${precioKg(prueba.precio)}: ${precioKg(resultado.costoKg)} (${diferenciaCosto(resultado.costoKg - exacta.costoTotal)})`}
       </Typography>
       <Typography sx={{ fontSize: 13, color: ReadableColors.textSecondaryOnPage }}>
-        {`Hoy: ${precioKg(exacta.costoTotal)}`}
+        {`Ración de hoy: ${precioKg(exacta.costoTotal)}`}
       </Typography>
       {lineas.length === 0 ? (
         <Typography sx={{ fontSize: 14, mt: 0.5 }}>La fórmula no cambia.</Typography>
@@ -190,12 +249,12 @@ function Comparacion({
           ))}
         </Box>
       )}
-      {calculando && precio !== prueba.precio && (
+      {calculando && (
         <Typography sx={{ fontSize: 12, color: ReadableColors.textSecondaryOnPage }}>Calculando…</Typography>
       )}
     </Box>
   );
-}
+});
 
 /** Lines of either ration whose share moves, the largest today first. */
 export function lineasQueCambian(

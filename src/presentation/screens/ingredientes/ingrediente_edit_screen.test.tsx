@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Ingrediente } from "../../../core/models/ingrediente";
 import { AppDatabase } from "../../../data/database/app_database";
 import { leerIngrediente } from "../../../data/ingredientes_lectura";
 import type { SqlRow } from "../../../platform/sqlite/sql_driver";
 import { renderScreen } from "../../../testing/render_screen";
+import { TOOLKIT_BACK_TOOLTIP } from "../../shell/title_bar";
 import { IngredienteEditScreen } from "./ingrediente_edit_screen";
 
 const MAIZ = 1;
@@ -372,11 +373,27 @@ describe("an existing ingredient", FORM, () => {
     expect(form.stack.getPages()).toHaveLength(2);
   });
 
-  it("closes with no value on the back gesture, writing nothing", async () => {
+  it("asks before the back gesture or the arrow leave changes, and closes with no value, writing nothing", async () => {
     const form = await abrir(() => fila(MAIZ));
     await form.escribir("Precio ($/kg) *", "50");
     act(() => window.history.back());
+    const pregunta = await screen.findByRole("dialog", { name: "¿Descartar los cambios?" });
+    await form.user.click(within(pregunta).getByRole("button", { name: "SEGUIR EDITANDO" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(form.campo("Precio ($/kg) *").value).toBe("50");
+    await form.user.click(screen.getByRole("button", { name: TOOLKIT_BACK_TOOLTIP }));
+    await form.user.click(
+      within(await screen.findByRole("dialog", { name: "¿Descartar los cambios?" })).getByRole("button", {
+        name: "DESCARTAR",
+      }),
+    );
     expect(await form.cerrado).toBeUndefined();
     expect((await fila(MAIZ)).precio_kg).toBe(8.5);
+  });
+
+  it("closes at once on the back gesture when nothing changed", async () => {
+    const form = await abrir(() => fila(MAIZ));
+    act(() => window.history.back());
+    expect(await form.cerrado).toBeUndefined();
   });
 });

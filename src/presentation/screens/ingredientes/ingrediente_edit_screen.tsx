@@ -5,15 +5,20 @@ import { mensajeDeCampo } from "../../../core/format/lectura_numero";
 import { mismoNombre } from "../../../core/format/nombres";
 import type { Ingrediente } from "../../../core/models/ingrediente";
 import { NUTRIENTES, NUTRIENTES_INFO } from "../../../core/models/nutrientes";
-import { useIngredientesCatalogController } from "../../providers/ingredientes_catalog_provider";
-import { errorText } from "../../providers/use_async_value";
+import {
+  ingredientesCatalogProvider,
+  useIngredientesCatalogController,
+} from "../../providers/ingredientes_catalog_provider";
+import { errorText, useAsyncValue } from "../../providers/use_async_value";
 import { AppColors, ReadableColors } from "../../shell/app_theme";
 import { useMessageBar } from "../../shell/message_bar";
-import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
+import { useIsMounted, useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
+import { useBorrador } from "../../widgets/borrador";
 import { campoLegibleSx } from "../../widgets/campo_legible";
 import { filtrarNumero, NUMERO_INVALIDO, pegarNumero } from "../../widgets/numeric_text";
-import { PageScaffold } from "../../widgets/page_layout";
+import { CenteredMessage, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
+import { useSalidaConCambios } from "../../widgets/salida_con_cambios";
 import {
   CAMPOS,
   type Campo,
@@ -49,9 +54,13 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
     _esBase: ingrediente !== undefined && ingrediente.es_editable !== 1,
     _id: typeof ingrediente?.id === "number" ? ingrediente.id : undefined,
   }));
-  const [textos, setTextos] = useState<Textos>(() => textosIniciales(ingrediente));
   const [errores, setErrores] = useState<Errores>({});
   const [_guardando, setGuardando] = useState(false);
+  useRuta(_guardando ? null : { pantalla: "ingrediente", id: _id ?? null });
+  // The texts as typed are kept across a reload; leaving with changes asks first.
+  const [inicial] = useState<Textos>(() => textosIniciales(ingrediente));
+  const { textos, setTextos, cambiado } = useBorrador(`ingrediente:${_id ?? "nuevo"}`, inicial, _guardando);
+  const { dialogo: dialogoSalida, salir } = useSalidaConCambios(cambiado);
   // Two clicks can arrive in one task, before the disabled button is drawn: the ref stops the second.
   const enCurso = useRef(false);
   const entradas = useRef<Partial<Record<Campo, HTMLInputElement | null>>>({});
@@ -113,7 +122,9 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
       // A row without an id cannot be written: saying so beats closing as if it had been saved.
       else if (_id === undefined) throw new Error("El ingrediente no tiene id");
       else await controller.actualizar(_id, valores);
-      if (isMounted()) navigator.pop(true);
+      if (!isMounted()) return;
+      showMessage("Ingrediente guardado", { tone: "success" });
+      navigator.pop(true);
     } catch (error) {
       if (isMounted()) showMessage(`Error: ${errorText(error)}`, { tone: "error" });
     } finally {
@@ -160,7 +171,7 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
   const titulo = _esNuevo ? "Nuevo Ingrediente" : _esBase ? "Editar Ingrediente Base" : "Editar Ingrediente";
 
   return (
-    <PageScaffold titleBar={<TitleBar title={titulo} />}>
+    <PageScaffold titleBar={<TitleBar title={titulo} onBack={salir} />}>
       <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
         <TextField
           label="Nombre del ingrediente *"
@@ -227,6 +238,31 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
           {_guardando ? "Guardando..." : "Guardar ingrediente"}
         </Button>
       </Box>
+      {dialogoSalida}
     </PageScaffold>
   );
+}
+
+/** The form opened again after a reload: the ingredient read by its id (none for a new one). */
+export function IngredienteEditPorId({ id }: { id: number | null }) {
+  const catalogo = useAsyncValue(ingredientesCatalogProvider);
+  if (id === null) return <IngredienteEditScreen />;
+  if (catalogo.state !== "data")
+    return (
+      <PageScaffold titleBar={<TitleBar title="Editar Ingrediente" />}>
+        {catalogo.state === "error" ? (
+          <CenteredMessage>{errorText(catalogo.error)}</CenteredMessage>
+        ) : (
+          <CenteredProgress />
+        )}
+      </PageScaffold>
+    );
+  const ingrediente = catalogo.data.find((fila) => fila.id === id);
+  if (!ingrediente)
+    return (
+      <PageScaffold titleBar={<TitleBar title="Editar Ingrediente" />}>
+        <CenteredMessage>El ingrediente ya no está en el catálogo.</CenteredMessage>
+      </PageScaffold>
+    );
+  return <IngredienteEditScreen ingrediente={ingrediente} />;
 }

@@ -1,14 +1,15 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AppDatabase } from "../../../data/database/app_database";
-import { guardarDieta } from "../../../data/dietas_guardadas";
+import { guardarDieta, listarDietas } from "../../../data/dietas_guardadas";
 import { configurePlatform } from "../../../platform/platform_config";
 import { getPreferences } from "../../../platform/preferences";
-import { EngineFailure } from "../../../platform/sqlite/engine_errors";
+import { DISCO_LLENO, EngineFailure, ERROR_DISCO_LLENO } from "../../../platform/sqlite/engine_errors";
 import { createNodeDriverFactory } from "../../../platform/sqlite/node_sqlite_driver";
 import { dietaPrueba } from "../../../testing/filas";
 import { renderScreen } from "../../../testing/render_screen";
 import { respaldoSano, respaldosMalos } from "../../../testing/respaldos";
+import { databaseProvider } from "../../providers/app_providers";
 import { CLAVE_TRABAJO } from "../../providers/trabajo_en_curso_provider";
 import { IngredientesCatalogScreen } from "./ingredientes_catalog_screen";
 
@@ -59,7 +60,11 @@ describe("backup and restore from the catalog", () => {
 
   it("asks with the counts, restores and starts the app again", async () => {
     const bytes = await respaldoSano(async (db) => {
-      await db.run("UPDATE ingredientes SET es_editable = 1 WHERE id IN (1, 2, 3)");
+      for (const nombre of ["Propio 1", "Propio 2", "Propio 3"])
+        await db.run(
+          "INSERT INTO ingredientes (nombre, energia, proteina, ndf, calcio, fosforo, precio_kg, es_editable) VALUES (?, 2.4, 3, 0, 0.8, 0.1, 4.5, 1)",
+          [nombre],
+        );
       await guardarDieta(db, "Marzo", dietaPrueba());
     });
     const restart = vi.fn();
@@ -109,6 +114,68 @@ describe("backup and restore from the catalog", () => {
     );
     expect(consola).toHaveBeenCalledWith(expect.objectContaining({ message: "disk I/O error" }));
     consola.mockRestore();
+  });
+});
+
+describe("a restore that does not fit the phone", () => {
+  const subir = async (user: ReturnType<typeof renderScreen>["user"], archivo: File) => {
+    await screen.findByText("Base: 16");
+    await user.upload(screen.getByLabelText("Archivo de respaldo"), archivo);
+  };
+
+  it.each([
+    {
+      caso: "a file over 512 MB, refused unread",
+      archivo: async () => {
+        const enorme = new File([new Uint8Array(16)], "r.db");
+        Object.defineProperty(enorme, "size", { value: 512 * 1024 * 1024 + 1 });
+        return enorme;
+      },
+      texto: /^El respaldo es demasiado grande para restaurarlo en este teléfono\.$/,
+    },
+    {
+      caso: "a backup the phone has no room for, with both figures",
+      archivo: async () => new File([(await respaldoSano()) as Uint8Array<ArrayBuffer>], "r.db"),
+      texto: /^Para restaurar este respaldo hacen falta unos \d+ MB libres; hay 0 MB\.$/,
+    },
+  ])("refuses $caso, and asks nothing", async ({ archivo, texto }) => {
+    configurePlatform({ storage: async () => ({ quota: 10_500_000, usage: 10_000_000 }) });
+    try {
+      const { user } = renderScreen(<IngredientesCatalogScreen />);
+      await subir(user, await archivo());
+      expect((await screen.findByRole("status")).textContent).toMatch(texto);
+      expect(screen.queryByRole("dialog")).toBeNull();
+    } finally {
+      configurePlatform({ storage: async () => null });
+    }
+  });
+
+  it("says a full phone met while replacing in its own words, and the catalog goes on working", async () => {
+    const bytes = await respaldoSano();
+    const restart = vi.fn();
+    configurePlatform({ restart });
+    const consola = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const factory = createNodeDriverFactory({
+      replacementFiles: (files) => ({
+        ...files,
+        write: async () => {
+          throw new EngineFailure(DISCO_LLENO, ERROR_DISCO_LLENO, "SQLITE_FULL");
+        },
+      }),
+    });
+    const { user, store } = renderScreen(<IngredientesCatalogScreen />, { factory });
+    const conexion = await store.get(databaseProvider);
+    await subir(user, new File([bytes as Uint8Array<ArrayBuffer>], "r.db"));
+    await user.click(await screen.findByRole("button", { name: "Restaurar" }));
+    expect(await screen.findByRole("status")).toHaveTextContent(
+      `${DISCO_LLENO} Tus datos actuales no cambiaron.`,
+    );
+    consola.mockRestore();
+    // The connection every list holds still answers, and saves: no closed database, no restart.
+    expect(await store.get(databaseProvider)).toBe(conexion);
+    await guardarDieta(conexion, "Después", dietaPrueba());
+    expect(await listarDietas(conexion)).toHaveLength(1);
+    expect(restart).not.toHaveBeenCalled();
   });
 });
 

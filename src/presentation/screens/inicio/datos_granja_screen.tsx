@@ -1,7 +1,7 @@
 import SaveIcon from "@mui/icons-material/Save";
 import { Box, Button, TextField, Typography } from "@mui/material";
 import { useSetAtom } from "jotai";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import {
   CAMPOS_GRANJA,
   type CampoGranja,
@@ -15,8 +15,10 @@ import { useMessageBar } from "../../shell/message_bar";
 import { useIsMounted, useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { useAccionUnica } from "../../widgets/accion_unica";
+import { useBorrador } from "../../widgets/borrador";
 import { campoConAyudaLegibleSx } from "../../widgets/campo_legible";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
+import { useSalidaConCambios } from "../../widgets/salida_con_cambios";
 import { datosDeTextos, type ErroresGranja, textosDeGranja, validarGranja } from "./datos_granja_form";
 
 const ETIQUETAS: Record<CampoGranja, string> = {
@@ -31,10 +33,14 @@ const AYUDAS: Record<CampoGranja, string> = {
   telefono: "Para llamar desde el aviso de una enfermedad de declaración obligatoria.",
 };
 
-function Formulario({ datos }: { datos: DatosGranja }) {
-  const [textos, setTextos] = useState(() => textosDeGranja(datos));
-  const [errores, setErrores] = useState<ErroresGranja>({});
+function Formulario({ datos, salida }: { datos: DatosGranja; salida: { current: (() => void) | null } }) {
+  // The texts as typed are kept across a reload; leaving with changes asks first.
+  const [inicial] = useState(() => textosDeGranja(datos));
   const [guardando, setGuardando] = useState(false);
+  const { textos, setTextos, cambiado } = useBorrador("granja", inicial, guardando);
+  const { dialogo: dialogoSalida, salir } = useSalidaConCambios(cambiado);
+  salida.current = salir;
+  const [errores, setErrores] = useState<ErroresGranja>({});
   const guardar = useSetAtom(guardarDatosGranjaAtom);
   const showMessage = useMessageBar();
   const navigator = useNavigator();
@@ -94,6 +100,7 @@ function Formulario({ datos }: { datos: DatosGranja }) {
       >
         GUARDAR
       </Button>
+      {dialogoSalida}
     </Box>
   );
 }
@@ -102,11 +109,17 @@ function Formulario({ datos }: { datos: DatosGranja }) {
 export function DatosGranjaScreen() {
   useRuta({ pantalla: "datos_granja" });
   const datos = useAsyncValue(datosGranjaProvider);
+  const navigator = useNavigator();
+  const salida = useRef<(() => void) | null>(null);
   return (
-    <PageScaffold titleBar={<TitleBar title="Datos de la granja" />}>
+    <PageScaffold
+      titleBar={
+        <TitleBar title="Datos de la granja" onBack={() => (salida.current ?? (() => navigator.pop()))()} />
+      }
+    >
       {datos.state === "loading" ? <CenteredProgress /> : null}
       {datos.state === "error" ? <CenteredError error={datos.error} /> : null}
-      {datos.state === "data" ? <Formulario datos={datos.data} /> : null}
+      {datos.state === "data" ? <Formulario datos={datos.data} salida={salida} /> : null}
     </PageScaffold>
   );
 }

@@ -3,6 +3,7 @@ import { useAtom } from "jotai";
 import { useEffect, useState } from "react";
 import { modoUsuarioProvider } from "../../providers/app_providers";
 import { leerPreferencia } from "../../providers/preferencias_provider";
+import { useTextoSinConexion } from "../../providers/sin_conexion_provider";
 import { AppColors, tint } from "../../shell/app_theme";
 import { lazyComponent, prefetchLazyComponents } from "../../shell/navigation/lazy_component";
 import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
@@ -79,6 +80,8 @@ export function HomeScreen() {
   const isMounted = useIsMounted();
   const [anclaMenu, setAnclaMenu] = useState<HTMLElement | null>(null);
   const [montado, setMontado] = useState(false);
+  // Whether the app can already be used with no network, said once it is (or a new version waits).
+  const sinConexion = useTextoSinConexion();
   // Read by the benchmarks: when the main menu first reached the screen.
   useEffect(() => {
     if (performance.getEntriesByName("brenvik:home-shown").length === 0)
@@ -173,6 +176,11 @@ export function HomeScreen() {
             <_MenuCard key={card.title} {...card} />
           ))}
         </Box>
+        {sinConexion ? (
+          <Typography role="status" sx={{ fontSize: 13, color: "#5C636A", textAlign: "center", pt: 1 }}>
+            {sinConexion}
+          </Typography>
+        ) : null}
         {/* A shade darker than the secondary text so the small line stays readable on the page grey. */}
         <Typography component="footer" sx={{ fontSize: 12, color: "#5C636A", textAlign: "center", py: 1 }}>
           {footerText()}

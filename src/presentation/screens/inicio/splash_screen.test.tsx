@@ -78,23 +78,21 @@ describe("SplashScreen", () => {
     expect(screen.queryByText(/Error: Error:/)).toBeNull();
   });
 
-  it("shows the second tab's message without the advice to reinstall", async () => {
+  it("says what to do while another tab holds the data, with a retry and no advice to reinstall", async () => {
     const segunda = new Error(
-      "La aplicación ya está abierta en otra pestaña o ventana. Ciérrala y vuelve a abrir la aplicación aquí.",
+      "La aplicación está abierta en otra pestaña o se está cerrando. Si acabas de cerrarla, espera unos segundos.",
     );
     segunda.name = ERROR_OTRA_PESTANA;
+    const restart = vi.fn();
     renderScreen(<SplashScreen />);
-    configurePlatform({ sqlDriver: { ...broken, open: () => Promise.reject(segunda) } });
+    configurePlatform({ sqlDriver: { ...broken, open: () => Promise.reject(segunda) }, restart });
     await advance(1100);
-    expect(screen.getByText("Error al iniciar")).toBeInTheDocument();
-    expect(
-      screen.getByText(
-        (_, element) =>
-          element?.textContent ===
-          "Error: La aplicación ya está abierta en otra pestaña o ventana. Ciérrala y vuelve a abrir la aplicación aquí.",
-      ),
-    ).toBeInTheDocument();
+    expect(screen.getByRole("alert")).toHaveTextContent(
+      "Error al iniciarLa aplicación está abierta en otra pestaña o se está cerrando. Si acabas de cerrarla, espera unos segundos.REINTENTAR",
+    );
     expect(screen.queryByText(/reinstala/)).toBeNull();
+    await act(async () => screen.getByRole("button", { name: "REINTENTAR" }).click());
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it("says a full device in its own words, with a retry and no advice to reinstall", async () => {

@@ -36,7 +36,7 @@ export const DISCO_LLENO_AL_ABRIR =
  */
 function detalleDeError(error: unknown): string {
   if (esErrorDeDiscoLleno(error)) return DISCO_LLENO_AL_ABRIR;
-  if (esErrorDeOtraPestana(error)) return `Error: ${textForm(error)}`;
+  if (esErrorDeOtraPestana(error)) return textForm(error);
   return `Error: ${textForm(error)}\n\nPor favor cierra la app y vuelve a abrirla.`;
 }
 
@@ -130,7 +130,8 @@ export function SplashScreen() {
         setState({
           error: true,
           errorDetail: detalleDeError(error),
-          reintentar: esErrorDeDiscoLleno(error),
+          // Either may pass: room freed, or the other tab done closing.
+          reintentar: esErrorDeDiscoLleno(error) || esErrorDeOtraPestana(error),
           statusText: "Error al iniciar",
         });
       }

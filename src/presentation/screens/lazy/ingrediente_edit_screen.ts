@@ -9,3 +9,9 @@ export const IngredienteEditScreen = lazyComponent(
   () => import("../ingredientes/ingrediente_edit_screen").then((module) => module.IngredienteEditScreen),
   blankPage,
 );
+
+/** The form opened again after a reload, from the ingredient's id. */
+export const IngredienteEditPorId = lazyComponent(
+  () => import("../ingredientes/ingrediente_edit_screen").then((module) => module.IngredienteEditPorId),
+  blankPage,
+);

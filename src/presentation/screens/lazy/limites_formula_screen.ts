@@ -6,3 +6,9 @@ export const LimitesFormulaScreen = lazyComponent(
   () => import("../dieta/limites_formula_screen").then((module) => module.LimitesFormulaScreen),
   blankPage,
 );
+
+/** The limits opened again after a reload, from the requirement row's id. */
+export const LimitesDeFila = lazyComponent(
+  () => import("../dieta/limites_formula_screen").then((module) => module.LimitesDeFila),
+  blankPage,
+);

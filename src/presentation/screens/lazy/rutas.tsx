@@ -11,7 +11,10 @@ import { DietaGuardadaScreen } from "./dieta_guardada_screen";
 import { DietaResultScreen } from "./dieta_result_screen";
 import { DietasGuardadasScreen } from "./dietas_guardadas_screen";
 import { DisclaimerScreen } from "./disclaimer_screen";
+import { IngredienteEditPorId } from "./ingrediente_edit_screen";
 import { IngredientesCatalogScreen } from "./ingredientes_catalog_screen";
+import { LimitesDeFila } from "./limites_formula_screen";
+import { ProgramaScreen } from "./programa_screen";
 
 /**
  * The page a kept route opens again after a reload. The disclaimer, once accepted meanwhile, gives way
@@ -24,7 +27,12 @@ export function pantallaDeRuta(ruta: Ruta, avisoAceptado: boolean): ReactElement
     case "dieta_resultado":
       return (
         <DietaResultScreen
-          params={new DietaParams(ruta.categoria, ruta.pesoVivo, ruta.numeroLechones, ruta.ingredientesIds)}
+          params={
+            new DietaParams(ruta.categoria, ruta.pesoVivo, ruta.numeroLechones, ruta.ingredientesIds, {
+              gananciaLechon: ruta.gananciaLechon,
+              parto: ruta.parto,
+            })
+          }
           faltantes={ruta.faltantes}
         />
       );
@@ -48,5 +56,11 @@ export function pantallaDeRuta(ruta: Ruta, avisoAceptado: boolean): ReactElement
       return <IngredientesCatalogScreen />;
     case "datos_granja":
       return <DatosGranjaScreen />;
+    case "programa":
+      return <ProgramaScreen />;
+    case "ingrediente":
+      return <IngredienteEditPorId id={ruta.id} />;
+    case "limites":
+      return <LimitesDeFila requerimientoId={ruta.requerimientoId} />;
   }
 }

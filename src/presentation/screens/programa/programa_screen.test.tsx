@@ -67,17 +67,72 @@ describe("the feed program screen", () => {
     expect(fase.getByRole("button", { name: /^Restablecer/ })).toBeDisabled();
   });
 
-  it("hands the report the program on screen, with the sows' cycle", async () => {
+  it("hands the report the program on screen, with the sows' year", async () => {
     const { user } = await abrir(false);
     await user.clear(screen.getByRole("textbox", { name: "Días de lactancia" }));
     await user.type(screen.getByRole("textbox", { name: "Días de lactancia" }), "28");
-    await screen.findByText("Lactancia · 28 días");
+    await screen.findByText("Lactancia · 28 días por parto");
     const generar = vi.spyOn(PdfGenerator, "generarPdfPrograma").mockResolvedValue();
     await user.click(screen.getByRole("button", { name: "Descargar PDF" }));
     await waitFor(() => expect(generar).toHaveBeenCalledTimes(1));
     const [{ entrada, programa, reproductoras }] = generar.mock.calls[0];
     expect(entrada).toEqual({ cerdos: 100, pesoInicial: 7, pesoFinal: 110, sacoKg: 40 });
     expect(programa.fases).toHaveLength(5);
-    expect(reproductoras?.programa.fases.map((fase) => fase.dias)).toEqual([114, 28]);
+    expect(reproductoras?.entrada).toEqual({
+      cerdas: 10,
+      diasLactancia: 28,
+      intervalo: 7,
+      diasNoProductivos: 61,
+      reposicion: 45,
+      verracos: 0,
+      sacoKg: 40,
+    });
+    expect(reproductoras?.programa.fases.map((fase) => fase.etapa)).toEqual([
+      "gestacion",
+      "lactancia",
+      "no_productivos",
+      "primerizas",
+    ]);
+  });
+
+  it("shows the herd's year, with its boars once there are some", async () => {
+    const { user } = await abrir(false);
+    const anio = await screen.findByRole("region", { name: "Año del hato" });
+    // (365 − 61) ÷ (114 + 21) litters; the cycle is gestation + lactation + the 7-day interval.
+    expect(within(anio).getByText(/^Días por ciclo: 142 · [\d.]+ kg por cerda$/)).toBeInTheDocument();
+    expect(within(anio).getByText("Partos por cerda al año: 2.25")).toBeInTheDocument();
+    expect(within(anio).getByText(/^Alimento por cerda al año: 1\.\d\d t$/)).toBeInTheDocument();
+    expect(screen.queryByRole("region", { name: /^Verracos/ })).toBeNull();
+    const verracos = screen.getByRole("textbox", { name: "Verracos" });
+    await user.clear(verracos);
+    await user.type(verracos, "2");
+    const tarjeta = await screen.findByRole("region", { name: "Verracos · 2" });
+    // 2 × 365 × 2.8 kg.
+    expect(within(tarjeta).getByText("Alimento del grupo al año: 2,044.0 kg · 52 sacos")).toBeInTheDocument();
+    await user.type(verracos, ".5");
+    expect(screen.getByText("Escribe un número de verracos entero entre 0 y 100")).toBeInTheDocument();
+  });
+
+  it("opens a phase's exact ration with the phase's kilograms on its mixing sheet", async () => {
+    const { user, stack } = await abrir(false);
+    const final = screen.getByRole("textbox", { name: "Peso final (kg)" });
+    await user.clear(final);
+    await user.type(final, "130");
+    const fase = await screen.findByRole("region", { name: "TERMINACIÓN 120–130 kg" });
+    expect(
+      within(fase).getByText("Sin requerimientos propios sobre 120 kg: se usa la fila de 80–120 kg."),
+    ).toBeInTheDocument();
+    expect(within(fase).getByText("Días: 12")).toBeInTheDocument();
+    await user.click(within(fase).getByRole("button", { name: "Ver ración de TERMINACIÓN 120–130 kg" }));
+    await screen.findByText("Resultado de la Dieta");
+    expect(stack.getPages()).toHaveLength(2);
+    // 12 días × 2.73 kg × 100 cerdos.
+    const hoja = await screen.findByRole("region", { name: "Hoja de mezcla" }, { timeout: 10_000 });
+    expect(
+      within(hoja).getByRole("button", { name: "TERMINACIÓN 120–130 kg: 3,276.0 kg" }),
+    ).toBeInTheDocument();
+    expect(within(hoja).getByText(/^Costo de la fase: \$[\d,]+\.\d\d$/)).toBeInTheDocument();
+    await user.click(within(hoja).getByRole("button", { name: "Un lote" }));
+    expect(within(hoja).getByRole("textbox", { name: "Tamaño del lote (kg)" })).toBeInTheDocument();
   });
 });

@@ -1,41 +1,188 @@
 import { Box } from "@mui/material";
 import { useAtomValue } from "jotai";
-import { useState } from "react";
+import { useCallback, useDeferredValue, useMemo } from "react";
 import { numeroLeido } from "../../../core/format/lectura_numero";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
 import {
-  leerCerdas,
   leerCerdos,
   leerConsumo,
   leerGanancia,
-  leerLactancia,
   leerPesoFinal,
   leerPesoInicial,
   leerSaco,
 } from "../../../services/programa/entrada_programa";
-import type { VentanaCrecimiento } from "../../../services/programa/programa_alimentacion";
+import type { FasePrograma, VentanaCrecimiento } from "../../../services/programa/programa_alimentacion";
 import { calcularPrograma, nombreFase } from "../../../services/programa/programa_alimentacion";
-import { calcularReproductoras } from "../../../services/programa/programa_reproductoras";
-import { consumoReproductora, VENTANAS_CRECIMIENTO } from "../../../services/programa/raciones_programa";
+import {
+  calcularReproductoras,
+  type EntradaReproductoras,
+  type EtapaReproductora,
+  LACTANCIA_INICIAL,
+  NOMBRE_ETAPA,
+} from "../../../services/programa/programa_reproductoras";
+import {
+  consumosDelHato,
+  HATO_POR_OMISION,
+  VENTANAS_CRECIMIENTO,
+} from "../../../services/programa/raciones_programa";
 import { lineasDeTotales } from "../../../services/programa/textos_programa";
 import { modoUsuarioProvider } from "../../providers/app_providers";
-import { racionesProgramaProvider } from "../../providers/programa_provider";
+import { type RacionesPrograma, racionesProgramaProvider } from "../../providers/programa_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
+import { useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { AccionPdf } from "../../widgets/accion_pdf";
+import { AfterFirstPaint } from "../../widgets/after_first_paint";
+import { useBorrador } from "../../widgets/borrador";
 import { CampoNumero } from "../../widgets/campo_numero";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
+import { useSalidaConCambios } from "../../widgets/salida_con_cambios";
 import { usePdfAction } from "../../widgets/use_pdf_action";
-import { type AjusteTextos, type EdicionFase, FaseCard } from "./fase_card";
+import { DietaResultScreen } from "../lazy/dieta_result_screen";
+import { type AjusteTextos, type EdicionFases, erroresDe, FaseCard, textosDe } from "./fase_card";
 import { LineasCard } from "./lineas_card";
-import { ReproductorasSeccion } from "./reproductoras_seccion";
+import { AnioHato, CamposHato, LECTORES_HATO, type TextosHato } from "./reproductoras_seccion";
 import { Seccion } from "./seccion";
 
-const textosDe = (ventana: VentanaCrecimiento): AjusteTextos => ({
-  ganancia: String(ventana.gananciaDiaria),
-  consumo: String(ventana.consumoDiario),
+/** The batch's fields as typed. */
+interface TextosLote {
+  readonly cerdos: string;
+  readonly inicial: string;
+  readonly final: string;
+  readonly saco: string;
+}
+
+const LOTE_INICIAL: TextosLote = { cerdos: "100", inicial: "7", final: "110", saco: "40" };
+const HATO_INICIAL: TextosHato = {
+  cerdas: "10",
+  lactancia: String(LACTANCIA_INICIAL),
+  intervalo: String(HATO_POR_OMISION.intervalo),
+  noProductivos: String(HATO_POR_OMISION.diasNoProductivos),
+  reposicion: String(HATO_POR_OMISION.reposicion),
+  verracos: String(HATO_POR_OMISION.verracos),
+};
+/** The phases drawn with the screen; the rest follow once it has been painted. */
+const FASES_PRIMERO = 2;
+const ALTO_RESTO = 900;
+const CONSUMOS_HATO = consumosDelHato();
+
+type Ajustes = ReadonlyMap<VentanaCrecimiento, AjusteTextos>;
+
+/** Everything the figures are computed from: the screen computes them from its deferred copy. */
+interface Datos {
+  readonly lote: TextosLote;
+  readonly hato: TextosHato;
+  readonly ajustes: Ajustes;
+  readonly modoMvz: boolean;
+}
+
+function programaDe({ lote, ajustes, modoMvz }: Datos, raciones: RacionesPrograma | null) {
+  const cerdos = leerCerdos(lote.cerdos).valor;
+  const inicial = leerPesoInicial(lote.inicial).valor;
+  const final = leerPesoFinal(lote.final, inicial).valor;
+  const saco = leerSaco(lote.saco).valor;
+  if (cerdos === null || inicial === null || final === null || saco === null || !raciones) return null;
+  const entrada = { cerdos, pesoInicial: inicial, pesoFinal: final, sacoKg: saco };
+  // Edits count only in MVZ mode, and only once both figures read well.
+  const crecimientoDe = (ventana: VentanaCrecimiento) => {
+    const textos = modoMvz ? ajustes.get(ventana) : undefined;
+    if (!textos) return undefined;
+    const ganancia = leerGanancia(textos.ganancia).valor;
+    const consumo = leerConsumo(textos.consumo).valor;
+    return ganancia === null || consumo === null
+      ? undefined
+      : { gananciaDiaria: ganancia, consumoDiario: consumo };
+  };
+  const programa = calcularPrograma(
+    entrada,
+    VENTANAS_CRECIMIENTO,
+    (ventana) => raciones.crecimiento.get(ventana) ?? { categoria: "", costoKg: null },
+    crecimientoDe,
+  );
+  return { entrada, programa };
+}
+
+function cicloDe({ hato, lote }: Datos, raciones: RacionesPrograma | null) {
+  const valor = (campo: keyof TextosHato) => LECTORES_HATO[campo](hato[campo]).valor;
+  const saco = leerSaco(lote.saco).valor;
+  const [cerdas, diasLactancia, intervalo, diasNoProductivos, reposicion, verracos] = (
+    ["cerdas", "lactancia", "intervalo", "noProductivos", "reposicion", "verracos"] as const
+  ).map(valor);
+  if (
+    cerdas === null ||
+    diasLactancia === null ||
+    intervalo === null ||
+    diasNoProductivos === null ||
+    reposicion === null ||
+    verracos === null ||
+    saco === null ||
+    !raciones
+  )
+    return null;
+  const entrada: EntradaReproductoras = {
+    cerdas,
+    diasLactancia,
+    intervalo,
+    diasNoProductivos,
+    reposicion,
+    verracos,
+    sacoKg: saco,
+  };
+  const programa = calcularReproductoras(
+    entrada,
+    CONSUMOS_HATO,
+    (etapa) => raciones.reproductoras[etapa].costoKg,
+  );
+  return { entrada, programa };
+}
+
+/** Every field as the screen opens: the batch's and the herd's (the windows' own figures are added as typed). */
+const PROGRAMA_INICIAL: Readonly<Record<string, string>> = { ...LOTE_INICIAL, ...HATO_INICIAL };
+
+const loteDe = (textos: Readonly<Record<string, string>>): TextosLote => ({
+  cerdos: textos.cerdos ?? LOTE_INICIAL.cerdos,
+  inicial: textos.inicial ?? LOTE_INICIAL.inicial,
+  final: textos.final ?? LOTE_INICIAL.final,
+  saco: textos.saco ?? LOTE_INICIAL.saco,
 });
+
+const hatoDe = (textos: Readonly<Record<string, string>>): TextosHato =>
+  Object.fromEntries(
+    (Object.keys(HATO_INICIAL) as (keyof TextosHato)[]).map((campo) => [
+      campo,
+      textos[campo] ?? HATO_INICIAL[campo],
+    ]),
+  ) as unknown as TextosHato;
+
+/** The windows' own gain and intake, as the kept texts hold them ("ganancia:7", "consumo:7"). */
+function ajustesDe(textos: Readonly<Record<string, string>>): ReadonlyMap<VentanaCrecimiento, AjusteTextos> {
+  return new Map(
+    VENTANAS_CRECIMIENTO.flatMap((ventana) => {
+      const ganancia = textos[`ganancia:${ventana.desde}`];
+      const consumo = textos[`consumo:${ventana.desde}`];
+      return ganancia === undefined || consumo === undefined
+        ? []
+        : [[ventana, { ganancia, consumo }] as const];
+    }),
+  );
+}
+
+function conAjustes<T extends Readonly<Record<string, string>>>(
+  textos: T,
+  ajustes: ReadonlyMap<VentanaCrecimiento, AjusteTextos>,
+): T {
+  const sinAjustes = Object.fromEntries(
+    Object.entries(textos).filter(
+      ([campo]) => !campo.startsWith("ganancia:") && !campo.startsWith("consumo:"),
+    ),
+  );
+  for (const [ventana, ajuste] of ajustes) {
+    sinAjustes[`ganancia:${ventana.desde}`] = ajuste.ganancia;
+    sinAjustes[`consumo:${ventana.desde}`] = ajuste.consumo;
+  }
+  return sinAjustes as T;
+}
 
 /** The batch as it was read: "Para 1,000 cerdos de 7 a 110 kg". */
 const lineaDelLote = (entrada: { cerdos: number; pesoInicial: number; pesoFinal: number }) =>
@@ -43,113 +190,144 @@ const lineaDelLote = (entrada: { cerdos: number; pesoInicial: number; pesoFinal:
 
 /**
  * The feed program of a batch: the growing phases its weight range goes through, each priced at the
- * exact ration of its requirement row, the totals, and a cycle of the sows.
+ * exact ration of its requirement row and opening it, the totals, and the sows' year. The fields answer
+ * each key at once; the figures are computed from a deferred copy of them, outside the key's event,
+ * and each card draws again only when its own figures change.
  */
 export function ProgramaScreen() {
-  const [cerdosTexto, setCerdosTexto] = useState("100");
-  const [inicialTexto, setInicialTexto] = useState("7");
-  const [finalTexto, setFinalTexto] = useState("110");
-  const [sacoTexto, setSacoTexto] = useState("40");
-  const [cerdasTexto, setCerdasTexto] = useState("10");
-  const [lactanciaTexto, setLactanciaTexto] = useState("21");
+  useRuta({ pantalla: "programa" });
+  // Every input as typed, kept across a reload; leaving with changes asks first.
+  const { textos, setTextos, cambiado } = useBorrador("programa", PROGRAMA_INICIAL);
+  const { dialogo: dialogoSalida, salir } = useSalidaConCambios(cambiado);
+  const claveLote = JSON.stringify(loteDe(textos));
+  const claveHato = JSON.stringify(hatoDe(textos));
+  const claveAjustes = JSON.stringify(
+    [...ajustesDe(textos)].map(([ventana, ajuste]) => [ventana.desde, ajuste]),
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key's text stands for the fields
+  const lote = useMemo(() => loteDe(textos), [claveLote]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key's text stands for the fields
+  const hato = useMemo(() => hatoDe(textos), [claveHato]);
   // The gain and intake typed for a window in MVZ mode; a window without an entry takes the reference's.
-  const [ajustes, setAjustes] = useState<ReadonlyMap<VentanaCrecimiento, AjusteTextos>>(new Map());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key's text stands for the windows' texts
+  const ajustes = useMemo(() => ajustesDe(textos), [claveAjustes]);
+  const setLote = useCallback(
+    (cambio: (antes: TextosLote) => TextosLote) =>
+      setTextos((antes) => ({ ...antes, ...cambio(loteDe(antes)) })),
+    [setTextos],
+  );
+  const setHato = useCallback(
+    (cambio: (antes: TextosHato) => TextosHato) =>
+      setTextos((antes) => ({ ...antes, ...cambio(hatoDe(antes)) })),
+    [setTextos],
+  );
+  const setAjustes = useCallback(
+    (cambio: (antes: Ajustes) => Ajustes) =>
+      setTextos((antes) => conAjustes(antes, cambio(ajustesDe(antes)))),
+    [setTextos],
+  );
   const modoMvz = useAtomValue(modoUsuarioProvider);
   const raciones = useAsyncValue(racionesProgramaProvider);
   const { generando, generar } = usePdfAction();
   const showMessage = useMessageBar();
-
-  const cerdos = leerCerdos(cerdosTexto);
-  const inicial = leerPesoInicial(inicialTexto);
-  const final = leerPesoFinal(finalTexto, inicial.valor);
-  const saco = leerSaco(sacoTexto);
-  const cerdas = leerCerdas(cerdasTexto);
-  const lactancia = leerLactancia(lactanciaTexto);
-
-  // Edits count only in MVZ mode; in producer mode the reference's values hold.
-  const lecturas = new Map(
-    VENTANAS_CRECIMIENTO.map((ventana) => {
-      const textos = (modoMvz ? ajustes.get(ventana) : undefined) ?? textosDe(ventana);
-      return [
-        ventana,
-        { textos, ganancia: leerGanancia(textos.ganancia), consumo: leerConsumo(textos.consumo) },
-      ];
-    }),
-  );
-  const crecimientoDe = (ventana: VentanaCrecimiento) => {
-    const lectura = lecturas.get(ventana);
-    if (!modoMvz || !ajustes.has(ventana) || !lectura) return undefined;
-    const { ganancia, consumo } = lectura;
-    if (ganancia.valor === null || consumo.valor === null) return undefined;
-    return { gananciaDiaria: ganancia.valor, consumoDiario: consumo.valor };
-  };
+  const navigator = useNavigator();
 
   const datos = raciones.state === "data" ? raciones.data : null;
-  const entrada =
-    cerdos.valor !== null && inicial.valor !== null && final.valor !== null && saco.valor !== null
-      ? { cerdos: cerdos.valor, pesoInicial: inicial.valor, pesoFinal: final.valor, sacoKg: saco.valor }
-      : null;
-  const programa =
-    entrada && datos
-      ? calcularPrograma(
-          entrada,
-          VENTANAS_CRECIMIENTO,
-          (ventana) => datos.crecimiento.get(ventana) ?? { categoria: "", costoKg: null },
-          crecimientoDe,
-        )
-      : null;
-  const entradaCiclo =
-    cerdas.valor !== null && lactancia.valor !== null && saco.valor !== null
-      ? { cerdas: cerdas.valor, diasLactancia: lactancia.valor, sacoKg: saco.valor }
-      : null;
-  const ciclo =
-    entradaCiclo && datos
-      ? calcularReproductoras(entradaCiclo, (etapa) => ({
-          consumoDiario: consumoReproductora(etapa),
-          costoKg: datos.reproductoras[etapa].costoKg,
-        }))
-      : null;
+  const diferidos = useDeferredValue<Datos>(
+    useMemo(() => ({ lote, hato, ajustes, modoMvz }), [lote, hato, ajustes, modoMvz]),
+  );
+  const lote_ = useMemo(() => programaDe(diferidos, datos), [diferidos, datos]);
+  const ciclo = useMemo(() => cicloDe(diferidos, datos), [diferidos, datos]);
+  const programa = lote_?.programa ?? null;
 
-  const edicionDe = (ventana: VentanaCrecimiento): EdicionFase | null => {
-    const lectura = lecturas.get(ventana);
-    if (!modoMvz || !lectura) return null;
-    const propios = textosDe(ventana);
-    return {
-      textos: lectura.textos,
-      errorGanancia: lectura.ganancia.error,
-      errorConsumo: lectura.consumo.error,
-      editada: lectura.textos.ganancia !== propios.ganancia || lectura.textos.consumo !== propios.consumo,
-      onCambiar: (textos) => setAjustes((antes) => new Map(antes).set(ventana, textos)),
-      onRestablecer: () =>
+  const edicion = useMemo<EdicionFases>(
+    () => ({
+      onCambiar: (ventana, textos) => setAjustes((antes) => new Map(antes).set(ventana, textos)),
+      onRestablecer: (ventana) =>
         setAjustes((antes) => {
           const despues = new Map(antes);
           despues.delete(ventana);
           return despues;
         }),
-    };
+    }),
+    [setAjustes],
+  );
+  const cambiarLote = (campo: keyof TextosLote) => (texto: string) =>
+    setLote((antes) => ({ ...antes, [campo]: texto }));
+  const cambiarHato = useCallback(
+    (campo: keyof TextosHato, texto: string) => setHato((antes) => ({ ...antes, [campo]: texto })),
+    [setHato],
+  );
+
+  const abrirFase = useCallback(
+    (fase: FasePrograma) => {
+      const racion = datos?.crecimiento.get(fase.ventana);
+      if (!racion) return;
+      void navigator.push(
+        <DietaResultScreen params={racion.params} fase={{ nombre: nombreFase(fase), kg: fase.kgGrupo }} />,
+      );
+    },
+    [datos, navigator],
+  );
+  const abrirEtapa = useCallback(
+    (etapa: EtapaReproductora, kg: number) => {
+      const racion = datos?.reproductoras[etapa];
+      if (!racion) return;
+      void navigator.push(
+        <DietaResultScreen params={racion.params} fase={{ nombre: NOMBRE_ETAPA[etapa], kg }} />,
+      );
+    },
+    [datos, navigator],
+  );
+
+  // Field errors follow the typed texts at once; the cards' figures, the deferred ones.
+  const errorLote = {
+    cerdos: leerCerdos(lote.cerdos).error,
+    inicial: leerPesoInicial(lote.inicial).error,
+    final: leerPesoFinal(lote.final, leerPesoInicial(lote.inicial).valor).error,
+    saco: leerSaco(lote.saco).error,
   };
+  const textosDeFase = (ventana: VentanaCrecimiento) =>
+    modoMvz ? (ajustes.get(ventana) ?? TEXTOS_PROPIOS.get(ventana) ?? null) : null;
   const fasesPorCorregir =
     programa?.fases.filter((fase) => {
-      const edicion = edicionDe(fase.ventana);
-      return edicion !== null && (edicion.errorGanancia !== null || edicion.errorConsumo !== null);
+      const textos = textosDeFase(fase.ventana);
+      if (!textos) return false;
+      const errores = erroresDe(textos);
+      return errores.ganancia !== null || errores.consumo !== null;
     }) ?? [];
 
   const _generarPdf = () => {
-    if (!entrada || !programa || fasesPorCorregir.length > 0) {
+    if (!lote_ || fasesPorCorregir.length > 0) {
       showMessage("Corrige los datos del programa para generar el reporte.");
       return;
     }
-    const reproductoras = entradaCiclo && ciclo ? { entrada: entradaCiclo, programa: ciclo } : undefined;
-    generar(() => PdfGenerator.generarPdfPrograma({ entrada, programa, reproductoras }));
+    generar(() =>
+      PdfGenerator.generarPdfPrograma({
+        entrada: lote_.entrada,
+        programa: lote_.programa,
+        reproductoras: ciclo ?? undefined,
+      }),
+    );
   };
 
   const lineasTotales = programa ? lineasDeTotales(programa.totales) : [];
   const incompleto = lineasTotales.find((linea) => linea.startsWith("Incompleto"));
+  const tarjeta = (fase: FasePrograma) => (
+    <FaseCard
+      key={fase.ventana.desde}
+      fase={fase}
+      textos={textosDeFase(fase.ventana)}
+      edicion={edicion}
+      onAbrir={abrirFase}
+    />
+  );
 
   return (
     <PageScaffold
       titleBar={
         <TitleBar
+          onBack={salir}
           title="Programa de alimentación"
           actions={datos ? <AccionPdf generando={generando} onPdf={_generarPdf} /> : null}
         />
@@ -160,37 +338,37 @@ export function ProgramaScreen() {
           <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
             <CampoNumero
               label="Número de cerdos"
-              value={cerdosTexto}
-              onChange={setCerdosTexto}
-              error={cerdos.error}
+              value={lote.cerdos}
+              onChange={cambiarLote("cerdos")}
+              error={errorLote.cerdos}
               entero
             />
             <CampoNumero
               label="Tamaño del saco (kg)"
-              value={sacoTexto}
-              onChange={setSacoTexto}
-              error={saco.error}
+              value={lote.saco}
+              onChange={cambiarLote("saco")}
+              error={errorLote.saco}
             />
             <CampoNumero
               label="Peso inicial (kg)"
-              value={inicialTexto}
-              onChange={setInicialTexto}
-              error={inicial.error}
+              value={lote.inicial}
+              onChange={cambiarLote("inicial")}
+              error={errorLote.inicial}
             />
             <CampoNumero
               label="Peso final (kg)"
-              value={finalTexto}
-              onChange={setFinalTexto}
-              error={final.error}
+              value={lote.final}
+              onChange={cambiarLote("final")}
+              error={errorLote.final}
             />
           </Box>
           {raciones.state === "loading" ? <CenteredProgress label="Calculando raciones" /> : null}
           {raciones.state === "error" ? <CenteredError error={raciones.error} /> : null}
+          {programa ? programa.fases.slice(0, FASES_PRIMERO).map(tarjeta) : null}
           {programa ? (
-            <>
-              {programa.fases.map((fase) => (
-                <FaseCard key={fase.ventana.desde} fase={fase} edicion={edicionDe(fase.ventana)} />
-              ))}
+            // Below the first screen: drawn once it has been painted, so the opening does not wait for it.
+            <AfterFirstPaint reservedHeight={ALTO_RESTO}>
+              {programa.fases.slice(FASES_PRIMERO).map(tarjeta)}
               <LineasCard
                 titulo="Totales"
                 lineas={
@@ -198,7 +376,7 @@ export function ProgramaScreen() {
                     ? []
                     : [
                         // The figures as they were read, so that "1,000" is seen to be a thousand pigs.
-                        ...(entrada ? [lineaDelLote(entrada)] : []),
+                        ...(lote_ ? [lineaDelLote(lote_.entrada)] : []),
                         ...lineasTotales.filter((linea) => linea !== incompleto),
                       ]
                 }
@@ -208,21 +386,23 @@ export function ProgramaScreen() {
                     : incompleto
                 }
               />
-            </>
+            </AfterFirstPaint>
           ) : null}
         </Seccion>
         <Seccion titulo="Reproductoras">
-          <ReproductorasSeccion
-            cerdasTexto={cerdasTexto}
-            onCerdas={setCerdasTexto}
-            errorCerdas={cerdas.error}
-            lactanciaTexto={lactanciaTexto}
-            onLactancia={setLactanciaTexto}
-            errorLactancia={lactancia.error}
-            ciclo={ciclo}
-          />
+          <CamposHato textos={hato} onCambiar={cambiarHato} />
+          {ciclo ? (
+            <AfterFirstPaint reservedHeight={ALTO_RESTO}>
+              <AnioHato ciclo={ciclo.programa} onAbrir={datos ? abrirEtapa : null} />
+            </AfterFirstPaint>
+          ) : null}
         </Seccion>
       </Box>
+      {dialogoSalida}
     </PageScaffold>
   );
 }
+
+const TEXTOS_PROPIOS: ReadonlyMap<VentanaCrecimiento, AjusteTextos> = new Map(
+  VENTANAS_CRECIMIENTO.map((ventana) => [ventana, textosDe(ventana)]),
+);

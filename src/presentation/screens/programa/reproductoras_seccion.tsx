@@ -1,63 +1,127 @@
-import { Box } from "@mui/material";
-import type { ProgramaReproductoras } from "../../../services/programa/programa_reproductoras";
+import { Box, Typography } from "@mui/material";
+import { memo } from "react";
+import {
+  leerCerdas,
+  leerIntervalo,
+  leerLactancia,
+  leerNoProductivos,
+  leerReposicion,
+  leerVerracos,
+} from "../../../services/programa/entrada_programa";
+import type {
+  EtapaReproductora,
+  FaseReproductora,
+  ProgramaReproductoras,
+} from "../../../services/programa/programa_reproductoras";
+import { AVISO_PRIMERIZAS } from "../../../services/programa/raciones_programa";
 import { lineasDeCiclo, lineasDeEtapa, SIN_RACION } from "../../../services/programa/textos_programa";
+import { ReadableColors } from "../../shell/app_theme";
 import { CampoNumero } from "../../widgets/campo_numero";
+import { BotonVerRacion } from "./boton_ver_racion";
 import { LineasCard } from "./lineas_card";
 
-interface ReproductorasProps {
-  cerdasTexto: string;
-  onCerdas: (texto: string) => void;
-  errorCerdas: string | null;
-  lactanciaTexto: string;
-  onLactancia: (texto: string) => void;
-  errorLactancia: string | null;
-  /** Null while a field is wrong or the rations are on their way. */
-  ciclo: ProgramaReproductoras | null;
+/** The herd's fields as typed. */
+export interface TextosHato {
+  readonly cerdas: string;
+  readonly lactancia: string;
+  readonly intervalo: string;
+  readonly noProductivos: string;
+  readonly reposicion: string;
+  readonly verracos: string;
 }
 
-/** The sows' part: one cycle of gestation and lactation for the group. */
-export function ReproductorasSeccion(props: ReproductorasProps) {
-  const { ciclo } = props;
-  const lineasCiclo = ciclo ? lineasDeCiclo(ciclo) : [];
-  const incompleto = lineasCiclo.find((linea) => linea.startsWith("Incompleto"));
+export const LECTORES_HATO = {
+  cerdas: leerCerdas,
+  lactancia: leerLactancia,
+  intervalo: leerIntervalo,
+  noProductivos: leerNoProductivos,
+  reposicion: leerReposicion,
+  verracos: leerVerracos,
+} as const satisfies Record<keyof TextosHato, unknown>;
+
+// Labels short enough for half a phone's width; the unit goes after the figure.
+const CAMPOS: readonly { campo: keyof TextosHato; label: string; suffix?: string; entero: boolean }[] = [
+  { campo: "cerdas", label: "Número de cerdas", entero: true },
+  { campo: "lactancia", label: "Días de lactancia", entero: true },
+  { campo: "intervalo", label: "Destete a servicio", suffix: "días", entero: true },
+  { campo: "noProductivos", label: "Días no productivos", suffix: "al año", entero: false },
+  { campo: "reposicion", label: "Reposición anual", suffix: "%", entero: false },
+  { campo: "verracos", label: "Verracos", entero: true },
+];
+
+/** The herd's fields: answer each key at once, while the year's figures follow. */
+export function CamposHato({
+  textos,
+  onCambiar,
+}: {
+  textos: TextosHato;
+  onCambiar: (campo: keyof TextosHato, texto: string) => void;
+}) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-      <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
+    <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
+      {CAMPOS.map(({ campo, label, suffix, entero }) => (
         <CampoNumero
-          label="Número de cerdas"
-          value={props.cerdasTexto}
-          onChange={props.onCerdas}
-          error={props.errorCerdas}
-          entero
+          key={campo}
+          label={label}
+          suffix={suffix}
+          value={textos[campo]}
+          onChange={(texto) => onCambiar(campo, texto)}
+          error={LECTORES_HATO[campo](textos[campo]).error}
+          entero={entero}
         />
-        <CampoNumero
-          label="Días de lactancia"
-          value={props.lactanciaTexto}
-          onChange={props.onLactancia}
-          error={props.errorLactancia}
-          entero
-        />
-      </Box>
-      {ciclo ? (
-        <>
-          {ciclo.fases.map((fase) => {
-            const { titulo, lineas } = lineasDeEtapa(fase);
-            return (
-              <LineasCard
-                key={fase.etapa}
-                titulo={titulo}
-                lineas={lineas.filter((linea) => linea !== SIN_RACION)}
-                alerta={fase.costoKg === null ? SIN_RACION : null}
-              />
-            );
-          })}
-          <LineasCard
-            titulo="Total del ciclo"
-            lineas={lineasCiclo.filter((linea) => linea !== incompleto)}
-            alerta={incompleto}
-          />
-        </>
-      ) : null}
+      ))}
     </Box>
   );
 }
+
+const EtapaCard = memo(function EtapaCard({
+  fase,
+  partosPorAnio,
+  onAbrir,
+}: {
+  fase: FaseReproductora;
+  partosPorAnio: number;
+  onAbrir: ((etapa: EtapaReproductora, kg: number) => void) | null;
+}) {
+  const { titulo, lineas } = lineasDeEtapa(fase, { partosPorAnio });
+  return (
+    <LineasCard
+      titulo={titulo}
+      lineas={lineas.filter((linea) => linea !== SIN_RACION)}
+      alerta={fase.costoKg === null ? SIN_RACION : null}
+    >
+      {fase.etapa === "primerizas" ? (
+        <Typography sx={{ fontSize: 13, mt: 0.5, color: ReadableColors.warning }}>
+          {AVISO_PRIMERIZAS}
+        </Typography>
+      ) : null}
+      {onAbrir && fase.costoKg !== null ? (
+        <BotonVerRacion nombre={titulo} onClick={() => onAbrir(fase.etapa, fase.kgGrupo)} />
+      ) : null}
+    </LineasCard>
+  );
+});
+
+/** The sows' year: one card per phase and the year's totals; null while a field is wrong. */
+export const AnioHato = memo(function AnioHato({
+  ciclo,
+  onAbrir,
+}: {
+  ciclo: ProgramaReproductoras;
+  onAbrir: ((etapa: EtapaReproductora, kg: number) => void) | null;
+}) {
+  const lineasCiclo = lineasDeCiclo(ciclo);
+  const incompleto = lineasCiclo.find((linea) => linea.startsWith("Incompleto"));
+  return (
+    <>
+      {ciclo.fases.map((fase) => (
+        <EtapaCard key={fase.etapa} fase={fase} partosPorAnio={ciclo.partosPorAnio} onAbrir={onAbrir} />
+      ))}
+      <LineasCard
+        titulo="Año del hato"
+        lineas={lineasCiclo.filter((linea) => linea !== incompleto)}
+        alerta={incompleto}
+      />
+    </>
+  );
+});

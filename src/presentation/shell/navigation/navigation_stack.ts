@@ -162,10 +162,10 @@ export class NavigationStack {
   }
 
   /** The page says how it can be opened again. */
-  setRoute(key: number, route: Ruta): void {
+  setRoute(key: number, route: Ruta | null): void {
     const page = this.entries.find((entry): entry is PageEntry => entry.kind === "page" && entry.key === key);
-    if (!page || JSON.stringify(page.route) === JSON.stringify(route)) return;
-    page.route = route;
+    if (!page || JSON.stringify(page.route ?? null) === JSON.stringify(route)) return;
+    page.route = route ?? undefined;
     for (const listener of this.listeners) listener();
   }
 

@@ -30,8 +30,8 @@ export function useNavigationStack(): NavigationStack {
   return stack;
 }
 
-/** Says how the calling page can be opened again after a reload. */
-export function useRuta(ruta: Ruta): void {
+/** Says how the calling page can be opened again after a reload; null while it is leaving (saving). */
+export function useRuta(ruta: Ruta | null): void {
   const stack = useContext(NavigatorContext);
   const key = useContext(PageKeyContext);
   const texto = JSON.stringify(ruta);
