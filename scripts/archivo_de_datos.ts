@@ -5,6 +5,7 @@ import { readFileSync, type Stats, statSync } from "node:fs";
 import { AppDatabase } from "../src/data/database/app_database";
 import { revisarRespaldo, textoDeMotivo } from "../src/data/restaurar_revision";
 import { openNodeCopy } from "../src/platform/sqlite/node_sqlite_driver";
+import { recortado } from "./cita";
 
 /** The largest file a tool reads: far above any farm's backup, far below what would exhaust memory. */
 export const TAMANO_MAXIMO = 1024 ** 3;
@@ -16,11 +17,11 @@ const codigo = (error: unknown) => (error as { code?: unknown } | null)?.code;
 
 function noLegible(ruta: string, error: unknown): ArchivoNoLegible {
   if (codigo(error) === "ENOENT" || codigo(error) === "ENOTDIR")
-    return new ArchivoNoLegible(`No existe el archivo: ${ruta}`);
-  if (codigo(error) === "EISDIR") return new ArchivoNoLegible(`No es un archivo: ${ruta}`);
+    return new ArchivoNoLegible(`No existe el archivo: ${recortado(ruta)}`);
+  if (codigo(error) === "EISDIR") return new ArchivoNoLegible(`No es un archivo: ${recortado(ruta)}`);
   if (codigo(error) === "EACCES" || codigo(error) === "EPERM")
-    return new ArchivoNoLegible(`No hay permiso para leer el archivo: ${ruta}`);
-  return new ArchivoNoLegible(`No se pudo leer el archivo: ${ruta}`);
+    return new ArchivoNoLegible(`No hay permiso para leer el archivo: ${recortado(ruta)}`);
+  return new ArchivoNoLegible(`No se pudo leer el archivo: ${recortado(ruta)}`);
 }
 
 export function leerArchivoDeDatos(ruta: string): Uint8Array {
@@ -30,8 +31,9 @@ export function leerArchivoDeDatos(ruta: string): Uint8Array {
   } catch (error) {
     throw noLegible(ruta, error);
   }
-  if (!datos.isFile()) throw new ArchivoNoLegible(`No es un archivo: ${ruta}`);
-  if (datos.size > TAMANO_MAXIMO) throw new ArchivoNoLegible(`El archivo es demasiado grande: ${ruta}`);
+  if (!datos.isFile()) throw new ArchivoNoLegible(`No es un archivo: ${recortado(ruta)}`);
+  if (datos.size > TAMANO_MAXIMO)
+    throw new ArchivoNoLegible(`El archivo es demasiado grande: ${recortado(ruta)}`);
   try {
     return new Uint8Array(readFileSync(ruta));
   } catch (error) {

@@ -6,6 +6,7 @@ import { benchBundle } from "./bench/bundle_bench";
 import { benchCatalogoGrande } from "./bench/catalogo_grande_bench";
 import { benchDatabase } from "./bench/database_bench";
 import { benchProbarPrecio } from "./bench/probar_precio_bench";
+import { benchPrograma } from "./bench/programa_bench";
 import { benchStartupGoals } from "./bench/startup_goals_bench";
 
 const section = (title: string) => console.log(`\n== ${title} ==`);
@@ -35,6 +36,8 @@ try {
   section("Arranque: metas");
   await benchStartupGoals(bench);
   await benchCatalogoGrande(bench);
+  section("Programa de alimentación");
+  await benchPrograma(bench);
   section("¿A qué precio conviene?: Probar precio");
   await benchProbarPrecio(bench);
   if (existsSync(new URL("./bench/flows_bench.ts", import.meta.url))) {

@@ -6,7 +6,7 @@ import { AppDatabase } from "../src/data/database/app_database";
 import { revisarRespaldo } from "../src/data/restaurar_revision";
 import { openNodeCopy } from "../src/platform/sqlite/node_sqlite_driver";
 import { ArchivoNoLegible, leerArchivoDeDatos } from "./archivo_de_datos";
-import { esPrincipal } from "./es_principal";
+import { conReglasDeHerramienta, correrSiEsPrincipal, pathsYBanderas } from "./herramienta";
 
 export const USO = "Uso: npm run db:check -- ARCHIVO";
 
@@ -39,15 +39,12 @@ export async function dbCheck(argv: readonly string[]): Promise<{ code: number; 
   return checkBackup(argv[0]);
 }
 
-if (esPrincipal(import.meta.url)) {
-  dbCheck(process.argv.slice(2)).then(
-    ({ code, lines }) => {
-      for (const line of lines) (code === 0 ? console.log : console.error)(line);
-      process.exit(code);
-    },
-    (error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    },
-  );
-}
+/** As a tool: `--help`, a wrong count of paths and an unknown option as every tool answers them. */
+export const dbCheckHerramienta = conReglasDeHerramienta(USO, async (argv, salida) => {
+  const { paths } = pathsYBanderas(argv, 1);
+  const { code, lines } = await checkBackup(paths[0]);
+  for (const line of lines) (code === 0 ? salida.escribir : salida.error)(line);
+  return code;
+});
+
+correrSiEsPrincipal(import.meta.url, dbCheckHerramienta);

@@ -39,6 +39,7 @@ describe("diagnosticar", () => {
         " 1.  83.0%  Sarna Sarcóptica [REVISAR PRIMERO]",
         "      Para confirmar: raspados de piel y de las costras de la oreja · búsqueda del ácaro al microscopio, a nivel de hato",
         " 2.   4.2%  Dermatitis Necrótica (Necrobacilosis / Exudativa)",
+        "      Para confirmar: hisopos de las lesiones de piel de lechones sin tratar · cultivo de Staphylococcus hyicus con antibiograma",
         "",
       ].join("\n"),
     );

@@ -15,9 +15,11 @@ import { avisosSanitarios } from "../src/services/clinica/aviso_declaracion_obli
 import { prepararDiagnostico } from "../src/services/clinica/diagnostico_preparacion";
 import { paraConfirmar } from "../src/services/clinica/para_confirmar";
 import { lineaSintomasAnalizados } from "../src/services/clinica/sintomas_analizados";
+import { citado } from "./cita";
 import {
   ArgumentoInvalido,
   abrirBaseDeDatos,
+  conReglasDeHerramienta,
   correrSiEsPrincipal,
   SALIDA_ARGUMENTOS,
   SALIDA_ERROR,
@@ -54,20 +56,18 @@ interface Opciones {
 const CON_VALOR = ["--sintomas", "--etapa", "--db"] as const;
 type ConValor = (typeof CON_VALOR)[number];
 
-class PideAyuda extends Error {}
-
 /** Reads `--opción valor` and `--opción=valor`; a later repetition wins. */
 export function leerOpciones(argv: readonly string[]): Opciones {
   const valores = new Map<ConValor, string>();
   let json = false;
   for (let i = 0; i < argv.length; i++) {
     const argumento = argv[i];
-    if (argumento === "--help" || argumento === "-h") throw new PideAyuda();
     if (argumento === "--json") {
       json = true;
       continue;
     }
-    if (!argumento.startsWith("--")) throw new ArgumentoInvalido(`Argumento inesperado: «${argumento}».`);
+    if (!argumento.startsWith("--"))
+      throw new ArgumentoInvalido(`Argumento inesperado: ${citado(argumento)}.`);
     const igual = argumento.indexOf("=");
     const nombre = igual < 0 ? argumento : argumento.slice(0, igual);
     if (!(CON_VALOR as readonly string[]).includes(nombre))
@@ -83,7 +83,7 @@ export function leerOpciones(argv: readonly string[]): Opciones {
   const etapa = valores.get("--etapa") ?? null;
   if (etapa !== null && !(ETAPAS_GRUPO as readonly string[]).includes(etapa)) {
     throw new ArgumentoInvalido(
-      `Etapa desconocida: «${etapa}». Etapas válidas: ${ETAPAS_GRUPO.map((e) => `«${e}»`).join(", ")}.`,
+      `Etapa desconocida: ${citado(etapa)}. Etapas válidas: ${ETAPAS_GRUPO.map((e) => `${citado(e)}`).join(", ")}.`,
     );
   }
   return {
@@ -99,13 +99,13 @@ function leerIds(texto: string): number[] {
   const partes = texto.split(",").map((parte) => parte.trim());
   const malas = partes.filter((parte) => !/^\d+$/.test(parte));
   if (partes.length === 0 || malas.length > 0) {
-    throw new ArgumentoInvalido(`Los síntomas son ids enteros separados por comas: «${texto}».`);
+    throw new ArgumentoInvalido(`Los síntomas son ids enteros separados por comas: ${citado(texto)}.`);
   }
   return [...new Set(partes.map(Number))];
 }
 
 /** Runs one request; the result is the process's exit code. */
-export async function diagnosticar(argv: readonly string[], salida: Salida): Promise<number> {
+async function diagnosticarPedido(argv: readonly string[], salida: Salida): Promise<number> {
   try {
     const opciones = leerOpciones(argv);
     const db = await abrirBaseDeDatos(opciones.db);
@@ -131,10 +131,6 @@ export async function diagnosticar(argv: readonly string[], salida: Salida): Pro
     }
     return SALIDA_COMPLETO;
   } catch (error) {
-    if (error instanceof PideAyuda) {
-      salida.escribir(USO);
-      return SALIDA_COMPLETO;
-    }
     if (error instanceof ArgumentoInvalido) {
       salida.error(`${error.message}\n${USO}`);
       return SALIDA_ARGUMENTOS;
@@ -178,5 +174,8 @@ function tabla({ resultados }: DiagnosticoJson): string[] {
     return r.paraConfirmar ? [linea, `      ${r.paraConfirmar}`] : [linea];
   });
 }
+
+/** The tool, with the rules every tool keeps (`--help`, the usage after a mistake). */
+export const diagnosticar = conReglasDeHerramienta(USO, diagnosticarPedido);
 
 correrSiEsPrincipal(import.meta.url, diagnosticar);

@@ -437,7 +437,7 @@ describe("formular --rangos and --barrido", () => {
     },
     {
       argv: ["--barrido", "Maíz grano", "--desde", "-1"],
-      mensaje: "--desde debe ser un precio de 0 o más: «-1».",
+      mensaje: "--desde debe ser un precio de 0 a 1000000: «-1».",
     },
     { argv: ["--barrido", "Soja"], mensaje: "El ingrediente de --barrido no está en la dieta: «Soja»." },
   ])("refuses $argv", async ({ argv, mensaje }) => {

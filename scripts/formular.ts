@@ -10,6 +10,8 @@
 // `--rangos` adds the price ranges of the exact ration; `--barrido` one ingredient's price sweep (from
 // half to twice its price, 41 points, unless told).
 // Exit code 0 with a ration, 3 without one (the answer is still printed), 2 for a bad argument.
+
+import { claveDeNombre } from "../src/core/format/nombres";
 import { fijo, formatMoney } from "../src/core/format/numeros";
 import { DietaParams } from "../src/core/models/dieta_params";
 import type { Ingrediente } from "../src/core/models/ingrediente";
@@ -45,6 +47,7 @@ import {
   textoDelLimite,
 } from "../src/services/formulacion/texto_limites";
 import { avisoFueraDeVentana } from "../src/services/formulacion/ventana_peso";
+import { citado } from "./cita";
 import { leerArgumentos, type OpcionesFormular, USO } from "./formular_argumentos";
 import {
   type BarridoDeSalida,
@@ -57,6 +60,7 @@ import {
 import {
   ArgumentoInvalido,
   abrirBaseDeDatos,
+  conReglasDeHerramienta,
   correrSiEsPrincipal,
   SALIDA_ARGUMENTOS,
   SALIDA_ERROR,
@@ -120,10 +124,11 @@ export interface LimiteDeSalida {
   max: number | null;
 }
 
-const comparable = (texto: string) => texto.trim().toLocaleUpperCase("es-MX");
+// As the app compares names: capitals, accents and the blanks around them do not count.
+const comparable = claveDeNombre;
 
 /** Runs one request; the result is the process's exit code. */
-export async function formular(argv: readonly string[], salida: Salida): Promise<number> {
+async function formularOrden(argv: readonly string[], salida: Salida): Promise<number> {
   const lectura = leerArgumentos(argv);
   if (!lectura.ok) {
     salida.error(`${lectura.mensaje}\n${USO}`);
@@ -285,14 +290,16 @@ function categoriaDe(pedida: string, requerimientos: readonly Requerimiento[]): 
   const categorias = [...new Set(requerimientos.map((fila) => fila.categoria))];
   const encontrada = categorias.find((categoria) => comparable(categoria) === comparable(pedida));
   if (encontrada === undefined)
-    throw new ArgumentoInvalido(`Categoría desconocida: «${pedida}». Categorías: ${categorias.join(", ")}.`);
+    throw new ArgumentoInvalido(
+      `Categoría desconocida: ${citado(pedida)}. Categorías: ${categorias.join(", ")}.`,
+    );
   return encontrada;
 }
 
 function idsDe(nombres: readonly string[], ingredientes: readonly Ingrediente[]): number[] {
   return nombres.map((nombre) => {
     const ingrediente = ingredientes.find((fila) => comparable(fila.nombre) === comparable(nombre));
-    if (ingrediente === undefined) throw new ArgumentoInvalido(`Ingrediente desconocido: «${nombre}».`);
+    if (ingrediente === undefined) throw new ArgumentoInvalido(`Ingrediente desconocido: ${citado(nombre)}.`);
     return ingrediente.id;
   });
 }
@@ -389,5 +396,8 @@ function textoDeSalida(limite: LimiteDeSalida, relacion: number | null): string 
   const nombre = limite.tipo === "ingrediente" ? limite.clave : nombreDelLimite(limite, []);
   return textoDelLimite(limite, nombre, relacion);
 }
+
+/** The tool, with the rules every tool keeps (`--help`, the usage after a mistake). */
+export const formular = conReglasDeHerramienta(USO, formularOrden);
 
 correrSiEsPrincipal(import.meta.url, formular);

@@ -1,10 +1,12 @@
 // The options of `npm run formular`, read from the command line; every mistake is a Spanish message.
 import { leerNumero } from "../src/core/format/lectura_numero";
-import { leerGananciaLechon, leerPesoVivo } from "../src/core/format/peso_vivo";
+import { leerGananciaLechon, leerLechones, leerPesoVivo } from "../src/core/format/peso_vivo";
 import { PARTO_INICIAL, type Parto } from "../src/core/models/lactancia";
 import { METODOS_DIETA, type MetodoDieta } from "../src/core/models/metodo_dieta";
+import { maximoDeColumna } from "../src/core/models/reglas_ingrediente";
 import { PUNTOS_POR_OMISION } from "../src/services/formulacion/barrido_precio";
 import { LOTE_MAXIMO_KG, loteValido } from "../src/services/formulacion/hoja_mezcla";
+import { citado } from "./cita";
 
 export const USO =
   'Uso: npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n> [--ganancia-lechon <g/día>] [--parto primero|segundo]] ' +
@@ -41,6 +43,8 @@ export interface BarridoPedido {
   readonly hasta: number | null;
   readonly puntos: number;
 }
+
+const PRECIO_MAXIMO = maximoDeColumna("precio_kg");
 
 /** At most this many points in a sweep. */
 export const PUNTOS_MAXIMOS = 1000;
@@ -105,7 +109,7 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
       rangos = true;
       continue;
     }
-    if (!argumento.startsWith("--")) return falla(`Argumento inesperado: «${argumento}».`);
+    if (!argumento.startsWith("--")) return falla(`Argumento inesperado: ${citado(argumento)}.`);
     const igual = argumento.indexOf("=");
     const nombre = igual < 0 ? argumento : argumento.slice(0, igual);
     if (!(CON_VALOR as readonly string[]).includes(nombre)) return falla(`Opción desconocida: ${nombre}.`);
@@ -122,15 +126,16 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
   if (textoPeso === undefined) return falla("Falta el peso vivo: --peso.");
   // The diet form's own reading: 0.1 to 500 kg.
   const peso = leerPesoVivo(textoPeso);
-  if (peso.error !== null) return falla(`${peso.error}: «${textoPeso}».`);
+  if (peso.error !== null) return falla(`${peso.error}: ${citado(textoPeso)}.`);
   const pesoVivo = peso.valor;
 
   let lechones: number | null = null;
   const textoLechones = valores.get("--lechones");
   if (textoLechones !== undefined) {
-    lechones = leerNumero(textoLechones);
-    if (lechones === null || !Number.isInteger(lechones) || lechones <= 0)
-      return falla(`El número de lechones debe ser un entero mayor que 0: «${textoLechones}».`);
+    // The diet form's own reading: a whole number from 1 to 30.
+    const leidos = leerLechones(textoLechones);
+    if (leidos.error !== null) return falla(`${leidos.error}: ${citado(textoLechones)}.`);
+    lechones = leidos.valor;
   }
 
   let gananciaLechon: number | null = null;
@@ -138,12 +143,12 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
   if (textoGanancia !== undefined) {
     // The diet form's own reading: 150 to 350 g/día.
     const ganancia = leerGananciaLechon(textoGanancia);
-    if (ganancia.error !== null) return falla(`${ganancia.error}: «${textoGanancia}».`);
+    if (ganancia.error !== null) return falla(`${ganancia.error}: ${citado(textoGanancia)}.`);
     gananciaLechon = ganancia.valor;
   }
   const textoParto = valores.get("--parto");
   const parto = textoParto === undefined ? PARTO_INICIAL : PARTOS_CLI.get(textoParto.trim().toLowerCase());
-  if (parto === undefined) return falla(`El parto debe ser primero o segundo: «${textoParto}».`);
+  if (parto === undefined) return falla(`El parto debe ser primero o segundo: ${citado(textoParto)}.`);
 
   let ingredientes: string[] | null = null;
   const textoIngredientes = valores.get("--ingredientes");
@@ -157,7 +162,7 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
 
   const metodo = valores.get("--metodo") ?? "exacto";
   if (!(METODOS_DIETA as readonly string[]).includes(metodo))
-    return falla(`El método debe ser genetico o exacto: «${metodo}».`);
+    return falla(`El método debe ser genetico o exacto: ${citado(metodo)}.`);
 
   let loteKg: number | null = null;
   const textoLote = valores.get("--lote");
@@ -165,7 +170,7 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
     loteKg = leerNumero(textoLote);
     if (!loteValido(loteKg))
       return falla(
-        `El tamaño de lote debe ser un número mayor que 0 y de hasta ${LOTE_MAXIMO_KG} kg: «${textoLote}».`,
+        `El tamaño de lote debe ser un número mayor que 0 y de hasta ${LOTE_MAXIMO_KG} kg: ${citado(textoLote)}.`,
       );
   }
 
@@ -204,8 +209,11 @@ function leerBarrido(valores: ReadonlyMap<ConValor, string>): BarridoPedido | nu
   const precio = (opcion: "--desde" | "--hasta"): number | null | string => {
     const texto = valores.get(opcion);
     if (texto === undefined) return null;
+    // The price field's own range.
     const valor = leerNumero(texto);
-    return valor === null || valor < 0 ? `${opcion} debe ser un precio de 0 o más: «${texto}».` : valor;
+    return valor === null || valor < 0 || valor > PRECIO_MAXIMO
+      ? `${opcion} debe ser un precio de 0 a ${PRECIO_MAXIMO}: ${citado(texto)}.`
+      : valor;
   };
   const desde = precio("--desde");
   if (typeof desde === "string") return desde;
@@ -216,6 +224,6 @@ function leerBarrido(valores: ReadonlyMap<ConValor, string>): BarridoPedido | nu
   const textoPuntos = valores.get("--puntos");
   const puntos = textoPuntos === undefined ? PUNTOS_POR_OMISION : leerNumero(textoPuntos);
   if (puntos === null || !Number.isInteger(puntos) || puntos < 2 || puntos > PUNTOS_MAXIMOS)
-    return `--puntos debe ser un entero de 2 a ${PUNTOS_MAXIMOS}: «${textoPuntos}».`;
+    return `--puntos debe ser un entero de 2 a ${PUNTOS_MAXIMOS}: ${citado(textoPuntos)}.`;
   return { ingrediente, desde, hasta, puntos };
 }

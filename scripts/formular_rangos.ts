@@ -1,11 +1,14 @@
 // `--rangos` and `--barrido` of `npm run formular`: the price ranges and one ingredient's price sweep
 // of the exact ration, as the answer carries them and as a person reads them.
+
+import { claveDeNombre } from "../src/core/format/nombres";
 import { fijo } from "../src/core/format/numeros";
 import type { LimitesFormula } from "../src/core/models/limites_formula";
 import { barridoPrecio, opcionesPorOmision } from "../src/services/formulacion/barrido_precio";
 import type { EntradaMotores } from "../src/services/formulacion/entrada_motores";
 import { rangosPrecio } from "../src/services/formulacion/rangos_precio";
 import { extremo, NO_ENTRARIA } from "../src/services/formulacion/texto_rangos";
+import { citado } from "./cita";
 import type { BarridoPedido } from "./formular_argumentos";
 import { ArgumentoInvalido } from "./herramienta";
 
@@ -41,7 +44,8 @@ export function rangosDeSalida(
   );
 }
 
-const comparable = (texto: string) => texto.trim().toLocaleUpperCase("es-MX");
+// As the app compares names: capitals, accents and the blanks around them do not count.
+const comparable = claveDeNombre;
 
 export function barridoDeSalida(
   problema: EntradaMotores,
@@ -52,7 +56,9 @@ export function barridoDeSalida(
     (ingrediente) => comparable(ingrediente.nombre) === comparable(pedido.ingrediente),
   );
   if (posicion < 0)
-    throw new ArgumentoInvalido(`El ingrediente de --barrido no está en la dieta: «${pedido.ingrediente}».`);
+    throw new ArgumentoInvalido(
+      `El ingrediente de --barrido no está en la dieta: ${citado(pedido.ingrediente)}.`,
+    );
   const omision = opcionesPorOmision(problema.precios[posicion]);
   const desde = pedido.desde ?? omision.desde;
   const hasta = pedido.hasta ?? (pedido.desde === null ? omision.hasta : Math.max(omision.hasta, desde * 2));

@@ -5,7 +5,10 @@ import { configurePlatform } from "../src/platform/platform_config";
 import { createNodeDriverFactory } from "../src/platform/sqlite/node_sqlite_driver";
 import type { SqlDriver } from "../src/platform/sqlite/sql_driver";
 import { ArchivoNoLegible, baseDeDatosDeArchivo } from "./archivo_de_datos";
+import { citado } from "./cita";
 import { esPrincipal } from "./es_principal";
+
+export { citado, LARGO_CITA, recortado } from "./cita";
 
 export const SALIDA_ERROR = 1;
 export const SALIDA_ARGUMENTOS = 2;
@@ -18,6 +21,58 @@ export interface Salida {
 
 /** A mistake in what was asked for: reported on standard error with exit code 2. */
 export class ArgumentoInvalido extends Error {}
+
+export type Herramienta = (argv: readonly string[], salida: Salida) => Promise<number>;
+
+/**
+ * The rules every tool keeps before its own: `--help` (or `-h`) answers the usage on standard output
+ * with exit 0, and a mistake in the command line (an unknown option, an extra argument) says so with
+ * the usage on standard error, exit 2.
+ */
+export function conReglasDeHerramienta(uso: string, herramienta: Herramienta): Herramienta {
+  return async (argv, salida) => {
+    const pedidos = argv.filter((argumento) => argumento !== "--");
+    if (pedidos.includes("--help") || pedidos.includes("-h")) {
+      salida.escribir(uso);
+      return 0;
+    }
+    try {
+      return await herramienta(pedidos, salida);
+    } catch (error) {
+      if (error instanceof ArgumentoInvalido) {
+        salida.error(`${error.message}\n${uso}`);
+        return SALIDA_ARGUMENTOS;
+      }
+      salida.error(textoDeError(error));
+      return SALIDA_ERROR;
+    }
+  };
+}
+
+/**
+ * Splits a command line into its paths and its flags, refusing any other option and any number of
+ * paths but `paths` (each message names what is wrong; the usage follows it).
+ */
+export function pathsYBanderas(
+  argv: readonly string[],
+  paths: number,
+  banderas: readonly string[] = [],
+): { paths: string[]; banderas: Set<string> } {
+  const encontrados: string[] = [];
+  const puestas = new Set<string>();
+  for (const argumento of argv) {
+    if (argumento.startsWith("-") && argumento !== "-") {
+      if (!banderas.includes(argumento))
+        throw new ArgumentoInvalido(`Opción desconocida: ${citado(argumento)}.`);
+      puestas.add(argumento);
+    } else encontrados.push(argumento);
+  }
+  if (encontrados.length > paths)
+    throw new ArgumentoInvalido(`Argumento inesperado: ${citado(encontrados[paths])}.`);
+  if (encontrados.length < paths)
+    throw new ArgumentoInvalido(paths === 1 ? "Falta el archivo." : "Faltan archivos.");
+  return { paths: encontrados, banderas: puestas };
+}
 
 /** What an unexpected failure says on standard error. */
 export const textoDeError = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -52,9 +52,11 @@ import {
   lineasDeTotales,
   NOTA_ESTIMADO,
 } from "../src/services/programa/textos_programa";
+import { citado } from "./cita";
 import {
   ArgumentoInvalido,
   abrirBaseDeDatos,
+  conReglasDeHerramienta,
   correrSiEsPrincipal,
   SALIDA_ARGUMENTOS,
   SALIDA_ERROR,
@@ -150,7 +152,8 @@ export function leerOpciones(argv: readonly string[]): Opciones {
       json = true;
       continue;
     }
-    if (!argumento.startsWith("--")) throw new ArgumentoInvalido(`Argumento inesperado: «${argumento}».`);
+    if (!argumento.startsWith("--"))
+      throw new ArgumentoInvalido(`Argumento inesperado: ${citado(argumento)}.`);
     const igual = argumento.indexOf("=");
     const nombre = igual < 0 ? argumento : argumento.slice(0, igual);
     if (!(CON_VALOR as readonly string[]).includes(nombre))
@@ -167,7 +170,7 @@ export function leerOpciones(argv: readonly string[]): Opciones {
     return valor;
   };
   const leido = (lectura: Lectura, texto: string) => {
-    if (lectura.valor === null) throw new ArgumentoInvalido(`${lectura.error}: «${texto}».`);
+    if (lectura.valor === null) throw new ArgumentoInvalido(`${lectura.error}: ${citado(texto)}.`);
     return lectura.valor;
   };
   const textoSaco = valores.get("--saco") ?? "40";
@@ -209,7 +212,7 @@ export function leerOpciones(argv: readonly string[]): Opciones {
 }
 
 /** Runs one request; the result is the process's exit code. */
-export async function programa(argv: readonly string[], salida: Salida): Promise<number> {
+async function programaPedido(argv: readonly string[], salida: Salida): Promise<number> {
   try {
     const opciones = leerOpciones(argv);
     const { lote, hato } = await programaDe(opciones);
@@ -357,5 +360,8 @@ function tabla({ fases, totales }: Programa): string {
   lineas.push("", ...lineasDeTotales(totales));
   return lineas.join("\n");
 }
+
+/** The tool, with the rules every tool keeps (`--help`, the usage after a mistake). */
+export const programa = conReglasDeHerramienta(USO, programaPedido);
 
 correrSiEsPrincipal(import.meta.url, programa);

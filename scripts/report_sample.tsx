@@ -1,7 +1,6 @@
 // Writes sample PDF reports, made from the seeded data with the app's own rendering code (nothing is
 // shared): two diet reports and two clinical-orientation reports.
 //   npm run report:sample -- DIR
-import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { DietaParams } from "../src/core/models/dieta_params";
 import { AppDatabase } from "../src/data/database/app_database";
@@ -16,7 +15,8 @@ import { nodeFallbackFontPaths, nodeSymbolFontSubset } from "../src/services/pdf
 import { entradasReporte, PdfGenerator, type ReportDocument } from "../src/services/pdf/pdf_generator";
 import type { ReportRequest } from "../src/services/pdf/report_request";
 import { reporteDeDieta } from "../src/services/pdf/reporte_dieta";
-import { esPrincipal } from "./es_principal";
+import { escribirArchivo, prepararCarpetaDestino } from "./destino_de_escritura";
+import { conReglasDeHerramienta, correrSiEsPrincipal, pathsYBanderas, recortado } from "./herramienta";
 
 export interface SampleReport {
   fileName: string;
@@ -65,30 +65,24 @@ export async function prepareSampleReports(): Promise<SampleReport[]> {
   ];
 }
 
+export const USO = "Uso: npm run report:sample -- CARPETA";
+
 export async function writeSampleReports(directory: string): Promise<string[]> {
-  mkdirSync(directory, { recursive: true });
+  prepararCarpetaDestino(directory);
   const written: string[] = [];
   for (const sample of await prepareSampleReports()) {
     const path = join(directory, sample.fileName);
-    writeFileSync(path, await PdfGenerator._renderToBytes(await sample.build()));
+    escribirArchivo(path, await PdfGenerator._renderToBytes(await sample.build()));
     written.push(path);
   }
   return written;
 }
 
-if (esPrincipal(import.meta.url)) {
-  const directory = process.argv.slice(2).find((arg) => arg !== "--");
-  if (!directory) {
-    console.error("Uso: npm run report:sample -- CARPETA");
-    process.exit(2);
-  }
-  writeSampleReports(directory).then(
-    (paths) => {
-      for (const path of paths) console.log(`Reporte escrito: ${path}`);
-    },
-    (error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    },
-  );
-}
+export const reportSample = conReglasDeHerramienta(USO, async (argv, salida) => {
+  const { paths } = pathsYBanderas(argv, 1);
+  for (const path of await writeSampleReports(paths[0]))
+    salida.escribir(`Reporte escrito: ${recortado(path)}`);
+  return 0;
+});
+
+correrSiEsPrincipal(import.meta.url, reportSample);

@@ -7,8 +7,8 @@ import { Xoshiro128 } from "../../src/services/formulacion/pseudo_random";
 import { SimplexSolver } from "../../src/services/formulacion/simplex_solver";
 import {
   baseIngredientInputs,
+  clinicalDiseaseRecords,
   SEEDED_REQUIREMENTS,
-  seededDiseaseRecords,
 } from "../../src/testing/engine_inputs";
 import { resolverSimple } from "../../src/testing/optimizador_simple";
 import { isEntryPoint, median, ms, percentile } from "./stats";
@@ -105,11 +105,11 @@ function solveWith(inputs: ReturnType<typeof baseIngredientInputs>) {
 }
 
 function benchScoring(batches = 200, batchSize = 50): void {
+  const records = clinicalDiseaseRecords();
   console.log(
-    `Puntuación bayesiana (30 enfermedades sembradas, mediana de ${batches} lotes de ${batchSize})`,
+    `Puntuación bayesiana (${records.length} enfermedades, las sembradas y las agregadas; mediana de ${batches} lotes de ${batchSize})`,
   );
-  const records = seededDiseaseRecords();
-  for (const selected of [[49], [11, 19, 33, 49, 55], Array.from({ length: 55 }, (_, k) => k + 1)]) {
+  for (const selected of [[49], [11, 19, 33, 49, 55], Array.from({ length: 59 }, (_, k) => k + 1)]) {
     for (let i = 0; i < 2000; i += 1) BayesianDiagnosis.diagnosticar(records, selected);
     const times: number[] = [];
     for (let batch = 0; batch < batches; batch += 1) {
@@ -117,8 +117,10 @@ function benchScoring(batches = 200, batchSize = 50): void {
       for (let i = 0; i < batchSize; i += 1) BayesianDiagnosis.diagnosticar(records, selected);
       times.push((performance.now() - started) / batchSize);
     }
+    // One frame (16.7 ms) on a phone four times slower than this machine leaves about 4 ms here.
+    const cumple = median(times) * 4 < 16.7;
     console.log(
-      `  ${String(selected.length).padStart(2)} síntomas: mediana ${(median(times) * 1000).toFixed(1)} µs`,
+      `  ${String(selected.length).padStart(2)} síntomas: mediana ${(median(times) * 1000).toFixed(1)} µs — meta un cuadro a CPU 4× (< 4.2 ms aquí): ${cumple ? "cumplida" : "NO cumplida"}`,
     );
   }
 }
@@ -136,7 +138,7 @@ async function benchPreparation(runs = 50): Promise<void> {
     times.push(performance.now() - started);
   }
   console.log(
-    `Preparación del diagnóstico (Node, base sembrada, 32 consultas + puntuación, ${selected.length} síntomas): ` +
+    `Preparación del diagnóstico (Node, base nueva, 42 consultas + puntuación, ${selected.length} síntomas): ` +
       `mediana ${ms(median(times))}, p90 ${ms(percentile(times, 90))}`,
   );
 }

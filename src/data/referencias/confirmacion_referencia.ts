@@ -1,7 +1,7 @@
 // Cómo confirmar cada enfermedad: qué muestra tomar y qué prueba pedir, según la guía pública de
 // laboratorios de diagnóstico veterinario (y de las fuentes de la enfermedad donde dicen cómo se
 // confirma). Las de declaración obligatoria no llevan muestra: la toma la autoridad sanitaria.
-// Sin guía leída no hay fila (prolapso, orca descarnada, dermatitis exudativa, pie de casco, tétanos).
+// Sin guía leída no hay fila (prolapso, orca descarnada, pie de casco).
 import { FUENTES, type FuenteDato } from "./fuentes_clinicas";
 
 export interface ConfirmacionReferencia {
@@ -131,6 +131,18 @@ export const CONFIRMACIONES: readonly ConfirmacionReferencia[] = [
     muestra: "raspados de piel y de las costras de la oreja",
     prueba: "búsqueda del ácaro al microscopio, a nivel de hato",
     fuentes: [FUENTES.averbeckSarna],
+  },
+  {
+    enfermedad: "Dermatitis Necrótica (Necrobacilosis / Exudativa)",
+    muestra: "hisopos de las lesiones de piel de lechones sin tratar",
+    prueba: "cultivo de Staphylococcus hyicus con antibiograma",
+    fuentes: [FUENTES.msdEpidermitis, FUENTES.stalosanEpidermitis],
+  },
+  {
+    enfermedad: "Tétanos",
+    muestra: "el cerdo y su historia de castración o herida de 1 a 10 semanas antes",
+    prueba: "diagnóstico clínico: la necropsia no muestra lesiones propias",
+    fuentes: [FUENTES.pig333Tetanos, FUENTES.extensionTetanos],
   },
   {
     enfermedad: "Rabdomiolisis Porcina (PSS / PSE)",

@@ -274,4 +274,17 @@ export const FUENTES = {
     "Feeding Mycotoxin Contaminated Grain – Prairie Swine Centre",
     "https://prairieswine.com/2020/11/06/feeding-mycotoxin-contaminated-grain-2",
   ),
+  msdEpidermitis: fuente(
+    "Exudative Epidermitis in Pigs – MSD Veterinary Manual",
+    "https://www.msdvetmanual.com/integumentary-system/exudative-epidermitis/exudative-epidermitis-in-pigs",
+  ),
+  stalosanEpidermitis: fuente(
+    "Greasy pig disease – Stalosan",
+    "http://stalosan.com/documentation/diseases/soot-eczema/",
+  ),
+  pig333Tetanos: fuente("Tetanus – pig333", "https://www.pig333.com/pig-diseases/tetanus_122"),
+  extensionTetanos: fuente(
+    "What are the symptoms of Tetanus in swine? – Swine Extension",
+    "https://swine.extension.org/what-are-the-symptoms-of-tetanus-in-swine/",
+  ),
 } as const satisfies Record<string, FuenteDato>;

@@ -17,6 +17,9 @@ export interface RacionDelPrograma extends RacionDeFase {
   readonly params: DietaParams;
 }
 
+/** What a phase is before its ration is priced: its row's category and the request of its ration. */
+export type FaseDelPrograma = Omit<RacionDelPrograma, "costoKg">;
+
 /** The category and the ration cost of each phase the feed program can have. */
 export interface RacionesPrograma {
   /** By window, in the reference's order. */
@@ -24,23 +27,50 @@ export interface RacionesPrograma {
   readonly reproductoras: Readonly<Record<EtapaReproductora, RacionDelPrograma>>;
 }
 
+/** The phases with their requests only: the program's days and kilograms need no ration. */
+export interface FasesPrograma {
+  readonly crecimiento: ReadonlyMap<VentanaCrecimiento, FaseDelPrograma>;
+  readonly reproductoras: Readonly<Record<EtapaReproductora, FaseDelPrograma>>;
+}
+
+const faseDe = ({ categoria, pedido }: RacionPedida): FaseDelPrograma => ({
+  categoria,
+  params: new DietaParams(pedido.categoria, pedido.pesoVivo, null, []),
+});
+
+/**
+ * Each phase's row and request, read from the requirement rows alone: the screen draws the program
+ * with these while the rations are still being computed.
+ */
+export const fasesProgramaProvider = atom(async (get): Promise<FasesPrograma> => {
+  const requerimientos = await get(requerimientosProvider);
+  return {
+    crecimiento: new Map(
+      VENTANAS_CRECIMIENTO.map((ventana) => [ventana, faseDe(pedidoDeVentana(requerimientos, ventana))]),
+    ),
+    reproductoras: Object.fromEntries(
+      ETAPAS_REPRODUCTORAS.map((etapa) => [etapa, faseDe(pedidoDeEtapa(requerimientos, etapa))]),
+    ) as Record<EtapaReproductora, FaseDelPrograma>,
+  };
+});
+
 /**
  * Each phase's exact ration over the whole catalog, as the diet form asks for its row with no
  * ingredient chosen: the very requests the diet result caches, so a phase and the form's exact view
  * show one cost. A catalog change refreshes the ingredient table and with it these.
  */
 export const racionesProgramaProvider = atom(async (get): Promise<RacionesPrograma> => {
-  const requerimientos = await get(requerimientosProvider);
-  const racion = async ({ categoria, pedido }: RacionPedida): Promise<RacionDelPrograma> => {
-    const params = new DietaParams(pedido.categoria, pedido.pesoVivo, null, []);
-    return { categoria, costoKg: costoDeRacion(await get(dietaExactaProvider(params))), params };
-  };
+  const fases = await get(fasesProgramaProvider);
+  const racion = async (fase: FaseDelPrograma): Promise<RacionDelPrograma> => ({
+    ...fase,
+    costoKg: costoDeRacion(await get(dietaExactaProvider(fase.params))),
+  });
   const [crecimiento, reproductoras] = await Promise.all([
-    Promise.all(VENTANAS_CRECIMIENTO.map((ventana) => racion(pedidoDeVentana(requerimientos, ventana)))),
-    Promise.all(ETAPAS_REPRODUCTORAS.map((etapa) => racion(pedidoDeEtapa(requerimientos, etapa)))),
+    Promise.all([...fases.crecimiento.values()].map(racion)),
+    Promise.all(ETAPAS_REPRODUCTORAS.map((etapa) => racion(fases.reproductoras[etapa]))),
   ]);
   return {
-    crecimiento: new Map(VENTANAS_CRECIMIENTO.map((ventana, i) => [ventana, crecimiento[i]])),
+    crecimiento: new Map([...fases.crecimiento.keys()].map((ventana, i) => [ventana, crecimiento[i]])),
     reproductoras: Object.fromEntries(
       ETAPAS_REPRODUCTORAS.map((etapa, i) => [etapa, reproductoras[i]]),
     ) as Record<EtapaReproductora, RacionDelPrograma>,

@@ -10,9 +10,7 @@ const TODAS = [...ENFERMEDADES_SEED, ...ENFERMEDADES_AGREGADAS].map((fila) => St
 const SIN_GUIA = [
   "Prolapso Uterino/Vaginal",
   "Síndrome de la Orca Descarnada",
-  "Dermatitis Necrótica (Necrobacilosis / Exudativa)",
   "Pie de Casco / Pododermatitis",
-  "Tétanos",
 ];
 
 describe("how to confirm", () => {

@@ -154,7 +154,10 @@ const LONGEST_UNBROKEN_CARD = 2500;
 
 function keepsWhole(entry: ReportEntry): boolean {
   const length =
-    entry.descripcion.length + (entry.diferenciales?.length ?? 0) + (entry.prevencion?.length ?? 0);
+    entry.descripcion.length +
+    (entry.diferenciales?.length ?? 0) +
+    (entry.prevencion?.length ?? 0) +
+    (paraConfirmar(entry.nombre)?.length ?? 0);
   return length <= LONGEST_UNBROKEN_CARD;
 }
 

@@ -13,6 +13,8 @@ export function kilos(kg: number): string {
 }
 
 export const SIN_RACION = "Sin ración: revisa los ingredientes.";
+/** While the rations are being computed: the days and kilograms stand, the costs follow. */
+export const CALCULANDO_COSTOS = "Calculando costos…";
 export const NOTA_ESTIMADO = "Ganancia y consumo estimados: sin dato NRC 2012 verificado para todo el rango.";
 
 const costo = (costoKg: number | null, costoFase: number | null) =>

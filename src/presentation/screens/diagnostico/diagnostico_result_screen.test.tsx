@@ -98,8 +98,11 @@ describe("the ranked causes", () => {
         "Para confirmar: raspados de piel y de las costras de la oreja · búsqueda del ácaro al microscopio, a nivel de hato",
       ),
     ).toBeInTheDocument();
-    // "Dermatitis Necrótica" has no laboratory guidance: no line rather than an invented one.
-    expect(within(cards[1]).queryByText(/^Para confirmar:/)).toBeNull();
+    expect(
+      within(cards[1]).getByText(
+        "Para confirmar: hisopos de las lesiones de piel de lechones sin tratar · cultivo de Staphylococcus hyicus con antibiograma",
+      ),
+    ).toBeInTheDocument();
 
     expect(screen.getByRole("note")).toHaveTextContent(
       "Esta herramienta es de APOYO A LA DECISIÓN. No diagnostica, trata, cura ni previene. La decisión clínica final es responsabilidad de un Médico Veterinario Zootecnista.",

@@ -93,7 +93,7 @@ export function DietaFormScreen() {
       });
   }, [pasoRestaurado, restaurado, restauradaCamada, store, isMounted]);
   // The tap on "CALCULAR DIETA ÓPTIMA" then waits for the answer only, never for the result's code.
-  usePreloaded(DietaResultScreen, DietasGuardadasScreen);
+  usePreloaded(DietaResultScreen, DietasGuardadasScreen, ProgramaScreen);
 
   const _buscarRequerimientos = async () => {
     // The field says what is wrong; nothing goes on until it is fixed.

@@ -3,7 +3,12 @@ import { Box, Button, Typography } from "@mui/material";
 import { memo } from "react";
 import { leerConsumo, leerGanancia } from "../../../services/programa/entrada_programa";
 import type { FasePrograma, VentanaCrecimiento } from "../../../services/programa/programa_alimentacion";
-import { lineasDeFase, NOTA_ESTIMADO, SIN_RACION } from "../../../services/programa/textos_programa";
+import {
+  CALCULANDO_COSTOS,
+  lineasDeFase,
+  NOTA_ESTIMADO,
+  SIN_RACION,
+} from "../../../services/programa/textos_programa";
 import { ReadableColors } from "../../shell/app_theme";
 import { CampoNumero } from "../../widgets/campo_numero";
 import { BotonVerRacion } from "./boton_ver_racion";
@@ -43,8 +48,11 @@ export const FaseCard = memo(function FaseCard({
   textos,
   edicion,
   onAbrir,
+  costoPendiente = false,
 }: {
   fase: FasePrograma;
+  /** The ration is still being computed: the cost waits, "Sin ración" is not said. */
+  costoPendiente?: boolean;
   /** As typed, in MVZ mode (null otherwise): the fields answer each key at once, the figures follow. */
   textos: AjusteTextos | null;
   edicion: EdicionFases;
@@ -59,8 +67,15 @@ export const FaseCard = memo(function FaseCard({
   return (
     <LineasCard
       titulo={titulo}
-      lineas={valida ? lineas.filter((linea) => linea !== SIN_RACION) : []}
-      alerta={valida && fase.costoKg === null ? SIN_RACION : null}
+      lineas={
+        valida
+          ? [
+              ...lineas.filter((linea) => linea !== SIN_RACION),
+              ...(costoPendiente ? [CALCULANDO_COSTOS] : []),
+            ]
+          : []
+      }
+      alerta={valida && fase.costoKg === null && !costoPendiente ? SIN_RACION : null}
     >
       {fase.ventana.aviso ? (
         <Typography sx={{ fontSize: 13, mt: 0.5, color: ReadableColors.warning }}>

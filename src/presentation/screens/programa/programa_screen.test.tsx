@@ -16,10 +16,23 @@ async function abrir(mvz: boolean) {
   const rendered = renderScreen(<ProgramaScreen />);
   rendered.store.set(modoUsuarioProvider, mvz);
   await screen.findByText("Días en total: 141", undefined, { timeout: 5000 });
+  // The days and kilograms come first; the costs once the rations are computed.
+  await waitFor(() => expect(screen.queryAllByText("Calculando costos…")).toHaveLength(0), {
+    timeout: 10_000,
+  });
   return rendered;
 }
 
 describe("the feed program screen", () => {
+  it("shows the days and kilograms before the rations are priced, then their costs", async () => {
+    renderScreen(<ProgramaScreen />);
+    const fase = within(await screen.findByRole("region", { name: TERMINACION }, { timeout: 5000 }));
+    expect(fase.getByText("Días: 36")).toBeInTheDocument();
+    expect(fase.queryByText("Sin ración: revisa los ingredientes.")).toBeNull();
+    await fase.findByText(/^Costo: \$/, undefined, { timeout: 10_000 });
+    expect(fase.queryByText("Calculando costos…")).toBeNull();
+  });
+
   it("prices each phase at the diet form's exact ration of its row, with no ingredient chosen", async () => {
     const { store } = await abrir(false);
     // Any weight of the phase's window, as the diet form would send it.

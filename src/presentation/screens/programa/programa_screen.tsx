@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { useAtomValue } from "jotai";
-import { useCallback, useDeferredValue, useMemo } from "react";
+import { memo, useCallback, useDeferredValue, useMemo } from "react";
 import { numeroLeido } from "../../../core/format/lectura_numero";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
 import {
@@ -11,7 +11,12 @@ import {
   leerPesoInicial,
   leerSaco,
 } from "../../../services/programa/entrada_programa";
-import type { FasePrograma, VentanaCrecimiento } from "../../../services/programa/programa_alimentacion";
+import type {
+  EntradaPrograma,
+  FasePrograma,
+  Programa,
+  VentanaCrecimiento,
+} from "../../../services/programa/programa_alimentacion";
 import { calcularPrograma, nombreFase } from "../../../services/programa/programa_alimentacion";
 import {
   calcularReproductoras,
@@ -25,23 +30,28 @@ import {
   HATO_POR_OMISION,
   VENTANAS_CRECIMIENTO,
 } from "../../../services/programa/raciones_programa";
-import { lineasDeTotales } from "../../../services/programa/textos_programa";
+import { CALCULANDO_COSTOS, lineasDeTotales } from "../../../services/programa/textos_programa";
 import { modoUsuarioProvider } from "../../providers/app_providers";
-import { type RacionesPrograma, racionesProgramaProvider } from "../../providers/programa_provider";
+import {
+  type FasesPrograma,
+  fasesProgramaProvider,
+  type RacionesPrograma,
+  racionesProgramaProvider,
+} from "../../providers/programa_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
 import { useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { AccionPdf } from "../../widgets/accion_pdf";
-import { AfterFirstPaint } from "../../widgets/after_first_paint";
 import { useBorrador } from "../../widgets/borrador";
-import { CampoNumero } from "../../widgets/campo_numero";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { useSalidaConCambios } from "../../widgets/salida_con_cambios";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { DietaResultScreen } from "../lazy/dieta_result_screen";
+import { CampoPrograma } from "./campo_programa";
 import { type AjusteTextos, type EdicionFases, erroresDe, FaseCard, textosDe } from "./fase_card";
 import { LineasCard } from "./lineas_card";
+import { PorEtapas } from "./por_etapas";
 import { AnioHato, CamposHato, LECTORES_HATO, type TextosHato } from "./reproductoras_seccion";
 import { Seccion } from "./seccion";
 
@@ -65,6 +75,7 @@ const HATO_INICIAL: TextosHato = {
 /** The phases drawn with the screen; the rest follow once it has been painted. */
 const FASES_PRIMERO = 2;
 const ALTO_RESTO = 900;
+const ALTO_CAMPOS_HATO = 3 * 64;
 const CONSUMOS_HATO = consumosDelHato();
 
 type Ajustes = ReadonlyMap<VentanaCrecimiento, AjusteTextos>;
@@ -77,7 +88,13 @@ interface Datos {
   readonly modoMvz: boolean;
 }
 
-function programaDe({ lote, ajustes, modoMvz }: Datos, raciones: RacionesPrograma | null) {
+/** The phases' rows, and their rations' costs once computed (null while they are on their way). */
+interface Raciones {
+  readonly fases: FasesPrograma;
+  readonly costos: RacionesPrograma | null;
+}
+
+function programaDe({ lote, ajustes, modoMvz }: Datos, raciones: Raciones | null) {
   const cerdos = leerCerdos(lote.cerdos).valor;
   const inicial = leerPesoInicial(lote.inicial).valor;
   const final = leerPesoFinal(lote.final, inicial).valor;
@@ -97,13 +114,16 @@ function programaDe({ lote, ajustes, modoMvz }: Datos, raciones: RacionesProgram
   const programa = calcularPrograma(
     entrada,
     VENTANAS_CRECIMIENTO,
-    (ventana) => raciones.crecimiento.get(ventana) ?? { categoria: "", costoKg: null },
+    (ventana) => ({
+      categoria: raciones.fases.crecimiento.get(ventana)?.categoria ?? "",
+      costoKg: raciones.costos?.crecimiento.get(ventana)?.costoKg ?? null,
+    }),
     crecimientoDe,
   );
   return { entrada, programa };
 }
 
-function cicloDe({ hato, lote }: Datos, raciones: RacionesPrograma | null) {
+function cicloDe({ hato, lote }: Datos, raciones: Raciones | null) {
   const valor = (campo: keyof TextosHato) => LECTORES_HATO[campo](hato[campo]).valor;
   const saco = leerSaco(lote.saco).valor;
   const [cerdas, diasLactancia, intervalo, diasNoProductivos, reposicion, verracos] = (
@@ -132,10 +152,47 @@ function cicloDe({ hato, lote }: Datos, raciones: RacionesPrograma | null) {
   const programa = calcularReproductoras(
     entrada,
     CONSUMOS_HATO,
-    (etapa) => raciones.reproductoras[etapa].costoKg,
+    (etapa) => raciones.costos?.reproductoras[etapa].costoKg ?? null,
   );
   return { entrada, programa };
 }
+
+/**
+ * The batch's totals; memoised by its own figures, so a key typed in a field does not draw it again.
+ * `porCorregir` names the phases whose gain or intake is wrong ("" when none).
+ */
+const TotalesCard = memo(function TotalesCard({
+  programa,
+  entrada,
+  pendiente,
+  porCorregir,
+}: {
+  programa: Programa;
+  entrada: EntradaPrograma;
+  pendiente: boolean;
+  porCorregir: string;
+}) {
+  const lineas = lineasDeTotales(programa.totales);
+  const incompleto = lineas.find((linea) => linea.startsWith("Incompleto"));
+  return (
+    <LineasCard
+      titulo="Totales"
+      lineas={
+        porCorregir
+          ? []
+          : [
+              // The figures as they were read, so that "1,000" is seen to be a thousand pigs.
+              lineaDelLote(entrada),
+              ...lineas.filter((linea) => linea !== incompleto),
+              ...(pendiente ? [CALCULANDO_COSTOS] : []),
+            ]
+      }
+      alerta={
+        porCorregir ? `Corrige la ganancia o el consumo de ${porCorregir}.` : pendiente ? null : incompleto
+      }
+    />
+  );
+});
 
 /** Every field as the screen opens: the batch's and the herd's (the windows' own figures are added as typed). */
 const PROGRAMA_INICIAL: Readonly<Record<string, string>> = { ...LOTE_INICIAL, ...HATO_INICIAL };
@@ -227,12 +284,17 @@ export function ProgramaScreen() {
     [setTextos],
   );
   const modoMvz = useAtomValue(modoUsuarioProvider);
+  // The days and kilograms need only the rows: the program shows at once, its costs as they come.
+  const fasesLeidas = useAsyncValue(fasesProgramaProvider);
   const raciones = useAsyncValue(racionesProgramaProvider);
   const { generando, generar } = usePdfAction();
   const showMessage = useMessageBar();
   const navigator = useNavigator();
 
-  const datos = raciones.state === "data" ? raciones.data : null;
+  const fases = fasesLeidas.state === "data" ? fasesLeidas.data : null;
+  const costos = raciones.state === "data" ? raciones.data : null;
+  const pendiente = costos === null && raciones.state === "loading";
+  const datos = useMemo(() => (fases ? { fases, costos } : null), [fases, costos]);
   const diferidos = useDeferredValue<Datos>(
     useMemo(() => ({ lote, hato, ajustes, modoMvz }), [lote, hato, ajustes, modoMvz]),
   );
@@ -252,8 +314,12 @@ export function ProgramaScreen() {
     }),
     [setAjustes],
   );
-  const cambiarLote = (campo: keyof TextosLote) => (texto: string) =>
-    setLote((antes) => ({ ...antes, [campo]: texto }));
+  // One handler per field for the screen's whole life, so an untouched field is never drawn again.
+  const cambiarLote = useMemo(() => {
+    const de = (campo: keyof TextosLote) => (texto: string) =>
+      setLote((antes) => ({ ...antes, [campo]: texto }));
+    return { cerdos: de("cerdos"), saco: de("saco"), inicial: de("inicial"), final: de("final") };
+  }, [setLote]);
   const cambiarHato = useCallback(
     (campo: keyof TextosHato, texto: string) => setHato((antes) => ({ ...antes, [campo]: texto })),
     [setHato],
@@ -261,7 +327,7 @@ export function ProgramaScreen() {
 
   const abrirFase = useCallback(
     (fase: FasePrograma) => {
-      const racion = datos?.crecimiento.get(fase.ventana);
+      const racion = datos?.fases.crecimiento.get(fase.ventana);
       if (!racion) return;
       void navigator.push(
         <DietaResultScreen params={racion.params} fase={{ nombre: nombreFase(fase), kg: fase.kgGrupo }} />,
@@ -271,7 +337,7 @@ export function ProgramaScreen() {
   );
   const abrirEtapa = useCallback(
     (etapa: EtapaReproductora, kg: number) => {
-      const racion = datos?.reproductoras[etapa];
+      const racion = datos?.fases.reproductoras[etapa];
       if (!racion) return;
       void navigator.push(
         <DietaResultScreen params={racion.params} fase={{ nombre: NOMBRE_ETAPA[etapa], kg }} />,
@@ -311,8 +377,6 @@ export function ProgramaScreen() {
     );
   };
 
-  const lineasTotales = programa ? lineasDeTotales(programa.totales) : [];
-  const incompleto = lineasTotales.find((linea) => linea.startsWith("Incompleto"));
   const tarjeta = (fase: FasePrograma) => (
     <FaseCard
       key={fase.ventana.desde}
@@ -320,6 +384,7 @@ export function ProgramaScreen() {
       textos={textosDeFase(fase.ventana)}
       edicion={edicion}
       onAbrir={abrirFase}
+      costoPendiente={pendiente}
     />
   );
 
@@ -329,72 +394,66 @@ export function ProgramaScreen() {
         <TitleBar
           onBack={salir}
           title="Programa de alimentación"
-          actions={datos ? <AccionPdf generando={generando} onPdf={_generarPdf} /> : null}
+          actions={costos ? <AccionPdf generando={generando} onPdf={_generarPdf} /> : null}
         />
       }
     >
       <Box sx={{ p: 2, pb: 4, display: "flex", flexDirection: "column", gap: 3 }}>
         <Seccion titulo="Lote en crecimiento">
           <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
-            <CampoNumero
+            <CampoPrograma
               label="Número de cerdos"
               value={lote.cerdos}
-              onChange={cambiarLote("cerdos")}
+              onChange={cambiarLote.cerdos}
               error={errorLote.cerdos}
               entero
             />
-            <CampoNumero
+            <CampoPrograma
               label="Tamaño del saco (kg)"
               value={lote.saco}
-              onChange={cambiarLote("saco")}
+              onChange={cambiarLote.saco}
               error={errorLote.saco}
             />
-            <CampoNumero
+            <CampoPrograma
               label="Peso inicial (kg)"
               value={lote.inicial}
-              onChange={cambiarLote("inicial")}
+              onChange={cambiarLote.inicial}
               error={errorLote.inicial}
             />
-            <CampoNumero
+            <CampoPrograma
               label="Peso final (kg)"
               value={lote.final}
-              onChange={cambiarLote("final")}
+              onChange={cambiarLote.final}
               error={errorLote.final}
             />
           </Box>
-          {raciones.state === "loading" ? <CenteredProgress label="Calculando raciones" /> : null}
+          {fasesLeidas.state === "loading" ? <CenteredProgress label="Calculando raciones" /> : null}
+          {fasesLeidas.state === "error" ? <CenteredError error={fasesLeidas.error} /> : null}
           {raciones.state === "error" ? <CenteredError error={raciones.error} /> : null}
           {programa ? programa.fases.slice(0, FASES_PRIMERO).map(tarjeta) : null}
           {programa ? (
             // Below the first screen: drawn once it has been painted, so the opening does not wait for it.
-            <AfterFirstPaint reservedHeight={ALTO_RESTO}>
+            <PorEtapas pinturas={1} alto={ALTO_RESTO}>
               {programa.fases.slice(FASES_PRIMERO).map(tarjeta)}
-              <LineasCard
-                titulo="Totales"
-                lineas={
-                  fasesPorCorregir.length > 0
-                    ? []
-                    : [
-                        // The figures as they were read, so that "1,000" is seen to be a thousand pigs.
-                        ...(lote_ ? [lineaDelLote(lote_.entrada)] : []),
-                        ...lineasTotales.filter((linea) => linea !== incompleto),
-                      ]
-                }
-                alerta={
-                  fasesPorCorregir.length > 0
-                    ? `Corrige la ganancia o el consumo de ${fasesPorCorregir.map(nombreFase).join(", ")}.`
-                    : incompleto
-                }
-              />
-            </AfterFirstPaint>
+              {lote_ ? (
+                <TotalesCard
+                  programa={lote_.programa}
+                  entrada={lote_.entrada}
+                  pendiente={pendiente}
+                  porCorregir={fasesPorCorregir.map(nombreFase).join(", ")}
+                />
+              ) : null}
+            </PorEtapas>
           ) : null}
         </Seccion>
         <Seccion titulo="Reproductoras">
-          <CamposHato textos={hato} onCambiar={cambiarHato} />
+          <PorEtapas pinturas={1} alto={ALTO_CAMPOS_HATO}>
+            <CamposHato textos={hato} onCambiar={cambiarHato} />
+          </PorEtapas>
           {ciclo ? (
-            <AfterFirstPaint reservedHeight={ALTO_RESTO}>
-              <AnioHato ciclo={ciclo.programa} onAbrir={datos ? abrirEtapa : null} />
-            </AfterFirstPaint>
+            <PorEtapas pinturas={2} alto={ALTO_RESTO}>
+              <AnioHato ciclo={ciclo.programa} onAbrir={abrirEtapa} costoPendiente={pendiente} />
+            </PorEtapas>
           ) : null}
         </Seccion>
       </Box>

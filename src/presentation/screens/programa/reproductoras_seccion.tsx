@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import {
   leerCerdas,
   leerIntervalo,
@@ -14,10 +14,15 @@ import type {
   ProgramaReproductoras,
 } from "../../../services/programa/programa_reproductoras";
 import { AVISO_PRIMERIZAS } from "../../../services/programa/raciones_programa";
-import { lineasDeCiclo, lineasDeEtapa, SIN_RACION } from "../../../services/programa/textos_programa";
+import {
+  CALCULANDO_COSTOS,
+  lineasDeCiclo,
+  lineasDeEtapa,
+  SIN_RACION,
+} from "../../../services/programa/textos_programa";
 import { ReadableColors } from "../../shell/app_theme";
-import { CampoNumero } from "../../widgets/campo_numero";
 import { BotonVerRacion } from "./boton_ver_racion";
+import { CampoPrograma } from "./campo_programa";
 import { LineasCard } from "./lineas_card";
 
 /** The herd's fields as typed. */
@@ -57,15 +62,23 @@ export function CamposHato({
   textos: TextosHato;
   onCambiar: (campo: keyof TextosHato, texto: string) => void;
 }) {
+  // One handler per field, so a key redraws its own field only.
+  const handlers = useMemo(
+    () =>
+      Object.fromEntries(
+        CAMPOS.map(({ campo }) => [campo, (texto: string) => onCambiar(campo, texto)]),
+      ) as Record<keyof TextosHato, (texto: string) => void>,
+    [onCambiar],
+  );
   return (
     <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
       {CAMPOS.map(({ campo, label, suffix, entero }) => (
-        <CampoNumero
+        <CampoPrograma
           key={campo}
           label={label}
           suffix={suffix}
           value={textos[campo]}
-          onChange={(texto) => onCambiar(campo, texto)}
+          onChange={handlers[campo]}
           error={LECTORES_HATO[campo](textos[campo]).error}
           entero={entero}
         />
@@ -78,17 +91,22 @@ const EtapaCard = memo(function EtapaCard({
   fase,
   partosPorAnio,
   onAbrir,
+  costoPendiente,
 }: {
   fase: FaseReproductora;
   partosPorAnio: number;
   onAbrir: ((etapa: EtapaReproductora, kg: number) => void) | null;
+  costoPendiente: boolean;
 }) {
   const { titulo, lineas } = lineasDeEtapa(fase, { partosPorAnio });
   return (
     <LineasCard
       titulo={titulo}
-      lineas={lineas.filter((linea) => linea !== SIN_RACION)}
-      alerta={fase.costoKg === null ? SIN_RACION : null}
+      lineas={[
+        ...lineas.filter((linea) => linea !== SIN_RACION),
+        ...(costoPendiente ? [CALCULANDO_COSTOS] : []),
+      ]}
+      alerta={fase.costoKg === null && !costoPendiente ? SIN_RACION : null}
     >
       {fase.etapa === "primerizas" ? (
         <Typography sx={{ fontSize: 13, mt: 0.5, color: ReadableColors.warning }}>
@@ -106,21 +124,33 @@ const EtapaCard = memo(function EtapaCard({
 export const AnioHato = memo(function AnioHato({
   ciclo,
   onAbrir,
+  costoPendiente,
 }: {
   ciclo: ProgramaReproductoras;
   onAbrir: ((etapa: EtapaReproductora, kg: number) => void) | null;
+  /** The rations are still being computed: the costs wait. */
+  costoPendiente: boolean;
 }) {
   const lineasCiclo = lineasDeCiclo(ciclo);
   const incompleto = lineasCiclo.find((linea) => linea.startsWith("Incompleto"));
   return (
     <>
       {ciclo.fases.map((fase) => (
-        <EtapaCard key={fase.etapa} fase={fase} partosPorAnio={ciclo.partosPorAnio} onAbrir={onAbrir} />
+        <EtapaCard
+          key={fase.etapa}
+          fase={fase}
+          partosPorAnio={ciclo.partosPorAnio}
+          onAbrir={onAbrir}
+          costoPendiente={costoPendiente}
+        />
       ))}
       <LineasCard
         titulo="Año del hato"
-        lineas={lineasCiclo.filter((linea) => linea !== incompleto)}
-        alerta={incompleto}
+        lineas={[
+          ...lineasCiclo.filter((linea) => linea !== incompleto),
+          ...(costoPendiente ? [CALCULANDO_COSTOS] : []),
+        ]}
+        alerta={costoPendiente ? null : incompleto}
       />
     </>
   );
