@@ -72,6 +72,21 @@ describe("saved diets", () => {
     expect((await listarDietas(db)).map((fila) => fila.id)).toEqual([idNueva]);
   });
 
+  it("keeps a lactating sow's litter gain and parity, and reads a save without them as before", () => {
+    const pedido = {
+      categoria: "REPRODUCTORA LACTACIÓN",
+      pesoVivo: 200,
+      numeroLechones: 14,
+      ingredientesIds: [],
+    };
+    const conCamada = dietaPrueba({ pedido: { ...pedido, gananciaLechon: 300, parto: "primero" } });
+    expect(leerDietaGuardada(JSON.stringify(conCamada))?.pedido).toEqual(conCamada.pedido);
+    expect(leerDietaGuardada(JSON.stringify(dietaPrueba({ pedido })))?.pedido).toEqual(pedido);
+    // A parity the app does not know is dropped, not guessed.
+    const rara = { ...dietaPrueba(), pedido: { ...pedido, parto: "tercero" } };
+    expect(leerDietaGuardada(JSON.stringify(rara))?.pedido).toEqual(pedido);
+  });
+
   it("lists a damaged snapshot as damaged, and it can still be deleted", async () => {
     const db = await AppDatabase.database;
     const id = await guardarDieta(db, "Editada a mano", dietaPrueba());

@@ -1,5 +1,6 @@
 import { mismoNombre } from "../core/format/nombres";
 import type { DietaGuardada, LineaGuardada } from "../core/models/dieta_guardada";
+import { esParto } from "../core/models/lactancia";
 import { METODOS_DIETA } from "../core/models/metodo_dieta";
 import { NUTRIENTES, type Nutriente } from "../core/models/nutrientes";
 import type { SqlExecutor } from "../platform/sqlite/sql_driver";
@@ -66,6 +67,12 @@ export function leerDietaGuardada(datos: string): DietaGuardada | null {
         : undefined;
     const lechones = pedido.numeroLechones;
     if (lechones !== null && typeof lechones !== "number") throw new TypeError("lechones");
+    // The litter's gain and parity came later: a save without them is read as before.
+    const { gananciaLechon, parto } = pedido as Record<string, unknown>;
+    const camada = {
+      ...(typeof gananciaLechon === "number" && Number.isFinite(gananciaLechon) ? { gananciaLechon } : {}),
+      ...(esParto(parto) ? { parto } : {}),
+    };
     const metodo = METODOS_DIETA.find((conocido) => conocido === raiz.metodo);
     if (metodo === undefined) throw new TypeError("método");
     const lineasCrudas = (raiz as Record<string, unknown>).lineas;
@@ -87,6 +94,7 @@ export function leerDietaGuardada(datos: string): DietaGuardada | null {
         categoria: texto(pedido, "categoria"),
         pesoVivo: numero(pedido, "pesoVivo"),
         numeroLechones: lechones,
+        ...camada,
         ingredientesIds: ids as number[],
         ...(ingredientesNombres ? { ingredientesNombres } : {}),
       },

@@ -91,6 +91,7 @@ describe("the added rows as data", () => {
       expect(fila.fuentes.length, fila.nombre).toBeGreaterThan(0);
       expect(fila.fuentes.every(citada), fila.nombre).toBe(true);
     }
+    for (const fila of [...ENFERMEDADES_AGREGADAS, ...ENLACES_AGREGADOS]) expect(fila.estimado).toBe(true);
     for (const e of ENLACES_AGREGADOS) {
       expect(citada(e.fuente), `${e.enfermedadId}:${e.sintomaId}`).toBe(true);
       expect(e.nota.length).toBeGreaterThan(0);

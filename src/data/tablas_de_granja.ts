@@ -1,5 +1,4 @@
 import { claveDeNombre } from "../core/format/nombres";
-import { MAXIMO_NOTAS_CASO } from "../core/models/caso_guardado";
 import { LARGO_CAMPO_GRANJA, telefonoValido } from "../core/models/datos_granja";
 import { LARGO_NOMBRE_REGISTRO } from "../core/models/nombre_registro";
 import { NUTRIENTES, NUTRIENTES_INFO, NUTRIENTES_OPTIMIZADOS } from "../core/models/nutrientes";
@@ -20,6 +19,7 @@ import type { SqlRow, SqlValue } from "../platform/sqlite/sql_driver";
 import { leerCasoGuardado } from "./casos_guardados";
 import { leerDietaGuardada } from "./dietas_guardadas";
 import { LIMITE_MAYOR, problemaDeLimite, TABLA_LIMITES } from "./limites_formula";
+import { casoEnRango, dietaEnRango } from "./rangos_de_instantaneas";
 import {
   diaDelCalendario,
   enteroEntre,
@@ -143,13 +143,13 @@ export const TABLAS_DE_GRANJA: readonly TablaDeGranja[] = [
   },
   {
     tabla: "dietas_guardadas",
-    columnas: { ...COLUMNAS_DE_REGISTRO, datos: instantanea(leerDietaGuardada) },
+    columnas: { ...COLUMNAS_DE_REGISTRO, datos: instantanea(leerDietaGuardada, dietaEnRango) },
   },
   {
     tabla: "casos_guardados",
     columnas: {
       ...COLUMNAS_DE_REGISTRO,
-      datos: instantanea(leerCasoGuardado, (caso) => caso.notas.length <= MAXIMO_NOTAS_CASO),
+      datos: instantanea(leerCasoGuardado, casoEnRango),
     },
   },
   {

@@ -1,6 +1,7 @@
 import { guardarCaso } from "../data/casos_guardados";
 import { AppDatabase } from "../data/database/app_database";
 import { guardarDieta } from "../data/dietas_guardadas";
+import { valorCitado } from "../data/reglas_de_valores";
 import { agregarTratamiento } from "../data/tratamientos";
 import { configurePlatform } from "../platform/platform_config";
 import { createNodeDriverFactory, openNodeCopy } from "../platform/sqlite/node_sqlite_driver";
@@ -67,7 +68,47 @@ export async function respaldosMalos(): Promise<Caso[]> {
   rasgado.set(masNuevo.subarray(0, Math.floor(sano.byteLength / 2 / 4096) * 4096));
   const precio = (valor: string) =>
     respaldoDeGranja((db) => db.run(`UPDATE ingredientes SET precio_kg = ${valor} WHERE id = 1`));
+  // A saved record changed inside its snapshot: refused as a record the app could not have written.
+  const instantanea = async (caso: string, tabla: string, nombre: string, cambio: string) => {
+    let datos = "";
+    const bytes = await respaldoDeGranja(async (db) => {
+      await db.run(`UPDATE ${tabla} SET datos = ${cambio}`);
+      datos = String((await db.query(`SELECT datos FROM ${tabla}`))[0].datos);
+    });
+    const motivo = `la fila 1 de ${tabla} («${nombre}») tiene datos = ${valorCitado(datos)}, y debe ser un registro que la aplicación pueda leer`;
+    return { caso, bytes, motivo };
+  };
   return [
+    await instantanea(
+      "a ration line at 1e300 %",
+      "dietas_guardadas",
+      "Marzo",
+      "json_set(datos, '$.lineas[0].porcentaje', 1e300)",
+    ),
+    await instantanea(
+      "a live weight of −5 kg",
+      "dietas_guardadas",
+      "Marzo",
+      "json_set(datos, '$.pedido.pesoVivo', -5)",
+    ),
+    await instantanea(
+      "a ration whose shares add up to 150 %",
+      "dietas_guardadas",
+      "Marzo",
+      "json_set(datos, '$.lineas[0].porcentaje', 100)",
+    ),
+    await instantanea(
+      "a disease at 12,345.6 %",
+      "casos_guardados",
+      "Granja norte",
+      "json_set(datos, '$.resultados[0].probabilidad', 12345.6)",
+    ),
+    await instantanea(
+      "more dead animals than the group holds",
+      "casos_guardados",
+      "Granja norte",
+      "json_set(datos, '$.datosGrupo.muertes', 81)",
+    ),
     { caso: "an empty file", bytes: new Uint8Array(), motivo: "no es una base de datos SQLite" },
     { caso: "random bytes", bytes: aleatorios, motivo: "no es una base de datos SQLite" },
     {

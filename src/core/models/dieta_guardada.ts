@@ -1,3 +1,4 @@
+import type { Parto } from "./lactancia";
 import type { MetodoDieta } from "./metodo_dieta";
 import type { Nutriente } from "./nutrientes";
 import type { Requerimiento } from "./requerimiento";
@@ -20,6 +21,9 @@ export interface DietaGuardada {
     readonly categoria: string;
     readonly pesoVivo: number;
     readonly numeroLechones: number | null;
+    /** A lactating sow's piglet gain and parity; older saves lack them (the form's defaults then). */
+    readonly gananciaLechon?: number;
+    readonly parto?: Parto;
     readonly ingredientesIds: readonly number[];
     /** The chosen ingredients' names then, in the order of the ids; older saves lack them. */
     readonly ingredientesNombres?: readonly string[];

@@ -52,6 +52,8 @@ export interface EnfermedadAgregada {
   readonly nombre_cientifico: string;
   readonly sistema_corporal: string;
   readonly frecuencia: Frecuencia;
+  /** The prior is an estimate by the rule above, never a measured prevalence. */
+  readonly estimado: true;
   readonly descripcion: string;
   readonly diferenciales: string;
   readonly prevencion: string;
@@ -64,6 +66,8 @@ export interface EnlaceAgregado {
   readonly enfermedadId: number;
   readonly sintomaId: number;
   readonly grado: Grado;
+  /** The likelihood is an estimate by the rule above. */
+  readonly estimado: true;
   readonly fuente: FuenteDato;
   /** What the source says of the sign, the reason for its grade. */
   readonly nota: string;
@@ -107,6 +111,7 @@ export const ENFERMEDADES_AGREGADAS: readonly EnfermedadAgregada[] = [
     nombre_cientifico: "Porcine epidemic diarrhea virus (coronavirus)",
     sistema_corporal: "Digestivo",
     frecuencia: "comun",
+    estimado: true,
     descripcion:
       "Coronavirus que causa diarrea acuosa en cerdos de todas las edades, con vómito y falta de apetito; en lechones lactantes la mortalidad puede llegar al 100 %. Presente en México desde 2013-2014.",
     diferenciales: "Gastroenteritis transmisible, rotavirosis, colibacilosis, enteritis por Clostridium",
@@ -121,6 +126,7 @@ export const ENFERMEDADES_AGREGADAS: readonly EnfermedadAgregada[] = [
     nombre_cientifico: "Transmissible gastroenteritis virus (coronavirus)",
     sistema_corporal: "Digestivo",
     frecuencia: "esporadica",
+    estimado: true,
     descripcion:
       "Coronavirus de rápida difusión que causa vómito y diarrea profusa en cerdos de todas las edades; deshidratación rápida y mortalidad casi total en lechones menores de una semana. Enfermedad de la lista de la OMSA.",
     diferenciales: "Diarrea epidémica porcina, rotavirosis, colibacilosis, Aujeszky",
@@ -134,6 +140,7 @@ export const ENFERMEDADES_AGREGADAS: readonly EnfermedadAgregada[] = [
     nombre_cientifico: "Rotavirus porcino (grupos A, B y C)",
     sistema_corporal: "Digestivo",
     frecuencia: "comun",
+    estimado: true,
     descripcion:
       "Enteritis viral del intestino delgado con diarrea acuosa o pastosa en lechones de 5 días a 3 semanas o recién destetados; deshidratación, pérdida de condición, mortalidad baja.",
     diferenciales: "Colibacilosis, coccidiosis, gastroenteritis transmisible, diarrea epidémica porcina",
@@ -147,6 +154,7 @@ export const ENFERMEDADES_AGREGADAS: readonly EnfermedadAgregada[] = [
     nombre_cientifico: "Glaesserella (Haemophilus) parasuis",
     sistema_corporal: "Sistema General",
     frecuencia: "comun",
+    estimado: true,
     descripcion:
       "Poliserositis fibrinosa, poliartritis y meningitis de inicio súbito en cerdos de 4 a 8 semanas: fiebre, articulaciones inflamadas, cojera, dificultad respiratoria, signos nerviosos y muerte súbita.",
     diferenciales: "Poliserositis por Mycoplasma hyorhinis, meningitis estreptocócica, erisipela",
@@ -160,6 +168,7 @@ export const ENFERMEDADES_AGREGADAS: readonly EnfermedadAgregada[] = [
     nombre_cientifico: "Mycoplasma hyorhinis",
     sistema_corporal: "Musculoesquelético",
     frecuencia: "esporadica",
+    estimado: true,
     descripcion:
       "Poliserositis (pericarditis, pleuritis, peritonitis) y artritis en cerdos de 3 a 10 semanas: cojera de inicio agudo, articulaciones inflamadas, fiebre leve, sensibilidad abdominal; mortalidad baja.",
     diferenciales: "Enfermedad de Glässer, artritis estreptocócica, erisipela, Mycoplasma hyosynoviae",
@@ -173,6 +182,7 @@ export const ENFERMEDADES_AGREGADAS: readonly EnfermedadAgregada[] = [
     nombre_cientifico: "Clostridium perfringens tipos C y A",
     sistema_corporal: "Digestivo",
     frecuencia: "comun",
+    estimado: true,
     descripcion:
       "El tipo C causa enteritis necrohemorrágica en lechones de 1 a 5 días: diarrea con sangre, colapso y muerte de camadas enteras; el tipo A, diarrea más leve con moco en lactantes.",
     diferenciales: "Colibacilosis, coccidiosis, gastroenteritis transmisible, diarrea epidémica porcina",
@@ -186,6 +196,7 @@ export const ENFERMEDADES_AGREGADAS: readonly EnfermedadAgregada[] = [
     nombre_cientifico: "Deficiencia de hierro del lechón",
     sistema_corporal: "Metabólico",
     frecuencia: "esporadica",
+    estimado: true,
     descripcion:
       "Lechones sin hierro suplementario se ponen pálidos, pierden condición y respiran rápido desde la segunda o tercera semana; puede haber muertes súbitas cerca del destete.",
     diferenciales: "Úlcera gástrica, hemorragias, Mycoplasma suis, ileítis",
@@ -199,6 +210,7 @@ export const ENFERMEDADES_AGREGADAS: readonly EnfermedadAgregada[] = [
     nombre_cientifico: "Escherichia coli productora de toxina Stx2e (F18, F4)",
     sistema_corporal: "Nervioso",
     frecuencia: "esporadica",
+    estimado: true,
     descripcion:
       "Enterotoxemia de cerdos recién destetados (1 a 4 semanas, pico a los 10 días): muerte súbita de cerdos en buena condición, párpados hinchados, chillido anormal, incoordinación y, a veces, convulsiones.",
     diferenciales: "Meningitis estreptocócica, Aujeszky, intoxicación por sal, enfermedad de Glässer",
@@ -213,6 +225,7 @@ export const ENFERMEDADES_AGREGADAS: readonly EnfermedadAgregada[] = [
       "Virus de la fiebre aftosa, Senecavirus A, enterovirus de la EVP, virus de la estomatitis vesicular",
     sistema_corporal: "Piel/Sistema General",
     frecuencia: "rara",
+    estimado: true,
     descripcion:
       "Fiebre con vesículas que se rompen en erosiones en boca, hocico, pezones y patas, con cojera. Las enfermedades vesiculares son clínicamente iguales: solo el laboratorio oficial las distingue.",
     diferenciales:
@@ -231,6 +244,7 @@ export const ENFERMEDADES_AGREGADAS: readonly EnfermedadAgregada[] = [
     nombre_cientifico: "Traumatismo; deficiencia de calcio, fósforo y vitamina D",
     sistema_corporal: "Musculoesquelético",
     frecuencia: "esporadica",
+    estimado: true,
     descripcion:
       "Fracturas por golpes, peleas o huesos débiles (osteomalacia): inicio súbito, el cerdo no apoya la pata ni se levanta solo; en primerizas, fracturas de vértebras durante la lactancia o tras el destete.",
     diferenciales: "Laminitis, artritis, desgarro muscular, pie de casco, artritis por Mycoplasma",
@@ -246,7 +260,7 @@ const enlace = (
   grado: Grado,
   fuente: FuenteDato,
   nota: string,
-): EnlaceAgregado => ({ enfermedadId, sintomaId, grado, fuente, nota });
+): EnlaceAgregado => ({ enfermedadId, sintomaId, grado, estimado: true, fuente, nota });
 
 /**
  * Links added to the seeded diseases (so that no symptom is inert) and the links of the added

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { leerCasoGuardado } from "../../data/casos_guardados";
 import { AppDatabase } from "../../data/database/app_database";
+import { casoEnRango } from "../../data/rangos_de_instantaneas";
 import { configurePlatform } from "../../platform/platform_config";
 import { createNodeDriverFactory } from "../../platform/sqlite/node_sqlite_driver";
 import { casoPrueba } from "../../testing/filas";
@@ -120,4 +121,36 @@ describe("a saved case's report with treatments", () => {
     );
     expect(sin.join(" ")).not.toContain("Fecha segura de venta");
   }, 30000);
+});
+
+describe("the report of the longest case a restore lets in", () => {
+  it("prints every text at its longest, unbroken, on its pages", async () => {
+    configurePlatform({ report: { symbolFontSource: await nodeSymbolFontSubset() } });
+    const caso = casoPrueba({
+      notas: "N".repeat(1000),
+      sintomas: [{ id: 40, nombre: "S".repeat(160) }],
+      resultados: casoPrueba().resultados.map((r) => ({
+        ...r,
+        nombre: "E".repeat(2000),
+        descripcion: "D".repeat(2000),
+      })),
+    });
+    expect(casoEnRango(caso)).toBe(true);
+    const tratamiento = {
+      producto: "P".repeat(120),
+      fechaInicio: "2027-03-01",
+      diasTratamiento: 5,
+      diasRetiro: 7,
+      animales: 10,
+      notas: "T".repeat(500),
+    };
+    const paginas = await pdfPageTexts(
+      await PdfGenerator._renderToBytes(
+        await PdfGenerator._documentoDiagnostico(...reporteDeCaso(caso, [tratamiento])),
+      ),
+    );
+    // Wrapped, never cut off by the renderer's recursion: every letter of the longest texts is there.
+    const texto = paginas.join("").replace(/\s+/g, "");
+    for (const largo of ["S".repeat(160), "P".repeat(120), "E".repeat(2000)]) expect(texto).toContain(largo);
+  }, 60000);
 });

@@ -26,6 +26,9 @@ export function instantaneaDeDieta(
       categoria: pedido.categoria,
       pesoVivo: pedido.pesoVivo,
       numeroLechones: pedido.numeroLechones,
+      ...(pedido.lactancia
+        ? { gananciaLechon: pedido.lactancia.gananciaLechon, parto: pedido.lactancia.parto }
+        : {}),
       ingredientesIds: [...pedido.ingredientesIds],
       ingredientesNombres: pedido.ingredientesIds.map(
         (id) => resultado.ingredientes.find((ingrediente) => ingrediente.id === id)?.nombre ?? "",

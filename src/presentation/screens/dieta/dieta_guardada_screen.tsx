@@ -28,6 +28,19 @@ import { buildResult } from "./resultado";
 
 export const DIETA_DANADA = "Esta dieta guardada está dañada";
 
+/**
+ * A saved diet's request as its report prints it: a lactating sow's litter line only for a diet saved
+ * with its litter's gain (one saved before the rations followed the litter was not adjusted).
+ */
+function pedidoDeInstantanea(pedido: DietaGuardada["pedido"]) {
+  if (pedido.gananciaLechon === undefined) return pedido;
+  const { categoria, pesoVivo, numeroLechones, gananciaLechon, parto } = pedido;
+  return {
+    ...pedido,
+    lactancia: new DietaParams(categoria, pesoVivo, numeroLechones, [], { gananciaLechon, parto }).lactancia,
+  };
+}
+
 /** A saved diet as it was saved, read-only: its cards, its mixing sheet and its report; or recomputed. */
 export function DietaGuardadaScreen({ id }: { id: number }) {
   useRuta({ pantalla: "dieta_guardada", id });
@@ -43,17 +56,24 @@ export function DietaGuardadaScreen({ id }: { id: number }) {
     const registro = { nombre, guardado: `Guardada el ${fechaCortaDeIso(dieta.fecha)}` };
     generar(({ granja }) =>
       PdfGenerator.generarPdfDieta(
-        ...reporteDeDieta(dieta.pedido, resultado, { metodo: dieta.metodo, loteKg, registro, granja }),
+        ...reporteDeDieta(pedidoDeInstantanea(dieta.pedido), resultado, {
+          metodo: dieta.metodo,
+          loteKg,
+          registro,
+          granja,
+        }),
       ),
     );
   };
   const recalcular = useAccionUnica(async (dieta: DietaGuardada) => {
-    const { categoria, pesoVivo, numeroLechones, ingredientesIds } = dieta.pedido;
+    const { categoria, pesoVivo, numeroLechones, ingredientesIds, gananciaLechon, parto } = dieta.pedido;
     // Read now: the catalog may have lost some of the diet's ingredients since it was saved.
     const faltantes = ingredientesFaltantes(dieta, await store.get(ingredientesProvider));
     void navigator.push(
       <DietaResultScreen
-        params={new DietaParams(categoria, pesoVivo, numeroLechones, ingredientesIds)}
+        params={
+          new DietaParams(categoria, pesoVivo, numeroLechones, ingredientesIds, { gananciaLechon, parto })
+        }
         faltantes={faltantes}
       />,
     );
