@@ -83,6 +83,34 @@ describe("the added clinical rows on opening", () => {
   });
 });
 
+describe("a restore", () => {
+  it("takes the clinical rows from the app, never from the backup", async () => {
+    // A backup from before the added rows, with a seeded likelihood changed in the file.
+    const db = await AppDatabase.database;
+    await db.run("DELETE FROM enfermedad_sintoma WHERE enfermedad_id > 30 OR sintoma_id > 55");
+    await db.run("DELETE FROM enfermedad_sintoma WHERE (enfermedad_id, sintoma_id) IN ((1, 8), (21, 57))");
+    await db.run("DELETE FROM enfermedades WHERE id > 30");
+    await db.run("DELETE FROM sintomas WHERE id > 55");
+    await db.run(
+      "UPDATE enfermedad_sintoma SET probabilidad = 0.01 WHERE enfermedad_id = 19 AND sintoma_id = 24",
+    );
+    const respaldo = await AppDatabase.exportar();
+
+    await AppDatabase.restaurar(respaldo);
+    const restaurada = await AppDatabase.database;
+    expect(
+      await restaurada.query(
+        "SELECT enfermedad_id, sintoma_id, probabilidad FROM enfermedad_sintoma WHERE (enfermedad_id, sintoma_id) IN ((19, 24), (1, 8), (38, 41)) ORDER BY enfermedad_id",
+      ),
+    ).toEqual([
+      { enfermedad_id: 1, sintoma_id: 8, probabilidad: 0.2 },
+      { enfermedad_id: 19, sintoma_id: 24, probabilidad: 0.95 },
+      { enfermedad_id: 38, sintoma_id: 41, probabilidad: 0.8 },
+    ]);
+    expect(await cuenta("SELECT COUNT(*) AS n FROM enfermedades")).toBe(40);
+  });
+});
+
 describe("the added rows as data", () => {
   const citada = (fuente: FuenteDato) => fuente.titulo.length > 0 && /^https?:\/\//.test(fuente.url);
 

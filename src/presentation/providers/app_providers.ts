@@ -1,8 +1,7 @@
 import { atom } from "jotai";
 import { AppDatabase } from "../../data/database/app_database";
+import { ERROR_DISCO_LLENO, ERROR_OTRA_PESTANA, type SqlDriver } from "../../data/motor";
 import { platform } from "../../platform/platform_config";
-import { ERROR_DISCO_LLENO, ERROR_OTRA_PESTANA } from "../../platform/sqlite/engine_errors";
-import type { SqlDriver } from "../../platform/sqlite/sql_driver";
 
 /**
  * The open database, as the screens and computations reach it through the store. Its first read opens

@@ -4,9 +4,9 @@ import {
   RestauracionImposible,
   TAMANO_MAXIMO_RESPALDO,
 } from "../../data/espacio_restauracion";
+import { DISCO_LLENO } from "../../data/motor";
 import { codigoDeFallo, type RevisionRespaldo, textoDeMotivo } from "../../data/restaurar_revision";
 import { platform } from "../../platform/platform_config";
-import { DISCO_LLENO } from "../../platform/sqlite/engine_errors";
 import { formatFileTimestamp } from "../../services/pdf/report_formats";
 import { esErrorDeDiscoLleno } from "./app_providers";
 import { borrarTrabajo } from "./trabajo_en_curso_provider";

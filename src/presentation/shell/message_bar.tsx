@@ -1,18 +1,14 @@
 import { atom, useAtomValue, useSetAtom } from "jotai";
 import { useCallback } from "react";
+import type { MessageBar } from "./mensaje";
 import { lazyComponent } from "./navigation/lazy_component";
 
 /**
  * Transient message bars: any screen shows one through `useMessageBar`; the host in the app root draws
  * the current one. A new message replaces the one on screen.
  */
-export interface MessageBar {
-  id: number;
-  text: string;
-  tone?: "success" | "error";
-  durationMs: number;
-  action?: { label: string; onClick: () => void };
-}
+// The bar's shape lives apart, so the view this host loads lazily does not import the host back.
+export type { MessageBar };
 
 /** How long a message with "DESHACER" stays: time enough to read it and reach the button. */
 export const DURACION_DESHACER_MS = 10_000;

@@ -1,6 +1,6 @@
 import { Alert, Button, Snackbar } from "@mui/material";
 import { AppColors } from "./app_theme";
-import type { MessageBar } from "./message_bar";
+import type { MessageBar } from "./mensaje";
 
 const toneColours = { success: AppColors.success, error: AppColors.error } as const;
 // White reads at 1.9:1 on the green and 4.0:1 on the red; near-black reads at 9.3:1 and 4.8:1.
