@@ -68,7 +68,7 @@ describe("the ingredient catalog on a phone", () => {
 
     await page.getByRole("button", { name: "Restablecer base de fábrica" }).click();
     await catalog
-      .dialog("Restablecer todos los base")
+      .dialog("Restablecer todos los ingredientes base")
       .getByRole("button", { name: "Restablecer todo" })
       .click();
     await catalog.message("16 ingredientes restablecidos").waitFor();
@@ -82,7 +82,7 @@ describe("the ingredient catalog on a phone", () => {
     await catalog.fill({ "Precio ($/kg) *": "99" });
     const readsBefore = await reads();
     expect(readsBefore).toBeGreaterThan(0);
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Volver" }).click();
     // With a change typed, the arrow asks first.
     await catalog.dialog("¿Descartar los cambios?").getByRole("button", { name: "DESCARTAR" }).click();
     await catalog.heading.waitFor();
@@ -95,7 +95,7 @@ describe("the ingredient catalog on a phone", () => {
     await openHome(page);
     await catalog.open();
     await page.getByRole("button", { name: "Restablecer base de fábrica" }).click();
-    const dialog = catalog.dialog("Restablecer todos los base");
+    const dialog = catalog.dialog("Restablecer todos los ingredientes base");
     await dialog.waitFor();
     await page.goBack();
     await dialog.waitFor({ state: "detached" });
@@ -121,7 +121,7 @@ describe("the ingredient catalog on a phone", () => {
     expect(await catalog.seriousViolations()).toEqual([]);
     expect(await catalog.overflowing()).toEqual([]);
 
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Volver" }).click();
     await page.getByRole("button", { name: "Agregar ingrediente" }).click();
     await page.getByRole("heading", { name: "Nuevo Ingrediente" }).waitFor();
     await page.getByRole("button", { name: "Guardar ingrediente" }).click();

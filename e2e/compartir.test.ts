@@ -22,7 +22,7 @@ describe("the pending-share bar", () => {
       await page.getByRole("checkbox").check();
       await page.getByRole("button", { name: "CONTINUAR" }).click();
       await page.getByRole("checkbox", { name: "Diarrea acuosa amarillenta" }).check();
-      await page.getByRole("button", { name: "ANALIZAR COINCIDENCIAS (1 síntomas)" }).click();
+      await page.getByRole("button", { name: "ANALIZAR COINCIDENCIAS (1 síntoma)" }).click();
       await page.getByRole("button", { name: "Descargar PDF profesional" }).click();
       await page.getByText("El reporte está listo.").waitFor({ timeout: 20_000 });
 

@@ -44,6 +44,9 @@ describe("the exact ration on a phone", () => {
     // A row whose factory limits do not bind: the exact ration keeps them and still costs less.
     await formulate(page, "REPRODUCTORA LACTACIÓN");
     await page.getByText("Costo de la fórmula").waitFor({ timeout: 20_000 });
+    // The balanced ration comes first; the genetic one is a tap away.
+    expect(await button(page, "Óptimo exacto").getAttribute("aria-pressed")).toBe("true");
+    await button(page, "Algoritmo genético").click();
     expect(await button(page, "Algoritmo genético").getAttribute("aria-pressed")).toBe("true");
     const genetic = await cost(page);
     const saving = button(page, /^El óptimo exacto cuesta \$\d+\.\d{2} \/ kg \(\d+\.\d% menos\)\.$/);
@@ -74,7 +77,8 @@ describe("the exact ration on a phone", () => {
     expect(exactReport).toMatch(/Límites de la fórmula: Ca:P 1\.\d\d \(1\.00–1\.50\)/);
     expect(exactReport).toContain(`COSTO DE LA FÓRMULA: ${exact}`);
 
-    // The last choice is where the next result opens.
+    // A new result opens on the exact ration again, whatever was chosen on the last one.
+    await button(page, "Algoritmo genético").click();
     await page.goBack();
     await button(page, "CALCULAR DIETA ÓPTIMA").click();
     await page
@@ -92,7 +96,8 @@ describe("the exact ration on a phone", () => {
       .waitFor({ timeout: 20_000 });
     const reasons = page.getByRole("region", { name: "Por qué no hay solución" });
     expect(await reasons.getByRole("listitem").allTextContents()).toEqual([
-      "Las inclusiones máximas suman solo 5.00 %: no alcanzan el 100 %.",
+      // The row caps the oil at 4.5 % (its own most is 5 %).
+      "Las inclusiones máximas suman solo 4.50 %: no alcanzan el 100 %.",
       "Proteína: con estos ingredientes se alcanza como máximo 0.00 %; se requiere 20.00 %.",
       "NDF: con estos ingredientes se alcanza como máximo 0.00 %; se requiere 5.00 %.",
       "Calcio: con estos ingredientes se alcanza como máximo 0.00 %; se requiere 0.90 %.",

@@ -136,7 +136,7 @@ describe("faults on a phone", () => {
     await page.getByRole("button", { name: "Restablecer base de fábrica" }).click();
     const reloaded = page.waitForEvent("load");
     await catalog
-      .dialog("Restablecer todos los base")
+      .dialog("Restablecer todos los ingredientes base")
       .getByRole("button", { name: "Restablecer todo" })
       .click();
     await reloaded;

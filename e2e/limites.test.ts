@@ -36,9 +36,11 @@ describe("the limits of the formula on a phone, in the veterinarian's mode", () 
     await button(page, "SELECCIONAR INGREDIENTES").click();
     await button(page, "CALCULAR DIETA ÓPTIMA").click();
     await page.getByText("Costo de la fórmula").waitFor({ timeout: 20_000 });
-    await button(page, "Óptimo exacto").click();
+    // The exact ration comes first.
+    expect(await button(page, "Óptimo exacto").getAttribute("aria-pressed")).toBe("true");
     await card(page).waitFor();
-    expect(await limits(page)).toEqual(["Ca:P 1.00 (1.00–1.50)en el límite"]);
+    const factory = ["Ca:P 1.00 (1.00–1.50)en el límite", "NDF ≤ 28 %", "Grasa cruda ≤ 8.5 %"];
+    expect(await limits(page)).toEqual(factory);
     const before = Number(await inclusion(page, "Afrecho trigo"));
     expect(before).toBeGreaterThan(20);
     await checkScreen(page);
@@ -56,12 +58,16 @@ describe("the limits of the formula on a phone, in the veterinarian's mode", () 
 
     // Back on the result, the ration is computed again and sits on the new cap.
     await card(page).getByText("Afrecho trigo ≤ 20 %").waitFor({ timeout: 20_000 });
-    expect(await limits(page)).toEqual([
-      "Ca:P 1.00 (1.00–1.50)en el límite",
-      "Afrecho trigo ≤ 20 %en el límite",
-    ]);
+    expect(await limits(page)).toEqual([...factory, "Afrecho trigo ≤ 20 %en el límite"]);
     expect(await inclusion(page, "Afrecho trigo")).toBe("20.0");
     await checkScreen(page);
+
+    // A most of NDF that binds is marked as such, and its balance row shows it.
+    await card(page).getByRole("button", { name: "EDITAR LÍMITES" }).click();
+    await page.getByRole("textbox", { name: "NDF máx. (%)" }).fill("16");
+    await button(page, "Guardar").click();
+    await card(page).getByText("NDF ≤ 16 %en el límite").waitFor({ timeout: 20_000 });
+    await page.getByText("≤ 16.00").waitFor();
 
     await card(page).getByRole("button", { name: "EDITAR LÍMITES" }).click();
     await button(page, "RESTABLECER LÍMITES").click();
@@ -70,7 +76,7 @@ describe("the limits of the formula on a phone, in the veterinarian's mode", () 
     await page
       .getByRole("heading", { name: "Límites: REPRODUCTORA GESTACIÓN 150–200 kg" })
       .waitFor({ state: "detached" });
-    await expect.poll(() => limits(page), { timeout: 20_000 }).toEqual(["Ca:P 1.00 (1.00–1.50)en el límite"]);
+    await expect.poll(() => limits(page), { timeout: 20_000 }).toEqual(factory);
     expect(Number(await inclusion(page, "Afrecho trigo"))).toBeCloseTo(before, 1);
   });
 });

@@ -105,6 +105,19 @@ describe("the feed program on a phone", () => {
     expect(text).toContain("Gestación");
     expect(text).toMatch(/Alimento por cerda al año:\s*1\.\d\d t/);
     expect(text).toContain("Verracos");
+
+    // Each growing phase priced with a ration that left nutrients out says so, in its report too;
+    // completing the catalog from one of them prices them all again, formulated.
+    expect(await lote.getByText(/^Sin formular: Lisina, /).count()).toBe(3);
+    expect(text).toMatch(/LECHÓN \/ PREINICIACIÓN 7–10 kg — Sin formular:\s*Lisina/);
+    await fase(FASES[0]).getByRole("button", { name: "COMPLETAR DATOS" }).click();
+    const dialogo = page.getByRole("dialog", { name: "¿Completar con la tabla de referencia?" });
+    await dialogo.getByRole("button", { name: "Completar" }).click();
+    await expect.poll(() => lote.getByText(/^Sin formular/).count(), { timeout: 20_000 }).toBe(0);
+    await fase(FASES[0])
+      .getByText(/^Costo: \$\d+\.\d\d \/ kg · \$[\d,]+\.\d\d la fase$/)
+      .waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   it("formulates a lactating sow's ration for her litter, and says so", async ({ page }) => {

@@ -190,3 +190,36 @@ describe("the database on the private file system", () => {
     await second.getByText("Pulido de arroz").waitFor();
   });
 });
+
+describe("the mode switch", () => {
+  it("draws its track at 3:1 or more against the title bar, on and off", async ({ page }) => {
+    await openHome(page);
+    const ratio = () =>
+      page.evaluate(() => {
+        const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+        const luminance = ([r, g, b]: number[]) => {
+          const channel = (value: number) => {
+            const c = value / 255;
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+          };
+          return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+        };
+        const track = document.querySelector(".MuiSwitch-track") as HTMLElement;
+        const bar = document.querySelector(".MuiAppBar-root") as HTMLElement;
+        const [r, g, b] = rgb(getComputedStyle(track).backgroundColor);
+        const alpha = Number(getComputedStyle(track).opacity);
+        const [br, bg, bb] = rgb(getComputedStyle(bar).backgroundColor);
+        const mixed = [
+          r * alpha + br * (1 - alpha),
+          g * alpha + bg * (1 - alpha),
+          b * alpha + bb * (1 - alpha),
+        ];
+        const [a, z] = [luminance(mixed), luminance([br, bg, bb])];
+        return (Math.max(a, z) + 0.05) / (Math.min(a, z) + 0.05);
+      });
+    expect(await ratio()).toBeGreaterThanOrEqual(3);
+    await page.getByRole("switch").click();
+    await page.getByText("Productor").waitFor();
+    expect(await ratio()).toBeGreaterThanOrEqual(3);
+  });
+});

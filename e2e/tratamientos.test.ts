@@ -100,9 +100,16 @@ describe("herd health that knows the animals, on a phone", () => {
     const linea = `Oxitetraciclina · ${CASO} · vender desde ${segura}`;
     const retiros = page.getByRole("region", { name: "Retiros vigentes" });
     await retiros.getByRole("button", { name: linea }).waitFor();
+    await retiros.getByText("faltan 11 días").waitFor();
     await screenChecks(page);
     await page.goBack();
     await page.goBack();
+    // The main menu says so too, and its line opens the saved cases.
+    await page.getByRole("button", { name: `1 retiro vigente: próxima venta segura ${segura}` }).click();
+    await page.getByRole("heading", { name: "Casos guardados", exact: true }).waitFor();
+    await screenChecks(page);
+    await page.goBack();
+    await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor();
 
     // A backup, then the case goes, then the backup brings it back with its treatment.
     await page.getByRole("button", { name: /Catálogo/ }).click();

@@ -81,23 +81,29 @@ describe("formular --json", () => {
   it("keeps the row's limits, names those the ration sits on, and leaves them off when asked", async () => {
     const gestacion = ["--categoria", "REPRODUCTORA GESTACIÓN", "--peso", "180"];
     const conLimites = (await json(...gestacion)).respuesta;
-    expect(conLimites.limites).toEqual([{ tipo: "relacion", clave: "ca_p", min: 1, max: 1.5 }]);
+    const caP = { tipo: "relacion", clave: "ca_p", min: 1, max: 1.5 };
+    expect(conLimites.limites).toEqual([
+      caP,
+      { tipo: "nutriente", clave: "ndf", min: null, max: 28 },
+      { tipo: "nutriente", clave: "grasa_cruda", min: null, max: 8.5 },
+    ]);
     expect(conLimites.relacionCaP).toBeGreaterThanOrEqual(1);
     expect(conLimites.relacionCaP).toBeLessThanOrEqual(1.5);
     // Without them the cheapest ration falls under 1:1, and so the range binds.
     const sinLimites = (await json(...gestacion, "--sin-limites")).respuesta;
     expect(sinLimites).toMatchObject({ limites: [], limitesEnUso: [] });
     expect(sinLimites.relacionCaP).toBeLessThan(1);
-    expect(conLimites.limitesEnUso).toEqual(conLimites.limites);
+    expect(conLimites.limitesEnUso).toEqual([caP]);
     expect(conLimites.costoKg).toBeGreaterThan(sinLimites.costoKg);
 
-    // An ingredient cap is written with the ingredient's name.
+    // An ingredient's limits are written with the ingredient's name, its least beside its most.
     const lechon = (await json("--categoria", "LECHÓN / PREINICIACIÓN", "--peso", "7")).respuesta;
-    expect(lechon.limites).toContainEqual({ tipo: "ingrediente", clave: "Lactosuero", min: null, max: 30 });
+    expect(lechon.limites).toContainEqual({ tipo: "ingrediente", clave: "Lactosuero", min: 5, max: 30 });
     const texto = (await correr("--categoria", "LECHÓN / PREINICIACIÓN", "--peso", "7")).salida;
     expect(texto).toMatch(
-      /Límites de la fórmula\nCa:P \d\.\d\d \(1\.00–1\.50\)( \(en el límite\))?\nLactosuero ≤ 30 %/,
+      /Límites de la fórmula\nCa:P \d\.\d\d \(1\.00–1\.50\)( \(en el límite\))?\nNDF ≤ 14\.2 %( \(en el límite\))?\nGrasa cruda ≤ 8\.5 %/,
     );
+    expect(texto).toMatch(/\nLactosuero 5–30 %( \(en el límite\))?\n/);
   });
 
   it("gives the genetic ration when asked, without requirement prices", async () => {
@@ -131,7 +137,8 @@ describe("formular --json", () => {
       );
       expect(codigo).toBe(3);
       expect(respuesta).toMatchObject({ encontrada: false, costoKg: null, racion: [] });
-      expect(respuesta.motivos[0]).toBe("Las inclusiones máximas suman solo 5.00 %: no alcanzan el 100 %.");
+      // The row caps the oil at 4.5 % (its own most is 5 %).
+      expect(respuesta.motivos[0]).toBe("Las inclusiones máximas suman solo 4.50 %: no alcanzan el 100 %.");
       expect(respuesta.nutrientes[1]).toEqual({ clave: "proteina", requerido: 20, obtenido: null });
     }
   });
@@ -169,11 +176,20 @@ describe("formular --lechones: the lactation ration for the litter", () => {
 describe("formular --completar", () => {
   it("formulates the amino acids and sodium on the completed catalog; without it says they were left out", async () => {
     const antes = await json("--categoria", "TERMINACIÓN", "--peso", "100");
-    expect(antes.respuesta.sinFormular).toEqual(["lisina", "met_cis", "treonina", "sodio"]);
+    expect(antes.respuesta.sinFormular).toEqual([
+      "lisina",
+      "met_cis",
+      "treonina",
+      "triptofano",
+      "fosforo_digestible",
+      "sodio",
+    ]);
     const despues = await json("--categoria", "TERMINACIÓN", "--peso", "100", "--completar");
     expect(despues.codigo).toBe(0);
     expect(despues.respuesta.sinFormular).toEqual([]);
-    expect(despues.respuesta.formulados).toEqual(expect.arrayContaining(["lisina", "sodio"]));
+    expect(despues.respuesta.formulados).toEqual(
+      expect.arrayContaining(["lisina", "met_cis", "treonina", "sodio", "fosforo_digestible", "triptofano"]),
+    );
     for (const clave of despues.respuesta.formulados) {
       const { requerido, obtenido } = despues.respuesta.nutrientes.find(
         (nutriente: { clave: string }) => nutriente.clave === clave,
@@ -182,8 +198,9 @@ describe("formular --completar", () => {
     }
     const persona = await correr("--categoria", "TERMINACIÓN", "--peso", "100");
     expect(persona.salida).toContain(
-      "Sin formular: Lisina, Metionina+Cistina, Treonina, Sodio: faltan datos en 16 ingredientes.",
+      "Sin formular: Lisina, Metionina+Cistina, Treonina, Triptófano digestible (SID), Fósforo digestible (STTD), Sodio: faltan datos en 16 ingredientes.",
     );
+    expect(persona.salida).toContain("\nAminoácidos en base digestible ileal estandarizada (SID).\n");
   });
 });
 
@@ -251,7 +268,7 @@ describe("formular for a person", () => {
     expect(salida).toMatch(/^Método: Óptimo exacto \(programación lineal\)\nCategoría: INICIACIÓN/);
     expect(salida).toContain(
       "Formulado para: Energía, Proteína, NDF, Calcio, Fósforo\n" +
-        "Sin formular: Lisina, Metionina+Cistina, Treonina, Sodio: faltan datos en 8 ingredientes.\nCosto: $",
+        "Sin formular: Lisina, Metionina+Cistina, Treonina, Triptófano digestible (SID), Fósforo digestible (STTD), Sodio: faltan datos en 8 ingredientes.\nCosto: $",
     );
     expect(salida).toMatch(/\nSorgo grano +\d+\.\d{4}\n/);
     expect(salida).toContain("Costo de cada requerimiento (por 1 % más)\nEnergía");
@@ -494,7 +511,14 @@ describe("formular --db", () => {
     );
     expect(codigo).toBe(0);
     // The renamed maize matches no reference row: it alone still lacks the data.
-    expect(respuesta.sinFormular).toEqual(["lisina", "met_cis", "treonina", "sodio"]);
+    expect(respuesta.sinFormular).toEqual([
+      "lisina",
+      "met_cis",
+      "treonina",
+      "triptofano",
+      "fosforo_digestible",
+      "sodio",
+    ]);
     expect(respuesta.racion.map((linea: { nombre: string }) => linea.nombre)).toContain("Maíz amarillo");
     expect(readFileSync(archivo).equals(antes)).toBe(true);
 

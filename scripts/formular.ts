@@ -23,6 +23,7 @@ import {
   NUTRIENTES_INFO,
   NUTRIENTES_OPTIMIZADOS,
   type Nutriente,
+  TEXTO_BASE_SID,
 } from "../src/core/models/nutrientes";
 import type { Requerimiento } from "../src/core/models/requerimiento";
 import { AppDatabase } from "../src/data/database/app_database";
@@ -357,6 +358,8 @@ function tabla(resultado: Formulacion, opciones: OpcionesFormular, avisoSinFormu
     const columna = (valor: number | null) => (valor === null ? "—" : fijo(valor, 4)).padStart(10);
     lineas.push(`${etiqueta(clave).padEnd(anchoNutriente)}  ${columna(obtenido)}  ${columna(requerido)}`);
   }
+  if (resultado.nutrientes.some(({ clave }) => NUTRIENTES_INFO[clave].baseDigestible))
+    lineas.push(TEXTO_BASE_SID);
   if (resultado.limites.length > 0) {
     lineas.push("", "Límites de la fórmula");
     for (const limite of resultado.limites) {

@@ -44,6 +44,7 @@ describe("programa --json", () => {
       "sacos",
       "costoKg",
       "costoFase",
+      "sinFormular",
     ]);
     expect(Object.keys(respuesta.totales)).toEqual([
       "dias",

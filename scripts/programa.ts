@@ -107,6 +107,7 @@ export interface ProgramaJson {
     sacos: number;
     costoKg: number | null;
     costoFase: number | null;
+    sinFormular: string[];
   }[];
   totales?: {
     dias: number;
@@ -263,7 +264,7 @@ export async function programaDe(
       requerimientos,
       limitesDelPedido(pedido, requerimientos, limites),
     );
-    return { categoria, costoKg: costoDeRacion(exacta) };
+    return { categoria, costoKg: costoDeRacion(exacta), sinFormular: exacta?.sinFormular.claves ?? [] };
   };
   return {
     lote: opciones.lote
@@ -336,6 +337,7 @@ function comoJson(entrada: EntradaPrograma, { fases, totales }: Programa): Progr
       sacos: fase.sacos,
       costoKg: fase.costoKg,
       costoFase: fase.costoFase,
+      sinFormular: [...fase.sinFormular],
     })),
     totales: {
       dias: totales.dias,

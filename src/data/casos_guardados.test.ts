@@ -4,7 +4,7 @@ import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../platform/
 import { casoPrueba } from "../testing/filas";
 import { eliminarCaso, guardarCaso, leerCaso, leerCasoGuardado, listarCasos } from "./casos_guardados";
 import { AppDatabase } from "./database/app_database";
-import { CREATE_TABLES } from "./database/schema";
+import { CREATE_TABLES, SCHEMA_VERSION } from "./database/schema";
 import { crearTablaDeRegistros } from "./registros_guardados";
 
 const PATH = "/databases/brenvik_suidex.db";
@@ -74,7 +74,7 @@ describe("saved cases", () => {
 });
 
 describe("a file from before saved cases", () => {
-  it("gains the table on opening, keeps its saved diets and its version", async () => {
+  it("gains the table on opening, keeps its saved diets and its version comes to the current one", async () => {
     const antigua = await factory.open(PATH);
     for (const sql of CREATE_TABLES) await antigua.run(sql);
     await antigua.run(crearTablaDeRegistros("dietas_guardadas"));
@@ -83,7 +83,7 @@ describe("a file from before saved cases", () => {
     await antigua.close();
 
     const db = await AppDatabase.database;
-    expect((await db.query("PRAGMA user_version"))[0].user_version).toBe(2);
+    expect((await db.query("PRAGMA user_version"))[0].user_version).toBe(SCHEMA_VERSION);
     expect((await db.query("SELECT nombre FROM dietas_guardadas")).map((fila) => fila.nombre)).toEqual([
       "Vieja",
     ]);

@@ -3,7 +3,7 @@ import { configurePlatform } from "../platform/platform_config";
 import { createNodeDriverFactory, type NodeSqlDriverFactory } from "../platform/sqlite/node_sqlite_driver";
 import { dietaPrueba } from "../testing/filas";
 import { AppDatabase } from "./database/app_database";
-import { CREATE_TABLES } from "./database/schema";
+import { CREATE_TABLES, SCHEMA_VERSION } from "./database/schema";
 import {
   dietasGuardadas,
   eliminarDieta,
@@ -125,7 +125,7 @@ describe("saved diets", () => {
 });
 
 describe("a file from before saved diets", () => {
-  it("gains the table on opening, keeps every row and its version", async () => {
+  it("gains the table on opening, keeps every row and its version comes to the current one", async () => {
     const antigua = await factory.open(PATH);
     for (const sql of CREATE_TABLES) await antigua.run(sql);
     await antigua.run(
@@ -138,7 +138,7 @@ describe("a file from before saved diets", () => {
     expect((await db.query("SELECT nombre FROM ingredientes")).map((fila) => fila.nombre)).toEqual([
       "Propio",
     ]);
-    expect((await db.query("PRAGMA user_version"))[0].user_version).toBe(2);
+    expect((await db.query("PRAGMA user_version"))[0].user_version).toBe(SCHEMA_VERSION);
     expect(await listarDietas(db)).toEqual([]);
     // A second opening finds the table there and leaves its rows alone.
     await guardarDieta(db, "Guardada", dietaPrueba());

@@ -2,7 +2,7 @@ import { mismoNombre } from "../core/format/nombres";
 import type { DietaGuardada, LineaGuardada } from "../core/models/dieta_guardada";
 import { esParto } from "../core/models/lactancia";
 import { METODOS_DIETA } from "../core/models/metodo_dieta";
-import { NUTRIENTES, type Nutriente } from "../core/models/nutrientes";
+import { esNutrienteLateral, NUTRIENTES, type Nutriente } from "../core/models/nutrientes";
 import type { SqlExecutor } from "../platform/sqlite/sql_driver";
 import { numero, objeto, texto } from "./fila";
 import { registrosDe } from "./registros_guardados";
@@ -87,7 +87,11 @@ export function leerDietaGuardada(datos: string): DietaGuardada | null {
     });
     const totales = objeto(raiz.nutrientesTotales, "los totales");
     const nutrientesTotales = Object.fromEntries(
-      NUTRIENTES.map((clave) => [clave, numero(totales, clave)]),
+      // A diet saved before a side nutrient existed carries none of it.
+      NUTRIENTES.map((clave) => [
+        clave,
+        esNutrienteLateral(clave) && totales[clave] === undefined ? 0 : numero(totales, clave),
+      ]),
     ) as Record<Nutriente, number>;
     return {
       pedido: {

@@ -2,8 +2,10 @@ import { mismoNombre } from "../core/format/nombres";
 import type { Ingrediente } from "../core/models/ingrediente";
 import type { SqlExecutor, SqlRow } from "../platform/sqlite/sql_driver";
 import { entero, numero, numeroONulo, texto, textoONulo } from "./fila";
+import { lateralesDe, leerLateralesDeIngredientes, type ValoresLaterales } from "./nutrientes_laterales";
 
-export function ingredienteDeFila(row: SqlRow): Ingrediente {
+/** A row of the table with its side nutrients (none given: the row's own keys, or unknown). */
+export function ingredienteDeFila(row: SqlRow, laterales?: ValoresLaterales): Ingrediente {
   return {
     id: entero(row, "id"),
     nombre: texto(row, "nombre"),
@@ -19,6 +21,8 @@ export function ingredienteDeFila(row: SqlRow): Ingrediente {
     treonina: numeroONulo(row, "treonina"),
     grasa_cruda: numeroONulo(row, "grasa_cruda"),
     sodio: numeroONulo(row, "sodio"),
+    fosforo_digestible: laterales ? laterales.fosforo_digestible : numeroONulo(row, "fosforo_digestible"),
+    triptofano: laterales ? laterales.triptofano : numeroONulo(row, "triptofano"),
     precio_kg: numero(row, "precio_kg"),
     min_inclusion: numeroONulo(row, "min_inclusion"),
     max_inclusion: numeroONulo(row, "max_inclusion"),
@@ -28,22 +32,26 @@ export function ingredienteDeFila(row: SqlRow): Ingrediente {
   };
 }
 
+/** The rows of a query on the ingredient table, each with its side nutrients. */
+async function conLaterales(db: SqlExecutor, filas: readonly SqlRow[]): Promise<Ingrediente[]> {
+  const laterales = await leerLateralesDeIngredientes(db);
+  return filas.map((fila) => ingredienteDeFila(fila, lateralesDe(laterales, entero(fila, "id"))));
+}
+
 /** The ingredient table by name, as the diet side offers it. */
 export async function leerIngredientes(db: SqlExecutor): Promise<Ingrediente[]> {
-  return (await db.query("SELECT * FROM ingredientes ORDER BY nombre")).map(ingredienteDeFila);
+  return conLaterales(db, await db.query("SELECT * FROM ingredientes ORDER BY nombre"));
 }
 
 /** The ingredient table as the catalog lists it: user ingredients first, then by name. */
 export async function leerCatalogo(db: SqlExecutor): Promise<Ingrediente[]> {
-  return (await db.query("SELECT * FROM ingredientes ORDER BY es_editable DESC, nombre ASC")).map(
-    ingredienteDeFila,
-  );
+  return conLaterales(db, await db.query("SELECT * FROM ingredientes ORDER BY es_editable DESC, nombre ASC"));
 }
 
 /** One ingredient by id, or null when no row has it. */
 export async function leerIngrediente(db: SqlExecutor, id: number): Promise<Ingrediente | null> {
   const [row] = await db.query("SELECT * FROM ingredientes WHERE id = ?", [id]);
-  return row ? ingredienteDeFila(row) : null;
+  return row ? (await conLaterales(db, [row]))[0] : null;
 }
 
 /** Whether another ingredient (not `excepto`) already carries this name, as names are compared. */

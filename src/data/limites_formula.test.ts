@@ -5,6 +5,7 @@ import { createNodeDriverFactory, openNodeCopy } from "../platform/sqlite/node_s
 import { limitesSemilla } from "../testing/filas_semilla";
 import { respaldoSano } from "../testing/respaldos";
 import { AppDatabase } from "./database/app_database";
+import { SCHEMA_VERSION } from "./database/schema";
 import {
   contarFilasCambiadas,
   guardarLimites,
@@ -22,19 +23,22 @@ beforeEach(() => {
 });
 
 describe("the limits of the formula, stored per requirement row", () => {
-  it("opens a new file with the factory limits, its version unchanged", async () => {
+  it("opens a new file with the factory limits", async () => {
     const db = await AppDatabase.database;
-    expect((await db.query("PRAGMA user_version"))[0].user_version).toBe(2);
+    expect((await db.query("PRAGMA user_version"))[0].user_version).toBe(SCHEMA_VERSION);
     const limites = await leerLimites(db);
     expect([...limites.keys()]).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     for (const fila of limites.values()) {
       expect(fila.relacionCaP).toEqual(CA_P);
-      expect(fila.maximosNutriente).toEqual([]);
+      // Every row has its NDF and crude fat maxima.
+      expect(fila.maximosNutriente.map(({ clave }) => clave)).toEqual(["ndf", "grasa_cruda"]);
     }
     // What the references give, matched to the rows as the seed's own rows are: whey in the 5–10 kg
-    // piglet's diet among them.
+    // piglet's diet among them, at most and at least.
     expect(limites).toEqual(limitesSemilla());
     expect(limites.get(1)?.maximosIngrediente).toContainEqual({ id: LACTOSUERO, max: 30 });
+    expect(limites.get(1)?.minimosIngrediente).toEqual([{ id: LACTOSUERO, min: 5 }]);
+    expect(limites.get(2)?.minimosIngrediente).toEqual([{ id: LACTOSUERO, min: 1.5 }]);
     // The boar takes no usage limit.
     expect(limites.get(8)?.maximosIngrediente).toEqual([]);
     expect(await contarFilasCambiadas(db)).toBe(0);
@@ -50,6 +54,11 @@ describe("the limits of the formula, stored per requirement row", () => {
       ],
       relacionCaP: { min: 1.1, max: null },
       maximosIngrediente: [{ id: 8, max: 20 }],
+      // A least alone, and a least with a most on one stored row.
+      minimosIngrediente: [
+        { id: 7, min: 2 },
+        { id: 8, min: 5 },
+      ],
     };
     await guardarLimites(db, propios);
     // Catalogue order on reading.
@@ -64,12 +73,7 @@ describe("the limits of the formula, stored per requirement row", () => {
     expect(await leerLimitesDeFila(db, 8)).toEqual(sinLimites(8));
     expect(await contarFilasCambiadas(db)).toBe(2);
 
-    expect(await restablecerLimites(db, 6)).toEqual({
-      requerimientoId: 6,
-      maximosNutriente: [],
-      relacionCaP: CA_P,
-      maximosIngrediente: [],
-    });
+    expect(await restablecerLimites(db, 6)).toEqual(limitesSemilla().get(6));
     expect(await contarFilasCambiadas(db)).toBe(1);
   });
 
@@ -89,6 +93,10 @@ describe("the limits of the formula, stored per requirement row", () => {
     [{ requerimiento_id: 1, tipo: "relacion", clave: "ca_p", min: 1, max: null }, true],
     [{ requerimiento_id: 1, tipo: "nutriente", clave: "sodio", min: null, max: 0.3 }, true],
     [{ requerimiento_id: 1, tipo: "ingrediente", clave: "12", min: null, max: 0 }, true],
+    [{ requerimiento_id: 1, tipo: "ingrediente", clave: "7", min: 10, max: null }, true],
+    [{ requerimiento_id: 1, tipo: "ingrediente", clave: "7", min: 10, max: 30 }, true],
+    [{ requerimiento_id: 1, tipo: "ingrediente", clave: "7", min: 31, max: 30 }, false],
+    [{ requerimiento_id: 1, tipo: "ingrediente", clave: "7", min: null, max: null }, false],
     [{ requerimiento_id: 1.5, tipo: "relacion", clave: "ca_p", min: 1, max: 2 }, false],
     [{ requerimiento_id: 1, tipo: "relacion", clave: "ca_p", min: null, max: null }, false],
     [{ requerimiento_id: 1, tipo: "relacion", clave: "ca_p", min: "1", max: 2 }, false],
@@ -106,7 +114,7 @@ describe("the limits of the formula, stored per requirement row", () => {
     await guardarLimites(await AppDatabase.database, sinLimites(1));
     await AppDatabase.restaurar(sinTabla);
     const db = await AppDatabase.database;
-    expect((await leerLimitesDeFila(db, 1)).maximosIngrediente).toEqual([{ id: LACTOSUERO, max: 30 }]);
+    expect((await leerLimitesDeFila(db, 1)).maximosIngrediente).toContainEqual({ id: LACTOSUERO, max: 30 });
     expect(await contarFilasCambiadas(db)).toBe(0);
     expect(await contarFilasCambiadas(await openNodeCopy(sinTabla))).toBe(0);
   });

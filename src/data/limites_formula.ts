@@ -1,12 +1,18 @@
+import { mismoNombre } from "../core/format/nombres";
 import { CLAVE_CA_P, type LimitesFormula, mismosLimites, sinLimites } from "../core/models/limites_formula";
 import { NUTRIENTES, type Nutriente } from "../core/models/nutrientes";
 import type { SqlDriver, SqlExecutor, SqlRow, SqlStatement } from "../platform/sqlite/sql_driver";
 import { entero, numero, texto } from "./fila";
-import { type FilaDeRequerimiento, limitesPorOmision } from "./limites_por_omision";
+import {
+  type FilaDeRequerimiento,
+  limitesPorOmision,
+  limitesPorOmisionVersion1,
+} from "./limites_por_omision";
+import { LIMITES_USO_REFERENCIA } from "./referencias/limites_uso_referencia";
 
 /**
  * The limits of each requirement row, one table row per limit: (row, kind, key) with a least and a
- * most. Created beside the schema, as the saved records are (the file's version stays), and filled
+ * most (an ingredient may have either or both). Created beside the schema, as the saved records are (the file's version stays), and filled
  * with the factory limits when it is created: a file without it (an older backup) opens with them.
  * Removing a factory limit removes its row.
  */
@@ -29,6 +35,17 @@ export const LIMITE_MAYOR = 100;
 
 const esNutriente = (clave: string): clave is Nutriente => (NUTRIENTES as readonly string[]).includes(clave);
 
+/** An ingredient's limits by id, its least and most together, as one stored row holds them. */
+function limitesPorIngrediente(
+  limites: LimitesFormula,
+): Map<number, { min: number | null; max: number | null }> {
+  const porId = new Map<number, { min: number | null; max: number | null }>();
+  for (const { id, max } of limites.maximosIngrediente) porId.set(id, { min: null, max });
+  for (const { id, min } of limites.minimosIngrediente)
+    porId.set(id, { min, max: porId.get(id)?.max ?? null });
+  return new Map([...porId].sort(([a], [b]) => a - b));
+}
+
 const valorValido = (valor: unknown): valor is number =>
   typeof valor === "number" && Number.isFinite(valor) && valor >= 0 && valor <= LIMITE_MAYOR;
 
@@ -40,23 +57,28 @@ export function limiteValido(fila: SqlRow): boolean {
   const { requerimiento_id, tipo, clave, min, max } = fila;
   if (typeof requerimiento_id !== "number" || !Number.isInteger(requerimiento_id)) return false;
   if (typeof clave !== "string" || typeof tipo !== "string") return false;
-  if (tipo === "relacion") {
-    if (clave !== CLAVE_CA_P) return false;
+  const rango = () => {
     if (min !== null && !valorValido(min)) return false;
     if (max !== null && !valorValido(max)) return false;
     if (min === null && max === null) return false;
     return min === null || max === null || min <= max;
-  }
+  };
+  if (tipo === "relacion") return clave === CLAVE_CA_P && rango();
+  if (tipo === "ingrediente") return /^[1-9]\d*$/.test(clave) && rango();
   if (min !== null || !valorValido(max)) return false;
-  if (tipo === "nutriente") return esNutriente(clave);
-  return tipo === "ingrediente" && /^[1-9]\d*$/.test(clave);
+  return tipo === "nutriente" && esNutriente(clave);
 }
 
 /** Why a stored row is no limit this app writes; null when it is one. */
 export function problemaDeLimite(fila: SqlRow): string | null {
   if (limiteValido(fila)) return null;
   const { tipo, min, max } = fila;
-  if (tipo === "relacion" && typeof min === "number" && typeof max === "number" && min > max)
+  if (
+    (tipo === "relacion" || tipo === "ingrediente") &&
+    typeof min === "number" &&
+    typeof max === "number" &&
+    min > max
+  )
     return "el mínimo es mayor que el máximo";
   return "no es un límite de la fórmula";
 }
@@ -76,27 +98,84 @@ async function existeTabla(db: SqlExecutor, tabla: string = TABLA_LIMITES): Prom
   return filas.length > 0;
 }
 
+/**
+ * The id of each ingredient the usage table names: a base row by its factory name (renamed in the
+ * catalog, it keeps its limit), an ingredient of the farm's own by its name (the reference ingredients
+ * the catalog's completion added). A version-1 file has no factory copy yet: only the farm's own count.
+ */
+async function idsDeLaTabla(db: SqlExecutor): Promise<Map<string, number>> {
+  const conCopia = await existeTabla(db, "ingredientes_backup");
+  const base = conCopia ? await db.query("SELECT id, nombre FROM ingredientes_backup") : [];
+  const ids = new Map(base.map((fila) => [texto(fila, "nombre"), entero(fila, "id")]));
+  const propios = await db.query("SELECT id, nombre FROM ingredientes WHERE es_editable = 1 ORDER BY id");
+  for (const { nombre } of LIMITES_USO_REFERENCIA) {
+    if (ids.has(nombre)) continue;
+    const fila = propios.find((propio) => mismoNombre(texto(propio, "nombre"), nombre));
+    if (fila) ids.set(nombre, entero(fila, "id"));
+  }
+  return ids;
+}
+
+async function filasDeRequerimiento(db: SqlExecutor): Promise<FilaDeRequerimiento[]> {
+  const filas = await db.query("SELECT id, categoria, peso_vivo_min, peso_vivo_max FROM requerimientos");
+  return filas.map((fila) => ({
+    id: entero(fila, "id"),
+    categoria: texto(fila, "categoria"),
+    peso_vivo_min: numero(fila, "peso_vivo_min"),
+    peso_vivo_max: numero(fila, "peso_vivo_max"),
+  }));
+}
+
 /** The factory limits of every requirement row of this file, by row id. */
 export async function limitesDeFabrica(db: SqlExecutor): Promise<Map<number, LimitesFormula>> {
   // A file of a newer schema is only stamped: it may lack the tables these limits are made from.
-  if (!(await existeTabla(db, "requerimientos"))) return new Map();
-  // The factory names: a base ingredient renamed in the catalog keeps its usage limit. A version-1
-  // file has no factory copy yet: its rows get the ratio alone.
-  const conCopia = await existeTabla(db, "ingredientes_backup");
-  const base = conCopia ? await db.query("SELECT id, nombre FROM ingredientes_backup") : [];
-  const idsBase = new Map(base.map((fila) => [texto(fila, "nombre"), entero(fila, "id")]));
-  const filas = await db.query("SELECT id, categoria, peso_vivo_min, peso_vivo_max FROM requerimientos");
+  if (!(await existeTabla(db, "requerimientos")) || !(await existeTabla(db, "ingredientes")))
+    return new Map();
+  const ids = await idsDeLaTabla(db);
   return new Map(
-    filas.map((fila) => {
-      const requerimiento: FilaDeRequerimiento = {
-        id: entero(fila, "id"),
-        categoria: texto(fila, "categoria"),
-        peso_vivo_min: numero(fila, "peso_vivo_min"),
-        peso_vivo_max: numero(fila, "peso_vivo_max"),
-      };
-      return [requerimiento.id, limitesPorOmision(requerimiento, idsBase)];
-    }),
+    (await filasDeRequerimiento(db)).map((fila) => [fila.id, limitesPorOmision(fila, ids)] as const),
   );
+}
+
+/**
+ * An ingredient the reference table just added takes the factory limits the usage table gives it, in
+ * each row (nothing of the farm's is touched: a new id has no limits yet).
+ */
+export async function agregarLimitesDeIngrediente(
+  db: SqlExecutor,
+  id: number,
+  nombre: string,
+): Promise<void> {
+  if (!(await existeTabla(db))) return;
+  const ids = new Map([[nombre, id]]);
+  const sentencias: SqlStatement[] = [];
+  for (const fila of await filasDeRequerimiento(db)) {
+    const { maximosIngrediente, minimosIngrediente } = limitesPorOmision(fila, ids);
+    const solo: LimitesFormula = { ...sinLimites(fila.id), maximosIngrediente, minimosIngrediente };
+    sentencias.push(
+      ...insertsDe(solo).map(({ sql, params }) => ({
+        sql: sql.replace("INSERT INTO", "INSERT OR IGNORE INTO"),
+        params,
+      })),
+    );
+  }
+  await db.batch(sentencias);
+}
+
+/**
+ * On an older file (schema version 2): each row whose limits are still the factory ones of that time
+ * takes the current factory limits; a row the nutritionist edited keeps its own.
+ */
+export async function actualizarLimitesSinEditar(db: SqlExecutor): Promise<void> {
+  if (!(await existeTabla(db)) || !(await existeTabla(db, "requerimientos"))) return;
+  const ids = await idsDeLaTabla(db);
+  const guardados = await leerLimites(db);
+  for (const fila of await filasDeRequerimiento(db)) {
+    const anteriores = limitesPorOmisionVersion1(fila, ids);
+    if (!mismosLimites(guardados.get(fila.id) ?? sinLimites(fila.id), anteriores)) continue;
+    await db.run(`DELETE FROM ${TABLA_LIMITES} WHERE requerimiento_id = ?`, [fila.id]);
+    await db.batch(insertsDe(limitesPorOmision(fila, ids)));
+  }
 }
 
 function insertsDe(limites: LimitesFormula): SqlStatement[] {
@@ -107,8 +186,8 @@ function insertsDe(limites: LimitesFormula): SqlStatement[] {
   if (min !== null || max !== null) filas.push({ sql, params: [id, "relacion", CLAVE_CA_P, min, max] });
   for (const { clave, max: maximo } of limites.maximosNutriente)
     filas.push({ sql, params: [id, "nutriente", clave, null, maximo] });
-  for (const { id: ingrediente, max: maximo } of limites.maximosIngrediente)
-    filas.push({ sql, params: [id, "ingrediente", String(ingrediente), null, maximo] });
+  for (const [ingrediente, { min: minimo, max: maximo }] of limitesPorIngrediente(limites))
+    filas.push({ sql, params: [id, "ingrediente", String(ingrediente), minimo, maximo] });
   return filas;
 }
 
@@ -138,7 +217,14 @@ export async function leerLimites(db: SqlExecutor): Promise<Map<number, LimitesF
     else if (fila.tipo === "ingrediente")
       porFila.set(id, {
         ...actual,
-        maximosIngrediente: [...actual.maximosIngrediente, { id: Number(clave), max: max ?? 0 }],
+        maximosIngrediente:
+          max === null
+            ? actual.maximosIngrediente
+            : [...actual.maximosIngrediente, { id: Number(clave), max }],
+        minimosIngrediente:
+          min === null
+            ? actual.minimosIngrediente
+            : [...actual.minimosIngrediente, { id: Number(clave), min }],
       });
   }
   for (const [id, limites] of porFila)
@@ -148,6 +234,7 @@ export async function leerLimites(db: SqlExecutor): Promise<Map<number, LimitesF
         (a, b) => NUTRIENTES.indexOf(a.clave) - NUTRIENTES.indexOf(b.clave),
       ),
       maximosIngrediente: [...limites.maximosIngrediente].sort((a, b) => a.id - b.id),
+      minimosIngrediente: [...limites.minimosIngrediente].sort((a, b) => a.id - b.id),
     });
   return porFila;
 }

@@ -1,8 +1,13 @@
 import type { Requerimiento } from "../core/models/requerimiento";
 import type { SqlExecutor, SqlRow } from "../platform/sqlite/sql_driver";
 import { entero, numero, numeroONulo, texto, textoONulo } from "./fila";
+import { lateralesDe, leerLateralesDeRequerimientos, type ValoresLaterales } from "./nutrientes_laterales";
 
-export function requerimientoDeFila(row: SqlRow): Requerimiento {
+/**
+ * A requirement row with its side nutrients; none given, the row's own keys (a saved diet's copy of
+ * the row, which may predate them: then unknown).
+ */
+export function requerimientoDeFila(row: SqlRow, laterales?: ValoresLaterales): Requerimiento {
   return {
     id: entero(row, "id"),
     categoria: texto(row, "categoria"),
@@ -18,6 +23,8 @@ export function requerimientoDeFila(row: SqlRow): Requerimiento {
     treonina: numeroONulo(row, "treonina"),
     grasa_cruda: numeroONulo(row, "grasa_cruda"),
     sodio: numeroONulo(row, "sodio"),
+    fosforo_digestible: laterales ? laterales.fosforo_digestible : numeroONulo(row, "fosforo_digestible"),
+    triptofano: laterales ? laterales.triptofano : numeroONulo(row, "triptofano"),
     fase: textoONulo(row, "fase"),
     notas: textoONulo(row, "notas"),
   };
@@ -25,5 +32,8 @@ export function requerimientoDeFila(row: SqlRow): Requerimiento {
 
 /** Every requirement row, in table order (the lookup takes the first row whose window fits). */
 export async function leerRequerimientos(db: SqlExecutor): Promise<Requerimiento[]> {
-  return (await db.query("SELECT * FROM requerimientos")).map(requerimientoDeFila);
+  const laterales = await leerLateralesDeRequerimientos(db);
+  return (await db.query("SELECT * FROM requerimientos")).map((fila) =>
+    requerimientoDeFila(fila, lateralesDe(laterales, entero(fila, "id"))),
+  );
 }

@@ -7,6 +7,7 @@ import { casoPrueba, dietaPrueba, TRATAMIENTO_PRUEBA } from "../testing/filas";
 import { respaldoDeGranja, respaldoSano, respaldosConAgregados, respaldosMalos } from "../testing/respaldos";
 import { guardarCaso, listarCasos } from "./casos_guardados";
 import { AppDatabase } from "./database/app_database";
+import { SCHEMA_VERSION } from "./database/schema";
 import { guardarDatosGranja, leerDatosGranja } from "./datos_granja";
 import { eliminarDieta, guardarDieta, listarDietas } from "./dietas_guardadas";
 import { espacioNecesario, textoSinEspacio } from "./espacio_restauracion";
@@ -95,14 +96,16 @@ describe("checking a backup", { timeout: 30_000 }, () => {
         await agregarTratamiento(db, await guardarCaso(db, nombre, casoPrueba()), TRATAMIENTO_PRUEBA);
       }
       // Two requirement rows with limits of their own: a cap changed, a nutrient most added.
-      await db.run("UPDATE limites_formula SET max = 20 WHERE requerimiento_id = 1 AND tipo = 'ingrediente'");
       await db.run(
-        "INSERT INTO limites_formula (requerimiento_id, tipo, clave, min, max) VALUES (6, 'nutriente', 'ndf', NULL, 12)",
+        "UPDATE limites_formula SET max = 20 WHERE requerimiento_id = 1 AND tipo = 'ingrediente' AND clave = '7'",
+      );
+      await db.run(
+        "INSERT INTO limites_formula (requerimiento_id, tipo, clave, min, max) VALUES (6, 'nutriente', 'sodio', NULL, 0.4)",
       );
     });
     expect(await revisar(bytes)).toMatchObject({
       valido: true,
-      version: 2,
+      version: SCHEMA_VERSION,
       ingredientesPersonalizados: 1,
       dietasGuardadas: 1,
       casosGuardados: 3,
@@ -248,7 +251,9 @@ describe("backup and restore", { timeout: 30_000 }, () => {
     const caso = await guardarCaso(await AppDatabase.database, "Granja norte", casoPrueba());
     await agregarTratamiento(await AppDatabase.database, caso, TRATAMIENTO_PRUEBA);
     await AppDatabase.updateIngrediente(1, { precio_kg: 9.99 });
-    await (await AppDatabase.database).run("UPDATE limites_formula SET min = 1.2 WHERE requerimiento_id = 3");
+    await (await AppDatabase.database).run(
+      "UPDATE limites_formula SET min = 1.2 WHERE requerimiento_id = 3 AND tipo = 'relacion'",
+    );
     await guardarDatosGranja(await AppDatabase.database, GRANJA);
     const respaldo = await AppDatabase.exportar();
     const antes = await volcado(await AppDatabase.database);
@@ -359,7 +364,7 @@ describe("backup and restore", { timeout: 30_000 }, () => {
     configurePlatform({ sqlDriver: createNodeDriverFactory() });
     await AppDatabase.restaurar(v1);
     const db = await AppDatabase.database;
-    expect((await db.query("PRAGMA user_version"))[0].user_version).toBe(2);
+    expect((await db.query("PRAGMA user_version"))[0].user_version).toBe(SCHEMA_VERSION);
     // The farm's edit comes back; the factory copy is the app's, not the file's base rows.
     expect(
       await db.query("SELECT COUNT(*) AS n, SUM(precio_kg = 7.5) AS editado FROM ingredientes_backup"),

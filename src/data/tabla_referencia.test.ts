@@ -23,13 +23,21 @@ const MAIZ = COMPOSICION_REFERENCIA.find((referencia) => referencia.nombre === "
 const SOYA_46 = INGREDIENTES_REFERENCIA.find((referencia) => referencia.nombre === "Harina de soya 46%")!;
 
 describe("completing the catalog from the reference table", () => {
-  it("on the seeded catalog fills the four columns of all sixteen base rows and adds the three reference ingredients", async () => {
-    expect(await AppDatabase.contarReferencia()).toEqual({ datos: 64, ingredientes: 16, agregados: 3 });
-    expect(await AppDatabase.completarConReferencia()).toEqual({ datos: 64, ingredientes: 16, agregados: 3 });
+  it("on the seeded catalog fills the six columns of all sixteen base rows and adds the three reference ingredients", async () => {
+    const todo = { datos: 96, ingredientes: 16, agregados: 3, actualizables: 0 };
+    expect(await AppDatabase.contarReferencia()).toEqual(todo);
+    expect(await AppDatabase.completarConReferencia()).toEqual(todo);
     const catalogo = await leerCatalogo(await AppDatabase.database);
     expect(catalogo).toHaveLength(19);
     for (const ingrediente of catalogo) {
-      for (const clave of ["lisina", "met_cis", "treonina", "sodio"] as const)
+      for (const clave of [
+        "lisina",
+        "met_cis",
+        "treonina",
+        "sodio",
+        "fosforo_digestible",
+        "triptofano",
+      ] as const)
         expect(ingrediente[clave], `${ingrediente.nombre}: ${clave}`).not.toBeNull();
     }
     const agregados = catalogo.filter((ingrediente) => ingrediente.es_editable === 1);
@@ -44,27 +52,36 @@ describe("completing the catalog from the reference table", () => {
   const casos: Array<{
     caso: string;
     antes: () => Promise<unknown>;
-    cuenta: { datos: number; ingredientes: number; agregados: number };
+    cuenta: { datos: number; ingredientes: number; agregados: number; actualizables: number };
     despues: () => Promise<void>;
   }> = [
     {
       caso: "an empty cell is filled with the table's value",
       antes: async () => undefined,
-      cuenta: { datos: 64, ingredientes: 16, agregados: 3 },
+      cuenta: { datos: 96, ingredientes: 16, agregados: 3, actualizables: 0 },
       despues: async () => {
         const [maiz] = await fila("Maíz grano");
-        expect([maiz.lisina, maiz.met_cis, maiz.treonina, maiz.sodio]).toEqual([
+        expect([
+          maiz.lisina,
+          maiz.met_cis,
+          maiz.treonina,
+          maiz.sodio,
+          maiz.fosforo_digestible,
+          maiz.triptofano,
+        ]).toEqual([
           MAIZ.lisina,
           MAIZ.met_cis,
           MAIZ.treonina,
           MAIZ.sodio,
+          MAIZ.fosforo_digestible,
+          MAIZ.triptofano,
         ]);
       },
     },
     {
       caso: "a value already set is kept, and the base row's other edits too",
       antes: () => AppDatabase.updateIngrediente(1, { sodio: 0.05, proteina: 9.1, lisina: null }),
-      cuenta: { datos: 63, ingredientes: 16, agregados: 3 },
+      cuenta: { datos: 95, ingredientes: 16, agregados: 3, actualizables: 0 },
       despues: async () => {
         const [maiz] = await fila("Maíz grano");
         expect(maiz.sodio).toBe(0.05);
@@ -85,7 +102,7 @@ describe("completing the catalog from the reference table", () => {
           lisina: 3.01,
           precio_kg: 14,
         }),
-      cuenta: { datos: 68, ingredientes: 17, agregados: 2 },
+      cuenta: { datos: 102, ingredientes: 17, agregados: 2, actualizables: 0 },
       despues: async () => {
         const [soya, ...otras] = await fila("Harina de soya 46%");
         expect(otras).toEqual([]);
@@ -104,7 +121,7 @@ describe("completing the catalog from the reference table", () => {
     {
       caso: "a second run changes nothing",
       antes: () => AppDatabase.completarConReferencia(),
-      cuenta: { datos: 0, ingredientes: 0, agregados: 0 },
+      cuenta: { datos: 0, ingredientes: 0, agregados: 0, actualizables: 0 },
       despues: async () => {
         expect(await leerCatalogo(await AppDatabase.database)).toHaveLength(19);
       },
@@ -132,7 +149,12 @@ describe("completing the catalog from the reference table", () => {
       { n: 0 },
     ]);
     // And the table can be applied again.
-    expect(await AppDatabase.completarConReferencia()).toEqual({ datos: 4, ingredientes: 1, agregados: 0 });
+    expect(await AppDatabase.completarConReferencia()).toEqual({
+      datos: 6,
+      ingredientes: 1,
+      agregados: 0,
+      actualizables: 0,
+    });
   });
 
   it("applies all of it or nothing: a failure on the last insert leaves the catalog as it was", async () => {
@@ -143,5 +165,94 @@ describe("completing the catalog from the reference table", () => {
     });
     await expect(AppDatabase.completarConReferencia()).rejects.toThrow("disk I/O error");
     expect(await leerCatalogo(await AppDatabase.database)).toEqual(antes);
+  });
+});
+
+describe("a catalog completed with the first table (total amino acids)", () => {
+  const SOYA = COMPOSICION_REFERENCIA.find((referencia) => referencia.nombre === "Soya expeller")!;
+
+  /** A version-2 file whose maize and soybean expeller hold the first table's values, one cell retyped. */
+  async function archivoAntiguo() {
+    const db = await AppDatabase.database;
+    await db.run(
+      "UPDATE ingredientes SET lisina = ?, met_cis = ?, treonina = ?, sodio = ? WHERE nombre = ?",
+      [
+        MAIZ.totales.lisina,
+        MAIZ.totales.met_cis,
+        // The farm's own value, not the table's 0.28.
+        0.3,
+        MAIZ.sodio,
+        "Maíz grano",
+      ],
+    );
+    await db.run("UPDATE ingredientes SET lisina = ?, met_cis = ?, treonina = ? WHERE nombre = ?", [
+      SOYA.totales.lisina,
+      SOYA.totales.met_cis,
+      SOYA.totales.treonina,
+      "Soya expeller",
+    ]);
+    await db.run("DROP TABLE celdas_referencia");
+    await db.run("PRAGMA user_version = 2");
+    await db.close();
+    configurePlatform({ sqlDriver: factory });
+  }
+
+  it("is offered the update, which changes only the cells the table filled and never the farm's", async () => {
+    await archivoAntiguo();
+    // Maize lysine and Met+Cys, and the expeller's three amino acids; maize sodium is the same in both tables.
+    expect(await AppDatabase.contarReferencia()).toMatchObject({ actualizables: 5 });
+    expect(await AppDatabase.actualizarReferencia()).toBe(5);
+    const [maiz] = await fila("Maíz grano");
+    const [soya] = await fila("Soya expeller");
+    expect([maiz.lisina, maiz.met_cis, maiz.treonina, maiz.sodio]).toEqual([
+      MAIZ.lisina,
+      MAIZ.met_cis,
+      0.3,
+      MAIZ.sodio,
+    ]);
+    expect([soya.lisina, soya.met_cis, soya.treonina]).toEqual([SOYA.lisina, SOYA.met_cis, SOYA.treonina]);
+    // Nothing more to update; completing still fills the empty cells.
+    expect(await AppDatabase.contarReferencia()).toMatchObject({ actualizables: 0 });
+    expect(await AppDatabase.actualizarReferencia()).toBe(0);
+  });
+
+  it("leaves a cell the farm changed after the table filled it", async () => {
+    await archivoAntiguo();
+    await AppDatabase.updateIngrediente((await fila("Soya expeller"))[0].id, { lisina: 2.2 });
+    expect(await AppDatabase.actualizarReferencia()).toBe(4);
+    expect((await fila("Soya expeller"))[0].lisina).toBe(2.2);
+  });
+
+  it("a backup made before: restores, then offers the update of the cells its catalog took from the first table", async () => {
+    const db = await AppDatabase.database;
+    await db.run("UPDATE ingredientes SET lisina = ?, met_cis = ?, treonina = ? WHERE nombre = ?", [
+      SOYA.totales.lisina,
+      SOYA.totales.met_cis,
+      SOYA.totales.treonina,
+      "Soya expeller",
+    ]);
+    for (const tabla of ["celdas_referencia", "ingredientes_nutrientes", "requerimientos_nutrientes"])
+      await db.run(`DROP TABLE ${tabla}`);
+    await db.run("PRAGMA user_version = 2");
+    const respaldo = await db.exportBytes();
+    // Another catalog on the phone, replaced by the backup's.
+    await db.run("UPDATE ingredientes SET lisina = NULL, met_cis = NULL, treonina = NULL");
+    await db.close();
+    configurePlatform({ sqlDriver: factory });
+    await AppDatabase.restaurar(respaldo);
+    expect((await fila("Soya expeller"))[0].lisina).toBe(SOYA.totales.lisina);
+    expect(await AppDatabase.contarReferencia()).toMatchObject({ actualizables: 3 });
+    expect(await AppDatabase.actualizarReferencia()).toBe(3);
+    expect((await fila("Soya expeller"))[0].lisina).toBe(SOYA.lisina);
+  });
+
+  it("a new phone remembers no cell until the table fills some", async () => {
+    const abierta = await AppDatabase.database;
+    expect(await abierta.query("SELECT COUNT(*) AS n FROM celdas_referencia")).toEqual([{ n: 0 }]);
+    await AppDatabase.completarConReferencia();
+    // Every cell the table wrote, the added rows' own most included.
+    expect(await abierta.query("SELECT COUNT(*) AS n FROM celdas_referencia WHERE version = 2")).toEqual([
+      { n: 96 + 3 * 8 },
+    ]);
   });
 });

@@ -1,7 +1,12 @@
 import { claveDeNombre } from "../core/format/nombres";
 import { LARGO_CAMPO_GRANJA, telefonoValido } from "../core/models/datos_granja";
 import { LARGO_NOMBRE_REGISTRO } from "../core/models/nombre_registro";
-import { NUTRIENTES, NUTRIENTES_INFO, NUTRIENTES_OPTIMIZADOS } from "../core/models/nutrientes";
+import {
+  NUTRIENTES_DE_COLUMNA,
+  NUTRIENTES_INFO,
+  NUTRIENTES_LATERALES,
+  NUTRIENTES_OPTIMIZADOS,
+} from "../core/models/nutrientes";
 import {
   INCLUSION_MAXIMA,
   INCLUSION_MINIMA,
@@ -17,8 +22,10 @@ import {
 } from "../core/models/tratamiento";
 import type { SqlRow, SqlValue } from "../platform/sqlite/sql_driver";
 import { leerCasoGuardado } from "./casos_guardados";
+import { COLUMNAS_RECORDABLES, TABLA_CELDAS_REFERENCIA, VERSION_TABLA_REFERENCIA } from "./celdas_referencia";
 import { leerDietaGuardada } from "./dietas_guardadas";
 import { LIMITE_MAYOR, problemaDeLimite, TABLA_LIMITES } from "./limites_formula";
+import { TABLA_NUTRIENTES_INGREDIENTE } from "./nutrientes_laterales";
 import { casoEnRango, dietaEnRango } from "./rangos_de_instantaneas";
 import {
   diaDelCalendario,
@@ -77,7 +84,7 @@ export interface Referencia {
 
 /** The nutrient columns as the edit form takes them: the five optimised ones required, the rest optional. */
 const NUTRIENTES_DEL_FORMULARIO = Object.fromEntries(
-  NUTRIENTES.map((clave) => [
+  NUTRIENTES_DE_COLUMNA.map((clave) => [
     clave,
     numeroEntre(0, maximoDeColumna(clave), { nulo: !NUTRIENTES_INFO[clave].optimizado }),
   ]),
@@ -92,7 +99,7 @@ const COLUMNAS_DE_INGREDIENTE: Readonly<Record<string, Regla>> = {
   grasa: numeroEntre(0, 100, { nulo: true }),
   ceniza: numeroEntre(0, 100, { nulo: true }),
   ...Object.fromEntries(
-    NUTRIENTES.filter((clave) => !NUTRIENTES_INFO[clave].optimizado).map((clave) => [
+    NUTRIENTES_DE_COLUMNA.filter((clave) => !NUTRIENTES_INFO[clave].optimizado).map((clave) => [
       clave,
       NUTRIENTES_DEL_FORMULARIO[clave],
     ]),
@@ -198,6 +205,46 @@ export const TABLAS_DE_GRANJA: readonly TablaDeGranja[] = [
         columna: "clave",
         donde: "tipo = 'ingrediente'",
         ids: "SELECT CAST(id AS TEXT) FROM ingredientes",
+        debe: "debe ser un ingrediente del archivo",
+      },
+    ],
+  },
+  {
+    // Missing from an older backup: its ingredients state none of these nutrients.
+    tabla: TABLA_NUTRIENTES_INGREDIENTE,
+    columnas: {
+      id: identificador,
+      ingrediente_id: identificador,
+      clave: unoDe(NUTRIENTES_LATERALES),
+      // As the ingredient form takes the value: a percent, never empty (an empty field has no row).
+      valor: numeroEntre(0, maximoDeColumna("fosforo_digestible")),
+    },
+    claves: [["id"], ["ingrediente_id", "clave"]],
+    // A value of no ingredient would show up on the next ingredient saved under its id.
+    referencias: [
+      {
+        columna: "ingrediente_id",
+        ids: "SELECT id FROM ingredientes",
+        debe: "debe ser un ingrediente del archivo",
+      },
+    ],
+  },
+  {
+    // Missing from an older backup: its copy is opened with the first table's cells remembered.
+    tabla: TABLA_CELDAS_REFERENCIA,
+    columnas: {
+      id: identificador,
+      ingrediente_id: identificador,
+      clave: unoDe(COLUMNAS_RECORDABLES),
+      version: enteroEntre(1, VERSION_TABLA_REFERENCIA),
+      valor: numeroEntre(0, 100, { nulo: true }),
+    },
+    claves: [["id"], ["ingrediente_id", "clave"]],
+    // A value of no ingredient would show up on the next ingredient saved under its id.
+    referencias: [
+      {
+        columna: "ingrediente_id",
+        ids: "SELECT id FROM ingredientes",
         debe: "debe ser un ingrediente del archivo",
       },
     ],

@@ -4,6 +4,7 @@ import type { Requerimiento } from "../core/models/requerimiento";
 import { INGREDIENTES_SEED } from "../data/database/seed/ingredientes_seed";
 import { REQUERIMIENTOS_SEED } from "../data/database/seed/requerimientos_seed";
 import { limitesPorOmision } from "../data/limites_por_omision";
+import { REQUERIMIENTOS_LATERALES } from "../data/referencias/requerimientos_laterales_referencia";
 
 /**
  * Test and benchmark helper: the seeded ingredient and requirement rows as the data layer reads them
@@ -33,6 +34,8 @@ export function ingredientesSemilla(): Ingrediente[] {
     treonina: numeroONulo(fila.treonina),
     grasa_cruda: numeroONulo(fila.grasa_cruda),
     sodio: numeroONulo(fila.sodio),
+    fosforo_digestible: null,
+    triptofano: null,
     precio_kg: Number(fila.precio_kg),
     min_inclusion: numeroONulo(fila.min_inclusion) ?? 0,
     max_inclusion: numeroONulo(fila.max_inclusion) ?? 100,
@@ -42,9 +45,22 @@ export function ingredientesSemilla(): Ingrediente[] {
   }));
 }
 
-/** The eight requirement rows, ids 1 to 8. */
+/** The eight requirement rows, ids 1 to 8, with the side nutrients a new file stores for them. */
 export function requerimientosSemilla(): Requerimiento[] {
-  return REQUERIMIENTOS_SEED.map((fila, posicion) => ({ id: posicion + 1, ...fila }));
+  return REQUERIMIENTOS_SEED.map((fila, posicion) => {
+    const lateral = REQUERIMIENTOS_LATERALES.find(
+      (r) =>
+        r.categoria === fila.categoria &&
+        r.peso_vivo_min === fila.peso_vivo_min &&
+        r.peso_vivo_max === fila.peso_vivo_max,
+    );
+    return {
+      id: posicion + 1,
+      ...fila,
+      fosforo_digestible: lateral?.fosforo_digestible.valor ?? null,
+      triptofano: lateral?.triptofano.valor ?? null,
+    };
+  });
 }
 
 /** A readable name of a requirement row, as the benchmarks print it. */

@@ -1,5 +1,6 @@
 import { guardarCaso } from "../data/casos_guardados";
 import { AppDatabase } from "../data/database/app_database";
+import { SCHEMA_VERSION } from "../data/database/schema";
 import { guardarDieta } from "../data/dietas_guardadas";
 import { valorCitado } from "../data/reglas_de_valores";
 import { agregarTratamiento } from "../data/tratamientos";
@@ -136,9 +137,11 @@ export async function respaldosMalos(): Promise<Caso[]> {
     {
       caso: "a limit this app never writes",
       bytes: await respaldoSano((db) =>
-        db.run("UPDATE limites_formula SET min = 2, max = 1 WHERE requerimiento_id = 2"),
+        db.run(
+          "UPDATE limites_formula SET min = 2, max = 1 WHERE requerimiento_id = 2 AND tipo = 'relacion'",
+        ),
       ),
-      motivo: "la fila 3 de limites_formula: el mínimo es mayor que el máximo",
+      motivo: "la fila 9 de limites_formula: el mínimo es mayor que el máximo",
     },
     {
       caso: "a treatment outside its form's range",
@@ -147,8 +150,8 @@ export async function respaldosMalos(): Promise<Caso[]> {
         "la fila 1 de tratamientos tiene fecha_inicio = «2027-02-31», y debe ser un día del calendario (aaaa-mm-dd)",
     },
     {
-      caso: "user_version 3",
-      bytes: await respaldoSano((db) => db.run("PRAGMA user_version = 3")),
+      caso: "a newer user_version",
+      bytes: await respaldoSano((db) => db.run(`PRAGMA user_version = ${SCHEMA_VERSION + 1}`)),
       motivo: "es de una versión más nueva de la aplicación",
     },
     {
@@ -232,6 +235,25 @@ export async function respaldosMalos(): Promise<Caso[]> {
         ),
       ),
       motivo: "la fila 501 de limites_formula tiene clave = «424242», y debe ser un ingrediente del archivo",
+    },
+    {
+      caso: "a side nutrient of an ingredient that does not exist",
+      bytes: await respaldoSano((db) =>
+        db.run(
+          "INSERT INTO ingredientes_nutrientes (id, ingrediente_id, clave, valor) VALUES (900, 424242, 'triptofano', 0.2)",
+        ),
+      ),
+      motivo:
+        "la fila 900 de ingredientes_nutrientes tiene ingrediente_id = 424242, y debe ser un ingrediente del archivo",
+    },
+    {
+      caso: "a side nutrient above the form's bound",
+      bytes: await respaldoSano((db) =>
+        db.run(
+          "INSERT INTO ingredientes_nutrientes (id, ingrediente_id, clave, valor) VALUES (901, 1, 'triptofano', 150)",
+        ),
+      ),
+      motivo: "la fila 901 de ingredientes_nutrientes tiene valor = 150, y debe ser un número entre 0 y 100",
     },
     {
       caso: "a duplicate key in a table a desktop tool rebuilt without its primary key",

@@ -64,6 +64,16 @@ export function esFechaIso(texto: string): boolean {
   return partes !== null && diaIso(Number(partes[1]), Number(partes[2]), Number(partes[3])) === texto;
 }
 
+/** The calendar days from one "yyyy-MM-dd" day to another (negative when it lies before). */
+export function diasEntre(desde: string, hasta: string): number {
+  const dia = (iso: string) => {
+    const partes = FECHA_ISO.exec(iso);
+    if (!partes) throw new RangeError(`No es una fecha: ${iso}`);
+    return Date.UTC(Number(partes[1]), Number(partes[2]) - 1, Number(partes[3]));
+  };
+  return Math.round((dia(hasta) - dia(desde)) / 86_400_000);
+}
+
 /** The "yyyy-MM-dd" day some days after another (calendar days, no clock involved). */
 export function sumarDias(iso: string, dias: number): string {
   const partes = FECHA_ISO.exec(iso);

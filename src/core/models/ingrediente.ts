@@ -17,6 +17,9 @@ export type Ingrediente = {
   readonly treonina: number | null;
   readonly grasa_cruda: number | null;
   readonly sodio: number | null;
+  /** Kept in a side table, not a column; null when the row has none. */
+  readonly fosforo_digestible: number | null;
+  readonly triptofano: number | null;
   readonly precio_kg: number;
   readonly min_inclusion: number | null;
   readonly max_inclusion: number | null;

@@ -3,7 +3,7 @@ import type { Nutriente } from "./nutrientes";
 /**
  * The nutritionist's limits of one requirement row, which the exact ration keeps besides the
  * requirements: a most for a nutrient, the range of calcium to phosphorus (total Ca ÷ total P), and a
- * most for an ingredient in this row's diets. Plain values, so a worker can receive them.
+ * most and a least for an ingredient in this row's diets. Plain values, so a worker can receive them.
  */
 export interface LimitesFormula {
   readonly requerimientoId: number;
@@ -12,6 +12,8 @@ export interface LimitesFormula {
   readonly relacionCaP: { readonly min: number | null; readonly max: number | null };
   /** By ingredient id: its most in this row's diets, in percent. */
   readonly maximosIngrediente: readonly { readonly id: number; readonly max: number }[];
+  /** By ingredient id: its least in this row's diets, in percent (the larger of it and its own holds). */
+  readonly minimosIngrediente: readonly { readonly id: number; readonly min: number }[];
 }
 
 export type TipoLimite = "nutriente" | "relacion" | "ingrediente";
@@ -30,14 +32,22 @@ export interface LimiteEnFuerza {
   readonly enElLimite: boolean;
 }
 
-/** A ration closer than this to a limit sits on it. */
-export const EN_EL_LIMITE = 1e-6;
+/**
+ * A ration within this share of a limit sits on it, whatever the limit's size: the engine keeps a
+ * limit tightened by up to 1e-5 of itself, so a limit that binds is always within it.
+ */
+export const EN_EL_LIMITE = 1e-4;
+
+/** Whether a value sits on a limit, by the same relative rule for every kind of limit. */
+export const enElLimite = (valor: number, limite: number): boolean =>
+  Math.abs(valor - limite) <= EN_EL_LIMITE * Math.max(Math.abs(limite), Number.EPSILON);
 
 export const sinLimites = (requerimientoId: number): LimitesFormula => ({
   requerimientoId,
   maximosNutriente: [],
   relacionCaP: { min: null, max: null },
   maximosIngrediente: [],
+  minimosIngrediente: [],
 });
 
 /** Same limits, compared by value (order of the lists does not matter). */
@@ -48,8 +58,10 @@ export function mismosLimites(a: LimitesFormula, b: LimitesFormula): boolean {
       .sort()
       .join(";");
   const clavesIngrediente = (l: LimitesFormula) =>
-    l.maximosIngrediente
-      .map(({ id, max }) => `${id}=${max}`)
+    [
+      ...l.maximosIngrediente.map(({ id, max }) => `${id}<=${max}`),
+      ...l.minimosIngrediente.map(({ id, min }) => `${id}>=${min}`),
+    ]
       .sort()
       .join(";");
   return (

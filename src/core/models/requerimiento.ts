@@ -14,6 +14,9 @@ export type Requerimiento = {
   readonly treonina: number | null;
   readonly grasa_cruda: number | null;
   readonly sodio: number | null;
+  /** Kept in a side table, not a column; null when the row has none. */
+  readonly fosforo_digestible: number | null;
+  readonly triptofano: number | null;
   readonly fase: string | null;
   readonly notas: string | null;
 };

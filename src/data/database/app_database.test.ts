@@ -8,7 +8,7 @@ import { eliminarCaso, guardarCaso, leerCaso } from "../casos_guardados";
 import { ENLACES_AGREGADOS } from "../referencias/clinica_agregada_referencia";
 import { agregarTratamiento, listarTratamientos } from "../tratamientos";
 import { AppDatabase } from "./app_database";
-import { BACKUP_COLUMNS, CREATE_TABLES } from "./schema";
+import { BACKUP_COLUMNS, CREATE_TABLES, SCHEMA_VERSION } from "./schema";
 
 const PATH = "/databases/brenvik_suidex.db";
 let factory: NodeSqlDriverFactory;
@@ -41,9 +41,9 @@ async function restart(): Promise<SqlDriver> {
 }
 
 describe("opening a new file", () => {
-  it("creates the six tables in order, then the saved diets, cases and treatments, the limits of the formula and the farm's details, seeds them and stamps version 2", async () => {
+  it("creates the six tables in order, then the saved diets, cases and treatments, the limits of the formula, the farm's details, the side nutrients and the cells the reference table filled, seeds them and stamps the version", async () => {
     const db = await AppDatabase.database;
-    expect(await userVersion(db)).toBe(2);
+    expect(await userVersion(db)).toBe(SCHEMA_VERSION);
     expect(await tableNames(db)).toEqual([
       "requerimientos",
       "ingredientes",
@@ -57,6 +57,9 @@ describe("opening a new file", () => {
       "tratamientos",
       "limites_formula",
       "datos_granja",
+      "ingredientes_nutrientes",
+      "requerimientos_nutrientes",
+      "celdas_referencia",
     ]);
     const counts = await Promise.all(
       [
@@ -159,7 +162,7 @@ describe("opening an existing file", () => {
     await old.close();
 
     const db = await AppDatabase.database;
-    expect(await userVersion(db)).toBe(2);
+    expect(await userVersion(db)).toBe(SCHEMA_VERSION);
     expect(
       await db.query("SELECT id, nombre, precio_kg, min_inclusion, max_inclusion FROM ingredientes_backup"),
     ).toEqual([{ id: 1, nombre: "Base", precio_kg: 7, min_inclusion: 0, max_inclusion: 100 }]);
@@ -168,13 +171,13 @@ describe("opening an existing file", () => {
     expect(await count(db, "enfermedades")).toBe(0);
   });
 
-  it("stamps a file of a newer version 2 and only adds the saved records' tables and the limits", async () => {
+  it("stamps a file of a newer version and only adds the saved records' tables, the limits and the side tables", async () => {
     const newer = await factory.open(PATH);
     await newer.run("CREATE TABLE futuro (x INTEGER)");
-    await newer.run("PRAGMA user_version = 3");
+    await newer.run(`PRAGMA user_version = ${SCHEMA_VERSION + 1}`);
     await newer.close();
     const db = await AppDatabase.database;
-    expect(await userVersion(db)).toBe(2);
+    expect(await userVersion(db)).toBe(SCHEMA_VERSION);
     expect(await tableNames(db)).toEqual([
       "futuro",
       "dietas_guardadas",
@@ -183,6 +186,9 @@ describe("opening an existing file", () => {
       "tratamientos",
       "limites_formula",
       "datos_granja",
+      "ingredientes_nutrientes",
+      "requerimientos_nutrientes",
+      "celdas_referencia",
     ]);
   });
 });

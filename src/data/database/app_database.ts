@@ -1,9 +1,20 @@
 import { textoLimpio } from "../../core/format/texto_limpio";
 import { platform, sqlDriverConfiguration } from "../../platform/platform_config";
 import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_driver";
+import { CREAR_CELDAS_REFERENCIA, olvidarCeldasDeIngrediente } from "../celdas_referencia";
 import { CREAR_DATOS_GRANJA } from "../datos_granja";
 import { comprobarEspacio } from "../espacio_restauracion";
-import { crearTablaDeLimites, eliminarLimitesDeIngrediente } from "../limites_formula";
+import {
+  actualizarLimitesSinEditar,
+  crearTablaDeLimites,
+  eliminarLimitesDeIngrediente,
+} from "../limites_formula";
+import {
+  crearTablasLaterales,
+  eliminarLateralesDeIngrediente,
+  escrituraDeLaterales,
+  separarLaterales,
+} from "../nutrientes_laterales";
 import { agregarReferenciaClinica } from "../referencia_clinica";
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type { RevisionRespaldo } from "../restaurar_revision";
@@ -103,6 +114,9 @@ export class AppDatabase {
     await database.run(CREAR_DATOS_GRANJA);
     // The clinical rows added after the first seed, in new files and in older ones alike.
     await agregarReferenciaClinica(database);
+    // The nutrients beside the columns, and the cells the reference table filled.
+    await crearTablasLaterales(database);
+    await database.run(CREAR_CELDAS_REFERENCIA);
   }
 
   private static async _createTables(db: SqlExecutor, _version: number): Promise<void> {
@@ -118,6 +132,15 @@ export class AppDatabase {
     if (oldVersion < 2) {
       await db.run(CREATE_INGREDIENTES_BACKUP.replace("CREATE TABLE", "CREATE TABLE IF NOT EXISTS"));
       await copyBaseIngredientsToBackup(db);
+    }
+    if (oldVersion < 3) {
+      // A catalog completed before the cells were remembered: those still holding the first table's
+      // values are taken as filled by it, so a newer table can update them.
+      const { recordarPrimeraTabla } = await import("../tabla_referencia");
+      await db.run(CREAR_CELDAS_REFERENCIA);
+      await recordarPrimeraTabla(db);
+      // Limits never edited take the current factory ones (NDF, fat, the phases' ingredients).
+      await actualizarLimitesSinEditar(db);
     }
   }
 
@@ -170,35 +193,66 @@ export class AppDatabase {
     await comprobarEspacio(await AppDatabase.database, bytes, await platform().storage());
   }
 
-  /** Adds a user ingredient; the result is its new id. */
+  /** Adds a user ingredient, its side nutrients with it (in one transaction); the result is its new id. */
   static async insertIngrediente(values: RowValues): Promise<number> {
-    const row = { ...textosLimpios(values), es_editable: 1, fecha_registro: localIsoTimestamp() };
+    const { columnas, laterales: todos } = separarLaterales(values);
+    // A new id has no side values: only the ones stated are written.
+    const laterales = Object.fromEntries(Object.entries(todos).filter(([, valor]) => valor !== null));
+    const row = {
+      ...textosLimpios(columnas as RowValues),
+      es_editable: 1,
+      fecha_registro: localIsoTimestamp(),
+    };
     const statement = insertStatement("ingredientes", row, INGREDIENTES_COLUMNS);
     const db = await AppDatabase.database;
-    return (await db.run(statement.sql, statement.params)).lastInsertId;
+    const escribir = async (executor: SqlExecutor) => {
+      const id = (await executor.run(statement.sql, statement.params)).lastInsertId;
+      await executor.batch(escrituraDeLaterales(id, laterales));
+      return id;
+    };
+    // A row alone is one statement: no transaction of its own (a caller may hold one).
+    return Object.keys(laterales).length === 0 ? escribir(db) : db.transaction(escribir);
   }
 
   /** Edits any ingredient; `id`, `es_editable` and `fecha_registro` are never rewritten. */
   static async updateIngrediente(id: number, values: RowValues): Promise<number> {
     const { id: _id, es_editable: _kind, fecha_registro: _created, ...changes } = values;
-    if (Object.keys(changes).length === 0) {
+    const { columnas, laterales } = separarLaterales(changes);
+    if (Object.keys(columnas).length + Object.keys(laterales).length === 0) {
       throw new RangeError("No hay columnas que actualizar en el ingrediente");
     }
-    const statement = updateByIdStatement("ingredientes", id, textosLimpios(changes), INGREDIENTES_COLUMNS);
     const db = await AppDatabase.database;
-    return (await db.run(statement.sql, statement.params)).changes;
+    const actualizarColumnas = async (executor: SqlExecutor) => {
+      const statement = updateByIdStatement(
+        "ingredientes",
+        id,
+        textosLimpios(columnas as RowValues),
+        INGREDIENTES_COLUMNS,
+      );
+      return (await executor.run(statement.sql, statement.params)).changes;
+    };
+    if (Object.keys(laterales).length === 0) return actualizarColumnas(db);
+    return db.transaction(async (tx) => {
+      const existe = await tx.query("SELECT 1 FROM ingredientes WHERE id = ?", [id]);
+      if (existe.length === 0) return 0;
+      const cambios = Object.keys(columnas).length > 0 ? await actualizarColumnas(tx) : 1;
+      await tx.batch(escrituraDeLaterales(id, laterales));
+      return cambios;
+    });
   }
 
   /** 1 when deleted, 0 when no row has that id, −1 for a base ingredient (kept). */
   static async deleteIngrediente(id: number): Promise<number> {
     const db = await AppDatabase.database;
-    // With its limits, in one transaction: a limit of no ingredient would travel in backups.
+    // With its limits and side values, in one transaction: a limit of no ingredient would travel in backups.
     return db.transaction(async (tx) => {
       const rows = await tx.query("SELECT es_editable FROM ingredientes WHERE id = ? LIMIT 1", [id]);
       if (rows.length === 0) return 0;
       if (rows[0].es_editable !== 1) return -1;
       const changes = (await tx.run("DELETE FROM ingredientes WHERE id = ?", [id])).changes;
       await eliminarLimitesDeIngrediente(tx, id);
+      await eliminarLateralesDeIngrediente(tx, id);
+      await olvidarCeldasDeIngrediente(tx, id);
       return changes;
     });
   }
@@ -239,6 +293,16 @@ export class AppDatabase {
     const db = await AppDatabase.database;
     return db.transaction((tx) => aplicarReferencia(tx));
   }
+
+  /**
+   * Writes the current reference table in the cells an earlier one filled and that still hold its
+   * values, in one transaction; the result counts the cells updated.
+   */
+  static async actualizarReferencia(): Promise<number> {
+    const { actualizarReferencia } = await import("../tabla_referencia");
+    const db = await AppDatabase.database;
+    return db.transaction((tx) => actualizarReferencia(tx));
+  }
 }
 
 /** The texts of a row as stored: trimmed, without bidirectional controls. */
@@ -256,8 +320,14 @@ async function readUserVersion(db: SqlExecutor): Promise<number> {
   return Number(rows[0]?.user_version ?? 0);
 }
 
+/** The factory row states no side nutrient and nothing of it came from the reference table. */
 async function writeFactoryValues(db: SqlExecutor, backup: SqlRow): Promise<number> {
   const values = Object.fromEntries(RESET_COLUMNS.map((column) => [column, backup[column] ?? null]));
   const statement = updateByIdStatement("ingredientes", Number(backup.id), values);
-  return (await db.run(statement.sql, statement.params)).changes;
+  const changes = (await db.run(statement.sql, statement.params)).changes;
+  if (changes > 0) {
+    await eliminarLateralesDeIngrediente(db, Number(backup.id));
+    await olvidarCeldasDeIngrediente(db, Number(backup.id));
+  }
+  return changes;
 }

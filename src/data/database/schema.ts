@@ -1,8 +1,11 @@
-import { NUTRIENTES, NUTRIENTES_INFO, NUTRIENTES_OPTIMIZADOS } from "../../core/models/nutrientes";
+import { NUTRIENTES_DE_COLUMNA, NUTRIENTES_INFO, NUTRIENTES_OPTIMIZADOS } from "../../core/models/nutrientes";
 
-/** The schema of `brenvik_suidex.db`, version 2: six tables, created in this order. */
+/**
+ * The schema of `brenvik_suidex.db`, version 3: six tables, created in this order (version 3 adds no
+ * table here: its upgrade remembers the cells the first reference table filled).
+ */
 
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 const INGREDIENT_COLUMNS_SQL = `
   nombre TEXT NOT NULL,
@@ -88,7 +91,7 @@ export const INGREDIENTES_COLUMNS: readonly string[] = [
   ...NUTRIENTES_OPTIMIZADOS,
   "grasa",
   "ceniza",
-  ...NUTRIENTES.filter((clave) => !NUTRIENTES_INFO[clave].optimizado),
+  ...NUTRIENTES_DE_COLUMNA.filter((clave) => !NUTRIENTES_INFO[clave].optimizado),
   "precio_kg",
   "min_inclusion",
   "max_inclusion",

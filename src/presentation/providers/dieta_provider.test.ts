@@ -123,6 +123,8 @@ describe("dietaProvider", () => {
       treonina: 0,
       grasa_cruda: expect.closeTo(4 * parte, 12),
       sodio: 0,
+      fosforo_digestible: 0,
+      triptofano: 0,
     });
   });
 

@@ -90,6 +90,11 @@ export class IngredientesCatalogController {
     return resumen;
   }
 
+  /** Updates the cells an earlier reference table filled; both lists are read again when any changed. */
+  async actualizarReferencia(): Promise<number> {
+    return this._refreshIfChanged(await AppDatabase.actualizarReferencia());
+  }
+
   _refresh(): void {
     this.invalidar();
   }

@@ -61,10 +61,11 @@ export const fasesProgramaProvider = atom(async (get): Promise<FasesPrograma> =>
  */
 export const racionesProgramaProvider = atom(async (get): Promise<RacionesPrograma> => {
   const fases = await get(fasesProgramaProvider);
-  const racion = async (fase: FaseDelPrograma): Promise<RacionDelPrograma> => ({
-    ...fase,
-    costoKg: costoDeRacion(await get(dietaExactaProvider(fase.params))),
-  });
+  const racion = async (fase: FaseDelPrograma): Promise<RacionDelPrograma> => {
+    const exacta = await get(dietaExactaProvider(fase.params));
+    // What the ration left unformulated for want of data, which the phase says.
+    return { ...fase, costoKg: costoDeRacion(exacta), sinFormular: exacta?.sinFormular.claves ?? [] };
+  };
   const [crecimiento, reproductoras] = await Promise.all([
     Promise.all([...fases.crecimiento.values()].map(racion)),
     Promise.all(ETAPAS_REPRODUCTORAS.map((etapa) => racion(fases.reproductoras[etapa]))),

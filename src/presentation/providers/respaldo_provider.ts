@@ -9,6 +9,7 @@ import { codigoDeFallo, type RevisionRespaldo, textoDeMotivo } from "../../data/
 import { platform } from "../../platform/platform_config";
 import { formatFileTimestamp } from "../../services/pdf/report_formats";
 import { esErrorDeDiscoLleno } from "./app_providers";
+import { avisarAlIniciar } from "./aviso_al_iniciar";
 import { borrarTrabajo } from "./trabajo_en_curso_provider";
 import { errorText } from "./use_async_value";
 
@@ -30,10 +31,22 @@ export function nombreDeRespaldo(fecha: Date): string {
  * Takes a consistent copy of the whole database and hands it to the share step (or downloads it)
  * from memory: a backup never leaves a copy of the farm's data in the app's private storage.
  */
-export async function respaldarDatos(): Promise<void> {
+export async function respaldarDatos(): Promise<string> {
   const bytes = new Uint8Array(await AppDatabase.exportar());
   const archivo = new File([bytes], nombreDeRespaldo(platform().now()), { type: RESPALDO_TIPO });
   await platform().report.share(archivo, RESPALDO_TEXTO);
+  return archivo.name;
+}
+
+/**
+ * When a backup was made: the time its name carries ("…_20270102_063000.db"), else the file's own
+ * date, for a backup renamed on the way.
+ */
+export function fechaDeRespaldo(archivo: File): Date {
+  const partes = /(\d{4})(\d{2})(\d{2})_(\d{2})(\d{2})(\d{2})\.[^.]+$/.exec(archivo.name);
+  if (!partes) return new Date(archivo.lastModified);
+  const [anio, mes, dia, hora, minuto, segundo] = partes.slice(1).map(Number);
+  return new Date(anio, mes - 1, dia, hora, minuto, segundo);
 }
 
 /** What a failed backup says: the full device in its own words, any other failure as it came. */
@@ -89,4 +102,6 @@ function leerBytes(archivo: Blob): Promise<Uint8Array> {
 export async function restaurarRespaldo(bytes: Uint8Array): Promise<void> {
   await AppDatabase.restaurar(bytes);
   await borrarTrabajo().catch((error: unknown) => console.error(error));
+  // Said by the menu once the app has started again on the restored data.
+  await avisarAlIniciar("Respaldo restaurado").catch((error: unknown) => console.error(error));
 }

@@ -17,6 +17,7 @@ export {
   formularioDeTratamiento,
   leerFormularioTratamiento,
   lineaFechaSegura,
+  lineaRetirosDelMenu,
 } from "../../services/clinica/tratamientos";
 export type { DatosTratamiento, Tratamiento };
 

@@ -7,10 +7,15 @@ import { useConfirmDialog } from "./confirm_dialog";
 
 export const YA_APLICADA = "La tabla de referencia ya está aplicada.";
 
+export const textoCambioDeTabla = (n: number) =>
+  `La tabla de referencia cambió: los aminoácidos ahora están en base digestible (SID). ¿Actualizar los ${n} valores que vinieron de ella? Tus propios valores no cambian.`;
+export const textoValoresActualizados = (n: number) => `Valores actualizados: ${n}.`;
+
 /**
  * "Completar con tabla de referencia", from the catalog's menu or a diet result: says what would change,
- * asks, then fills the empty data and adds the missing reference ingredients in one go. `completar`
- * resolves with true when the catalog changed.
+ * asks, then fills the empty data and adds the missing reference ingredients in one go. When an earlier
+ * version of the table filled cells that this one writes otherwise, it first offers to update them.
+ * `completar` resolves with true when the catalog changed.
  */
 export function useCompletarReferencia(): [ReactNode, () => Promise<boolean>] {
   const controller = useIngredientesCatalogController();
@@ -22,26 +27,48 @@ export function useCompletarReferencia(): [ReactNode, () => Promise<boolean>] {
     try {
       const plan = await controller.contarReferencia();
       if (!isMounted()) return false;
+      let actualizados = 0;
+      if (plan.actualizables > 0) {
+        const actualizar = await confirmar({
+          title: "¿Actualizar con la tabla de referencia?",
+          text: textoCambioDeTabla(plan.actualizables),
+          confirmLabel: "Actualizar",
+        });
+        if (!isMounted()) return false;
+        if (actualizar) {
+          actualizados = await controller.actualizarReferencia();
+          if (!isMounted()) return actualizados > 0;
+          if (plan.datos + plan.agregados === 0) {
+            showMessage(textoValoresActualizados(actualizados), { tone: "success" });
+            return actualizados > 0;
+          }
+        }
+      }
       if (plan.datos + plan.agregados === 0) {
-        showMessage(YA_APLICADA);
-        return false;
+        if (plan.actualizables === 0) showMessage(YA_APLICADA);
+        return actualizados > 0;
       }
       const confirmado = await confirmar({
         title: "¿Completar con la tabla de referencia?",
         text: `Se llenarán ${plan.datos} datos vacíos de ${plan.ingredientes} ingredientes y se agregarán ${plan.agregados} ingredientes de referencia. Ningún dato que ya tenga valor cambia.`,
         confirmLabel: "Completar",
       });
-      if (!confirmado) return false;
+      if (!confirmado) {
+        if (actualizados > 0 && isMounted())
+          showMessage(textoValoresActualizados(actualizados), { tone: "success" });
+        return actualizados > 0;
+      }
       const hecho = await controller.completarConReferencia();
       if (isMounted()) {
-        showMessage(
+        const aplicada =
           hecho.datos + hecho.agregados === 0
             ? YA_APLICADA
-            : `Tabla de referencia aplicada: ${hecho.datos} datos completados, ${hecho.agregados} ingredientes agregados.`,
-          { tone: "success" },
-        );
+            : `Tabla de referencia aplicada: ${hecho.datos} datos completados, ${hecho.agregados} ingredientes agregados.`;
+        showMessage(actualizados > 0 ? `${textoValoresActualizados(actualizados)} ${aplicada}` : aplicada, {
+          tone: "success",
+        });
       }
-      return hecho.datos + hecho.agregados > 0;
+      return actualizados + hecho.datos + hecho.agregados > 0;
     } catch (error) {
       console.error(error);
       if (isMounted()) showMessage(`Error: ${errorText(error)}`, { tone: "error" });

@@ -1,2 +1,5 @@
-/** The toolkit's own texts stay in English (United States); every text of the app itself is Spanish. */
-export const TOOLKIT_BACK_TOOLTIP = "Back";
+/**
+ * The texts of the toolkit's own controls. The back arrow is the app's own, and speaks Spanish as every
+ * text of the app does: "Volver".
+ */
+export const TOOLKIT_BACK_TOOLTIP = "Volver";

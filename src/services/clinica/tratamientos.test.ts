@@ -6,6 +6,7 @@ import {
   formularioDeTratamiento,
   leerFormularioTratamiento,
   lineaFechaSegura,
+  lineaRetirosDelMenu,
   MENSAJE_DIAS_RETIRO,
   MENSAJE_DIAS_TRATAMIENTO,
   MENSAJE_FECHA,
@@ -119,11 +120,27 @@ describe("the withdrawals in force", () => {
       { tratamiento: tratamiento({ id: 2, casoId: 2 }), caso: "Nave 2" },
       { tratamiento: tratamiento({ id: 3, casoId: 2, producto: "Tilosina", diasRetiro: 8 }), caso: "Nave 2" },
     ];
-    expect(retirosVigentes(filas, new Date(2027, 2, 12, 18, 0))).toEqual([
-      { casoId: 2, tratamientoId: 3, linea: "Tilosina · Nave 2 · vender desde 13/03/2027" },
-      { casoId: 1, tratamientoId: 1, linea: "Penicilina · Nave 1 · vender desde 25/03/2027" },
+    const vigentes = retirosVigentes(filas, new Date(2027, 2, 12, 18, 0));
+    expect(vigentes).toEqual([
+      {
+        casoId: 2,
+        tratamientoId: 3,
+        linea: "Tilosina · Nave 2 · vender desde 13/03/2027",
+        fechaSegura: "13/03/2027",
+        faltan: "falta 1 día",
+      },
+      {
+        casoId: 1,
+        tratamientoId: 1,
+        linea: "Penicilina · Nave 1 · vender desde 25/03/2027",
+        fechaSegura: "25/03/2027",
+        faltan: "faltan 13 días",
+      },
     ]);
+    expect(lineaRetirosDelMenu(vigentes)).toBe("2 retiros vigentes: próxima venta segura 13/03/2027");
+    expect(lineaRetirosDelMenu(vigentes.slice(1))).toBe("1 retiro vigente: próxima venta segura 25/03/2027");
     expect(retirosVigentes(filas, new Date(2027, 2, 25))).toEqual([]);
+    expect(lineaRetirosDelMenu([])).toBeNull();
   });
 
   it("gives the report its rows", () => {

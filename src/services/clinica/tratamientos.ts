@@ -3,6 +3,7 @@
  * the withdrawals still in force and the rows of the case's report. Pure.
  */
 import {
+  diasEntre,
   fechaCorta,
   fechaCortaDeIso,
   fechaIsoDeDia,
@@ -130,6 +131,25 @@ export interface RetiroVigente {
   readonly tratamientoId: number;
   /** "{producto} · {caso} · vender desde {dd/MM/yyyy}": the date is the first day of safe sale. */
   readonly linea: string;
+  /** The first day of safe sale, "dd/MM/yyyy". */
+  readonly fechaSegura: string;
+  /** "faltan 9 días", "falta 1 día": the days from today to that first day. */
+  readonly faltan: string;
+}
+
+/** "faltan 9 días", "falta 1 día". */
+export function textoFaltan(dias: number): string {
+  return dias === 1 ? "falta 1 día" : `faltan ${dias} días`;
+}
+
+/**
+ * The main menu's line while some withdrawal is in force: "{n} retiros vigentes: próxima venta segura
+ * {fecha}"; null when none is.
+ */
+export function lineaRetirosDelMenu(retiros: readonly RetiroVigente[]): string | null {
+  if (retiros.length === 0) return null;
+  const cuantos = retiros.length === 1 ? "1 retiro vigente" : `${retiros.length} retiros vigentes`;
+  return `${cuantos}: próxima venta segura ${retiros[0].fechaSegura}`;
 }
 
 /** The treatments whose safe date is after today, soonest first (then in the order given). */
@@ -143,6 +163,8 @@ export function retirosVigentes(tratamientos: readonly TratamientoDeCaso[], hoy:
       casoId: fila.tratamiento.casoId,
       tratamientoId: fila.tratamiento.id,
       linea: `${fila.tratamiento.producto} · ${fila.caso} · vender desde ${fechaCortaDeIso(hasta)}`,
+      fechaSegura: fechaCortaDeIso(hasta),
+      faltan: textoFaltan(diasEntre(hoyIso, hasta)),
     }));
 }
 

@@ -1,7 +1,12 @@
 import type { LimitesFormula } from "../../core/models/limites_formula";
 import type { Nutriente } from "../../core/models/nutrientes";
 import type { EntradaMotores } from "./entrada_motores";
-import { type LimitesDelPlanteo, limitesDelPlanteo, maximosConTopes } from "./limites_exactos";
+import {
+  type LimitesDelPlanteo,
+  limitesDelPlanteo,
+  maximosConTopes,
+  minimosConPisos,
+} from "./limites_exactos";
 import { contenidos, nutrientesFormulados, requerido } from "./nutrientes_formulados";
 
 /** An absent limit, as the genetic optimiser reads it. */
@@ -17,6 +22,7 @@ export const INCLUSION_MINIMA = 0.0001;
 /** One diet problem as the exact engine reads it: plain bounds and one row per formulated nutrient. */
 export interface EntradaExacta {
   readonly precios: readonly number[];
+  /** With the row's leasts: the larger of the ingredient's own least and the row's. */
   readonly minimos: readonly number[];
   /** With the row's caps: the smaller of the ingredient's own most and the row's. */
   readonly maximos: readonly number[];
@@ -39,12 +45,10 @@ export function entradaExacta(
     problema.maximos.map((maximo) => maximo ?? MAXIMO_POR_OMISION),
     limitesFila,
   );
+  const propios = problema.minimos.map((minimo) => minimo ?? MINIMO_POR_OMISION);
   return {
     precios: problema.precios,
-    minimos: problema.minimos.map((minimo) => {
-      const valor = minimo ?? MINIMO_POR_OMISION;
-      return valor < INCLUSION_MINIMA ? 0 : valor;
-    }),
+    minimos: minimosConPisos(propios, limites).map((valor) => (valor < INCLUSION_MINIMA ? 0 : valor)),
     maximos: maximosConTopes(limites),
     formulados,
     contenidos: formulados.map((clave) => contenidos(problema, clave)),

@@ -1,6 +1,6 @@
 import {
   CLAVE_CA_P,
-  EN_EL_LIMITE,
+  enElLimite,
   type LimiteEnFuerza,
   type LimitesFormula,
 } from "../../core/models/limites_formula";
@@ -10,14 +10,17 @@ import type { FilaAcotada } from "./programa_lineal";
 
 /**
  * A row's limits as the exact engine reads them, on the kept ingredients by position: the row's most
- * of an ingredient (taken with the ingredient's own: the smaller holds), a nutrient's most ("≤") and
- * the Ca:P range as two linear rows (calcio − mín × fósforo ≥ 0, calcio − máx × fósforo ≤ 0).
+ * and least of an ingredient (taken with the ingredient's own: the smaller most and the larger least
+ * hold), a nutrient's most ("≤") and the Ca:P range as two linear rows (calcio − mín × fósforo ≥ 0,
+ * calcio − máx × fósforo ≤ 0).
  */
 export interface LimitesDelPlanteo {
   /** Per position, the ingredient's own most, before the row's. */
   readonly maximosPropios: readonly number[];
   /** The row's most of a kept ingredient, by position, in position order. */
   readonly topes: readonly { readonly posicion: number; readonly max: number }[];
+  /** The row's least of a kept ingredient, by position, in position order. */
+  readonly pisos: readonly { readonly posicion: number; readonly min: number }[];
   /** Nutrient maxima the engine can vouch for, in catalogue order. */
   readonly techos: readonly {
     readonly clave: Nutriente;
@@ -48,12 +51,16 @@ export function limitesDelPlanteo(
     nombres: ingredientes.map((ingrediente) => ingrediente.nombre),
     ids: ingredientes.map((ingrediente) => ingrediente.id),
   };
-  if (limites === null) return { ...base, topes: [], techos: [], relacion: null };
+  if (limites === null) return { ...base, topes: [], pisos: [], techos: [], relacion: null };
   const porId = new Map(limites.maximosIngrediente.map(({ id, max }) => [id, max]));
+  const minimosPorId = new Map(limites.minimosIngrediente.map(({ id, min }) => [id, min]));
   const topes: { posicion: number; max: number }[] = [];
+  const pisos: { posicion: number; min: number }[] = [];
   ingredientes.forEach((ingrediente, posicion) => {
     const max = porId.get(ingrediente.id);
     if (max !== undefined) topes.push({ posicion, max });
+    const min = minimosPorId.get(ingrediente.id);
+    if (min !== undefined) pisos.push({ posicion, min });
   });
   const maximos = new Map(limites.maximosNutriente.map(({ clave, max }) => [clave, max]));
   // A nutrient an ingredient does not state is unknown there, not zero: its most cannot be vouched for.
@@ -74,7 +81,7 @@ export function limitesDelPlanteo(
           min,
           max,
         };
-  return { ...base, topes, techos, relacion };
+  return { ...base, topes, pisos, techos, relacion };
 }
 
 /** The inclusion maxima with the row's caps: per position, the smaller of the two. */
@@ -82,6 +89,13 @@ export function maximosConTopes(limites: LimitesDelPlanteo): number[] {
   const maximos = [...limites.maximosPropios];
   for (const { posicion, max } of limites.topes) maximos[posicion] = Math.min(maximos[posicion], max);
   return maximos;
+}
+
+/** The inclusion minima with the row's leasts: per position, the larger of the two. */
+export function minimosConPisos(minimosPropios: readonly number[], limites: LimitesDelPlanteo): number[] {
+  const minimos = [...minimosPropios];
+  for (const { posicion, min } of limites.pisos) minimos[posicion] = Math.max(minimos[posicion], min);
+  return minimos;
 }
 
 /**
@@ -132,11 +146,11 @@ export function relacionDeRacion(inclusiones: readonly number[], limites: Limite
   return p > 0 ? suma(inclusiones, calcio) / p : null;
 }
 
-const cerca = (valor: number, limite: number) => Math.abs(valor - limite) <= EN_EL_LIMITE;
+const cerca = enElLimite;
 
 /**
- * The limits in force, Ca:P first, then the nutrient maxima, then the ingredient caps; each marked when
- * the ration (if any) sits on it.
+ * The limits in force, Ca:P first, then the nutrient maxima, then the ingredient limits (its least and
+ * most together, by position); each marked when the ration (if any) sits on it.
  */
 export function limitesEnFuerza(
   limites: LimitesDelPlanteo,
@@ -166,13 +180,20 @@ export function limitesEnFuerza(
       enElLimite: inclusiones !== null && cerca(suma(inclusiones, contenido), max),
     });
   }
-  for (const { posicion, max } of limites.topes) {
+  const porPosicion = new Map<number, { min: number | null; max: number | null }>();
+  for (const { posicion, max } of limites.topes) porPosicion.set(posicion, { min: null, max });
+  for (const { posicion, min } of limites.pisos)
+    porPosicion.set(posicion, { min, max: porPosicion.get(posicion)?.max ?? null });
+  for (const [posicion, { min, max }] of [...porPosicion].sort(([a], [b]) => a - b)) {
+    const inclusion = inclusiones?.[posicion];
     lista.push({
       tipo: "ingrediente",
       clave: String(limites.ids[posicion]),
-      min: null,
+      min,
       max,
-      enElLimite: inclusiones !== null && cerca(inclusiones[posicion], max),
+      enElLimite:
+        inclusion !== undefined &&
+        ((max !== null && cerca(inclusion, max)) || (min !== null && cerca(inclusion, min))),
     });
   }
   return lista;

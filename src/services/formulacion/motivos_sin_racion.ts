@@ -106,6 +106,16 @@ function motivosDeLimites(
         costo,
       });
   }
+  for (const { posicion, min } of planteo.limites.pisos) {
+    const minimos = planteo.minimos.map((valor, i) => (i === posicion ? 0 : valor));
+    if (!(planteo.minimos[posicion] > 0)) continue;
+    const costo = costoDe({ ...planteo, minimos });
+    if (costo !== null)
+      sinTope.push({
+        texto: `Sin el mínimo de ${planteo.limites.nombres[posicion]} (${corto(min)} %) sí habría ración.`,
+        costo,
+      });
+  }
   sinTope.sort((a, b) => a.costo - b.costo);
   return [...motivos, ...sinTope.map(({ texto }) => texto)];
 }

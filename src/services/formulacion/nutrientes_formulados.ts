@@ -1,10 +1,13 @@
+import type { Ingrediente } from "../../core/models/ingrediente";
 import {
   FORMULABLES_CON_DATOS,
   NUTRIENTES,
+  NUTRIENTES_EN_PANTALLA,
   NUTRIENTES_INFO,
   NUTRIENTES_OPTIMIZADOS,
   type Nutriente,
 } from "../../core/models/nutrientes";
+import type { Requerimiento } from "../../core/models/requerimiento";
 import type { EntradaMotores } from "./entrada_motores";
 
 /**
@@ -62,4 +65,35 @@ export function textoSinFormular({ claves, ingredientes }: SinFormular): string 
   if (claves.length === 0) return null;
   const nombres = claves.map((clave) => NUTRIENTES_INFO[clave].nombre).join(", ");
   return `Sin formular: ${nombres}: faltan datos en ${ingredientes} ${ingredientes === 1 ? "ingrediente" : "ingredientes"}.`;
+}
+
+/** Below this share of its requirement a nutrient is not balanced (the verdict of the balance). */
+const UMBRAL_BALANCEA = 0.95;
+
+/**
+ * "El algoritmo genético no balancea: Lisina 74 %, Met+Cis 79 %, Treonina 84 %.": the nutrients the
+ * genetic search leaves out that the kept ingredients state (so the exact ration would hold them)
+ * and that its ration meets below 95 %, each with the share met, in the balance's order; null when
+ * there is none.
+ */
+export function textoNoBalancea(resultado: {
+  readonly ingredientes: readonly Ingrediente[];
+  readonly requerimientos: Requerimiento;
+  readonly nutrientesTotales: Readonly<Record<Nutriente, number>>;
+}): string | null {
+  const { ingredientes, requerimientos, nutrientesTotales } = resultado;
+  const partes = NUTRIENTES_EN_PANTALLA.filter((clave) =>
+    (FORMULABLES_CON_DATOS as readonly Nutriente[]).includes(clave),
+  ).flatMap((clave) => {
+    const requerido = requerimientos[clave];
+    if (requerido === null || !(requerido > 0)) return [];
+    if (ingredientes.length === 0 || ingredientes.some((ingrediente) => ingrediente[clave] === null))
+      return [];
+    const parte = nutrientesTotales[clave] / requerido;
+    if (!(parte < UMBRAL_BALANCEA)) return [];
+    // Rounded as a person reads it, but never up to the threshold itself.
+    const porcentaje = Math.min(Math.round(parte * 100), UMBRAL_BALANCEA * 100 - 1);
+    return [`${NUTRIENTES_INFO[clave].etiquetaBalance ?? NUTRIENTES_INFO[clave].nombre} ${porcentaje} %`];
+  });
+  return partes.length === 0 ? null : `El algoritmo genético no balancea: ${partes.join(", ")}.`;
 }

@@ -163,3 +163,43 @@ describe("the eight seeded rows with their factory limits", () => {
     },
   );
 });
+
+describe("an ingredient's least and the relative tolerance of a limit", () => {
+  it("keeps the larger of an ingredient's own least and the row's, and marks the least that binds", () => {
+    // Energy 2 is met by the cheap B (2) alone; the row asks at least 30 % of the dear A (4):
+    // a = 30, b = 70 at 0.3 × 3 + 0.7 × 1 = $1.60/kg.
+    const a = ingrediente({ nombre: "A", energia: 4, precio_kg: 3, min_inclusion: 10 });
+    const b = ingrediente({ nombre: "B", energia: 2, precio_kg: 1 });
+    const problema = construirEntrada([a, b], requerimiento({ energia: 2 }));
+    expect(inclusion(resolverExacto(problema), 0)).toBeCloseTo(10, 6);
+    const racion = resolverExacto(problema, limites({ minimosIngrediente: [{ id: a.id, min: 30 }] }));
+    expect(racion.encontrada).toBe(true);
+    expect(inclusion(racion, 0)).toBeCloseTo(30, 6);
+    expect(racion.costoKg).toBeCloseTo(1.6, 6);
+    expect(racion.limites).toEqual([
+      { tipo: "ingrediente", clave: String(a.id), min: 30, max: null, enElLimite: true },
+    ]);
+    // A least the row cannot keep with its energy most (0.3 × 4 + 0.7 × 2 = 2.6 > 2.5): no ration,
+    // and the reason names it.
+    const imposible = resolverExacto(
+      problema,
+      limites({
+        minimosIngrediente: [{ id: a.id, min: 30 }],
+        maximosNutriente: [{ clave: "energia", max: 2.5 }],
+      }),
+    );
+    expect(imposible.encontrada).toBe(false);
+    expect(imposible.motivos).toContain("Sin el mínimo de A (30 %) sí habría ración.");
+  });
+
+  it.each([0.4, 12, 250])("marks a nutrient most of %s that binds, whatever its size", (max) => {
+    // NDF from the cheap filler F (2 max units per %) is held at its most.
+    const barato = ingrediente({ nombre: "F", ndf: 2 * max, precio_kg: 1 });
+    const caro = ingrediente({ nombre: "G", ndf: 0, precio_kg: 5 });
+    const problema = construirEntrada([barato, caro], requerimiento({}));
+    const racion = resolverExacto(problema, limites({ maximosNutriente: [{ clave: "ndf", max }] }));
+    expect(racion.encontrada).toBe(true);
+    expect(inclusion(racion, 0)).toBeCloseTo(50, 4);
+    expect(racion.limites).toEqual([{ tipo: "nutriente", clave: "ndf", min: null, max, enElLimite: true }]);
+  });
+});

@@ -39,8 +39,8 @@ export function nombreDelLimite(
 }
 
 /**
- * "Afrecho trigo ≤ 20 %", "NDF ≤ 12 %", "Energía ≤ 3.3 Mcal/kg" (`nombre` is what the limit holds
- * back); Ca:P with the ratio reached.
+ * "Afrecho trigo ≤ 20 %", "Lactosuero ≥ 5 %", "Lactosuero 10–30 %", "NDF ≤ 12 %", "Energía ≤ 3.3
+ * Mcal/kg" (`nombre` is what the limit holds back); Ca:P with the ratio reached.
  */
 export function textoDelLimite(
   limite: Omit<LimiteEnFuerza, "enElLimite">,
@@ -50,6 +50,9 @@ export function textoDelLimite(
   if (limite.tipo === "relacion") return textoCaP(relacion, limite);
   const clave = limite.tipo === "nutriente" ? nutrienteDe(limite.clave) : undefined;
   const unidad = clave ? NUTRIENTES_INFO[clave].unidad : "%";
+  if (limite.min !== null && limite.max !== null)
+    return `${nombre} ${limiteCorto(limite.min)}–${limiteCorto(limite.max)} ${unidad}`;
+  if (limite.min !== null) return `${nombre} ≥ ${limiteCorto(limite.min)} ${unidad}`;
   return `${nombre} ≤ ${limiteCorto(limite.max ?? 0)} ${unidad}`;
 }
 

@@ -5,7 +5,12 @@ import type { ReactElement } from "react";
 import { formatKg } from "../../core/format/numeros";
 import { pesoLeido } from "../../core/format/peso_vivo";
 import { type MetodoDieta, NOMBRE_METODO } from "../../core/models/metodo_dieta";
-import { NUTRIENTES_EN_REPORTE, NUTRIENTES_INFO } from "../../core/models/nutrientes";
+import {
+  NUTRIENTES_EN_REPORTE,
+  NUTRIENTES_INFO,
+  type Nutriente,
+  TEXTO_BASE_SID,
+} from "../../core/models/nutrientes";
 import { cumpleRequerimiento } from "../formulacion/cumplimiento";
 import { hojaDeMezcla, kgDeMezcla } from "../formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../formulacion/lineas";
@@ -48,6 +53,8 @@ export interface DietReportInput {
   limites?: string;
   /** The exact ration's nutrients left out for want of data; left out or empty, no line. */
   sinFormular?: SinFormular;
+  /** The genetic ration's "El algoritmo genético no balancea: …" line; left out, no line. */
+  noBalancea?: string;
   /** "Ajustado a la camada: …" for a lactating sow's ration; left out, no row. */
   camada?: string;
   /** The exact ration's price ranges; left out or empty, no table. */
@@ -148,12 +155,29 @@ export function mixingRows(
   return hojaDeMezcla(lineas, loteKg).mezcla.map((linea) => [linea.nombre, kgDeMezcla(linea.kg)]);
 }
 
+/**
+ * The nutrients the report's balance prints: the five the optimiser balances, and each other one when
+ * the row requires it and the ration carries some.
+ */
+function nutrientesEnReporte(
+  nutrientesTotales: Readonly<Record<string, unknown>>,
+  requerimientos: ReportRow,
+): Nutriente[] {
+  return NUTRIENTES_EN_REPORTE.filter(
+    (key) =>
+      NUTRIENTES_INFO[key].optimizado ||
+      (typeof requerimientos[key] === "number" &&
+        typeof nutrientesTotales[key] === "number" &&
+        (nutrientesTotales[key] as number) > 0),
+  );
+}
+
 /** Obtained against required for each reported nutrient; "✓" when met, by the result screen's rule. */
 export function nutrientRows(
   nutrientesTotales: Readonly<Record<string, unknown>>,
   requerimientos: ReportRow,
 ): string[][] {
-  return NUTRIENTES_EN_REPORTE.map((key) => {
+  return nutrientesEnReporte(nutrientesTotales, requerimientos).map((key) => {
     const label = NUTRIENTES_INFO[key].etiquetaReporte ?? NUTRIENTES_INFO[key].nombre;
     const obtained = numberOf(nutrientesTotales, key, "Totales de nutrientes");
     const required = numberOf(requerimientos, key, "Requerimiento");
@@ -164,6 +188,16 @@ export function nutrientRows(
       cumpleRequerimiento(obtained, required) ? "✓" : "✗",
     ];
   });
+}
+
+/** Whether the balance prints an amino acid, so the report says once on what basis. */
+function lineaBaseSid(
+  nutrientesTotales: Readonly<Record<string, unknown>>,
+  requerimientos: ReportRow,
+): boolean {
+  return nutrientesEnReporte(nutrientesTotales, requerimientos).some(
+    (key) => NUTRIENTES_INFO[key].baseDigestible,
+  );
 }
 
 export function buildIngredientesTable(
@@ -272,11 +306,13 @@ export function dietReportDocument(
           </PdfText>
         </View>
       ) : null}
-      {sinFormular !== null ? (
-        <View style={{ marginTop: 6 }}>
-          <PdfText style={reportTextStyle(10, { color: ReportColors.highlight })}>{sinFormular}</PdfText>
-        </View>
-      ) : null}
+      {[sinFormular, typeof input.noBalancea === "string" ? input.noBalancea : null].map((linea) =>
+        linea ? (
+          <View key={linea} style={{ marginTop: 6 }}>
+            <PdfText style={reportTextStyle(10, { color: ReportColors.highlight })}>{linea}</PdfText>
+          </View>
+        ) : null,
+      )}
       <Gap size={20} />
       <CostBox cost={cost} />
       <Gap size={20} />
@@ -295,6 +331,11 @@ export function dietReportDocument(
       <Heading>Balance nutricional</Heading>
       <Gap size={8} />
       {nutrients}
+      {lineaBaseSid(input.nutrientesTotales, input.requerimientos) ? (
+        <View style={{ marginTop: 6 }}>
+          <PdfText style={reportTextStyle(10)}>{TEXTO_BASE_SID}</PdfText>
+        </View>
+      ) : null}
       {typeof input.limites === "string" && input.limites !== "" ? (
         <View style={{ marginTop: 8 }}>
           <PdfText style={reportTextStyle(10)}>{input.limites}</PdfText>

@@ -43,7 +43,15 @@ const SOLUCION = new Map([
   [2, 20],
   [4, 8.75],
 ]);
-const TOTALES = { energia: 3.2999, proteina: 18, ndf: 12.5, calcio: 0.6993, fosforo: 0.65, lisina: 7.77 };
+const TOTALES = {
+  energia: 3.2999,
+  proteina: 18,
+  ndf: 12.5,
+  calcio: 0.6993,
+  fosforo: 0.65,
+  lisina: 7.77,
+  sodio: 0.2,
+};
 const REQUERIMIENTO: ReportRow = {
   energia: 3.3,
   proteina: 18,
@@ -100,7 +108,9 @@ function occurrences(text: string, part: string): number {
 function expectFrameOnEveryPage(pages: readonly string[]) {
   pages.forEach((page, index) => {
     expect(page).toMatch(/^Brenvik\n/);
-    expect(page).toContain("Reporte técnico\n15/03/2024 14:25\nhttps://brenvik.example\n");
+    // No maker's address before the farm's details exist.
+    expect(page).toContain("Reporte técnico\n15/03/2024 14:25\n");
+    expect(page).not.toContain("https://");
     expect(page).toContain(
       `Documento generado por Brenvik Suidex Dudiz v1.0.0 Página ${index + 1} de ${pages.length}\n`,
     );
@@ -108,7 +118,7 @@ function expectFrameOnEveryPage(pages: readonly string[]) {
 }
 
 describe("diet report", () => {
-  it("shows the animal, the cost, the ration by inclusion and the five nutrients with their marks", async () => {
+  it("shows the animal, the cost, the ration by inclusion and the nutrients with their marks", async () => {
     // Rendered the way the app renders it: the report request, through the report worker's call.
     const pages = await pdfPageTexts(await renderReport(PdfGenerator._solicitudDieta(...dietArgs())));
     expect(pages).toHaveLength(1);
@@ -137,14 +147,16 @@ describe("diet report", () => {
         "NDF / Fibra (%) 12.50 10.00 ✓",
         "Calcio (%) 0.70 0.70 ✓",
         "Fósforo (%) 0.65 0.60 ✓",
+        // An amino acid the row sets and the ration carries is balanced too, on the digestible basis.
+        "Lisina SID (%) 7.77 1.23 ✓",
+        "Aminoácidos en base digestible ileal estandarizada (SID).",
         "AVISO IMPORTANTE",
       ].join("\n"),
     );
     expect(page).not.toContain("Ortofosfato");
     expect(page).not.toContain("Número de lechones");
-    // the other nutrients are carried in the totals but not reported
-    expect(page).not.toContain("7.77");
-    expect(page).not.toContain("1.23");
+    // a nutrient the row does not set is not reported, even when the ration carries it
+    expect(page).not.toContain("Sodio");
   });
 
   it("adds the litter size as a third row of the animal table when it is given", async () => {

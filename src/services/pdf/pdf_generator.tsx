@@ -54,6 +54,8 @@ export interface OpcionesReporteDieta extends ExtrasDeReporte {
   readonly limites?: string;
   /** The exact ration's nutrients left out for want of data: the "Sin formular" line. */
   readonly sinFormular?: SinFormular;
+  /** The genetic ration's nutrients below 95 %: the "no balancea" line. */
+  readonly noBalancea?: string;
   /** A lactating sow's ration: the line that says it was formulated for her litter. */
   readonly camada?: string;
   /** The exact ration's price ranges, for the veterinarian: the "¿A qué precio conviene?" table. */
@@ -218,6 +220,7 @@ export class PdfGenerator {
         loteKg: opciones.loteKg,
         limites: opciones.limites,
         sinFormular: opciones.sinFormular,
+        noBalancea: opciones.noBalancea,
         ...(opciones.camada !== undefined ? { camada: opciones.camada } : {}),
         rangosPrecio: opciones.rangosPrecio,
       },
@@ -293,6 +296,7 @@ export class PdfGenerator {
         loteKg: opciones?.loteKg,
         limites: opciones?.limites,
         sinFormular: opciones?.sinFormular,
+        noBalancea: opciones?.noBalancea,
         ...(opciones?.camada !== undefined ? { camada: opciones.camada } : {}),
         ...(opciones?.rangosPrecio ? { rangosPrecio: opciones.rangosPrecio } : {}),
       },

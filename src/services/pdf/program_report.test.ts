@@ -32,5 +32,10 @@ describe("the feed program report", () => {
     expect(texto).toMatch(/Incompleto:\s*Fila 50 50–80 kg sin ración\./);
     expect(texto).not.toContain("Costo de alimento por cerdo");
     expect(texto).not.toContain("Reproductoras");
+    // Its own notice, not the diet report's.
+    expect(texto.replace(/\s+/g, " ")).toContain(
+      "Este programa de alimentación es una herramienta de apoyo técnico",
+    );
+    expect(texto).not.toContain("reporte de formulación de dieta");
   });
 });

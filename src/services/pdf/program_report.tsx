@@ -11,13 +11,20 @@ import {
   type ProgramaReproductoras,
 } from "../programa/programa_reproductoras";
 import { AVISO_PRIMERIZAS } from "../programa/raciones_programa";
-import { kilos, lineasDeCiclo, lineasDeTotales, NOTA_ESTIMADO } from "../programa/textos_programa";
+import {
+  kilos,
+  lineaSinFormular,
+  lineasDeCiclo,
+  lineasDeTotales,
+  NOTA_ESTIMADO,
+} from "../programa/textos_programa";
 import {
   buildDisclaimer,
   Gap,
   Heading,
   infoTable,
   PdfText,
+  PROGRAM_NOTICE,
   reportDocument,
   type TableColumn,
   TitleBand,
@@ -119,6 +126,10 @@ export function programReportDocument(input: ProgramReportInput, now: Date): Rea
       <Gap size={8} />
       {textTable(PHASE_COLUMNS, phaseRows(programa), ReportColors.accent)}
       {estimadas ? <Nota>{`* ${NOTA_ESTIMADO}`}</Nota> : null}
+      {programa.fases.map((fase) => {
+        const linea = fase.costoKg === null ? null : lineaSinFormular(fase.sinFormular);
+        return linea === null ? null : <Nota key={nombreFase(fase)}>{`${nombreFase(fase)} — ${linea}`}</Nota>;
+      })}
       {avisos.map((aviso) => (
         <Nota key={aviso}>{aviso as string}</Nota>
       ))}
@@ -164,7 +175,7 @@ export function programReportDocument(input: ProgramReportInput, now: Date): Rea
       <Gap size={12} />
       <Nota>{PROGRAM_SOURCES}</Nota>
       <Gap size={20} />
-      {buildDisclaimer()}
+      {buildDisclaimer(PROGRAM_NOTICE)}
     </>,
   );
 }

@@ -6,7 +6,6 @@ import { reporteDeCaso } from "../clinica/caso_guardado";
 import { resultadoDeInstantanea } from "../formulacion/dieta_guardada";
 import { nodeSymbolFontPath } from "./node_symbol_font";
 import { PdfGenerator } from "./pdf_generator";
-import { MAKER_URL } from "./report_kit";
 import type { ExtrasDeReporte } from "./report_request";
 
 beforeAll(() => {
@@ -68,7 +67,7 @@ describe("a saved record's report", () => {
     // The notes run on over a page break: the next page's frame stands between their lines.
     const impresas = texto
       .slice(notas + "Notas del caso\n".length, texto.indexOf("Posibles causas a considerar"))
-      .replace(/Documento generado por[\s\S]*?https:\/\/brenvik\.example\n/g, "");
+      .replace(/Documento generado por[\s\S]*?Reporte técnico\n\d\d\/\d\d\/\d{4} \d\d:\d\d\n/g, "");
     expect(impresas.split("\n").length).toBeGreaterThan(5);
     expect(impresas.replace(/\s+/g, "")).toBe(NOTAS.replace(/\s+/g, ""));
   });
@@ -88,16 +87,17 @@ describe("a saved record's report", () => {
 
 describe("the farm in a report's header", () => {
   it.each([
-    { granja: undefined, lineas: [MAKER_URL] },
+    // No farm details yet: no line at all, and no placeholder address.
+    { granja: undefined, lineas: [] },
     { granja: { nombre: "Granja La Esperanza", responsable: null }, lineas: ["Granja La Esperanza"] },
     {
       granja: { nombre: "Granja La Esperanza", responsable: "MVZ Ana Ruiz" },
       lineas: ["Granja La Esperanza", "Responsable: MVZ Ana Ruiz"],
     },
     { granja: { nombre: null, responsable: "MVZ Ana Ruiz" }, lineas: ["Responsable: MVZ Ana Ruiz"] },
-  ])("stands where the maker's address does: $lineas", async ({ granja, lineas }) => {
+  ])("stands under the date: $lineas", async ({ granja, lineas }) => {
     const [primera] = await reporteDeDieta(granja ? { granja } : {});
-    expect(primera).toContain(`02/05/2024 09:00\n${lineas.join("\n")}\n`);
-    if (granja) expect(primera).not.toContain(MAKER_URL);
+    expect(primera).toContain(`02/05/2024 09:00\n${lineas.map((linea) => `${linea}\n`).join("")}`);
+    expect(primera).not.toContain("https://");
   });
 });

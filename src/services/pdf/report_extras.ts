@@ -9,7 +9,7 @@ export interface RegistroEnReporte {
   readonly notas?: string;
 }
 
-/** The farm's details the header prints in place of the maker's address; both none, the address. */
+/** The farm's details the header prints under the date; both none, no line. */
 export interface GranjaEnReporte {
   readonly nombre: string | null;
   readonly responsable: string | null;

@@ -11,7 +11,6 @@ import { formatReportDate, pageLabel } from "./report_formats";
 import { ReportColors, ReportFonts, type ReportTextStyle, reportTextStyle } from "./report_palette";
 import { breakPoints, type Face, textRuns } from "./text_runs";
 
-export const MAKER_URL = "https://brenvik.example";
 export const FOOTER_TEXT = "Documento generado por Brenvik Suidex Dudiz v1.0.0";
 
 const PAGE_MARGIN = 32;
@@ -166,19 +165,14 @@ export function buildHeader(now: Date, granja?: GranjaEnReporte): ReactElement {
         <Text style={{ ...reportTextStyle(9, { color: ReportColors.textSecondary }), textAlign: "right" }}>
           {formatReportDate(now)}
         </Text>
-        {granjaLineas.length === 0 ? (
-          <Text style={{ ...reportTextStyle(8, { color: ReportColors.accent }), textAlign: "right" }}>
-            {MAKER_URL}
-          </Text>
-        ) : (
-          granjaLineas.map((linea) => (
-            <View key={linea} style={{ alignItems: "flex-end" }}>
-              <PdfText style={{ ...reportTextStyle(8, { color: ReportColors.accent }), textAlign: "right" }}>
-                {linea}
-              </PdfText>
-            </View>
-          ))
-        )}
+        {/* The farm's own lines; none until "Datos de la granja" holds them (no placeholder address). */}
+        {granjaLineas.map((linea) => (
+          <View key={linea} style={{ alignItems: "flex-end" }}>
+            <PdfText style={{ ...reportTextStyle(8, { color: ReportColors.accent }), textAlign: "right" }}>
+              {linea}
+            </PdfText>
+          </View>
+        ))}
       </View>
     </View>
   );
@@ -291,14 +285,18 @@ export const MEDICAL_NOTICE_FIRST =
 export const MEDICAL_NOTICE_SECOND =
   "Los resultados son ORIENTATIVOS Y PROBABILÍSTICOS, basados en la información que usted ingresa. No constituyen un diagnóstico. La decisión clínica final es responsabilidad de un Médico Veterinario Zootecnista con cédula profesional. Ante cualquier signo clínico, consulte siempre a un profesional veterinario.";
 
-export function buildDisclaimer(): ReactElement {
+export const PROGRAM_NOTICE =
+  "Este programa de alimentación es una herramienta de apoyo técnico basada en las tablas NRC Swine 2012 y en estimaciones de ganancia y consumo por fase. Los consumos, los precios de ingredientes y las composiciones bromatológicas deben ser verificados en campo. Brenvik no se hace responsable por decisiones de manejo tomadas con base en este documento.";
+
+/** The notice at a report's end: the diet report's by default, the feed program's its own. */
+export function buildDisclaimer(texto: string = DIET_NOTICE): ReactElement {
   return (
     <NoticeBox background={ReportColors.dietNoticeBg} border={ReportColors.warning} borderWidth={1}>
       <PdfText style={reportTextStyle(10, { bold: true, color: ReportColors.warning })}>
         AVISO IMPORTANTE
       </PdfText>
       <Gap size={4} />
-      <PdfText style={reportTextStyle(9, { color: ReportColors.textSecondary })}>{DIET_NOTICE}</PdfText>
+      <PdfText style={reportTextStyle(9, { color: ReportColors.textSecondary })}>{texto}</PdfText>
     </NoticeBox>
   );
 }

@@ -26,6 +26,8 @@ export interface OpcionesDelReporte extends ExtrasDeReporte {
   readonly sinFormular?: SinFormular;
   /** The exact ration's limits line, which its report prints. */
   readonly limites?: string;
+  /** The genetic ration's "no balancea" line, which its report prints. */
+  readonly noBalancea?: string;
   /** The exact ration's price ranges, which its report prints in the veterinarian's mode. */
   readonly rangosPrecio?: readonly RangoPrecio[];
 }
@@ -58,6 +60,7 @@ export function reporteDeDieta(
           }
         : {}),
       ...(opciones.limites !== undefined ? { limites: opciones.limites } : {}),
+      ...(opciones.noBalancea ? { noBalancea: opciones.noBalancea } : {}),
       ...(opciones.rangosPrecio !== undefined ? { rangosPrecio: opciones.rangosPrecio } : {}),
       // A saved diet's name and date, and the farm, only where there are some.
       ...(opciones.registro ? { registro: opciones.registro } : {}),

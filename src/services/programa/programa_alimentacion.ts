@@ -1,3 +1,4 @@
+import type { Nutriente } from "../../core/models/nutrientes";
 /**
  * The feed program of a batch of growing pigs: the growing windows that overlap the batch's weight
  * range, each cut to it, with its days, feed per pig and for the group, sacks and cost, and the totals.
@@ -58,6 +59,8 @@ export interface FasePrograma {
   readonly costoKg: number | null;
   /** What the group's feed of the phase costs; null without a ration. */
   readonly costoFase: number | null;
+  /** The nutrients the phase's ration left unformulated for want of data; none, all were. */
+  readonly sinFormular: readonly Nutriente[];
 }
 
 export interface TotalesPrograma {
@@ -83,6 +86,8 @@ export interface Programa {
 export interface RacionDeFase {
   readonly categoria: string;
   readonly costoKg: number | null;
+  /** The nutrients its ration left unformulated for want of data; none given, none. */
+  readonly sinFormular?: readonly Nutriente[];
 }
 
 /**
@@ -144,6 +149,7 @@ export function calcularFase(
     sacos: redondeoArriba(kgGrupo / sacoKg),
     costoKg: racion.costoKg,
     costoFase: racion.costoKg === null ? null : racion.costoKg * kgGrupo,
+    sinFormular: racion.sinFormular ?? [],
   };
 }
 

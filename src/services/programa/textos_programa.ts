@@ -3,7 +3,9 @@
  * read alike. Kilograms with one decimal and thousands grouped as money is ("24,539.4"), money as the
  * app writes it. Pure.
  */
+
 import { fijo, formatMoney, numeroAgrupado } from "../../core/format/numeros";
+import { NUTRIENTES_INFO, type Nutriente } from "../../core/models/nutrientes";
 import { type FasePrograma, nombreFase, type TotalesPrograma } from "./programa_alimentacion";
 import { type FaseReproductora, NOMBRE_ETAPA, type ProgramaReproductoras } from "./programa_reproductoras";
 
@@ -22,6 +24,19 @@ const costo = (costoKg: number | null, costoFase: number | null) =>
     ? SIN_RACION
     : `Costo: ${formatMoney(costoKg)} / kg · ${formatMoney(costoFase)} la fase`;
 
+/** "Sin formular: Lisina, …" for a phase whose ration left nutrients out; null when none. */
+export function lineaSinFormular(claves: readonly Nutriente[]): string | null {
+  return claves.length === 0
+    ? null
+    : `Sin formular: ${claves.map((clave) => NUTRIENTES_INFO[clave].nombre).join(", ")}`;
+}
+
+/** The phase's "Sin formular" line, when its ration has one (a phase without ration says so instead). */
+const conSinFormular = (fase: Pick<FasePrograma, "costoKg" | "sinFormular">): string[] => {
+  const linea = fase.costoKg === null ? null : lineaSinFormular(fase.sinFormular);
+  return linea === null ? [] : [linea];
+};
+
 /** A growing phase's card: its name, then its lines. */
 export function lineasDeFase(fase: FasePrograma): { titulo: string; lineas: string[] } {
   return {
@@ -31,6 +46,7 @@ export function lineasDeFase(fase: FasePrograma): { titulo: string; lineas: stri
       `Alimento por cerdo: ${kilos(fase.kgPorCerdo)} kg`,
       `Alimento del grupo: ${kilos(fase.kgGrupo)} kg · ${fase.sacos} sacos`,
       costo(fase.costoKg, fase.costoFase),
+      ...conSinFormular(fase),
     ],
   };
 }

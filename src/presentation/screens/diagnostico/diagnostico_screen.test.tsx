@@ -142,9 +142,9 @@ describe("the selection", () => {
     // A tap on the name toggles as well as one on the box.
     await user.click(screen.getByText("Estreñimiento"));
     expect(casilla("Estreñimiento")).toBeChecked();
-    expect(analizar()).toHaveTextContent("ANALIZAR COINCIDENCIAS (1 síntomas)");
+    expect(analizar()).toHaveTextContent("ANALIZAR COINCIDENCIAS (1 síntoma)");
     expect(limpiar()).toBeInTheDocument();
-    expect(screen.getByText("1 síntomas seleccionados")).toBeInTheDocument();
+    expect(screen.getByText("1 síntoma seleccionado")).toBeInTheDocument();
 
     await user.click(casilla("Estreñimiento"));
     expect(casilla("Estreñimiento")).not.toBeChecked();
@@ -227,7 +227,7 @@ describe("leaving and coming back", () => {
     await abrirSintomas();
     expect(screen.getByRole("button", { name: "Reproductivo", pressed: true })).toBeInTheDocument();
     expect(casilla("Aborto")).toBeChecked();
-    expect(screen.getByText("1 síntomas seleccionados")).toBeInTheDocument();
+    expect(screen.getByText("1 síntoma seleccionado")).toBeInTheDocument();
   });
 });
 

@@ -143,7 +143,7 @@ export function DiagnosticoScreen() {
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1.5 }}>
           <CheckCircleIcon aria-hidden sx={{ color: AppColors.info, fontSize: 20 }} />
           <Typography role="status" sx={{ fontSize: 14, fontWeight: 600 }}>
-            {`${n} síntomas seleccionados`}
+            {n === 1 ? "1 síntoma seleccionado" : `${n} síntomas seleccionados`}
           </Typography>
         </Box>
         <Box sx={{ flex: 1 }}>
@@ -194,7 +194,7 @@ export function DiagnosticoScreen() {
             }}
           >
             <Button variant="contained" fullWidth startIcon={<SearchIcon />} onClick={_diagnosticar}>
-              {`ANALIZAR COINCIDENCIAS (${n} síntomas)`}
+              {`ANALIZAR COINCIDENCIAS (${n} ${n === 1 ? "síntoma" : "síntomas"})`}
             </Button>
           </Box>
         ) : undefined

@@ -35,7 +35,12 @@ export function RetirosVigentesCard() {
               onClick={() => void navigator.push(<CasoGuardadoScreen id={retiro.casoId} />)}
               sx={{ width: "100%", minHeight: 48, px: 2, justifyContent: "space-between", textAlign: "left" }}
             >
-              <Typography sx={{ fontSize: 14, overflowWrap: "anywhere" }}>{retiro.linea}</Typography>
+              <Box>
+                <Typography sx={{ fontSize: 14, overflowWrap: "anywhere" }}>{retiro.linea}</Typography>
+                <Typography sx={{ fontSize: 13, fontWeight: 600, color: ReadableColors.warning }}>
+                  {retiro.faltan}
+                </Typography>
+              </Box>
               <ChevronRightIcon aria-hidden sx={{ color: AppColors.textSecondary }} />
             </ButtonBase>
           </Box>

@@ -92,7 +92,9 @@ describe("treatments of a saved case", () => {
     act(() => stack.pop());
     const retiros = await screen.findByRole("region", { name: "Retiros vigentes" });
     await user.click(
-      within(retiros).getByRole("button", { name: "Oxitetraciclina · Nave 1 · vender desde 12/03/2027" }),
+      within(retiros).getByRole("button", {
+        name: /^Oxitetraciclina · Nave 1 · vender desde 12\/03\/2027\s*faltan 7 días$/,
+      }),
     );
     expect(await screen.findByText("Fecha segura de venta: 12/03/2027")).toBeInTheDocument();
   }, 30_000);

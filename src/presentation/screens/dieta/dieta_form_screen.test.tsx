@@ -66,16 +66,18 @@ describe("the animal and its requirements", () => {
     const tarjetas = screen.getAllByRole("listitem").map((tarjeta) => tarjeta.textContent);
     const esperadas =
       notas === "Lechón 5-10 kg"
-        ? ["3.40 Mcal/kg", "20.00 %", "1.40 %", "0.80 %", "0.85 %", "0.90 %", "0.70 %"]
-        : ["3.35 Mcal/kg", "18.50 %", "1.25 %", "0.72 %", "0.78 %", "0.80 %", "0.65 %"];
+        ? ["3.40 Mcal/kg", "20.00 %", "1.40 %", "0.80 %", "0.85 %", "0.23 %", "0.90 %", "0.70 %", "0.42 %"]
+        : ["3.35 Mcal/kg", "18.50 %", "1.25 %", "0.72 %", "0.78 %", "0.20 %", "0.80 %", "0.65 %", "0.34 %"];
     const etiquetas = [
       "Energía ED",
       "Proteína cruda",
       "Lisina",
       "Metionina+Cistina",
       "Treonina",
+      "Triptófano digestible (SID)",
       "Calcio",
       "Fósforo",
+      "Fósforo digestible (STTD)",
     ];
     expect(tarjetas).toEqual(etiquetas.map((etiqueta, i) => `${etiqueta}${esperadas[i]}`));
   });
@@ -122,8 +124,10 @@ describe("the animal and its requirements", () => {
       "Energía ED3.30 Mcal/kg",
       "Proteína cruda16.00 %",
       "Metionina+Cistina0.58 %",
+      "Triptófano digestible (SID)0.17 %",
       "Calcio0.70 %",
       "Fósforo0.60 %",
+      "Fósforo digestible (STTD)0.31 %",
     ]);
     expect(screen.queryByRole("note")).toBeNull();
     // The schema never leaves a shown value empty; a card given none still says so.
@@ -163,14 +167,14 @@ describe("the animal and its requirements", () => {
     await user.type(screen.getByRole("textbox", { name: "Peso vivo (kg)" }), "65");
 
     await irAIngredientes(rendered);
-    await user.click(boton("Back"));
+    await user.click(boton("Volver"));
     expect(encabezado()).toBe("2. Requerimientos NRC Swine 2012");
     expect(screen.getByText("CRECIMIENTO · PV: 65 kg")).toBeInTheDocument();
-    await user.click(boton("Back"));
+    await user.click(boton("Volver"));
     expect(encabezado()).toBe("1. Características del animal");
     expect(screen.getByRole("textbox", { name: "Peso vivo (kg)" })).toHaveValue("65");
     expect(stack.getPages()).toHaveLength(2);
-    await user.click(boton("Back"));
+    await user.click(boton("Volver"));
     expect(stack.getPages()).toHaveLength(1);
   });
 });
@@ -196,13 +200,43 @@ describe("the litter size", () => {
 
     act(() => window.history.back());
     await waitFor(() => expect(rendered.stack.getPages()).toHaveLength(2));
-    await user.click(boton("Back"));
-    await user.click(boton("Back"));
+    await user.click(boton("Volver"));
+    await user.click(boton("Volver"));
     await user.click(screen.getByRole("button", { name: "REPRODUCTORA GESTACIÓN" }));
     expect(screen.queryByRole("textbox", { name: "Número de lechones" })).toBeNull();
     await irAIngredientes(rendered);
     await user.click(boton("CALCULAR DIETA ÓPTIMA"));
     expect(pedidoEnviado(rendered).numeroLechones).toBeNull();
+  });
+
+  it("formulates a lactating sow's ration for her litter's gain and parity, and says so on step 2", async () => {
+    const rendered = abrirFormulario();
+    const { user } = rendered;
+    await user.click(screen.getByRole("button", { name: "REPRODUCTORA LACTACIÓN" }));
+    await user.clear(screen.getByRole("textbox", { name: "Número de lechones" }));
+    await user.type(screen.getByRole("textbox", { name: "Número de lechones" }), "16");
+    const ganancia = screen.getByRole("textbox", { name: "Ganancia por lechón (g/día)" });
+    expect(ganancia).toHaveValue("230");
+    await user.clear(ganancia);
+    await user.type(ganancia, "120");
+    expect(ganancia).toHaveAccessibleDescription("Escribe una ganancia por lechón entre 150 y 350 g/día");
+    await user.clear(ganancia);
+    await user.type(ganancia, "300");
+    expect(screen.getByRole("button", { name: "Segundo o más" })).toHaveAttribute("aria-pressed", "true");
+    await verRequerimientos(rendered);
+    expect(
+      screen.getByText("Ajustado a la camada: 16 lechones × 300 g/día, consumo esperado 6.6 kg/día."),
+    ).toBeInTheDocument();
+    // 72.99 g of SID lysine a day over 6.61 kg: 1.10 % against the row's 1.00 %.
+    expect(screen.getByText("1.10 %")).toBeInTheDocument();
+    await user.click(boton("SELECCIONAR INGREDIENTES"));
+    await screen.findByRole("checkbox", { name: "Maíz grano" });
+    await user.click(boton("CALCULAR DIETA ÓPTIMA"));
+    expect(pedidoEnviado(rendered).lactancia).toEqual({
+      lechones: 16,
+      gananciaLechon: 300,
+      parto: "segundo_o_mas",
+    });
   });
 
   it.each(["2.5", "0", "31", "diez"])("refuses a litter of '%s' under the field", async (texto) => {

@@ -15,7 +15,6 @@ import { modoUsuarioProvider } from "../../providers/app_providers";
 import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
 import { type DietaResultado, dietaProvider } from "../../providers/dieta_provider";
 import { rangosPrecioProvider } from "../../providers/precios_exacta_provider";
-import { CLAVE_VISTA_EXACTA } from "../../providers/vista_dieta_provider";
 import { DietaResultScreen } from "./dieta_result_screen";
 import { buildVistas, elegirVista } from "./vistas";
 
@@ -63,7 +62,7 @@ const tarjetas = () =>
   ).getAllByRole("listitem");
 
 describe("the two rations of a request", () => {
-  it("opens on the genetic one, offers the saving, and switches at once without computing again", async () => {
+  it("opens on the exact one, keeps the genetic one a tap away with the saving, and switches without computing again", async () => {
     const resolver = vi.spyOn(SimplexSolver, "resolver");
     // Without the row's limits: the genetic search keeps none, so only then is the saving like for like.
     const { user, genetica, exacta } = await abrir(TERMINACION, async () => {
@@ -71,34 +70,64 @@ describe("the two rations of a request", () => {
     });
     expect(genetica).not.toBeNull();
     expect(exacta.encontrada).toBe(true);
-    expect(opcion("Algoritmo genético")).toHaveAttribute("aria-pressed", "true");
-    expect(opcion("Óptimo exacto")).toHaveAttribute("aria-pressed", "false");
+    expect(opcion("Óptimo exacto")).toHaveAttribute("aria-pressed", "true");
+    expect(opcion("Algoritmo genético")).toHaveAttribute("aria-pressed", "false");
+    expect(screen.getByText(`$${exacta.costoTotal.toFixed(2)} / kg`)).toBeInTheDocument();
+    expect(screen.getByText("Formulado para: Energía, Proteína, NDF, Calcio, Fósforo")).toBeInTheDocument();
+    expect(tarjetas()).toHaveLength(exacta.solucion.size);
+
+    await user.click(opcion("Algoritmo genético"));
     expect(screen.getByText(`$${genetica!.costoTotal.toFixed(2)} / kg`)).toBeInTheDocument();
     expect(screen.queryByText(/^Formulado para/)).toBeNull();
-
     const ahorro = ((genetica!.costoTotal - exacta.costoTotal) / genetica!.costoTotal) * 100;
     const linea = boton(/^El óptimo exacto cuesta/);
     expect(linea).toHaveTextContent(
       `El óptimo exacto cuesta $${exacta.costoTotal.toFixed(2)} / kg (${ahorro.toFixed(1)}% menos).`,
     );
+    // On the seeded catalog no ingredient states amino acids or sodium: nothing to say it leaves out.
+    expect(screen.queryByText(/^El algoritmo genético no balancea/)).toBeNull();
 
     await user.click(linea);
     expect(opcion("Óptimo exacto")).toHaveAttribute("aria-pressed", "true");
-    expect(screen.getByText(`$${exacta.costoTotal.toFixed(2)} / kg`)).toBeInTheDocument();
-    expect(screen.getByText("Formulado para: Energía, Proteína, NDF, Calcio, Fósforo")).toBeInTheDocument();
-    expect(tarjetas()).toHaveLength(exacta.solucion.size);
     expect(screen.queryByText(/^El óptimo exacto cuesta/)).toBeNull();
-    expect(guardadas.get(CLAVE_VISTA_EXACTA)).toBe(true);
-
     await user.click(opcion("Algoritmo genético"));
-    expect(screen.getByText(`$${genetica!.costoTotal.toFixed(2)} / kg`)).toBeInTheDocument();
-    expect(guardadas.get(CLAVE_VISTA_EXACTA)).toBe(false);
     await user.click(opcion("Óptimo exacto"));
     expect(resolver).toHaveBeenCalledTimes(1);
   });
 
+  it("opens on the genetic one when the exact engine finds no ration", async () => {
+    const { user } = await abrir(TERMINACION, async () => {
+      // A most of energy no ration can keep with the requirement.
+      await (await AppDatabase.database).run(
+        "INSERT INTO limites_formula (requerimiento_id, tipo, clave, min, max) VALUES (5, 'nutriente', 'energia', NULL, 1)",
+      );
+    });
+    expect(opcion("Algoritmo genético")).toHaveAttribute("aria-pressed", "true");
+    await user.click(opcion("Óptimo exacto"));
+    expect(screen.getByRole("region", { name: "Por qué no hay solución" })).toBeInTheDocument();
+  });
+
+  it("on the completed catalog says what the genetic ration does not balance, on screen and in its report", async () => {
+    const lechon = new DietaParams("LECHÓN / PREINICIACIÓN", 7, null, []);
+    const { user, genetica } = await abrir(lechon, () => AppDatabase.completarConReferencia());
+    await user.click(opcion("Algoritmo genético"));
+    const linea = screen.getByText(/^El algoritmo genético no balancea: /);
+    expect(linea.textContent).toMatch(
+      /^El algoritmo genético no balancea: (Lisina|Met\+Cis|Treonina|Triptófano|Fósforo dig\.|Sodio) \d{1,2} %/,
+    );
+    expect(linea.textContent).toMatch(/\.$/);
+    const generar = vi.spyOn(PdfGenerator, "generarPdfDieta").mockResolvedValue();
+    await waitFor(() => expect(boton("Descargar PDF")).toBeEnabled());
+    await user.click(boton("Descargar PDF"));
+    expect(generar.mock.lastCall?.[8]).toEqual({
+      metodo: "genetico",
+      loteKg: 1000,
+      noBalancea: linea.textContent,
+    });
+    expect(genetica).not.toBeNull();
+  });
+
   it("prices each requirement in the veterinarian's mode only, and keeps every formulated nutrient met", async () => {
-    guardadas.set(CLAVE_VISTA_EXACTA, true);
     const { exacta } = await abrir(TERMINACION);
     expect(opcion("Óptimo exacto")).toHaveAttribute("aria-pressed", "true");
     const tarjeta = screen.getByRole("region", { name: "Costo de cada requerimiento" });
@@ -118,7 +147,6 @@ describe("the two rations of a request", () => {
   });
 
   it("formulates lysine once every ingredient states it, and shows it among the formulated", async () => {
-    guardadas.set(CLAVE_VISTA_EXACTA, true);
     const { exacta } = await abrir(TERMINACION, async () => {
       await (await AppDatabase.database).run("UPDATE ingredientes SET lisina = 1.2");
     });
@@ -130,43 +158,41 @@ describe("the two rations of a request", () => {
     expect(within(tarjeta).getAllByRole("listitem").at(-1)).toHaveTextContent(/^Lisina/);
     // The balance row comes first, then the price row.
     expect(screen.getAllByText("Lisina")[0].parentElement).toHaveTextContent(/^Lisina1\.20 %Req: \d\.\d\d$/);
+    expect(screen.getByText("Aminoácidos en base digestible ileal estandarizada (SID).")).toBeInTheDocument();
   });
 
   it("says what it left out for want of data, and computes again once the catalog is completed", async () => {
-    guardadas.set(CLAVE_VISTA_EXACTA, true);
     const { user } = await abrir(TERMINACION);
     const linea =
-      "Sin formular: Lisina, Metionina+Cistina, Treonina, Sodio: faltan datos en 16 ingredientes.";
+      "Sin formular: Lisina, Metionina+Cistina, Treonina, Triptófano digestible (SID), Fósforo digestible (STTD), Sodio: faltan datos en 16 ingredientes.";
     expect(screen.getByText(linea)).toBeInTheDocument();
 
     await user.click(boton("COMPLETAR DATOS"));
     const dialogo = await screen.findByRole("dialog", { name: "¿Completar con la tabla de referencia?" });
     expect(dialogo).toHaveTextContent(
-      "Se llenarán 64 datos vacíos de 16 ingredientes y se agregarán 3 ingredientes de referencia. Ningún dato que ya tenga valor cambia.",
+      "Se llenarán 96 datos vacíos de 16 ingredientes y se agregarán 3 ingredientes de referencia. Ningún dato que ya tenga valor cambia.",
     );
     await user.click(within(dialogo).getByRole("button", { name: "Completar" }));
     expect(
       await screen.findByText(
-        "Tabla de referencia aplicada: 64 datos completados, 3 ingredientes agregados.",
+        "Tabla de referencia aplicada: 96 datos completados, 3 ingredientes agregados.",
       ),
     ).toBeInTheDocument();
     expect(
       await screen.findByText(
-        "Formulado para: Energía, Proteína, NDF, Calcio, Fósforo, Lisina, Metionina+Cistina, Treonina, Sodio",
+        "Formulado para: Energía, Proteína, NDF, Calcio, Fósforo, Lisina, Metionina+Cistina, Treonina, Sodio, Fósforo digestible (STTD), Triptófano digestible (SID)",
       ),
     ).toBeInTheDocument();
     expect(screen.queryByText(/^Sin formular/)).toBeNull();
   });
 
   it("leaves the price of the requirements out in the producer's mode", async () => {
-    guardadas.set(CLAVE_VISTA_EXACTA, true);
     await abrir(TERMINACION, (store) => store.set(modoUsuarioProvider, false));
     expect(screen.getByText(/^Formulado para/)).toBeInTheDocument();
     expect(screen.queryByText("Costo de cada requerimiento")).toBeNull();
   });
 
   it("names the method of each ration in its report", async () => {
-    guardadas.set(CLAVE_VISTA_EXACTA, true);
     const params = new DietaParams("REPRODUCTORA LACTACIÓN", 180, 12, []);
     const { user, exacta, store } = await abrir(params);
     const generar = vi.spyOn(PdfGenerator, "generarPdfDieta").mockResolvedValue();
@@ -189,7 +215,9 @@ describe("the two rations of a request", () => {
         loteKg: 1000,
         // The lactation ration says it was formulated for the litter.
         camada: "Ajustado a la camada: 12 lechones × 230 g/día, consumo esperado 6.6 kg/día.",
-        limites: expect.stringMatching(/^Límites de la fórmula: Ca:P 1\.\d\d \(1\.00–1\.50\)$/),
+        limites: expect.stringMatching(
+          /^Límites de la fórmula: Ca:P 1\.\d\d \(1\.00–1\.50\)( \(en el límite\))?; NDF ≤ 19 %( \(en el límite\))?; Grasa cruda ≤ 8\.5 %( \(en el límite\))?$/,
+        ),
         // The veterinarian's report carries the price ranges of the exact ration.
         rangosPrecio,
       },
@@ -210,6 +238,9 @@ describe("when a view has no ration", () => {
   it("leads from a failed genetic search to the exact ration that exists", async () => {
     vi.spyOn(SimplexSolver, "resolver").mockReturnValue(null);
     const { user, exacta } = await abrir(TERMINACION);
+    // The exact ration comes first; the genetic view, a tap away, leads back to it.
+    expect(opcion("Óptimo exacto")).toHaveAttribute("aria-pressed", "true");
+    await user.click(opcion("Algoritmo genético"));
     expect(screen.getByRole("heading", { name: "No se encontró una solución factible" })).toBeInTheDocument();
     expect(
       screen.getByText("El algoritmo genético no encontró una ración, pero existe una ración exacta."),
@@ -230,7 +261,8 @@ describe("when a view has no ration", () => {
       "listitem",
     );
     expect(motivos.map((motivo) => motivo.textContent)).toEqual(exacta.motivos);
-    expect(motivos[0]).toHaveTextContent("Las inclusiones máximas suman solo 5.00 %: no alcanzan el 100 %.");
+    // The row caps the oil at 4.5 % (its own most is 5 %).
+    expect(motivos[0]).toHaveTextContent("Las inclusiones máximas suman solo 4.50 %: no alcanzan el 100 %.");
     expect(motivos[1]).toHaveTextContent(
       "Proteína: con estos ingredientes se alcanza como máximo 0.00 %; se requiere 20.00 %.",
     );

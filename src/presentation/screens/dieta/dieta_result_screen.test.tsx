@@ -24,13 +24,21 @@ afterEach(() => vi.restoreAllMocks());
 const boton = (name: string | RegExp) => screen.getByRole("button", { name });
 const NUTRIENTES_OPCIONALES = ["Lisina", "Met+Cis", "Treonina"];
 
-/** The result of a request, pushed over a stand-in form page, once it has been computed. */
+/**
+ * The result of a request, pushed over a stand-in form page, once it has been computed; it opens on the
+ * exact ration, and these tests look at the genetic one, a tap away.
+ */
 async function abrirResultado(params = new DietaParams("INICIACIÓN", 35, null, [])) {
   const rendered = renderScreen(<p>formulario</p>);
   act(() => void rendered.stack.push(<DietaResultScreen params={params} />));
   expect(screen.getByRole("progressbar", { name: "Calculando dieta" })).toBeInTheDocument();
   await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull(), { timeout: 5000 });
   await afterFirstPaint();
+  const genetico = screen.queryByRole("button", { name: /^Algoritmo genético$/ });
+  if (genetico) {
+    await rendered.user.click(genetico);
+    await afterFirstPaint();
+  }
   return rendered;
 }
 
@@ -165,6 +173,8 @@ describe("the nutrient balance", () => {
         treonina: 0,
         grasa_cruda: 3,
         sodio: 0,
+        fosforo_digestible: 0,
+        triptofano: 0,
       },
     };
     render(

@@ -1,9 +1,10 @@
 import { Box } from "@mui/material";
-import { atom, useAtomValue, useSetAtom, useStore } from "jotai";
+import { atom, useAtomValue, useStore } from "jotai";
 import { type ReactNode, useDeferredValue, useEffect, useState } from "react";
 import type { DietaParams } from "../../../core/models/dieta_params";
 import type { MetodoDieta } from "../../../core/models/metodo_dieta";
 import type { Requerimiento } from "../../../core/models/requerimiento";
+import { textoNoBalancea } from "../../../services/formulacion/nutrientes_formulados";
 import { lineaDeLimites } from "../../../services/formulacion/texto_limites";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
 import { reporteDeDieta } from "../../../services/pdf/reporte_dieta";
@@ -14,7 +15,6 @@ import { avisoFaltantes } from "../../providers/dietas_guardadas_provider";
 import { loteKgProvider } from "../../providers/hoja_mezcla_provider";
 import { rangosPrecioProvider } from "../../providers/precios_exacta_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
-import { vistaExactaProvider } from "../../providers/vista_dieta_provider";
 import { useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { AccionPdf } from "../../widgets/accion_pdf";
@@ -86,8 +86,6 @@ export function DietaResultScreen({
   // result is drawn in a deferred render, which yields to the phone between pieces of it.
   const dieta = useDeferredValue(useAsyncValue(pintado ? dietaProvider(params) : sinEmpezar));
   const exacta = useDeferredValue(useAsyncValue(pintado ? dietaExactaProvider(params) : sinEmpezar));
-  const vistaGuardada = useAsyncValue(vistaExactaProvider);
-  const guardarVista = useSetAtom(vistaExactaProvider);
   const [elegida, setElegida] = useState<MetodoDieta | null>(null);
   const modoMvz = useAtomValue(modoUsuarioProvider);
   // The report's code loads once the ration is on screen: earlier, it competes with the ration.
@@ -104,19 +102,18 @@ export function DietaResultScreen({
   // A completed catalog reaches both rations through the ingredient list they read.
   const [dialogoReferencia, completarReferencia] = useCompletarReferencia();
 
-  const metodo: MetodoDieta =
-    elegida ?? (vistaGuardada.state === "data" && vistaGuardada.data ? "exacto" : "genetico");
-  const elegir = (nuevo: MetodoDieta) => {
-    setElegida(nuevo);
-    // A preference that cannot be kept costs only the next opening's choice.
-    guardarVista(nuevo === "exacto").catch(() => undefined);
-  };
+  // The balanced ration first: the exact one whenever it found a ration, the genetic one a tap away.
+  const exactaEncontrada = exacta.state === "data" && exacta.data?.encontrada === true;
+  const metodo: MetodoDieta = elegida ?? (exactaEncontrada ? "exacto" : "genetico");
+  const elegir = (nuevo: MetodoDieta) => setElegida(nuevo);
 
   const _generarPdf = (resultado: DietaResultado, metodoPdf: MetodoDieta, limites: string | null) =>
     generar(async ({ granja }) => {
       // The exact ration's report also says what it left out for want of data, and the limits it kept.
       const sinFormular =
         metodoPdf === "exacto" && exacta.state === "data" ? exacta.data?.sinFormular : undefined;
+      // The genetic ration's report says what it does not balance, as its view does.
+      const noBalancea = metodoPdf === "genetico" ? textoNoBalancea(resultado) : null;
       // For the veterinarian, the exact ration's price ranges too.
       const rangosPrecio =
         metodoPdf === "exacto" && modoMvz ? await store.get(rangosPrecioProvider(params)) : undefined;
@@ -126,6 +123,7 @@ export function DietaResultScreen({
           loteKg,
           sinFormular,
           ...(limites !== null ? { limites } : {}),
+          ...(noBalancea !== null ? { noBalancea } : {}),
           ...(rangosPrecio && rangosPrecio.length > 0 ? { rangosPrecio } : {}),
           granja,
         }),
@@ -134,7 +132,7 @@ export function DietaResultScreen({
 
   let cuerpo: ReactNode;
   let accion: ReactNode = null;
-  if (dieta.state === "loading" || exacta.state === "loading" || vistaGuardada.state === "loading")
+  if (dieta.state === "loading" || exacta.state === "loading")
     cuerpo = <CenteredProgress label="Calculando dieta" />;
   else if (dieta.state === "error") cuerpo = <CenteredError error={dieta.error} />;
   else if (exacta.state === "error") cuerpo = <CenteredError error={exacta.error} />;

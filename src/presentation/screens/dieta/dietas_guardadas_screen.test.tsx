@@ -55,16 +55,13 @@ describe("saved diets", () => {
     const generar = vi.spyOn(PdfGenerator, "generarPdfDieta").mockResolvedValue();
     await user.click(boton("Descargar PDF profesional"));
     const [categoria, , lechones, , , , costoKg, peso, opciones] = generar.mock.calls[0];
-    expect([categoria, lechones, peso, opciones]).toEqual([
-      "CRECIMIENTO",
-      null,
-      60,
-      {
-        metodo: "genetico",
-        loteKg: 1000,
-        registro: { nombre: "CRECIMIENTO · 60 kg · 15/03/2024", guardado: "Guardada el 15/03/2024" },
-      },
-    ]);
+    expect([categoria, lechones, peso]).toEqual(["CRECIMIENTO", null, 60]);
+    // The result opened on the exact ration, and that is the one saved.
+    expect(opciones).toMatchObject({
+      metodo: "exacto",
+      loteKg: 1000,
+      registro: { nombre: "CRECIMIENTO · 60 kg · 15/03/2024", guardado: "Guardada el 15/03/2024" },
+    });
     expect(`$${costoKg.toFixed(2)} / kg`).toBe(costo);
   });
 
@@ -89,6 +86,7 @@ describe("saved diets", () => {
     await user.click(boton("RECALCULAR CON PRECIOS ACTUALES"));
     await screen.findByRole("heading", { name: "Resultado de la Dieta" });
     await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull(), { timeout: 5000 });
+    await user.click(boton(/^Algoritmo genético$/));
     expect(tarjetas()).toContainEqual(expect.stringMatching(/^\d+\.\d%Maíz grano\$17\.00\/kg/));
   });
 

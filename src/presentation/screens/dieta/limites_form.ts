@@ -9,8 +9,16 @@ import { fmt, validarNumero } from "../../widgets/numeric_text";
  * ingredient form's rules: an empty field is no limit, energy up to 10 Mcal/kg, every other up to 100.
  */
 
-/** A field of the form: a nutrient's most, an end of the Ca:P range, an ingredient's most (by id). */
-export type CampoLimite = `nutriente:${Nutriente}` | "caPMin" | "caPMax" | `ingrediente:${number}`;
+/**
+ * A field of the form: a nutrient's most, an end of the Ca:P range, an ingredient's most or least (by
+ * id).
+ */
+export type CampoLimite =
+  | `nutriente:${Nutriente}`
+  | "caPMin"
+  | "caPMax"
+  | `ingrediente:${number}`
+  | `ingredienteMin:${number}`;
 
 /** One text per field, in the form's order. */
 export type TextosLimites = ReadonlyMap<CampoLimite, string>;
@@ -24,6 +32,7 @@ const MAXIMO = 100;
 
 const campoNutriente = (clave: Nutriente): CampoLimite => `nutriente:${clave}`;
 const campoIngrediente = (id: number): CampoLimite => `ingrediente:${id}`;
+export const campoMinimoIngrediente = (id: number): CampoLimite => `ingredienteMin:${id}`;
 
 export function textosDeLimites(
   limites: LimitesFormula,
@@ -31,13 +40,14 @@ export function textosDeLimites(
 ): TextosLimites {
   const nutrientes = new Map(limites.maximosNutriente.map(({ clave, max }) => [clave, max]));
   const porId = new Map(limites.maximosIngrediente.map(({ id, max }) => [id, max]));
+  const minimosPorId = new Map(limites.minimosIngrediente.map(({ id, min }) => [id, min]));
   return new Map<CampoLimite, string>([
     ["caPMin", fmt(limites.relacionCaP.min)],
     ["caPMax", fmt(limites.relacionCaP.max)],
     ...NUTRIENTES.map((clave): [CampoLimite, string] => [campoNutriente(clave), fmt(nutrientes.get(clave))]),
-    ...ingredientes.map((ingrediente): [CampoLimite, string] => [
-      campoIngrediente(ingrediente.id),
-      fmt(porId.get(ingrediente.id)),
+    ...ingredientes.flatMap((ingrediente): [CampoLimite, string][] => [
+      [campoMinimoIngrediente(ingrediente.id), fmt(minimosPorId.get(ingrediente.id))],
+      [campoIngrediente(ingrediente.id), fmt(porId.get(ingrediente.id))],
     ]),
   ]);
 }
@@ -56,6 +66,14 @@ export function validarLimites(textos: TextosLimites): ErroresLimites {
     const max = leerNumero(textos.get("caPMax") ?? "");
     if (min !== null && max !== null && min > max) errores.caPMin = MENSAJE_MIN_MAYOR;
   }
+  for (const campo of textos.keys()) {
+    if (!campo.startsWith("ingredienteMin:")) continue;
+    const maximo = `ingrediente:${campo.slice("ingredienteMin:".length)}` as CampoLimite;
+    if (errores[campo] || errores[maximo]) continue;
+    const min = leerNumero(textos.get(campo) ?? "");
+    const max = leerNumero(textos.get(maximo) ?? "");
+    if (min !== null && max !== null && min > max) errores[campo] = MENSAJE_MIN_MAYOR;
+  }
   return errores;
 }
 
@@ -67,15 +85,20 @@ export function limitesDeTextos(requerimientoId: number, textos: TextosLimites):
     return max === null ? [] : [{ clave, max }];
   });
   const maximosIngrediente: { id: number; max: number }[] = [];
+  const minimosIngrediente: { id: number; min: number }[] = [];
   for (const campo of textos.keys()) {
-    if (!campo.startsWith("ingrediente:")) continue;
-    const max = valor(campo);
-    if (max !== null) maximosIngrediente.push({ id: Number(campo.slice("ingrediente:".length)), max });
+    const numero = valor(campo);
+    if (numero === null) continue;
+    if (campo.startsWith("ingrediente:"))
+      maximosIngrediente.push({ id: Number(campo.slice("ingrediente:".length)), max: numero });
+    else if (campo.startsWith("ingredienteMin:"))
+      minimosIngrediente.push({ id: Number(campo.slice("ingredienteMin:".length)), min: numero });
   }
   return {
     requerimientoId,
     maximosNutriente,
     relacionCaP: { min: valor("caPMin"), max: valor("caPMax") },
     maximosIngrediente: maximosIngrediente.sort((a, b) => a.id - b.id),
+    minimosIngrediente: minimosIngrediente.sort((a, b) => a.id - b.id),
   };
 }

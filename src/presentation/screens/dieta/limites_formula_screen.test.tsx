@@ -9,13 +9,12 @@ import { Xoshiro128 } from "../../../services/formulacion/pseudo_random";
 import { afterFirstPaint } from "../../../testing/after_first_paint";
 import { renderScreen, type Store } from "../../../testing/render_screen";
 import { modoUsuarioProvider } from "../../providers/app_providers";
-import { CLAVE_VISTA_EXACTA } from "../../providers/vista_dieta_provider";
 import { DietaResultScreen } from "./dieta_result_screen";
 
 beforeEach(() => {
-  // The exact view opens first.
+  // The exact view opens first whenever it found a ration.
   const preferencias: PreferencesStore = {
-    getBool: async (clave) => (clave === CLAVE_VISTA_EXACTA ? true : null),
+    getBool: async () => null,
     setBool: async () => undefined,
     getText: async () => null,
     setText: async () => undefined,
@@ -54,7 +53,7 @@ const porcentajeDe = (nombre: string) =>
 describe("the limits of the formula on the exact ration", () => {
   it("shows the range in force and the Ca:P reached, and in the producer's mode no way to edit", async () => {
     await abrir((store) => store.set(modoUsuarioProvider, false));
-    expect(lineas()).toEqual(["Ca:P 1.00 (1.00–1.50)en el límite"]);
+    expect(lineas()).toEqual(["Ca:P 1.00 (1.00–1.50)en el límite", "NDF ≤ 28 %", "Grasa cruda ≤ 8.5 %"]);
     expect(within(tarjeta()).queryByRole("button")).toBeNull();
   });
 
@@ -94,6 +93,6 @@ describe("the limits of the formula on the exact ration", () => {
     expect(screen.getByText("¿Restablecer los límites de REPRODUCTORA GESTACIÓN?")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "RESTABLECER" }));
     await waitFor(() => expect(Number(porcentajeDe(AFRECHO))).toBeCloseTo(antes, 1));
-    expect(lineas()).toEqual(["Ca:P 1.00 (1.00–1.50)en el límite"]);
+    expect(lineas()).toEqual(["Ca:P 1.00 (1.00–1.50)en el límite", "NDF ≤ 28 %", "Grasa cruda ≤ 8.5 %"]);
   }, 30_000);
 });

@@ -129,6 +129,7 @@ function FormularioLimites({
           maximosNutriente: [],
           relacionCaP: { min: null, max: null },
           maximosIngrediente: [],
+          minimosIngrediente: [],
         },
         ingredientes,
       ),
@@ -223,7 +224,8 @@ function FormularioLimites({
     }
   };
 
-  const campo = (campoLimite: CampoLimite, label: string) => (
+  /** `nombre` is the field's accessible name when the label on screen is shorter. */
+  const campo = (campoLimite: CampoLimite, label: string, nombre?: string) => (
     <TextField
       key={campoLimite}
       label={label}
@@ -244,6 +246,7 @@ function FormularioLimites({
         htmlInput: {
           inputMode: "decimal",
           onPaste: (event: ClipboardEvent<HTMLInputElement>) => pegar(campoLimite, event),
+          ...(nombre ? { "aria-label": nombre } : {}),
         },
       }}
     />
@@ -266,10 +269,18 @@ function FormularioLimites({
           `${NUTRIENTES_INFO[clave].nombre} máx. (${NUTRIENTES_INFO[clave].unidad})`,
         ),
       )}
-      <Seccion>Inclusión máxima de cada ingrediente</Seccion>
-      {ingredientes.map((ingrediente) =>
-        campo(`ingrediente:${ingrediente.id}`, `${ingrediente.nombre} máx. (%)`),
-      )}
+      <Seccion>Inclusión mínima y máxima de cada ingrediente</Seccion>
+      {ingredientes.map((ingrediente) => (
+        <Box key={ingrediente.id} sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 500, overflowWrap: "anywhere" }}>
+            {ingrediente.nombre}
+          </Typography>
+          <Box sx={{ display: "flex", gap: 2, "& > *": { flex: 1, minWidth: 0 } }}>
+            {campo(`ingredienteMin:${ingrediente.id}`, "Mínimo (%)", `${ingrediente.nombre} mín. (%)`)}
+            {campo(`ingrediente:${ingrediente.id}`, "Máximo (%)", `${ingrediente.nombre} máx. (%)`)}
+          </Box>
+        </Box>
+      ))}
       <Button
         variant="contained"
         fullWidth

@@ -17,14 +17,23 @@ export function fraccionBarra(logrado: number, requerido: number): number {
   return Math.min(1, Math.max(0, Number.isNaN(fraccion) ? 0 : fraccion));
 }
 
-/** One line of the nutrient balance: label, the achieved value on its bar, and the requirement. */
+/** A most in force is kept within the same slack the engine's check allows. */
+const HOLGURA_MAXIMO = 1e-9;
+
+/**
+ * One line of the nutrient balance: label, the achieved value on its bar, and the requirement; a most
+ * in force shows beside it as "≤ {max}" and is part of the verdict.
+ */
 export function buildNutrienteRow(
   label: string,
   unidad: string,
   logrado: number,
   requerido: number,
+  maximo: number | null = null,
 ): ReactElement {
-  const colores = cumpleRequerimiento(logrado, requerido) ? ColoresNutriente.cumple : ColoresNutriente.falta;
+  const dentro = maximo === null || logrado <= maximo * (1 + HOLGURA_MAXIMO);
+  const colores =
+    cumpleRequerimiento(logrado, requerido) && dentro ? ColoresNutriente.cumple : ColoresNutriente.falta;
   const fraccion = fraccionBarra(logrado, requerido);
   return (
     <Box
@@ -56,6 +65,9 @@ export function buildNutrienteRow(
         }}
       >
         {`Req: ${fijo(requerido, 2)}`}
+        {maximo !== null ? (
+          <Box component="span" sx={{ display: "block" }}>{`≤ ${fijo(maximo, 2)}`}</Box>
+        ) : null}
       </Typography>
     </Box>
   );

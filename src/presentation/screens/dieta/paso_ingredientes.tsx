@@ -7,11 +7,40 @@ import type { Ingrediente } from "../../../core/models/ingrediente";
 import { ingredientesProvider, ingredientesSeleccionadosProvider } from "../../providers/dieta_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { ReadableColors } from "../../shell/app_theme";
+import { useCompletarReferencia } from "../../widgets/completar_referencia";
 import { type PuestoEnLista, virtualizar } from "../../widgets/lista_virtual";
 import { CenteredError, CenteredProgress } from "../../widgets/page_layout";
 import { Encabezado } from "./encabezado";
 import { IngredienteSeleccionable } from "./ingrediente_seleccionable";
 import { IngredientesListaVirtual } from "./ingredientes_lista_virtual";
+
+export const TEXTO_FALTAN_DATOS =
+  "A los ingredientes les faltan datos de aminoácidos y sodio: la ración no los balanceará.";
+
+/** The data the exact ration needs to balance amino acids and sodium, which the seeded catalog leaves empty. */
+const DATOS_DE_BALANCE = ["lisina", "met_cis", "treonina", "triptofano", "sodio"] as const;
+
+const faltanDatos = (ingredientes: readonly Ingrediente[]) =>
+  ingredientes.some((ingrediente) => DATOS_DE_BALANCE.some((clave) => ingrediente[clave] === null));
+
+/** Above the list: the kept ingredients lack the data, and the one tap that completes the catalog. */
+function AvisoFaltanDatos() {
+  const [dialogo, completar] = useCompletarReferencia();
+  return (
+    <Box
+      role="note"
+      sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, textAlign: "center" }}
+    >
+      <Typography sx={{ fontSize: 14, fontWeight: 600, color: ReadableColors.warning }}>
+        {TEXTO_FALTAN_DATOS}
+      </Typography>
+      <Button variant="outlined" onClick={() => void completar()} sx={{ minHeight: 48 }}>
+        COMPLETAR DATOS
+      </Button>
+      {dialogo}
+    </Box>
+  );
+}
 
 /** Step 3: the ingredients on hand, to offer to the optimiser (none chosen offers them all). */
 export function Step3Ingredientes({ onCalcular }: { onCalcular: () => void }) {
@@ -21,6 +50,8 @@ export function Step3Ingredientes({ onCalcular }: { onCalcular: () => void }) {
   if (ingredientes.state === "loading") return <CenteredProgress />;
   if (ingredientes.state === "error") return <CenteredError error={ingredientes.error} />;
   const filas = ingredientes.data;
+  // None chosen offers them all.
+  const guardados = seleccion.size === 0 ? filas : filas.filter((fila) => seleccion.has(fila.id));
 
   const cambiar = (id: number, seleccionado: boolean) =>
     setSeleccion((actual) => {
@@ -49,6 +80,7 @@ export function Step3Ingredientes({ onCalcular }: { onCalcular: () => void }) {
       <Typography sx={{ fontSize: 13, color: ReadableColors.textSecondaryOnPage }}>
         Seleccione los ingredientes que tiene disponibles. Si no selecciona ninguno, se usarán todos.
       </Typography>
+      {faltanDatos(guardados) ? <AvisoFaltanDatos /> : null}
       <Box sx={{ display: "flex", gap: 1 }}>
         <Button
           startIcon={<SelectAllIcon />}

@@ -9,7 +9,11 @@ import { Box, Button, Typography } from "@mui/material";
 import type { ReactElement } from "react";
 import { pesoLeido } from "../../../core/format/peso_vivo";
 import type { Camada } from "../../../core/models/lactancia";
-import { NUTRIENTES_EN_PANTALLA, NUTRIENTES_INFO, type Nutriente } from "../../../core/models/nutrientes";
+import {
+  NUTRIENTES_EN_REQUERIMIENTOS,
+  NUTRIENTES_INFO,
+  type Nutriente,
+} from "../../../core/models/nutrientes";
 import type { Requerimiento } from "../../../core/models/requerimiento";
 import { ReadableColors } from "../../shell/app_theme";
 import { Aviso } from "../../widgets/avisos";
@@ -49,7 +53,7 @@ export function Step2Requerimientos({
       <AvisoVentana fila={requerimiento} pesoVivo={pesoVivo} />
       {camada ? <LineaCamada camada={camada} /> : null}
       <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1, m: 0, p: 0 }}>
-        {NUTRIENTES_EN_PANTALLA.filter(
+        {NUTRIENTES_EN_REQUERIMIENTOS.filter(
           (clave) => NUTRIENTES_INFO[clave].optimizado || requerimiento[clave] !== null,
         ).map((clave) => (
           <ReqCard

@@ -12,7 +12,6 @@ import { renderScreen, type Store } from "../../../testing/render_screen";
 import { modoUsuarioProvider } from "../../providers/app_providers";
 import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
 import { rangosPrecioProvider } from "../../providers/precios_exacta_provider";
-import { CLAVE_VISTA_EXACTA } from "../../providers/vista_dieta_provider";
 import { fmt } from "../../widgets/numeric_text";
 import { DietaResultScreen } from "./dieta_result_screen";
 import { lineasQueCambian } from "./probar_precio";
@@ -20,7 +19,7 @@ import { lineasQueCambian } from "./probar_precio";
 beforeEach(() => {
   // The result opens on the exact ration.
   const preferencias: PreferencesStore = {
-    getBool: async (clave) => (clave === CLAVE_VISTA_EXACTA ? true : null),
+    getBool: async () => null,
     setBool: async () => undefined,
     getText: async () => null,
     setText: async () => undefined,

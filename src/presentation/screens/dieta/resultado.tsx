@@ -2,10 +2,16 @@ import { Box, Divider, Typography } from "@mui/material";
 import type { ReactElement, ReactNode } from "react";
 import { fijo } from "../../../core/format/numeros";
 import { pesoLeido } from "../../../core/format/peso_vivo";
-import { NUTRIENTES_EN_PANTALLA, NUTRIENTES_INFO } from "../../../core/models/nutrientes";
+import {
+  NUTRIENTES_EN_PANTALLA,
+  NUTRIENTES_INFO,
+  NUTRIENTES_SIEMPRE_EN_BALANCE,
+  type Nutriente,
+  TEXTO_BASE_SID,
+} from "../../../core/models/nutrientes";
 import { lineasDeMayorAMenor } from "../../../services/formulacion/lineas";
 import type { RacionMostrada } from "../../../services/formulacion/pedido_dieta";
-import { AppColors } from "../../shell/app_theme";
+import { AppColors, ReadableColors } from "../../shell/app_theme";
 import { BotonPdf } from "../../widgets/accion_pdf";
 import { AfterFirstPaint } from "../../widgets/after_first_paint";
 import { AvisoVentana } from "./aviso_ventana";
@@ -51,6 +57,34 @@ function _CabeceraCosto({
 export interface ExtrasResultado {
   readonly bajoCosto?: ReactNode;
   readonly antesDelPdf?: ReactNode;
+  /** The nutrient maxima in force (the exact ration's limits): their balance rows show "≤ {max}". */
+  readonly maximos?: ReadonlyMap<Nutriente, number>;
+}
+
+/** Shown only when the row requires them: a ration always carries some fibre, fat or sodium. */
+const SOLO_SI_LA_FILA_LOS_PIDE: readonly Nutriente[] = [
+  "ndf",
+  "grasa_cruda",
+  "sodio",
+  "fosforo_digestible",
+  "triptofano",
+];
+
+/**
+ * The rows of the balance: energy, protein, calcium and phosphorus always; every other nutrient when
+ * the ration carries some (and, for fibre, fat, sodium and the digestible phosphorus and tryptophan,
+ * when the row requires it too).
+ */
+export function filasDelBalance(
+  requerimientos: Readonly<Record<Nutriente, number | null>>,
+  nutrientesTotales: Readonly<Record<Nutriente, number>>,
+): Nutriente[] {
+  return NUTRIENTES_EN_PANTALLA.filter(
+    (clave) =>
+      NUTRIENTES_SIEMPRE_EN_BALANCE.includes(clave) ||
+      ((nutrientesTotales[clave] ?? 0) > 0 &&
+        (!SOLO_SI_LA_FILA_LOS_PIDE.includes(clave) || requerimientos[clave] !== null)),
+  );
 }
 
 /** The ration: its cost, its composition and its nutrient balance against the requirements. */
@@ -61,10 +95,8 @@ export function buildResult(
   extras: ExtrasResultado = {},
 ): ReactElement {
   const { solucion, ingredientes, requerimientos, nutrientesTotales } = resultado;
-  // The nutrients the optimiser does not balance show only when the ration carries some of them.
-  const filas = NUTRIENTES_EN_PANTALLA.filter(
-    (clave) => NUTRIENTES_INFO[clave].optimizado || nutrientesTotales[clave] > 0,
-  );
+  const filas = filasDelBalance(requerimientos, nutrientesTotales);
+  const baseSid = filas.some((clave) => NUTRIENTES_INFO[clave].baseDigestible);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2 }}>
       <_CabeceraCosto costo={resultado.costoTotal} categoria={pedido.categoria} pesoVivo={pedido.pesoVivo} />
@@ -89,9 +121,15 @@ export function buildResult(
               nutrientesTotales[clave],
               // A requirement the row leaves out counts as 0.
               requerimientos[clave] ?? 0,
+              extras.maximos?.get(clave) ?? null,
             ),
           )}
         </Box>
+        {baseSid ? (
+          <Typography sx={{ fontSize: 12, color: ReadableColors.textSecondaryOnPage }}>
+            {TEXTO_BASE_SID}
+          </Typography>
+        ) : null}
         {extras.antesDelPdf}
         <BotonPdf generando={pdf.generando} onPdf={pdf.onPdf} />
       </AfterFirstPaint>

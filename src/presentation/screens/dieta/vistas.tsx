@@ -1,12 +1,15 @@
 import { Box } from "@mui/material";
 import type { ReactElement } from "react";
 import type { MetodoDieta } from "../../../core/models/metodo_dieta";
+import type { Nutriente } from "../../../core/models/nutrientes";
+import { textoNoBalancea } from "../../../services/formulacion/nutrientes_formulados";
 import { ahorroExacto, type DietaExacta, sobrecostoExacto } from "../../providers/dieta_exacta_provider";
 import type { DietaResultado } from "../../providers/dieta_provider";
 import { CostoRequerimientosCard } from "./costo_requerimientos_card";
 import { FormuladoPara } from "./formulado_para";
 import { LimitesCard } from "./limites_card";
 import { LineaAhorro, LineaSobrecosto } from "./linea_ahorro";
+import { NoBalanceaAviso } from "./no_balancea";
 import { buildResult } from "./resultado";
 import { SelectorMetodo } from "./selector_metodo";
 import { SinFormularAviso } from "./sin_formular";
@@ -96,11 +99,23 @@ export function buildVistas(vista: Vista, opciones: OpcionesVista): ReactElement
       if (ahorro !== null && vista.exacta)
         bajoCosto = <LineaAhorro costoExacto={vista.exacta.costoTotal} ahorro={ahorro} onVer={verExacta} />;
       else if (sobrecosto !== null) bajoCosto = <LineaSobrecosto diferencia={sobrecosto} onVer={verExacta} />;
-      cuerpo = buildResult(vista.resultado, pedido, pdf, { bajoCosto });
+      cuerpo = buildResult(vista.resultado, pedido, pdf, {
+        bajoCosto: (
+          <>
+            <NoBalanceaAviso texto={textoNoBalancea(vista.resultado)} />
+            {bajoCosto}
+          </>
+        ),
+      });
       break;
     }
     case "exacta":
       cuerpo = buildResult(vista.resultado, pedido, pdf, {
+        maximos: new Map(
+          vista.resultado.limites
+            .filter((limite) => limite.tipo === "nutriente" && limite.max !== null)
+            .map((limite) => [limite.clave as Nutriente, limite.max ?? 0]),
+        ),
         bajoCosto: (
           <>
             <FormuladoPara formulados={vista.resultado.formulados} />

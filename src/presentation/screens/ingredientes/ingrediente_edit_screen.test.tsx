@@ -272,6 +272,10 @@ describe("an existing ingredient", FORM, () => {
 
     await form.escribir("Precio ($/kg) *", "9.75");
     await form.escribir("Lisina (%)", "0.26");
+    // The amino acids are digestible (SID), as the requirements; the side nutrients save as the others.
+    expect(screen.getAllByText("Digestible (SID), como los requerimientos")).toHaveLength(4);
+    await form.escribir("Triptófano (%)", "0.05");
+    await form.escribir("Fósforo digestible STTD (%)", "0.1");
     await form.escribir("Grasa cruda (%)", "");
     await form.escribir("Inclusión máx (%)", "60");
     await form.escribir("Categoría / Origen", "Cereal local");
@@ -282,6 +286,8 @@ describe("an existing ingredient", FORM, () => {
       nombre: "Maíz grano",
       precio_kg: 9.75,
       lisina: 0.26,
+      triptofano: 0.05,
+      fosforo_digestible: 0.1,
       grasa_cruda: null,
       max_inclusion: 60,
       origen: "Cereal local",

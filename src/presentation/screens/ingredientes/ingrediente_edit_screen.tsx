@@ -15,7 +15,7 @@ import { useMessageBar } from "../../shell/message_bar";
 import { useIsMounted, useNavigator, useRuta } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
 import { useBorrador } from "../../widgets/borrador";
-import { campoLegibleSx } from "../../widgets/campo_legible";
+import { campoConAyudaLegibleSx, campoLegibleSx } from "../../widgets/campo_legible";
 import { filtrarNumero, NUMERO_INVALIDO, pegarNumero } from "../../widgets/numeric_text";
 import { CenteredMessage, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { useSalidaConCambios } from "../../widgets/salida_con_cambios";
@@ -141,7 +141,7 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
     return controller.nombreEnUso(textos.nombre, _id);
   };
 
-  const _buildNumericField = (label: string, campo: Campo, required = false) => (
+  const _buildNumericField = (label: string, campo: Campo, required = false, ayuda: string | null = null) => (
     <TextField
       key={campo}
       label={label}
@@ -155,9 +155,9 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
         if (texto !== textos[campo]) cambiar(campo, texto);
       }}
       error={errores[campo] !== undefined}
-      helperText={errores[campo]}
+      helperText={errores[campo] ?? ayuda ?? undefined}
       fullWidth
-      sx={campoLegibleSx}
+      sx={ayuda === null ? campoLegibleSx : campoConAyudaLegibleSx}
       slotProps={{
         htmlInput: {
           inputMode: "decimal",
@@ -213,6 +213,7 @@ export function IngredienteEditScreen({ ingrediente }: { ingrediente?: Ingredien
             NUTRIENTES_INFO[clave].etiquetaFormulario,
             clave,
             NUTRIENTES_INFO[clave].optimizado,
+            NUTRIENTES_INFO[clave].ayudaFormulario,
           ),
         )}
         <_SectionHeading>Economía y límites</_SectionHeading>

@@ -232,7 +232,7 @@ describe("the confirmations", () => {
   ])("'Restablecer todo' on $name reports $mensaje", async ({ preparar, mensaje, lecturas }) => {
     const catalogo = await abrirCatalogo(preparar);
     await catalogo.user.click(screen.getByRole("button", { name: "Restablecer base de fábrica" }));
-    const dialogo = screen.getByRole("dialog", { name: "Restablecer todos los base" });
+    const dialogo = screen.getByRole("dialog", { name: "Restablecer todos los ingredientes base" });
     expect(
       within(dialogo).getByText(
         "¿Restablecer TODOS los ingredientes base a sus valores de fábrica? Esta acción no afecta los ingredientes personalizados.",
@@ -267,7 +267,7 @@ describe("the confirmations", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     const { user } = await abrirCatalogo();
     await user.click(screen.getByRole("button", { name: "Restablecer base de fábrica" }));
-    const dialogo = screen.getByRole("dialog", { name: "Restablecer todos los base" });
+    const dialogo = screen.getByRole("dialog", { name: "Restablecer todos los ingredientes base" });
     await user.click(within(dialogo).getByRole("button", { name: "Restablecer todo" }));
     expect(await screen.findByRole("status")).toHaveTextContent("Error: bloqueada");
   });

@@ -107,7 +107,7 @@ export function IngredientesCatalogScreen() {
 
   const _confirmarRestablecerTodos = useAccionUnica(async () => {
     const confirmado = await confirmar({
-      title: "Restablecer todos los base",
+      title: "Restablecer todos los ingredientes base",
       text: "¿Restablecer TODOS los ingredientes base a sus valores de fábrica? Esta acción no afecta los ingredientes personalizados.",
       confirmLabel: "Restablecer todo",
     });

@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AppDatabase } from "../../../data/database/app_database";
 import { guardarDieta, listarDietas } from "../../../data/dietas_guardadas";
@@ -42,10 +42,13 @@ describe("backup and restore from the catalog", () => {
     });
     const revision = await AppDatabase.revisarRespaldo(bytes);
     expect(revision).toMatchObject({ valido: true, ingredientesPersonalizados: 0 });
+    expect(
+      await screen.findByText("Respaldo listo: brenvik_suidex_respaldo_20240315_142530.db"),
+    ).toBeInTheDocument();
   });
 
   it("refuses a bad file with its reason and changes nothing", async () => {
-    const malo = (await respaldosMalos()).find((m) => m.caso === "user_version 3")!;
+    const malo = (await respaldosMalos()).find((m) => m.caso === "a newer user_version")!;
     const { user } = renderScreen(<IngredientesCatalogScreen />);
     await screen.findByText("Base: 16");
     await user.upload(
@@ -78,15 +81,18 @@ describe("backup and restore from the catalog", () => {
     await screen.findByText("Base: 16");
     await user.upload(
       screen.getByLabelText("Archivo de respaldo"),
-      new File([bytes as Uint8Array<ArrayBuffer>], "r.db"),
+      new File([bytes as Uint8Array<ArrayBuffer>], "brenvik_suidex_respaldo_20240315_142530.db"),
     );
     const dialogo = await screen.findByRole("dialog");
+    // The backup's own date and time, from its name.
     expect(dialogo).toHaveTextContent(
-      "¿Restaurar respaldo?El respaldo tiene 3 ingredientes personalizados, 1 dietas guardadas y 0 casos guardados con 0 tratamientos. Los datos actuales se reemplazarán.",
+      "¿Restaurar respaldo?Respaldo del 15/03/2024 14:25. El respaldo tiene 3 ingredientes personalizados, 1 dietas guardadas y 0 casos guardados con 0 tratamientos. Los datos actuales se reemplazarán.",
     );
     await user.click(screen.getByRole("button", { name: "Restaurar" }));
     await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
     expect(await (await getPreferences()).getJson(CLAVE_TRABAJO)).toBeNull();
+    // Said by the menu once the app has started again.
+    expect(await (await getPreferences()).getText("aviso_al_iniciar")).toBe("Respaldo restaurado");
     const db = await AppDatabase.database;
     expect((await db.query("SELECT COUNT(*) AS n FROM ingredientes WHERE es_editable = 1"))[0].n).toBe(3);
   });
@@ -189,19 +195,24 @@ describe("completing the catalog from the menu", () => {
     };
     await menu();
     const texto =
-      "Se llenarán 64 datos vacíos de 16 ingredientes y se agregarán 3 ingredientes de referencia. Ningún dato que ya tenga valor cambia.";
+      "Se llenarán 96 datos vacíos de 16 ingredientes y se agregarán 3 ingredientes de referencia. Ningún dato que ya tenga valor cambia.";
     expect(
       await screen.findByRole("dialog", { name: "¿Completar con la tabla de referencia?" }),
     ).toHaveTextContent(texto);
     await user.click(screen.getByRole("button", { name: "Cancelar" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(await AppDatabase.contarReferencia()).toEqual({ datos: 64, ingredientes: 16, agregados: 3 });
+    expect(await AppDatabase.contarReferencia()).toEqual({
+      datos: 96,
+      ingredientes: 16,
+      agregados: 3,
+      actualizables: 0,
+    });
 
     await menu();
     await user.click(await screen.findByRole("button", { name: "Completar" }));
     expect(
       await screen.findByText(
-        "Tabla de referencia aplicada: 64 datos completados, 3 ingredientes agregados.",
+        "Tabla de referencia aplicada: 96 datos completados, 3 ingredientes agregados.",
       ),
     ).toBeInTheDocument();
     expect(await screen.findByText("Personalizados: 3")).toBeInTheDocument();
@@ -211,5 +222,32 @@ describe("completing the catalog from the menu", () => {
     await menu();
     expect(await screen.findByText("La tabla de referencia ya está aplicada.")).toBeInTheDocument();
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
+
+describe("a catalog completed with an earlier reference table", () => {
+  it("is offered the update of the values that came from it, and says how many changed", async () => {
+    const factory = createNodeDriverFactory();
+    configurePlatform({ sqlDriver: factory });
+    await AppDatabase.completarConReferencia();
+    const db = await AppDatabase.database;
+    // As an earlier table would have left it: its own lysine in every cell it filled.
+    await db.run("UPDATE celdas_referencia SET version = 1, valor = 9 WHERE clave = 'lisina'");
+    await db.run(
+      "UPDATE ingredientes SET lisina = 9 WHERE id IN (SELECT ingrediente_id FROM celdas_referencia WHERE clave = 'lisina')",
+    );
+    await db.close();
+    const { user } = renderScreen(<IngredientesCatalogScreen />, { factory });
+    await screen.findByText("Personalizados: 3");
+    await abrirMenu(user);
+    await user.click(screen.getByRole("menuitem", { name: "Completar con tabla de referencia" }));
+    const dialogo = await screen.findByRole("dialog", { name: "¿Actualizar con la tabla de referencia?" });
+    expect(dialogo).toHaveTextContent(
+      "La tabla de referencia cambió: los aminoácidos ahora están en base digestible (SID). ¿Actualizar los 19 valores que vinieron de ella? Tus propios valores no cambian.",
+    );
+    expect(within(dialogo).getByRole("button", { name: "Cancelar" })).toBeInTheDocument();
+    await user.click(within(dialogo).getByRole("button", { name: "Actualizar" }));
+    expect(await screen.findByText("Valores actualizados: 19.")).toBeInTheDocument();
+    expect(await AppDatabase.contarReferencia()).toMatchObject({ actualizables: 0, datos: 0 });
   });
 });

@@ -1,7 +1,9 @@
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { IconButton, Menu, MenuItem, Tooltip } from "@mui/material";
 import { type ChangeEvent, useRef, useState } from "react";
+import { fechaHoraCorta } from "../../../core/format/fechas";
 import {
+  fechaDeRespaldo,
   reiniciarAplicacion,
   respaldarDatos,
   restaurarRespaldo,
@@ -31,7 +33,8 @@ export function MenuRespaldo() {
   const respaldar = useAccionUnica(async () => {
     setAncla(null);
     try {
-      await respaldarDatos();
+      const nombre = await respaldarDatos();
+      if (isMounted()) showMessage(`Respaldo listo: ${nombre}`, { tone: "success" });
     } catch (error) {
       if (isMounted()) showMessage(textoDeFalloAlRespaldar(error), { tone: "error" });
     }
@@ -56,7 +59,7 @@ export function MenuRespaldo() {
       }
       const confirmado = await confirmar({
         title: "¿Restaurar respaldo?",
-        text: `El respaldo tiene ${revision.ingredientesPersonalizados} ingredientes personalizados, ${revision.dietasGuardadas} dietas guardadas y ${revision.casosGuardados} casos guardados con ${revision.tratamientos} tratamientos. Los datos actuales se reemplazarán.`,
+        text: `Respaldo del ${fechaHoraCorta(fechaDeRespaldo(archivo))}. El respaldo tiene ${revision.ingredientesPersonalizados} ingredientes personalizados, ${revision.dietasGuardadas} dietas guardadas y ${revision.casosGuardados} casos guardados con ${revision.tratamientos} tratamientos. Los datos actuales se reemplazarán.`,
         confirmLabel: "Restaurar",
       });
       if (!confirmado) return;

@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderScreen } from "../../../testing/render_screen";
+import { avisarAlIniciar, tomarAvisoAlIniciar } from "../../providers/aviso_al_iniciar";
 import { footerText, HomeScreen } from "./home_screen";
 
 describe("HomeScreen", () => {
@@ -19,6 +20,14 @@ describe("HomeScreen", () => {
     await waitFor(() => expect(screen.getByRole("switch")).not.toHaveAttribute("aria-hidden"));
     expect(modo()).not.toBeChecked();
     expect(screen.getByText("Productor")).toBeInTheDocument();
+  });
+
+  it("says once, when it first shows, what happened just before this start", async () => {
+    await avisarAlIniciar("Respaldo restaurado");
+    const { unmount } = renderScreen(<HomeScreen />);
+    expect(await screen.findByText("Respaldo restaurado")).toBeInTheDocument();
+    unmount();
+    expect(await tomarAvisoAlIniciar()).toBeNull();
   });
 
   it("shows the three functions in order with their subtitles", () => {

@@ -2,9 +2,11 @@ import { Box, Card, CardActionArea, Switch, Typography } from "@mui/material";
 import { useAtom } from "jotai";
 import { useEffect, useState } from "react";
 import { modoUsuarioProvider } from "../../providers/app_providers";
+import { tomarAvisoAlIniciar } from "../../providers/aviso_al_iniciar";
 import { leerPreferencia } from "../../providers/preferencias_provider";
 import { useTextoSinConexion } from "../../providers/sin_conexion_provider";
 import { AppColors, tint } from "../../shell/app_theme";
+import { useMessageBar } from "../../shell/message_bar";
 import { lazyComponent, prefetchLazyComponents } from "../../shell/navigation/lazy_component";
 import { useIsMounted, useNavigator } from "../../shell/navigation/navigator";
 import { TitleBar } from "../../shell/title_bar";
@@ -15,12 +17,20 @@ import { DisclaimerScreen } from "../lazy/disclaimer_screen";
 import { IngredientesCatalogScreen } from "../lazy/ingredientes_catalog_screen";
 import { DISCLAIMER_ACEPTADO_KEY } from "./disclaimer_key";
 
+/** The mode switch's track when off: a grey that reads on the title bar's navy. */
+const TRACK_APAGADO = "#8A94A6";
+
 /** Where the ⋮ stands until its code is in. */
 const LUGAR_DEL_BOTON = <span style={{ width: 48, height: 48, flexShrink: 0 }} />;
 // The ⋮ and its popup layer are fetched once the menu has committed: its first paint never waits on them.
 const BotonMasOpciones = lazyComponent(
   () => import("./boton_mas_opciones").then((module) => module.BotonMasOpciones),
   LUGAR_DEL_BOTON,
+);
+// The withdrawals' line reads the saved treatments: fetched once the menu has committed, like the ⋮.
+const LineaRetiros = lazyComponent(
+  () => import("./linea_retiros").then((module) => module.LineaRetiros),
+  null,
 );
 const MenuPrincipal = lazyComponent(
   () => import("./menu_principal").then((module) => module.MenuPrincipal),
@@ -89,6 +99,15 @@ export function HomeScreen() {
     setMontado(true);
     prefetchLazyComponents();
   }, []);
+  // What happened just before this start (a restored backup) is said once the menu shows.
+  const showMessage = useMessageBar();
+  useEffect(() => {
+    tomarAvisoAlIniciar()
+      .then((texto) => {
+        if (texto) showMessage(texto, { tone: "success" });
+      })
+      .catch((error: unknown) => console.error(error));
+  }, [showMessage]);
 
   const _navegarOrientacionClinica = async () => {
     const aceptado = (await leerPreferencia(DISCLAIMER_ACEPTADO_KEY)) ?? false;
@@ -137,10 +156,15 @@ export function HomeScreen() {
               id="modo-usuario"
               checked={modoMvz}
               onChange={(event) => setModoMvz(event.target.checked)}
+              // Both tracks stand out from the title bar at 3:1 or more (grey 5.2:1, accent 4.2:1),
+              // the white thumb on either.
               sx={{
-                "& .MuiSwitch-switchBase.Mui-checked": { color: AppColors.accent },
+                "& .MuiSwitch-switchBase": { color: "#FFFFFF" },
+                "& .MuiSwitch-track": { backgroundColor: TRACK_APAGADO, opacity: 1 },
+                "& .MuiSwitch-switchBase.Mui-checked": { color: "#FFFFFF" },
                 "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
                   backgroundColor: AppColors.accent,
+                  opacity: 1,
                 },
               }}
             />
@@ -157,6 +181,7 @@ export function HomeScreen() {
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0, m: 2, display: "flex", flexDirection: "column" }}>
         <Box sx={{ height: 16, flexShrink: 0 }} />
+        {montado ? <LineaRetiros /> : null}
         <Box
           component="nav"
           aria-label="Funciones"

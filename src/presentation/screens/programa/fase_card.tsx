@@ -12,6 +12,7 @@ import {
 import { ReadableColors } from "../../shell/app_theme";
 import { CampoNumero } from "../../widgets/campo_numero";
 import { BotonVerRacion } from "./boton_ver_racion";
+import { CompletarDatosBoton } from "./completar_datos";
 import { LineasCard } from "./lineas_card";
 
 /** The texts of a phase's daily gain and intake while the veterinarian edits them. */
@@ -82,6 +83,7 @@ export const FaseCard = memo(function FaseCard({
           {fase.ventana.aviso}
         </Typography>
       ) : null}
+      {valida && fase.costoKg !== null && fase.sinFormular.length > 0 ? <CompletarDatosBoton /> : null}
       {fase.estimado ? (
         <Typography sx={{ fontSize: 12, mt: 0.5, color: ReadableColors.textSecondaryOnPage }}>
           {NOTA_ESTIMADO}

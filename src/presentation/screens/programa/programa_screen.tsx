@@ -117,6 +117,7 @@ function programaDe({ lote, ajustes, modoMvz }: Datos, raciones: Raciones | null
     (ventana) => ({
       categoria: raciones.fases.crecimiento.get(ventana)?.categoria ?? "",
       costoKg: raciones.costos?.crecimiento.get(ventana)?.costoKg ?? null,
+      sinFormular: raciones.costos?.crecimiento.get(ventana)?.sinFormular ?? [],
     }),
     crecimientoDe,
   );
