@@ -11,12 +11,18 @@ export function ChipsEleccion<T extends string>({
   opciones,
   elegida,
   onTocar,
+  detalle,
 }: {
   id: string;
   titulo: string;
   opciones: readonly T[];
   elegida: T | null;
   onTocar: (opcion: T, yaElegida: boolean) => void;
+  /**
+   * A second part of a chip's text ("50–80 kg"): shown after the option, and read as the chip's
+   * description, so that its name stays the option's own.
+   */
+  detalle?: (opcion: T) => string | null;
 }) {
   return (
     <Box role="group" aria-labelledby={id}>
@@ -24,12 +30,31 @@ export function ChipsEleccion<T extends string>({
         {titulo}
       </Typography>
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
-        {opciones.map((opcion) => {
+        {opciones.map((opcion, indice) => {
           const esta = opcion === elegida;
+          const extra = detalle?.(opcion) ?? null;
+          const idDetalle = `${id}-detalle-${indice}`;
           return (
             <Chip
               key={opcion}
-              label={opcion}
+              label={
+                extra === null ? (
+                  opcion
+                ) : (
+                  // The range on a line of its own, so the chip is no wider than its name.
+                  <>
+                    <span style={{ display: "block", lineHeight: 1.2 }}>{opcion}</span>
+                    <span
+                      id={idDetalle}
+                      aria-hidden="true"
+                      style={{ display: "block", fontSize: 12, lineHeight: 1.2, fontWeight: 400 }}
+                    >
+                      {extra}
+                    </span>
+                  </>
+                )
+              }
+              aria-describedby={extra === null ? undefined : idDetalle}
               aria-pressed={esta}
               onClick={() => onTocar(opcion, esta)}
               sx={{

@@ -45,6 +45,27 @@ const marcados = () =>
     .filter((casilla) => (casilla as HTMLInputElement).checked)
     .map((casilla) => casilla.getAttribute("aria-label"));
 
+describe("the category chips", () => {
+  it("show the weights each category's rows cover, their names staying the category's own", async () => {
+    abrirFormulario();
+    const chip = await screen.findByRole("button", { name: "CRECIMIENTO", description: "50–80 kg" });
+    expect(chip).toHaveTextContent("50–80 kg");
+    expect(screen.getByRole("button", { name: "LECHÓN / PREINICIACIÓN" })).toHaveAccessibleDescription(
+      "5–20 kg",
+    );
+  });
+
+  it("offer, for a weight outside the category's rows, the category that holds it", async () => {
+    const rendered = abrirFormulario();
+    await verRequerimientos(rendered);
+    expect(screen.getByText(/^Fuera del rango de peso de esta categoría/)).toBeInTheDocument();
+    await rendered.user.click(boton("USAR INICIACIÓN (20–50 kg)"));
+    expect(await screen.findByText("INICIACIÓN · PV: 50 kg")).toBeInTheDocument();
+    expect(screen.queryByText(/^Fuera del rango de peso/)).toBeNull();
+    expect(screen.queryByRole("button", { name: /^USAR / })).toBeNull();
+  });
+});
+
 describe("the animal and its requirements", () => {
   it.each([
     { peso: "50", linea: "LECHÓN / PREINICIACIÓN · PV: 50 kg", notas: "Lechón 5-10 kg" },

@@ -14,10 +14,12 @@ import {
 import type { Requerimiento } from "../../../core/models/requerimiento";
 import type { Paso } from "../../../core/models/trabajo_en_curso";
 import { buscarRequerimiento, requerimientoDelPedido } from "../../../services/formulacion/pedido_dieta";
+import { categoriaDelPeso } from "../../../services/formulacion/ventana_peso";
 import { ingredientesSeleccionadosProvider, requerimientosProvider } from "../../providers/dieta_provider";
 import { precargarCalculoEnReposo } from "../../providers/precarga_calculo_provider";
+import { rangosDeCategoriaProvider } from "../../providers/rangos_categoria_provider";
 import { dietaEnCursoProvider } from "../../providers/trabajo_en_curso_provider";
-import { errorText } from "../../providers/use_async_value";
+import { errorText, useAsyncValue } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
 import { usePreloaded } from "../../shell/navigation/lazy_component";
 import { useBackClose, useIsMounted, useNavigator, useRuta } from "../../shell/navigation/navigator";
@@ -43,10 +45,14 @@ export function DietaFormScreen() {
   );
   const [parto, setParto] = useState<Parto>(restaurado?.parto ?? PARTO_INICIAL);
   const [requerimiento, setRequerimiento] = useState<Requerimiento | null>(null);
+  const [filasVistas, setFilasVistas] = useState<readonly Requerimiento[]>([]);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const showMessage = useMessageBar();
   const sinAnimacion = useMediaQuery("(prefers-reduced-motion: reduce)");
+  // Each category chip says the weights its rows cover.
+  const rangos = useAsyncValue(rangosDeCategoriaProvider);
+  const rangoDe = rangos.state === "data" ? rangos.data : undefined;
   const peso = leerPesoVivo(pesoTexto);
   const conLechones = categoria === CATEGORIA_LACTACION;
   const lechones = leerLechones(lechonesTexto);
@@ -95,7 +101,7 @@ export function DietaFormScreen() {
   // The tap on "CALCULAR DIETA ÓPTIMA" then waits for the answer only, never for the result's code.
   usePreloaded(DietaResultScreen, DietasGuardadasScreen, ProgramaScreen);
 
-  const _buscarRequerimientos = async () => {
+  const _buscarRequerimientos = async (elegida: string = categoria) => {
     // The field says what is wrong; nothing goes on until it is fixed.
     if (peso.valor === null || (conLechones && camada === null)) return;
     const pesoVivo = peso.valor;
@@ -109,14 +115,29 @@ export function DietaFormScreen() {
     if (!isMounted()) return;
     let encontrado: Requerimiento;
     try {
-      encontrado = requerimientoDelPedido(filas, { categoria, pesoVivo, lactancia: camada });
+      encontrado = requerimientoDelPedido(filas, { categoria: elegida, pesoVivo, lactancia: camada });
     } catch {
       showMessage("No se encontraron requerimientos para estos parámetros");
       return;
     }
+    setFilasVistas(filas);
     setRequerimiento(encontrado);
     setPaso(1);
   };
+  // The weight outside its category's rows: the notice offers the category that holds it.
+  const otraCategoria =
+    paso === 1 && peso.valor !== null && requerimiento !== null && !conLechones
+      ? categoriaDelPeso(filasVistas, peso.valor, categoria)
+      : null;
+  const usar = otraCategoria
+    ? {
+        ...otraCategoria,
+        onUsar: () => {
+          setCategoria(otraCategoria.categoria);
+          void _buscarRequerimientos(otraCategoria.categoria);
+        },
+      }
+    : null;
 
   const _calcularDieta = () => {
     // Steps 2 and 3 are reached only with a valid weight (and litter size), and the texts cannot change there.
@@ -136,6 +157,7 @@ export function DietaFormScreen() {
     if (paso === 0 || requerimiento === null || peso.valor === null) {
       return (
         <Step1Animal
+          rangoDe={rangoDe}
           categoria={categoria}
           onCategoria={setCategoria}
           pesoTexto={pesoTexto}
@@ -160,6 +182,7 @@ export function DietaFormScreen() {
           pesoVivo={peso.valor}
           camada={camada}
           onSeleccionar={() => setPaso(2)}
+          usar={usar}
         />
       );
     }

@@ -36,6 +36,8 @@ interface PasoAnimalProps {
   parto: Parto;
   onParto: (parto: Parto) => void;
   onBuscar: () => void;
+  /** The weights each category's rows cover ("50–80 kg"), once the rows are read. */
+  rangoDe?: (categoria: string) => string | null;
 }
 
 const PARTO_DE_NOMBRE = new Map(PARTOS.map((parto) => [NOMBRE_PARTO[parto], parto]));
@@ -52,6 +54,7 @@ export function Step1Animal(props: PasoAnimalProps) {
         opciones={CATEGORIAS}
         elegida={categoria}
         onTocar={(opcion) => onCategoria(opcion)}
+        detalle={props.rangoDe}
       />
       <CampoNumero
         label="Peso vivo (kg)"

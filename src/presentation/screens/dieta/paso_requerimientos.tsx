@@ -35,6 +35,7 @@ export function Step2Requerimientos({
   pesoVivo,
   camada = null,
   onSeleccionar,
+  usar = null,
 }: {
   /** For a lactating sow's litter, already raised to its need. */
   requerimiento: Requerimiento;
@@ -42,6 +43,8 @@ export function Step2Requerimientos({
   pesoVivo: number;
   camada?: Camada | null;
   onSeleccionar: () => void;
+  /** The category that holds the weight, when the row found does not. */
+  usar?: { readonly categoria: string; readonly rango: string; readonly onUsar: () => void } | null;
 }) {
   const notas = requerimiento.notas;
   return (
@@ -50,7 +53,7 @@ export function Step2Requerimientos({
       <Typography sx={{ color: ReadableColors.textSecondaryOnPage, fontSize: 14, overflowWrap: "anywhere" }}>
         {`${requerimiento.categoria} · PV: ${pesoLeido(pesoVivo)} kg`}
       </Typography>
-      <AvisoVentana fila={requerimiento} pesoVivo={pesoVivo} />
+      <AvisoVentana fila={requerimiento} pesoVivo={pesoVivo} usar={usar} />
       {camada ? <LineaCamada camada={camada} /> : null}
       <Box component="ul" sx={{ display: "flex", flexDirection: "column", gap: 1, m: 0, p: 0 }}>
         {NUTRIENTES_EN_REQUERIMIENTOS.filter(
