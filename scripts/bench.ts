@@ -7,6 +7,7 @@ import { benchCatalogoGrande } from "./bench/catalogo_grande_bench";
 import { benchDatabase } from "./bench/database_bench";
 import { benchProbarPrecio } from "./bench/probar_precio_bench";
 import { benchPrograma } from "./bench/programa_bench";
+import { benchRespaldo } from "./bench/respaldo_bench";
 import { benchStartupGoals } from "./bench/startup_goals_bench";
 
 const section = (title: string) => console.log(`\n== ${title} ==`);
@@ -40,6 +41,8 @@ try {
   await benchPrograma(bench);
   section("¿A qué precio conviene?: Probar precio");
   await benchProbarPrecio(bench);
+  section("Restaurar un respaldo de 20 MB");
+  await benchRespaldo(bench);
   if (existsSync(new URL("./bench/flows_bench.ts", import.meta.url))) {
     const { benchBrowserFlows } = await import("./bench/flows_bench");
     await benchBrowserFlows(bench);

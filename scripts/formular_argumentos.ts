@@ -6,7 +6,7 @@ import { METODOS_DIETA, type MetodoDieta } from "../src/core/models/metodo_dieta
 import { maximoDeColumna } from "../src/core/models/reglas_ingrediente";
 import { PUNTOS_POR_OMISION } from "../src/services/formulacion/barrido_precio";
 import { LOTE_MAXIMO_KG, loteValido } from "../src/services/formulacion/hoja_mezcla";
-import { citado } from "./cita";
+import { citado, recortado } from "./cita";
 
 export const USO =
   'Uso: npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n> [--ganancia-lechon <g/día>] [--parto primero|segundo]] ' +
@@ -112,11 +112,12 @@ export function leerArgumentos(argv: readonly string[]): Lectura {
     if (!argumento.startsWith("--")) return falla(`Argumento inesperado: ${citado(argumento)}.`);
     const igual = argumento.indexOf("=");
     const nombre = igual < 0 ? argumento : argumento.slice(0, igual);
-    if (!(CON_VALOR as readonly string[]).includes(nombre)) return falla(`Opción desconocida: ${nombre}.`);
+    if (!(CON_VALOR as readonly string[]).includes(nombre))
+      return falla(`Opción desconocida: ${recortado(nombre)}.`);
     let valor: string | undefined;
     if (igual >= 0) valor = argumento.slice(igual + 1);
     else if (i + 1 < argv.length && !argv[i + 1].startsWith("--")) valor = argv[++i];
-    if (valor === undefined) return falla(`Falta el valor de ${nombre}.`);
+    if (valor === undefined) return falla(`Falta el valor de ${recortado(nombre)}.`);
     valores.set(nombre as ConValor, valor);
   }
 

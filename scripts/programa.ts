@@ -52,7 +52,7 @@ import {
   lineasDeTotales,
   NOTA_ESTIMADO,
 } from "../src/services/programa/textos_programa";
-import { citado } from "./cita";
+import { citado, recortado } from "./cita";
 import {
   ArgumentoInvalido,
   abrirBaseDeDatos,
@@ -158,11 +158,11 @@ export function leerOpciones(argv: readonly string[]): Opciones {
     const igual = argumento.indexOf("=");
     const nombre = igual < 0 ? argumento : argumento.slice(0, igual);
     if (!(CON_VALOR as readonly string[]).includes(nombre))
-      throw new ArgumentoInvalido(`Opción desconocida: ${nombre}.`);
+      throw new ArgumentoInvalido(`Opción desconocida: ${recortado(nombre)}.`);
     let valor: string | undefined;
     if (igual >= 0) valor = argumento.slice(igual + 1);
     else if (i + 1 < argv.length && !argv[i + 1].startsWith("--")) valor = argv[++i];
-    if (valor === undefined) throw new ArgumentoInvalido(`Falta el valor de ${nombre}.`);
+    if (valor === undefined) throw new ArgumentoInvalido(`Falta el valor de ${recortado(nombre)}.`);
     valores.set(nombre as ConValor, valor);
   }
   const requerido = (nombre: ConValor, falta: string) => {

@@ -7,11 +7,12 @@ import { Provider } from "jotai";
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { BrenvikSuidexZeduzApp } from "./app";
+import type { RespaldoWorkerHandlers } from "./data/respaldo_contrato";
 import { registerServiceWorker } from "./platform/service_worker";
 import { browserDriverFactory } from "./platform/sqlite/browser_sqlite_driver";
 import { handOverStaticSplash } from "./platform/static_splash";
 import { requestPersistentStorageOnFirstTap } from "./platform/storage_persistence";
-import { workerCalls } from "./platform/workers/remote_calls";
+import { oneShotWorkerCalls, workerCalls } from "./platform/workers/remote_calls";
 import { databaseProvider } from "./presentation/providers/app_providers";
 import { appStore } from "./presentation/providers/app_store";
 import type { DietaWorkerHandlers } from "./services/formulacion/dieta_worker";
@@ -29,6 +30,11 @@ configurePlatform({
     // Reports are laid out and rendered in a worker of their own, so the page keeps drawing meanwhile.
     reportes: workerCalls<ReportWorkerHandlers>(
       () => new Worker(new URL("./services/pdf/report_worker.ts", import.meta.url), { type: "module" }),
+    ),
+    // A picked backup is checked and rebuilt off the page, in a worker ended once it answers.
+    respaldo: oneShotWorkerCalls<RespaldoWorkerHandlers>(
+      () => new Worker(new URL("./data/respaldo_worker.ts", import.meta.url), { type: "module" }),
+      { transfer: (request) => [(request as { bytes: Uint8Array }).bytes.buffer] },
     ),
   },
 });

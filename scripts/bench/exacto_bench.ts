@@ -1,6 +1,11 @@
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import type { Ingrediente } from "../../src/core/models/ingrediente";
+import { AppDatabase } from "../../src/data/database/app_database";
+import { leerIngredientes } from "../../src/data/ingredientes_lectura";
+import { leerLimites } from "../../src/data/limites_formula";
+import { configurePlatform } from "../../src/platform/platform_config";
+import { createNodeDriverFactory } from "../../src/platform/sqlite/node_sqlite_driver";
 import { construirEntrada, type EntradaMotores } from "../../src/services/formulacion/entrada_motores";
 import { resolverExacto } from "../../src/services/formulacion/optimo_exacto";
 import { SimplexSolver } from "../../src/services/formulacion/simplex_solver";
@@ -28,6 +33,7 @@ const CONJUNTOS = [
 export async function benchExacto(): Promise<void> {
   for (const conjunto of CONJUNTOS) benchConjunto(conjunto);
   for (const conjunto of CONJUNTOS) benchConLimites(conjunto);
+  await benchCompletado();
   await benchTamano();
 }
 
@@ -65,6 +71,48 @@ function benchConLimites({ extra, metaMs, llamadas }: (typeof CONJUNTOS)[number]
   }
   const mediana = median(todos);
   console.log(`  todas las filas: mediana ${ms(mediana)} (${meta(mediana, metaMs)})`);
+}
+
+/**
+ * A catalog completed from the reference table (its SID amino acids, STTD phosphorus, sodium: every
+ * nutrient of each row formulated) with the limits the completion leaves, on its own and with 1,000
+ * variants of it: the nutritionist's case, each row's program at its largest.
+ */
+async function benchCompletado(): Promise<void> {
+  configurePlatform({ sqlDriver: createNodeDriverFactory({ files: new Map(), directory: "/databases" }) });
+  const db = await AppDatabase.database;
+  await AppDatabase.completarConReferencia();
+  const completos = await leerIngredientes(db);
+  const limites = await leerLimites(db);
+  for (const { extra, metaMs, llamadas } of [CONJUNTOS[0], CONJUNTOS[2]]) {
+    const ingredientes = [...completos, ...ingredientesSinteticos(extra, completos)];
+    console.log(
+      `Motor exacto, catálogo completado con la tabla de referencia y los límites de cada fila (${ingredientes.length} ingredientes; ${llamadas} llamadas por fila)`,
+    );
+    const todos: number[] = [];
+    for (const fila of requerimientosSemilla()) {
+      const problema = construirEntrada(ingredientes, fila);
+      const limitesFila = limites.get(fila.id) ?? null;
+      for (let i = 0; i < 5; i += 1) resolverExacto(problema, limitesFila);
+      const tiempos: number[] = [];
+      for (let i = 0; i < llamadas; i += 1) {
+        const inicio = performance.now();
+        resolverExacto(problema, limitesFila);
+        tiempos.push(performance.now() - inicio);
+      }
+      todos.push(...tiempos);
+      const exacta = resolverExacto(problema, limitesFila);
+      const mediana = median(tiempos);
+      const costo = exacta.costoKg === null ? "sin ración" : `$${exacta.costoKg.toFixed(3)}/kg`;
+      const enUso = exacta.limites.filter((limite) => limite.enElLimite).length;
+      console.log(
+        `  ${nombreRequerimiento(fila).padEnd(36)} mediana ${ms(mediana)} (${meta(mediana, metaMs)}), ` +
+          `${costo}, formulados ${exacta.formulados.length}, límites en uso ${enUso}/${exacta.limites.length}`,
+      );
+    }
+    const mediana = median(todos);
+    console.log(`  todas las filas: mediana ${ms(mediana)} (${meta(mediana, metaMs)})`);
+  }
 }
 
 function benchConjunto({ extra, metaMs, llamadas, corridasGeneticas }: (typeof CONJUNTOS)[number]): void {

@@ -1,4 +1,4 @@
-import type { SqlDriver, SqlRow } from "../platform/sqlite/sql_driver";
+import type { SqlDriver, SqlRow, SqlStatement, SqlValue } from "../platform/sqlite/sql_driver";
 import { CREATE_TABLES, SCHEMA_VERSION } from "./database/schema";
 import { contarFilasCambiadas } from "./limites_formula";
 import { filaCitada, valorCitado } from "./reglas_de_valores";
@@ -55,6 +55,9 @@ export type PrepararEsquema = (db: SqlDriver) => Promise<void>;
 
 const CABECERA = "SQLite format 3\u0000";
 const TABLA_AGREGADA_EN_2 = "ingredientes_backup";
+
+/** How many rows of a table are checked and copied at a time. */
+const FILAS_POR_PAGINA = 500;
 
 /** A refusal raised while copying: its reason ends the check. */
 class Rechazo extends Error {}
@@ -265,45 +268,57 @@ async function copiarTabla(
       throw new Rechazo(motivoRepetido(tabla, valores));
     }
   }
-  const leidas = await copia.query(`SELECT ${columnas.join(", ")} FROM ${tabla} ORDER BY id`);
-  for (const fila of leidas) {
-    for (const columna of columnas) {
-      const debe = reglas[columna](fila[columna] ?? null);
-      if (debe !== null) throw new Rechazo(motivoDeValor(tabla, fila, columna, debe));
-    }
-    const problema = reglaDeFila?.(fila);
-    if (problema) throw new Rechazo(`${filaCitada(tabla, fila)}: ${problema}`);
-  }
-  // Each value as its form stores it (texts trimmed, without bidirectional controls).
-  const filas = leidas.map((fila) =>
-    Object.fromEntries(
-      columnas.map((columna) => {
-        const valor = fila[columna] ?? null;
-        return [columna, reglas[columna].limpiar?.(valor) ?? valor];
-      }),
-    ),
-  );
   const marcas = columnas.map(() => "?").join(", ");
   const insertar = (fila: SqlRow) => ({
     sql: `INSERT INTO ${tabla} (${columnas.join(", ")}) VALUES (${marcas})`,
     params: columnas.map((columna) => fila[columna] ?? null),
   });
-  if (sembrada) {
-    const sembradas = new Set((await nueva.query(`SELECT id FROM ${tabla}`)).map((fila) => fila.id));
-    const delArchivo = columnas.filter((columna) => columna !== "id" && !sembrada.columnas.includes(columna));
-    await nueva.batch(
-      filas.flatMap((fila) => {
-        if (sembradas.has(fila.id))
-          return [
-            {
-              sql: `UPDATE ${tabla} SET ${delArchivo.map((columna) => `${columna} = ?`).join(", ")} WHERE id = ?`,
-              params: [...delArchivo.map((columna) => fila[columna] ?? null), fila.id],
-            },
-          ];
-        return sembrada.deLaApp(fila) ? [] : [insertar(fila)];
-      }),
+  const sembradas = sembrada
+    ? new Set((await nueva.query(`SELECT id FROM ${tabla}`)).map((fila) => fila.id))
+    : new Set<SqlValue>();
+  const delArchivo = columnas.filter((columna) => columna !== "id" && !sembrada?.columnas.includes(columna));
+  const escribir = (fila: SqlRow): SqlStatement[] => {
+    if (!sembrada) return [insertar(fila)];
+    if (sembradas.has(fila.id))
+      return [
+        {
+          sql: `UPDATE ${tabla} SET ${delArchivo.map((columna) => `${columna} = ?`).join(", ")} WHERE id = ?`,
+          params: [...delArchivo.map((columna) => fila[columna] ?? null), fila.id],
+        },
+      ];
+    return sembrada.deLaApp(fila) ? [] : [insertar(fila)];
+  };
+  if (!sembrada) await nueva.run(`DELETE FROM ${tabla}`);
+  // A page of rows at a time, in id order (the ids are unique by now): a large backup never sits
+  // whole in memory as rows. The first page starts below every id, NULL included, so none is skipped.
+  let ultimo: SqlValue | undefined;
+  for (;;) {
+    const leidas = await copia.query(
+      `SELECT ${columnas.join(", ")} FROM ${tabla}${ultimo === undefined ? "" : " WHERE id > ?"} ORDER BY id LIMIT ${FILAS_POR_PAGINA}`,
+      ultimo === undefined ? [] : [ultimo],
     );
-  } else await nueva.batch([{ sql: `DELETE FROM ${tabla}` }, ...filas.map(insertar)]);
+    if (leidas.length === 0) break;
+    for (const fila of leidas) {
+      for (const columna of columnas) {
+        const debe = reglas[columna](fila[columna] ?? null);
+        if (debe !== null) throw new Rechazo(motivoDeValor(tabla, fila, columna, debe));
+      }
+      const problema = reglaDeFila?.(fila);
+      if (problema) throw new Rechazo(`${filaCitada(tabla, fila)}: ${problema}`);
+    }
+    // Each value as its form stores it (texts trimmed, without bidirectional controls).
+    const limpias = leidas.map((fila) =>
+      Object.fromEntries(
+        columnas.map((columna) => {
+          const valor = fila[columna] ?? null;
+          return [columna, reglas[columna].limpiar?.(valor) ?? valor];
+        }),
+      ),
+    );
+    await nueva.batch(limpias.flatMap(escribir));
+    ultimo = leidas[leidas.length - 1].id;
+    if (leidas.length < FILAS_POR_PAGINA) break;
+  }
   if (contador === undefined) return;
   const debe = reglaDeContador(contador.seq ?? null);
   if (debe !== null)

@@ -8,10 +8,13 @@ import { ingredientesSemilla } from "./filas_semilla";
  * within ±15 % of the base's (a zero stays zero, as oil has no protein), the price within −20 %…+25 %,
  * the base's maximum inclusion kept (a fish meal stays a small share) and no minimum (sixty variants of
  * the mineral premix, each at its 1 %, would fill most of the ration). Named "Sintético 001"…, ids from
- * 1001, no amino acids stated, like the base ones.
+ * 1001, no amino acids stated, like the base ones. Given another `base` (a catalog completed from the
+ * reference table), the variants take its amino acids, sodium and digestible phosphorus as they are.
  */
-export function ingredientesSinteticos(n: number): Ingrediente[] {
-  const base = ingredientesSemilla();
+export function ingredientesSinteticos(
+  n: number,
+  base: readonly Ingrediente[] = ingredientesSemilla(),
+): Ingrediente[] {
   const azar = Xoshiro128.seeded(SEMILLA);
   const entre = (desde: number, hasta: number) => desde + (hasta - desde) * azar.nextDouble();
   const variar = (valor: number) => redondear(valor * entre(0.85, 1.15), 3);

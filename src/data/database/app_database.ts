@@ -17,6 +17,7 @@ import {
 } from "../nutrientes_laterales";
 import { agregarReferenciaClinica } from "../referencia_clinica";
 import { crearTablasDeRegistros } from "../registros_guardados";
+import type {} from "../respaldo_contrato";
 import type { RevisionRespaldo } from "../restaurar_revision";
 import type { ResumenReferencia } from "../tabla_referencia";
 import { crearTablaTratamientos } from "../tabla_tratamientos";
@@ -160,6 +161,10 @@ export class AppDatabase {
    * separate connections; nothing changes.
    */
   static async revisarRespaldo(bytes: Uint8Array): Promise<RevisionRespaldo> {
+    // In the browser, a worker of its own: the page gets the rebuilt bytes only (its `bytes` are handed
+    // over). Elsewhere, the connection's own engine.
+    const enOtroHilo = platform().workers.respaldo;
+    if (enOtroHilo) return enOtroHilo.call("revisar", { bytes });
     const db = await AppDatabase.database;
     // The check's code comes in with the first restore.
     const { revisarRespaldo } = await import("../restaurar_revision");
@@ -177,10 +182,17 @@ export class AppDatabase {
       const { textoDeMotivo } = await import("../restaurar_revision");
       throw new Error(textoDeMotivo(revision.motivo));
     }
-    await AppDatabase.comprobarEspacio(revision.reconstruido.byteLength);
+    await AppDatabase.restaurarReconstruido(revision.reconstruido);
+  }
+
+  /**
+   * Puts in place of the file the database a check rebuilt (`revisarRespaldo`), when the phone has room
+   * for it. A failure leaves the connection open on the file as it was: the app goes on with its data.
+   */
+  static async restaurarReconstruido(reconstruido: Uint8Array): Promise<void> {
+    await AppDatabase.comprobarEspacio(reconstruido.byteLength);
     const db = await AppDatabase.database;
-    // A failure leaves the connection open on the file as it was: the app goes on with its data.
-    await db.replaceFile(revision.reconstruido);
+    await db.replaceFile(reconstruido);
     AppDatabase._database = undefined;
     AppDatabase._opening = undefined;
   }

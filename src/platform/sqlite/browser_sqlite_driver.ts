@@ -20,6 +20,9 @@ function workerClient(): RemoteCalls<SqliteCalls> {
       // A statement that changes the file, or a restore that replaces it, fails as a failed save.
       failure: (error, name) => toError(error, name === "run" || name === "batch" || name === "replace"),
       scriptFailure: (message) => new Error(`El proceso de la base de datos falló: ${message}`),
+      // The rebuilt database of a restore is handed over, not copied: the page keeps no second copy.
+      transfer: (name, request) =>
+        name === "replace" ? [(request as { bytes: Uint8Array }).bytes.buffer] : [],
     },
   );
   return client;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { inProcessCalls, workerCalls } from "./remote_calls";
+import { inProcessCalls, oneShotWorkerCalls, workerCalls } from "./remote_calls";
 import type { CallEnvelope, CallReply } from "./remote_protocol";
 
 /** A worker that keeps what it is sent and answers when the test says so. */
@@ -7,10 +7,12 @@ class FakeWorker {
   onmessage: ((event: MessageEvent<CallReply>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
   readonly received: CallEnvelope[] = [];
+  readonly transferred: Transferable[][] = [];
   terminated = false;
 
-  postMessage(envelope: CallEnvelope): void {
+  postMessage(envelope: CallEnvelope, transfer: Transferable[] = []): void {
     this.received.push(envelope);
+    this.transferred.push(transfer);
   }
 
   terminate(): void {
@@ -125,5 +127,32 @@ describe("calls answered by workers", () => {
     expect(made).toHaveLength(2);
     calls.preload();
     expect(made).toHaveLength(2);
+  });
+});
+
+describe("calls answered by a worker of their own", () => {
+  it("starts a worker for each call, hands its buffers over, and ends it once it answers or fails", async () => {
+    type Revisar = { revisar: (request: { bytes: Uint8Array }) => number };
+    const made: FakeWorker[] = [];
+    const calls = oneShotWorkerCalls<Revisar>(
+      () => {
+        const worker = new FakeWorker();
+        made.push(worker);
+        return worker;
+      },
+      { transfer: (request) => [(request as { bytes: Uint8Array }).bytes.buffer] },
+    );
+    const bytes = new Uint8Array(8);
+    const answer = calls.call("revisar", { bytes });
+    expect(made).toHaveLength(1);
+    expect(made[0].transferred[0]).toEqual([bytes.buffer]);
+    made[0].reply({ id: made[0].received[0].id, ok: true, result: 7 });
+    expect(await answer).toBe(7);
+    expect(made[0].terminated).toBe(true);
+
+    const failed = calls.call("revisar", { bytes: new Uint8Array(1) });
+    made[1].reply({ id: made[1].received[0].id, ok: false, error: { name: "Error", message: "no" } });
+    await expect(failed).rejects.toThrow("no");
+    expect(made[1].terminated).toBe(true);
   });
 });

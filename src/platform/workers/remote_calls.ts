@@ -81,12 +81,49 @@ export function failureOf(error: unknown): CallFailure {
     : { name: "Error", message: String(error) };
 }
 
+/**
+ * Each call answered by a worker of its own, ended as soon as it answers: for a rare, large piece of
+ * work (checking a backup) whose memory must go with it. `transfer` names the buffers a request hands
+ * over instead of copying them (the caller can no longer read them).
+ */
+export function oneShotWorkerCalls<H extends Handlers>(
+  makeWorker: () => CallPort,
+  options: Omit<WorkerCallsOptions, "transfer" | "size"> & {
+    transfer?: (request: unknown) => Transferable[];
+  } = {},
+): RemoteCalls<H> {
+  const failure = options.failure ?? plainError;
+  return {
+    call(name, request) {
+      const worker = makeWorker();
+      const pending = new PendingCalls();
+      const ended = <T>(value: T) => {
+        worker.terminate();
+        return value;
+      };
+      const answer = pending.add<Awaited<ReturnType<H[typeof name]>>>((id) => {
+        worker.onmessage = (event) => pending.settle(event.data, (error) => failure(error, name));
+        worker.onerror = (event) => {
+          event.preventDefault();
+          pending.failAll(options.scriptFailure?.(event.message) ?? new Error(event.message));
+        };
+        worker.postMessage({ id, name, request }, options.transfer?.(request) ?? []);
+      });
+      return answer.then(ended, (error: unknown) => {
+        worker.terminate();
+        throw error;
+      });
+    },
+    preload: () => undefined,
+  };
+}
+
 /** A failed call as the caller reads it: the worker's message. */
 const plainError = (failure: CallFailure): Error => new Error(failure.message);
 
 /** What a worker needs to be for `workerCalls`: a `Worker`, or anything that speaks to one. */
 export interface CallPort {
-  postMessage(envelope: CallEnvelope): void;
+  postMessage(envelope: CallEnvelope, transfer?: Transferable[]): void;
   onmessage: ((event: MessageEvent<CallReply>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
   terminate(): void;
@@ -99,6 +136,8 @@ export interface WorkerCallsOptions {
   failure?: (failure: CallFailure, name: string) => Error;
   /** The error of the waiting calls when a worker's script fails, from the browser's message. */
   scriptFailure?: (message: string) => Error;
+  /** The buffers a call's request hands over instead of copying (the caller can no longer read them). */
+  transfer?: (name: string, request: unknown) => Transferable[];
 }
 
 interface Slot {
@@ -163,7 +202,7 @@ export function workerCalls<H extends Handlers>(
       return slot.pending.add((id) => {
         slot.names.set(id, name);
         const envelope: CallEnvelope = { id, name, request };
-        slot.worker.postMessage(envelope);
+        slot.worker.postMessage(envelope, options.transfer?.(name, request) ?? []);
       });
     },
     preload() {

@@ -73,14 +73,12 @@ export function textoDeFalloAlRestaurar(error: unknown): string {
  * Reads a picked file and checks it, and whether the phone has room to restore it (a
  * `RestauracionImposible` when not); nothing changes. A file too large for a phone is refused unread.
  */
-export async function revisarArchivo(
-  archivo: Blob,
-): Promise<{ bytes: Uint8Array; revision: RevisionRespaldo }> {
+export async function revisarArchivo(archivo: Blob): Promise<{ revision: RevisionRespaldo }> {
   if (archivo.size > TAMANO_MAXIMO_RESPALDO) throw new RestauracionImposible(RESPALDO_DEMASIADO_GRANDE);
-  const bytes = await leerBytes(archivo);
-  const revision = await AppDatabase.revisarRespaldo(bytes);
+  // The bytes go to the check (handed over to its worker in the browser): only the rebuilt ones come back.
+  const revision = await AppDatabase.revisarRespaldo(await leerBytes(archivo));
   if (revision.valido) await AppDatabase.comprobarEspacio(revision.reconstruido.byteLength);
-  return { bytes, revision };
+  return { revision };
 }
 
 /** The bytes of a picked file (older engines have no Blob.arrayBuffer). */
@@ -99,8 +97,8 @@ function leerBytes(archivo: Blob): Promise<Uint8Array> {
  * Puts a checked backup in place of the data; a failure leaves the current data as it was. The work in
  * progress is forgotten: it was made on the data the backup replaces.
  */
-export async function restaurarRespaldo(bytes: Uint8Array): Promise<void> {
-  await AppDatabase.restaurar(bytes);
+export async function restaurarRespaldo(revision: RevisionRespaldo & { valido: true }): Promise<void> {
+  await AppDatabase.restaurarReconstruido(revision.reconstruido);
   await borrarTrabajo().catch((error: unknown) => console.error(error));
   // Said by the menu once the app has started again on the restored data.
   await avisarAlIniciar("Respaldo restaurado").catch((error: unknown) => console.error(error));

@@ -46,8 +46,19 @@ describe("the lactating sow's need by her litter", () => {
       parto: "segundo_o_mas",
     });
     expect(ajuste.factor).toBeGreaterThan(1);
-    for (const clave of ["proteina", "calcio", "fosforo", "met_cis", "treonina"] as const)
+    const diarios = [
+      "proteina",
+      "calcio",
+      "fosforo",
+      "met_cis",
+      "treonina",
+      "fosforo_digestible",
+      "triptofano",
+    ] as const;
+    for (const clave of diarios) {
+      expect(filaLactancia[clave]).toBeGreaterThan(0);
       expect(fila[clave]).toBeCloseTo((filaLactancia[clave] ?? 0) * ajuste.factor, 9);
+    }
     for (const clave of ["energia", "ndf", "grasa_cruda", "sodio"] as const)
       expect(fila[clave]).toBe(filaLactancia[clave]);
     expect(fila.id).toBe(filaLactancia.id);

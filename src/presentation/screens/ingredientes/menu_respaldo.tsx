@@ -51,7 +51,7 @@ export function MenuRespaldo() {
     event.target.value = "";
     if (!archivo) return;
     try {
-      const { bytes, revision } = await revisarArchivo(archivo);
+      const { revision } = await revisarArchivo(archivo);
       if (!isMounted()) return;
       if (!revision.valido) {
         showMessage(textoDeMotivo(revision.motivo), { tone: "error", durationMs: 8000 });
@@ -63,7 +63,7 @@ export function MenuRespaldo() {
         confirmLabel: "Restaurar",
       });
       if (!confirmado) return;
-      await restaurarRespaldo(bytes);
+      await restaurarRespaldo(revision);
       reiniciarAplicacion();
     } catch (error) {
       const texto = textoDeFalloAlRestaurar(error);
