@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { atom, useAtomValue, useStore } from "jotai";
-import { type ReactNode, useDeferredValue, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import type { DietaParams } from "../../../core/models/dieta_params";
 import type { MetodoDieta } from "../../../core/models/metodo_dieta";
 import type { Requerimiento } from "../../../core/models/requerimiento";
@@ -82,10 +82,9 @@ export function DietaResultScreen({
     faltantes: [...faltantes],
   });
   const pintado = usePintado();
-  // Both rations of the request are computed before either shows, so switching never waits. The
-  // result is drawn in a deferred render, which yields to the phone between pieces of it.
-  const dieta = useDeferredValue(useAsyncValue(pintado ? dietaProvider(params) : sinEmpezar));
-  const exacta = useDeferredValue(useAsyncValue(pintado ? dietaExactaProvider(params) : sinEmpezar));
+  // Both rations of the request are computed before either shows, so switching never waits.
+  const dieta = useAsyncValue(pintado ? dietaProvider(params) : sinEmpezar);
+  const exacta = useAsyncValue(pintado ? dietaExactaProvider(params) : sinEmpezar);
   const [elegida, setElegida] = useState<MetodoDieta | null>(null);
   const modoMvz = useAtomValue(modoUsuarioProvider);
   // The report's code loads once the ration is on screen: earlier, it competes with the ration.
