@@ -24,6 +24,24 @@ const VIGILAR_TECLAS = `(() => {
 
 const TECLEOS = ["7.25", "9.1", "12", "6.75"];
 
+/** Per keystroke, from its keydown to the frame that shows it, in a field that asks nothing else. */
+async function tecleoDeReferencia(page: Page): Promise<number[]> {
+  const campo = page.getByRole("textbox", { name: /Peso vivo/ });
+  const tiempos: number[] = [];
+  for (const texto of TECLEOS) {
+    await campo.fill("");
+    await page.evaluate(VIGILAR_TECLAS);
+    await campo.pressSequentially(texto, { delay: 150 });
+    await page.waitForTimeout(300);
+    const { teclas, pintadas } = (await page.evaluate("window.__probar")) as {
+      teclas: number[];
+      pintadas: number[];
+    };
+    tiempos.push(...teclas.map((tecla, k) => (pintadas[k] ?? Number.NaN) - tecla));
+  }
+  return tiempos;
+}
+
 async function abrirProbarPrecio(bench: BrowserBench) {
   const context = await bench.browser.newContext({ viewport: { width: 360, height: 800 } });
   const page = await context.newPage();
@@ -32,6 +50,12 @@ async function abrirProbarPrecio(bench: BrowserBench) {
   const boton = (name: string | RegExp) =>
     page.getByRole("button", { name, exact: typeof name === "string" });
   await boton(/Formular Dieta/).click();
+  // The same keystrokes in the diet form's weight field first: what any field costs on this host.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const referencia = await tecleoDeReferencia(page);
+  await page.getByRole("textbox", { name: /Peso vivo/ }).fill("50");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await boton("INICIACIÓN").click();
   await boton("VER REQUERIMIENTOS NRC").click();
   await boton("SELECCIONAR INGREDIENTES").click();
@@ -41,7 +65,7 @@ async function abrirProbarPrecio(bench: BrowserBench) {
     await boton("Óptimo exacto").click();
   const tarjeta = page.getByRole("region", { name: "¿A qué precio conviene?" });
   await tarjeta.getByRole("button", { name: /^Maíz grano/ }).click({ timeout: 60_000 });
-  return { context, page };
+  return { context, page, cdp, referencia };
 }
 
 /** Per keystroke, from its keydown to the frame that shows it; and from the last one to the new ration. */
@@ -70,8 +94,7 @@ export async function benchProbarPrecio(bench: BrowserBench): Promise<void> {
   let abierto: Awaited<ReturnType<typeof abrirProbarPrecio>> | null = null;
   try {
     abierto = await abrirProbarPrecio(bench);
-    const cdp = await abierto.context.newCDPSession(abierto.page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await abierto.cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const teclas: number[] = [];
     const raciones: number[] = [];
     for (const texto of TECLEOS) {
@@ -83,6 +106,10 @@ export async function benchProbarPrecio(bench: BrowserBench): Promise<void> {
     console.log(`  (${hostLoad()})`);
     console.log(
       `  Probar precio a 4×: tecla → cuadro pintado, ${teclas.length} teclas: mediana ${ms(median(teclas))}, la más lenta ${ms(peor)} — meta ≤ ${META_TECLA_MS} ms: ${peor <= META_TECLA_MS ? "cumplida" : "NO cumplida"}`,
+    );
+    const { referencia } = abierto;
+    console.log(
+      `  (referencia, el campo Peso vivo del formulario a 4×: mediana ${ms(median(referencia))}, la más lenta ${ms(Math.max(...referencia))})`,
     );
     console.log(
       `  Probar precio a 4×: última tecla → nueva ración en pantalla (Playwright): mediana ${ms(median(raciones))}`,

@@ -267,3 +267,19 @@ export async function recordarPrimeraTabla(tx: SqlExecutor): Promise<void> {
   }
   await tx.batch(sentencias);
 }
+
+const PRECIOS_ESTIMADOS = new Map(
+  INGREDIENTES_REFERENCIA.map((referencia) => [nombreComparable(referencia.nombre), referencia.precio_kg]),
+);
+
+/**
+ * Whether a farm ingredient is one the table added and still carries the table's estimated price:
+ * marked "precio estimado" until the farm writes its own.
+ */
+export function tienePrecioEstimado(
+  ingrediente: Pick<Ingrediente, "nombre" | "precio_kg" | "es_editable">,
+): boolean {
+  if (ingrediente.es_editable !== 1) return false;
+  const estimado = PRECIOS_ESTIMADOS.get(nombreComparable(ingrediente.nombre));
+  return estimado !== undefined && estimado === ingrediente.precio_kg;
+}

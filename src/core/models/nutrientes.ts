@@ -81,6 +81,8 @@ export interface NutrienteInfo {
   readonly ayudaFormulario: string | null;
   /** Stated on the digestible basis (SID amino acids): the line that says so is printed once. */
   readonly baseDigestible: boolean;
+  /** The short name lists show an ingredient's figure under ("PB", "ED", "Ca", "P"); none, not shown. */
+  readonly abreviatura?: string;
 }
 
 const AYUDA_SID = "Digestible (SID), como los requerimientos";
@@ -88,6 +90,7 @@ const AYUDA_SID = "Digestible (SID), como los requerimientos";
 export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
   energia: {
     clave: "energia",
+    abreviatura: "ED",
     nombre: "Energía",
     unidad: "Mcal/kg",
     aporteDiario: false,
@@ -101,6 +104,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
   },
   proteina: {
     clave: "proteina",
+    abreviatura: "PB",
     nombre: "Proteína",
     unidad: "%",
     aporteDiario: true,
@@ -127,6 +131,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
   },
   calcio: {
     clave: "calcio",
+    abreviatura: "Ca",
     nombre: "Calcio",
     unidad: "%",
     aporteDiario: true,
@@ -140,6 +145,7 @@ export const NUTRIENTES_INFO: Readonly<Record<Nutriente, NutrienteInfo>> = {
   },
   fosforo: {
     clave: "fosforo",
+    abreviatura: "P",
     nombre: "Fósforo",
     unidad: "%",
     aporteDiario: true,

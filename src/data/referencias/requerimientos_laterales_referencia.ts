@@ -45,6 +45,12 @@ const CERDA_TABLA_6_3: FuenteRequerimiento = {
   url: "http://what-when-how.com/Tutorial/topic-30676p2lr/The-Gestating-and-Lactating-Sow-128.html",
 };
 
+const MODELADO_CERDA_4_1: FuenteRequerimiento = {
+  titulo:
+    "Sakomura et al. (eds.), Nutritional Modelling for Pigs and Poultry (CABI 2015), cap. 4, Tabla 4.1: fósforo digestible aparente de la cerda gestante por parto, 2.67 (1.º), 2.54 (2.º), 2.52, 2.47, 2.43, 2.40 g/kg (dieta de 12.7 MJ EM/kg)",
+  url: "http://what-when-how.com/Tutorial/topic-363ui1/Nutritional-Modelling-for-Pigs-and-Poultry-69.html",
+};
+
 /** Trp:Lys of the sow table (parity 2+, 230 g/d: 0.17 / 0.87), for the rows without a Trp table. */
 const TRP_LYS_CERDA = 0.17 / 0.87;
 const redondear = (valor: number) => Math.round(valor * 1000) / 1000;
@@ -144,11 +150,13 @@ export const REQUERIMIENTOS_LATERALES: readonly RequerimientoLateral[] = [
     categoria: "REPRODUCTORA GESTACIÓN",
     peso_vivo_min: 150,
     peso_vivo_max: 200,
+    // 2.54 g/kg apparent (parity 2) + the basal endogenous loss NRC (2012) standardises by, 190 mg/kg of
+    // dry matter (0.017 % as fed): 0.271 %.
     fosforo_digestible: {
-      valor: 0.3,
-      fuente: CERDA_TABLA_6_3,
+      valor: 0.27,
+      fuente: MODELADO_CERDA_4_1,
       estimado: true,
-      nota: "No se alcanzó la Tabla 16-2 de NRC (2012): la cifra más baja de la tabla de lactancia (0.33 %) sin su margen de 10 %. Usar la recomendación del nutriólogo.",
+      nota: "No se alcanzó la Tabla 16-2 de NRC (2012): el fósforo digestible aparente de la cerda de 2.º parto (2.54 g/kg) más la pérdida endógena basal que NRC (2012) estandariza (190 mg/kg de MS). Usar la recomendación del nutriólogo.",
     },
     triptofano: {
       valor: redondear(0.55 * TRP_LYS_CERDA),
@@ -179,8 +187,8 @@ export const REQUERIMIENTOS_LATERALES: readonly RequerimientoLateral[] = [
     peso_vivo_min: 200,
     peso_vivo_max: 300,
     fosforo_digestible: {
-      valor: 0.3,
-      fuente: CERDA_TABLA_6_3,
+      valor: 0.27,
+      fuente: MODELADO_CERDA_4_1,
       estimado: true,
       nota: "Sin tabla de verracos alcanzada: la misma cifra que la gestación. Usar la recomendación del nutriólogo.",
     },

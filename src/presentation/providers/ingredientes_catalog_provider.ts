@@ -5,6 +5,9 @@ import { dietasQueUsan } from "../../data/dietas_guardadas";
 import { copiaParaDeshacer, reponerIngrediente } from "../../data/ingrediente_eliminado";
 import { leerCatalogo, nombreEnUso } from "../../data/ingredientes_lectura";
 import type { ResumenReferencia } from "../../data/tabla_referencia";
+
+export { tienePrecioEstimado } from "../../data/tabla_referencia";
+
 import { ingredientesProvider } from "./dieta_provider";
 import { refreshableAtom } from "./refreshable_atom";
 

@@ -50,7 +50,7 @@ export function useCompletarReferencia(): [ReactNode, () => Promise<boolean>] {
       }
       const confirmado = await confirmar({
         title: "¿Completar con la tabla de referencia?",
-        text: `Se llenarán ${plan.datos} datos vacíos de ${plan.ingredientes} ingredientes y se agregarán ${plan.agregados} ingredientes de referencia. Ningún dato que ya tenga valor cambia.`,
+        text: `Se llenarán ${plan.datos} datos vacíos de ${plan.ingredientes} ingredientes y se agregarán ${plan.agregados} ingredientes de referencia. Ningún dato que ya tenga valor cambia.${plan.agregados > 0 ? " Los precios de los ingredientes agregados son estimados: cámbialos por los de tu granja." : ""}`,
         confirmLabel: "Completar",
       });
       if (!confirmado) {

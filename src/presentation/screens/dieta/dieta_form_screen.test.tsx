@@ -45,6 +45,21 @@ const marcados = () =>
     .filter((casilla) => (casilla as HTMLInputElement).checked)
     .map((casilla) => casilla.getAttribute("aria-label"));
 
+describe("ingredients with no price", () => {
+  it("show 'sin precio', are counted above the list, and 'REVISAR PRECIOS' opens the catalog", async () => {
+    const rendered = abrirFormulario();
+    const db = await AppDatabase.database;
+    await db.run("UPDATE ingredientes SET precio_kg = 0 WHERE id IN (1, 2)");
+    await irAIngredientes(rendered);
+    expect(
+      screen.getByText("2 ingredientes sin precio: la ración los tomará como gratis."),
+    ).toBeInTheDocument();
+    expect(screen.getByText("sin precio · PB 8.5 % · ED 3.35 Mcal/kg")).toBeInTheDocument();
+    await rendered.user.click(boton("REVISAR PRECIOS"));
+    expect(await screen.findByRole("heading", { name: "Catálogo de Ingredientes" })).toBeInTheDocument();
+  });
+});
+
 describe("the category chips", () => {
   it("show the weights each category's rows cover, their names staying the category's own", async () => {
     abrirFormulario();
@@ -293,7 +308,7 @@ describe("the ingredients", () => {
     expect(casillas).toHaveLength(16);
     expect(casillas[0]).toHaveAccessibleName("Aceite vegetal");
     expect(screen.getByRole("checkbox", { name: "Maíz grano" })).toHaveAccessibleDescription(
-      "$8.50/kg · E=3.35 · P=8.5%",
+      "$8.50/kg · PB 8.5 % · ED 3.35 Mcal/kg",
     );
     expect(marcados()).toEqual([]);
   });
@@ -339,7 +354,7 @@ describe("the ingredients", () => {
     const fila = (nombre: string) =>
       screen.getByRole("checkbox", { name: nombre }).closest("label") as HTMLElement;
     await user.click(within(fila("Sorgo grano")).getByText("Sorgo grano"));
-    await user.click(within(fila("Maíz grano")).getByText("$8.50/kg · E=3.35 · P=8.5%"));
+    await user.click(within(fila("Maíz grano")).getByText("$8.50/kg · PB 8.5 % · ED 3.35 Mcal/kg"));
     expect([...store.get(ingredientesSeleccionadosProvider)]).toEqual([2, 1]);
     expect(marcados()).toEqual(["Maíz grano", "Sorgo grano"]);
     await user.click(within(fila("Sorgo grano")).getByText("Sorgo grano"));

@@ -2,14 +2,17 @@ import CheckIcon from "@mui/icons-material/Check";
 import GrainIcon from "@mui/icons-material/Grain";
 import { Box, Card, Checkbox, Typography } from "@mui/material";
 import { useId } from "react";
-import { fijo } from "../../../core/format/numeros";
+import { cifrasDeIngrediente, textoDePrecio } from "../../../core/format/cifras_ingrediente";
 import type { Ingrediente } from "../../../core/models/ingrediente";
 import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
 import type { PuestoEnLista } from "../../widgets/lista_virtual";
 
-/** Price, energy and protein in one line: $8.50/kg · E=3.35 · P=8.5% */
+/** Price and figures in one line: $8.50/kg · PB 8.5 % · ED 3.35 Mcal/kg (a mineral: Ca and P). */
 export function resumenIngrediente(ingrediente: Ingrediente): string {
-  return `$${fijo(ingrediente.precio_kg, 2)}/kg · E=${fijo(ingrediente.energia, 2)} · P=${fijo(ingrediente.proteina, 1)}%`;
+  return [
+    textoDePrecio(ingrediente.precio_kg),
+    ...cifrasDeIngrediente(ingrediente).map((cifra) => cifra.texto),
+  ].join(" · ");
 }
 
 function _Insignia({ seleccionado }: { seleccionado: boolean }) {

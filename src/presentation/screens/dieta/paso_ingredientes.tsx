@@ -7,9 +7,11 @@ import type { Ingrediente } from "../../../core/models/ingrediente";
 import { ingredientesProvider, ingredientesSeleccionadosProvider } from "../../providers/dieta_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
 import { ReadableColors } from "../../shell/app_theme";
+import { useNavigator } from "../../shell/navigation/navigator";
 import { useCompletarReferencia } from "../../widgets/completar_referencia";
 import { type PuestoEnLista, virtualizar } from "../../widgets/lista_virtual";
 import { CenteredError, CenteredProgress } from "../../widgets/page_layout";
+import { IngredientesCatalogScreen } from "../lazy/ingredientes_catalog_screen";
 import { Encabezado } from "./encabezado";
 import { IngredienteSeleccionable } from "./ingrediente_seleccionable";
 import { IngredientesListaVirtual } from "./ingredientes_lista_virtual";
@@ -42,6 +44,34 @@ function AvisoFaltanDatos() {
   );
 }
 
+/** "{n} ingredientes sin precio: la ración los tomará como gratis." for the kept ones priced at 0. */
+export function textoSinPrecio(n: number): string | null {
+  if (n === 0) return null;
+  return n === 1
+    ? "1 ingrediente sin precio: la ración lo tomará como gratis."
+    : `${n} ingredientes sin precio: la ración los tomará como gratis.`;
+}
+
+/** Above the list: kept ingredients with no price, and the way to the catalog to price them. */
+function AvisoSinPrecio({ texto }: { texto: string }) {
+  const navigator = useNavigator();
+  return (
+    <Box
+      role="note"
+      sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, textAlign: "center" }}
+    >
+      <Typography sx={{ fontSize: 14, fontWeight: 600, color: ReadableColors.warning }}>{texto}</Typography>
+      <Button
+        variant="outlined"
+        onClick={() => void navigator.push(<IngredientesCatalogScreen />)}
+        sx={{ minHeight: 48 }}
+      >
+        REVISAR PRECIOS
+      </Button>
+    </Box>
+  );
+}
+
 /** Step 3: the ingredients on hand, to offer to the optimiser (none chosen offers them all). */
 export function Step3Ingredientes({ onCalcular }: { onCalcular: () => void }) {
   const ingredientes = useAsyncValue(ingredientesProvider);
@@ -52,6 +82,7 @@ export function Step3Ingredientes({ onCalcular }: { onCalcular: () => void }) {
   const filas = ingredientes.data;
   // None chosen offers them all.
   const guardados = seleccion.size === 0 ? filas : filas.filter((fila) => seleccion.has(fila.id));
+  const sinPrecio = textoSinPrecio(guardados.filter((fila) => !(fila.precio_kg > 0)).length);
 
   const cambiar = (id: number, seleccionado: boolean) =>
     setSeleccion((actual) => {
@@ -81,6 +112,7 @@ export function Step3Ingredientes({ onCalcular }: { onCalcular: () => void }) {
         Seleccione los ingredientes que tiene disponibles. Si no selecciona ninguno, se usarán todos.
       </Typography>
       {faltanDatos(guardados) ? <AvisoFaltanDatos /> : null}
+      {sinPrecio ? <AvisoSinPrecio texto={sinPrecio} /> : null}
       <Box sx={{ display: "flex", gap: 1 }}>
         <Button
           startIcon={<SelectAllIcon />}

@@ -1,6 +1,6 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { useSetAtom } from "jotai";
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from "react";
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from "react";
 import { leerNumero } from "../../../core/format/lectura_numero";
 import type { DietaParams } from "../../../core/models/dieta_params";
 import { maximoDeColumna } from "../../../core/models/reglas_ingrediente";
@@ -130,7 +130,9 @@ function PrecioEnPrueba({
   const [prueba, setPrueba] = useState<Prueba | null>(null);
   const probar = useSetAtom(probarPrecioAtom);
   const error = validarNumero(texto, true, maximoDeColumna("precio_kg"));
-  const precio = error === null ? leerNumero(texto) : null;
+  // The keystroke paints the field alone; the price goes on to the worker and the comparison in a
+  // render of its own, after that paint.
+  const precio = useDeferredValue(error === null ? leerNumero(texto) : null);
   const ultima = useRef(0);
   useEffect(() => {
     onPrecio(precio);

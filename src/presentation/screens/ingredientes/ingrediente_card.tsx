@@ -6,6 +6,7 @@ import RestoreIcon from "@mui/icons-material/Restore";
 import ScienceIcon from "@mui/icons-material/Science";
 import { Box, Card, CardActionArea, IconButton, Tooltip, Typography } from "@mui/material";
 import type { ReactElement, ReactNode } from "react";
+import { cifrasDeIngrediente } from "../../../core/format/cifras_ingrediente";
 import { fijo } from "../../../core/format/numeros";
 import type { Ingrediente } from "../../../core/models/ingrediente";
 import { AppColors, ReadableColors, tint } from "../../shell/app_theme";
@@ -46,8 +47,8 @@ export function TintChip({
   );
 }
 
-/** Icon, then label and value as one text: ED 3.35. */
-export function MiniStat({ icon, label, value }: { icon: ReactElement; label: string; value: string }) {
+/** Icon, then its text: "ED 3.35 Mcal/kg". */
+export function MiniStat({ icon, texto }: { icon: ReactElement; texto: string }) {
   return (
     <Box sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, color: AppColors.textSecondary }}>
       <Box component="span" aria-hidden sx={{ display: "flex", "& svg": { fontSize: 14 } }}>
@@ -57,7 +58,7 @@ export function MiniStat({ icon, label, value }: { icon: ReactElement; label: st
         component="span"
         sx={{ fontSize: 12, color: AppColors.textSecondary, whiteSpace: "nowrap" }}
       >
-        {`${label} ${value}`}
+        {texto}
       </Typography>
     </Box>
   );
@@ -90,13 +91,21 @@ interface IngredienteCardProps {
   onEliminar?: () => void;
   /** Only for base ingredients. */
   onRestablecer?: () => void;
+  /** A reference ingredient still at the table's price: "precio estimado" beside it. */
+  precioEstimado?: boolean;
 }
 
 /**
  * One catalog entry. The whole card opens the row for editing; the action icons sit above that tap
  * area rather than inside it, so no button is nested in another.
  */
-export function IngredienteCard({ ingrediente, onEditar, onEliminar, onRestablecer }: IngredienteCardProps) {
+export function IngredienteCard({
+  ingrediente,
+  onEditar,
+  onEliminar,
+  onRestablecer,
+  precioEstimado = false,
+}: IngredienteCardProps) {
   const usuario = esIngredienteUsuario(ingrediente);
   return (
     <Card sx={{ position: "relative", flexShrink: 0 }}>
@@ -125,9 +134,21 @@ export function IngredienteCard({ ingrediente, onEditar, onEliminar, onRestablec
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexWrap: "wrap", columnGap: 1.5, rowGap: 0.5 }}>
-            <MiniStat icon={<LocalFireDepartmentIcon />} label="ED" value={fijo(ingrediente.energia, 2)} />
-            <MiniStat icon={<ScienceIcon />} label="PB" value={`${fijo(ingrediente.proteina, 1)}%`} />
-            <MiniStat icon={<AttachMoneyIcon />} label={`$${fijo(ingrediente.precio_kg, 2)}`} value="/kg" />
+            {cifrasDeIngrediente(ingrediente).map((cifra) => (
+              <MiniStat
+                key={cifra.clave}
+                icon={cifra.clave === "energia" ? <LocalFireDepartmentIcon /> : <ScienceIcon />}
+                texto={cifra.texto}
+              />
+            ))}
+            <MiniStat
+              icon={<AttachMoneyIcon />}
+              texto={
+                ingrediente.precio_kg > 0
+                  ? `$${fijo(ingrediente.precio_kg, 2)} /kg${precioEstimado ? " · precio estimado" : ""}`
+                  : "sin precio"
+              }
+            />
           </Box>
           <Box sx={{ display: "flex", flexShrink: 0, pointerEvents: "auto", mr: -1 }}>
             {onRestablecer && !usuario ? (

@@ -73,7 +73,7 @@ describe("the catalog list", () => {
     expect(nombresVisibles()[0]).toBe("Zacate propio");
 
     const maiz = tarjeta("Maíz grano");
-    for (const texto of ["BASE", "ED 3.35", "PB 8.5%", "$8.50 /kg", "Cereal energético"]) {
+    for (const texto of ["BASE", "ED 3.35 Mcal/kg", "PB 8.5 %", "$8.50 /kg", "Cereal energético"]) {
       expect(maiz.getByText(texto)).toBeInTheDocument();
     }
     expect(maiz.getByRole("button", { name: "Restablecer a fábrica" })).toBeInTheDocument();

@@ -9,6 +9,7 @@ import type { Ingrediente } from "../../../core/models/ingrediente";
 import {
   ingredientesBusquedaProvider,
   ingredientesCatalogProvider,
+  tienePrecioEstimado,
   useIngredientesCatalogController,
 } from "../../providers/ingredientes_catalog_provider";
 import { olvidarTrabajo } from "../../providers/trabajo_en_curso_provider";
@@ -129,6 +130,7 @@ export function IngredientesCatalogScreen() {
     <IngredienteCard
       key={ingrediente.id}
       ingrediente={ingrediente}
+      precioEstimado={tienePrecioEstimado(ingrediente)}
       onEditar={() => void _navegarEditar(ingrediente)}
       onEliminar={
         esIngredienteUsuario(ingrediente) ? () => conMensaje(_confirmarEliminar(ingrediente)) : undefined

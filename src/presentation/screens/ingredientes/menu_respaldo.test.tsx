@@ -10,6 +10,7 @@ import { dietaPrueba } from "../../../testing/filas";
 import { renderScreen } from "../../../testing/render_screen";
 import { respaldoSano, respaldosMalos } from "../../../testing/respaldos";
 import { databaseProvider } from "../../providers/app_providers";
+import { tienePrecioEstimado } from "../../providers/ingredientes_catalog_provider";
 import { CLAVE_TRABAJO } from "../../providers/trabajo_en_curso_provider";
 import { IngredientesCatalogScreen } from "./ingredientes_catalog_screen";
 
@@ -195,7 +196,7 @@ describe("completing the catalog from the menu", () => {
     };
     await menu();
     const texto =
-      "Se llenarán 96 datos vacíos de 16 ingredientes y se agregarán 3 ingredientes de referencia. Ningún dato que ya tenga valor cambia.";
+      "Se llenarán 96 datos vacíos de 16 ingredientes y se agregarán 3 ingredientes de referencia. Ningún dato que ya tenga valor cambia. Los precios de los ingredientes agregados son estimados: cámbialos por los de tu granja.";
     expect(
       await screen.findByRole("dialog", { name: "¿Completar con la tabla de referencia?" }),
     ).toHaveTextContent(texto);
@@ -218,6 +219,12 @@ describe("completing the catalog from the menu", () => {
     expect(await screen.findByText("Personalizados: 3")).toBeInTheDocument();
     expect(screen.getByText("L-Treonina")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    // The table's prices are marked as estimates until the farm writes its own.
+    expect(screen.getAllByText(/ · precio estimado$/)).toHaveLength(3);
+    expect(tienePrecioEstimado({ nombre: "Carbonato de calcio", precio_kg: 5.5, es_editable: 1 })).toBe(
+      false,
+    );
+    expect(tienePrecioEstimado({ nombre: "carbonato de calcio ", precio_kg: 4, es_editable: 1 })).toBe(true);
 
     await menu();
     expect(await screen.findByText("La tabla de referencia ya está aplicada.")).toBeInTheDocument();
