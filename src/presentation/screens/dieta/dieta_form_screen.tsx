@@ -51,8 +51,9 @@ export function DietaFormScreen() {
   const showMessage = useMessageBar();
   const sinAnimacion = useMediaQuery("(prefers-reduced-motion: reduce)");
   // Each category chip says the weights its rows cover.
+  // Each chip keeps its second line from the first paint, so the ranges' arrival moves nothing.
   const rangos = useAsyncValue(rangosDeCategoriaProvider);
-  const rangoDe = rangos.state === "data" ? rangos.data : undefined;
+  const rangoDe = (nombre: string) => (rangos.state === "data" ? rangos.data(nombre) : null) ?? "\u00a0";
   const peso = leerPesoVivo(pesoTexto);
   const conLechones = categoria === CATEGORIA_LACTACION;
   const lechones = leerLechones(lechonesTexto);

@@ -202,7 +202,20 @@ export function HomeScreen() {
           ))}
         </Box>
         {sinConexion ? (
-          <Typography role="status" sx={{ fontSize: 13, color: "#5C636A", textAlign: "center", pt: 1 }}>
+          // Room for two lines from the start, and a new line of its own for each wording (a centred
+          // text that changed in place would count as moved).
+          <Typography
+            key={sinConexion}
+            role="status"
+            sx={{
+              fontSize: 13,
+              lineHeight: 1.4,
+              minHeight: 44,
+              color: "#5C636A",
+              textAlign: "center",
+              pt: 1,
+            }}
+          >
             {sinConexion}
           </Typography>
         ) : null}
