@@ -47,8 +47,10 @@ describe("a diet on a phone", () => {
 
     await button("VER REQUERIMIENTOS NRC").click();
     await heading("2. Requerimientos NRC Swine 2012").waitFor();
-    await page.getByText("LECHÓN / PREINICIACIÓN · PV: 50 kg").waitFor();
+    // Untouched, the weight is where the category's rows start: the first search is in range.
+    await page.getByText("LECHÓN / PREINICIACIÓN · PV: 5 kg").waitFor();
     await page.getByText("Lechón 5-10 kg").waitFor();
+    expect(await page.getByText(/^Fuera del rango de peso/).count()).toBe(0);
     await checkScreen();
 
     await button("SELECCIONAR INGREDIENTES").click();

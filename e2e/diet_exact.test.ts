@@ -13,11 +13,20 @@ async function checkScreen(page: Page): Promise<void> {
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole("button", typeof name === "string" ? { name, exact: true } : { name });
 
-/** From the menu to the result of a category with every ingredient, or with the ones named. */
-async function formulate(page: Page, category: string, ingredients: string[] = []): Promise<void> {
+/**
+ * From the menu to the result of a category with every ingredient, or with the ones named; at the
+ * weight typed when one is given, else at the one the form offers.
+ */
+async function formulate(
+  page: Page,
+  category: string,
+  ingredients: string[] = [],
+  weight?: string,
+): Promise<void> {
   await openHome(page);
   await page.getByRole("button", { name: /Formular Dieta/ }).click();
   await button(page, category).click();
+  if (weight !== undefined) await page.getByRole("textbox", { name: "Peso vivo (kg)" }).fill(weight);
   await button(page, "VER REQUERIMIENTOS NRC").click();
   await button(page, "SELECCIONAR INGREDIENTES").click();
   for (const name of ingredients) await page.getByRole("checkbox", { name }).check();
@@ -42,7 +51,7 @@ describe("the exact ration on a phone", () => {
     page,
   }) => {
     // A row whose factory limits do not bind: the exact ration keeps them and still costs less.
-    await formulate(page, "REPRODUCTORA LACTACIÓN");
+    await formulate(page, "REPRODUCTORA LACTACIÓN", [], "50");
     await page.getByText("Costo de la fórmula").waitFor({ timeout: 20_000 });
     // The balanced ration comes first; the genetic one is a tap away.
     expect(await button(page, "Óptimo exacto").getAttribute("aria-pressed")).toBe("true");

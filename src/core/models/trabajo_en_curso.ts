@@ -46,6 +46,11 @@ export interface BorradorDieta {
   readonly paso: Paso;
   readonly categoria: string;
   readonly pesoTexto: string;
+  /**
+   * False while the weight is the one the form offered for the category (it follows the category);
+   * a draft kept before this existed holds a weight as typed.
+   */
+  readonly pesoPropio?: boolean;
   readonly lechonesTexto: string;
   /** The piglet gain as typed and the parity; a draft kept before they existed has neither. */
   readonly gananciaTexto?: string;

@@ -20,7 +20,7 @@ const TRABAJO: TrabajoEnCurso = {
     { pantalla: "ingrediente", id: null },
     { pantalla: "limites", requerimientoId: 6 },
   ],
-  dieta: { paso: 2, categoria: "CRECIMIENTO", pesoTexto: "60", lechonesTexto: "10" },
+  dieta: { paso: 2, categoria: "CRECIMIENTO", pesoTexto: "50", pesoPropio: false, lechonesTexto: "10" },
   ingredientesElegidos: [2, 1],
   sintomas: [40, 3],
   grupo: { etapa: "Engorda", textos: { animales: "80", afectados: "12", muertes: "", dias: "x" } },

@@ -153,6 +153,7 @@ function borradorDieta(valor: JsonValue | undefined): BorradorDieta | null {
     categoria,
     pesoTexto,
     lechonesTexto,
+    ...(o.pesoPropio === false ? { pesoPropio: false } : {}),
     ...(gananciaTexto !== null ? { gananciaTexto } : {}),
     ...(esParto(o.parto) ? { parto: o.parto } : {}),
   };

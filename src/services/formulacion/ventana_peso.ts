@@ -32,6 +32,20 @@ export function rangoDeCategoria(
 }
 
 /**
+ * Where a category's rows start (its lightest row's lower bound): the weight the diet form offers
+ * until the user types one, so a first calculation uses a row that holds it. Null for a category with
+ * no row.
+ */
+export function inicioDeCategoria(
+  filas: readonly (VentanaPeso & { readonly categoria: string })[],
+  categoria: string,
+): number | null {
+  const propias = filas.filter((fila) => fila.categoria === categoria);
+  if (propias.length === 0) return null;
+  return Math.min(...propias.map((fila) => fila.peso_vivo_min));
+}
+
+/**
  * The category whose rows do hold a weight its own category's rows miss, with its range, for the
  * notice's "USAR {categoría} ({rango})": the first row in order whose window holds it (a shared bound
  * takes the earlier row, as the lookup does); null when none does.

@@ -39,6 +39,19 @@ function pedidoEnviado({ stack }: Rendered): DietaParams {
   return (pages[2].element as ReactElement<{ params: DietaParams }>).props.params;
 }
 
+const campoPeso = () => screen.getByRole("textbox", { name: "Peso vivo (kg)" });
+
+/** The weight the form offers, once the requirement rows are read. */
+async function pesoOfrecido(valor: string) {
+  await waitFor(() => expect(campoPeso()).toHaveValue(valor));
+}
+
+async function escribirPeso({ user }: Rendered, peso: string) {
+  await pesoOfrecido("5");
+  await user.clear(campoPeso());
+  await user.type(campoPeso(), peso);
+}
+
 const marcados = () =>
   screen
     .getAllByRole("checkbox")
@@ -72,6 +85,7 @@ describe("the category chips", () => {
 
   it("offer, for a weight outside the category's rows, the category that holds it", async () => {
     const rendered = abrirFormulario();
+    await escribirPeso(rendered, "50");
     await verRequerimientos(rendered);
     expect(screen.getByText(/^Fuera del rango de peso de esta categoría/)).toBeInTheDocument();
     await rendered.user.click(boton("USAR INICIACIÓN (20–50 kg)"));
@@ -90,8 +104,8 @@ describe("the animal and its requirements", () => {
     { peso: "10", linea: "LECHÓN / PREINICIACIÓN · PV: 10 kg", notas: "Lechón 5-10 kg" },
   ])("weight '$peso' finds the row of '$notas'", async ({ peso, linea, notas }) => {
     const rendered = abrirFormulario();
-    const campo = screen.getByRole("textbox", { name: "Peso vivo (kg)" });
-    expect(campo).toHaveValue("50");
+    const campo = campoPeso();
+    await pesoOfrecido("5");
     expect(campo).toHaveAttribute("inputmode", "decimal");
     await rendered.user.clear(campo);
     if (peso) await rendered.user.type(campo, peso);
@@ -118,11 +132,51 @@ describe("the animal and its requirements", () => {
     expect(tarjetas).toEqual(etiquetas.map((etiqueta, i) => `${etiqueta}${esperadas[i]}`));
   });
 
+  it("offers the start of the chosen category's rows until a weight is typed, and keeps a typed one", async () => {
+    const rendered = abrirFormulario();
+    const { user } = rendered;
+    const chip = (nombre: string) => screen.getByRole("button", { name: nombre });
+    // Untouched, the weight follows the category: its first search is in range.
+    await pesoOfrecido("5");
+    await verRequerimientos(rendered);
+    expect(screen.getByText("LECHÓN / PREINICIACIÓN · PV: 5 kg")).toBeInTheDocument();
+    expect(screen.queryByText(/^Fuera del rango de peso/)).toBeNull();
+    await user.click(boton("Volver"));
+    for (const [categoria, peso] of [
+      ["CRECIMIENTO", "50"],
+      ["TERMINACIÓN", "80"],
+      ["VERRACO REPRODUCTOR", "200"],
+    ]) {
+      await user.click(chip(categoria));
+      expect(campoPeso()).toHaveValue(peso);
+    }
+    // A typed weight stays whatever the category, even one its rows miss (step 2 then offers "USAR …").
+    await user.clear(campoPeso());
+    await user.type(campoPeso(), "30");
+    await user.click(chip("TERMINACIÓN"));
+    expect(campoPeso()).toHaveValue("30");
+    await verRequerimientos(rendered);
+    expect(boton("USAR INICIACIÓN (20–50 kg)")).toBeInTheDocument();
+    await user.click(boton("Volver"));
+    // Typing back the offered figure is still the user's weight.
+    await user.clear(campoPeso());
+    await user.type(campoPeso(), "80");
+    await user.click(chip("CRECIMIENTO"));
+    expect(campoPeso()).toHaveValue("80");
+    // An emptied field has nothing to keep: the next category fills it.
+    await user.clear(campoPeso());
+    expect(campoPeso()).toHaveAttribute("aria-invalid", "true");
+    await user.click(chip("INICIACIÓN"));
+    expect(campoPeso()).toHaveValue("20");
+    expect(campoPeso()).toHaveAttribute("aria-invalid", "false");
+  });
+
   it.each(["abc", "", "0", "-5", "600", "1e400"])(
     "weight '%s' is refused under the field and goes no further",
     async (peso) => {
       const rendered = abrirFormulario();
-      const campo = screen.getByRole("textbox", { name: "Peso vivo (kg)" });
+      const campo = campoPeso();
+      await pesoOfrecido("5");
       await rendered.user.clear(campo);
       if (peso) await rendered.user.type(campo, peso);
       expect(campo).toHaveAccessibleDescription("Escribe un peso vivo entre 0.1 y 500 kg");
@@ -228,9 +282,10 @@ describe("the litter size", () => {
     await irAIngredientes(rendered);
     await user.click(boton("CALCULAR DIETA ÓPTIMA"));
     const lactacion = pedidoEnviado(rendered);
+    // The weight untouched: the start of the category's rows.
     expect([lactacion.categoria, lactacion.pesoVivo, lactacion.numeroLechones]).toEqual([
       "REPRODUCTORA LACTACIÓN",
-      50,
+      150,
       12,
     ]);
 
@@ -320,7 +375,7 @@ describe("the ingredients", () => {
     const pedido = pedidoEnviado(rendered);
     expect([pedido.categoria, pedido.pesoVivo, pedido.numeroLechones, pedido.ingredientesIds]).toEqual([
       "LECHÓN / PREINICIACIÓN",
-      50,
+      5,
       null,
       [],
     ]);

@@ -14,7 +14,7 @@ import {
 import type { Requerimiento } from "../../../core/models/requerimiento";
 import type { Paso } from "../../../core/models/trabajo_en_curso";
 import { buscarRequerimiento, requerimientoDelPedido } from "../../../services/formulacion/pedido_dieta";
-import { categoriaDelPeso } from "../../../services/formulacion/ventana_peso";
+import { categoriaDelPeso, inicioDeCategoria } from "../../../services/formulacion/ventana_peso";
 import { ingredientesSeleccionadosProvider, requerimientosProvider } from "../../providers/dieta_provider";
 import { precargarCalculoEnReposo } from "../../providers/precarga_calculo_provider";
 import { rangosDeCategoriaProvider } from "../../providers/rangos_categoria_provider";
@@ -38,7 +38,11 @@ export function DietaFormScreen() {
   const [restaurado] = useState(() => store.get(dietaEnCursoProvider));
   const [paso, setPaso] = useState<Paso>(restaurado?.paso ?? 0);
   const [categoria, setCategoria] = useState<string>(restaurado?.categoria ?? CATEGORIAS[0]);
-  const [pesoTexto, setPesoTexto] = useState(restaurado?.pesoTexto ?? "50");
+  // The weight as the user typed it; null while it is the one the form offers, the start of the chosen
+  // category's rows, which follows the category until the user types another.
+  const [pesoEscrito, setPesoEscrito] = useState<string | null>(
+    restaurado && restaurado.pesoPropio !== false ? restaurado.pesoTexto : null,
+  );
   const [lechonesTexto, setLechonesTexto] = useState(restaurado?.lechonesTexto ?? "10");
   const [gananciaTexto, setGananciaTexto] = useState(
     restaurado?.gananciaTexto ?? String(GANANCIA_LECHON_INICIAL),
@@ -53,7 +57,10 @@ export function DietaFormScreen() {
   // Each category chip says the weights its rows cover.
   // Each chip keeps its second line from the first paint, so the ranges' arrival moves nothing.
   const rangos = useAsyncValue(rangosDeCategoriaProvider);
-  const rangoDe = (nombre: string) => (rangos.state === "data" ? rangos.data(nombre) : null) ?? "\u00a0";
+  const rangoDe = (nombre: string) =>
+    (rangos.state === "data" ? rangos.data.rango(nombre) : null) ?? "\u00a0";
+  const inicio = rangos.state === "data" ? rangos.data.inicio(categoria) : null;
+  const pesoTexto = pesoEscrito ?? (inicio === null ? "" : String(inicio));
   const peso = leerPesoVivo(pesoTexto);
   const conLechones = categoria === CATEGORIA_LACTACION;
   const lechones = leerLechones(lechonesTexto);
@@ -71,8 +78,16 @@ export function DietaFormScreen() {
   useRuta({ pantalla: "dieta" });
   const guardarEnCurso = useSetAtom(dietaEnCursoProvider);
   useEffect(() => {
-    guardarEnCurso({ paso, categoria, pesoTexto, lechonesTexto, gananciaTexto, parto });
-  }, [guardarEnCurso, paso, categoria, pesoTexto, lechonesTexto, gananciaTexto, parto]);
+    guardarEnCurso({
+      paso,
+      categoria,
+      pesoTexto,
+      pesoPropio: pesoEscrito !== null,
+      lechonesTexto,
+      gananciaTexto,
+      parto,
+    });
+  }, [guardarEnCurso, paso, categoria, pesoTexto, pesoEscrito, lechonesTexto, gananciaTexto, parto]);
   useEffect(() => () => guardarEnCurso(null), [guardarEnCurso]);
   // A form put back on step 2 or 3 finds its requirement row again.
   const [pasoRestaurado] = useState(paso);
@@ -104,18 +119,22 @@ export function DietaFormScreen() {
 
   const _buscarRequerimientos = async (elegida: string = categoria) => {
     // The field says what is wrong; nothing goes on until it is fixed.
-    if (peso.valor === null || (conLechones && camada === null)) return;
-    const pesoVivo = peso.valor;
+    const escrito = pesoEscrito !== null;
+    if ((escrito && peso.valor === null) || (conLechones && camada === null)) return;
     let filas: readonly Requerimiento[];
     try {
       filas = await store.get(requerimientosProvider);
+      // A tap before the offered weight showed: the field shows it by the time step 2 does.
+      if (!escrito) await store.get(rangosDeCategoriaProvider);
     } catch (error) {
       if (isMounted()) showMessage(`Error: ${errorText(error)}`, { tone: "error" });
       return;
     }
     if (!isMounted()) return;
+    const pesoVivo = escrito ? peso.valor : inicioDeCategoria(filas, elegida);
     let encontrado: Requerimiento;
     try {
+      if (pesoVivo === null) throw new Error("Sin filas para la categoría");
       encontrado = requerimientoDelPedido(filas, { categoria: elegida, pesoVivo, lactancia: camada });
     } catch {
       showMessage("No se encontraron requerimientos para estos parámetros");
@@ -160,10 +179,15 @@ export function DietaFormScreen() {
         <Step1Animal
           rangoDe={rangoDe}
           categoria={categoria}
-          onCategoria={setCategoria}
+          onCategoria={(elegida) => {
+            setCategoria(elegida);
+            // An emptied field has nothing to keep: it takes the new category's weight.
+            if (pesoEscrito?.trim() === "") setPesoEscrito(null);
+          }}
           pesoTexto={pesoTexto}
-          onPeso={setPesoTexto}
-          errorPeso={peso.error}
+          onPeso={setPesoEscrito}
+          // The offered weight always reads well; it is empty only for the moment the rows take to load.
+          errorPeso={pesoEscrito === null ? null : peso.error}
           lechonesTexto={lechonesTexto}
           onLechones={setLechonesTexto}
           errorLechones={lechones.error}

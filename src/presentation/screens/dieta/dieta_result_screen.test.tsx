@@ -79,10 +79,18 @@ describe("the ration", () => {
 });
 
 describe("from the form and back", () => {
-  async function hastaIngredientes() {
+  /** Through the form to its ingredients, with the weight typed when one is given. */
+  async function hastaIngredientes(peso?: string) {
     const rendered = renderScreen(<p>menú</p>);
     const { user } = rendered;
     act(() => void rendered.stack.push(<DietaFormScreen />));
+    if (peso !== undefined) {
+      const campo = screen.getByRole("textbox", { name: "Peso vivo (kg)" });
+      // The form offers its category's weight once the rows are read; the typed one replaces it.
+      await waitFor(() => expect(campo).toHaveValue("5"));
+      await user.clear(campo);
+      await user.type(campo, peso);
+    }
     await user.click(boton("VER REQUERIMIENTOS NRC"));
     await user.click(await screen.findByRole("button", { name: "SELECCIONAR INGREDIENTES" }));
     await screen.findByRole("checkbox", { name: "Maíz grano" });
@@ -90,7 +98,7 @@ describe("from the form and back", () => {
   }
 
   it("computes with every ingredient when none is chosen; back finds the form at its last step", async () => {
-    const { user, stack } = await hastaIngredientes();
+    const { user, stack } = await hastaIngredientes("50");
     await user.click(boton("CALCULAR DIETA ÓPTIMA"));
     expect(await screen.findByText("Costo de la fórmula", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText("Categoría: LECHÓN / PREINICIACIÓN · PV: 50 kg")).toBeInTheDocument();
