@@ -84,7 +84,11 @@ export async function benchRespaldo(bench: BrowserBench): Promise<void> {
     // A file on disk, as a phone's picker hands it: no copy of its bytes made by the page's script.
     await page.getByLabel("Archivo de respaldo").setInputFiles(archivo);
     const restaurar = page.getByRole("dialog").getByRole("button", { name: "Restaurar" });
-    await restaurar.waitFor({ timeout: 300_000 });
+    // A refusal would leave no dialog: it ends the measure with its text.
+    const rechazo = page.getByRole("status");
+    await restaurar.or(rechazo).first().waitFor({ timeout: 300_000 });
+    if (!(await restaurar.isVisible()))
+      throw new Error(`El respaldo fue rechazado: ${await rechazo.textContent()}`);
     const revisado = performance.now() - inicio;
     const picoRevision = pico - base;
     await restaurar.click();
