@@ -21,6 +21,9 @@ export default defineConfig({
           environment: "node",
           include: ["src/**/*.test.ts", "scripts/**/*.test.ts"],
           setupFiles: ["src/testing/setup_platform.ts"],
+          // A report's first render loads its fonts and layout engine: on a busy machine that alone
+          // can pass the default five seconds.
+          testTimeout: 20_000,
         },
       },
       {

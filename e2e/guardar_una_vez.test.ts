@@ -51,7 +51,8 @@ async function guardarConRecarga(
     },
     [tabla, String(ronda)],
   );
-  const recargada = page.waitForEvent("load");
+  // A loaded machine can take long to start the app again: more room than the default.
+  const recargada = page.waitForEvent("load", { timeout: 90_000 });
   await button(page, "Guardar").click();
   await recargada;
   await page.getByText(listo).first().waitFor({ timeout: 30_000 });

@@ -109,4 +109,42 @@ describe("the build without the left-out modules", () => {
       expect({ name, fonts: fontsOf(fromBuild) }).toEqual({ name, fonts: fontsOf(fromNode) });
     }
   }, 120_000);
+
+  it("draws every screen of the menu in the theme, with no error on the page", async ({ page }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    await openHome(page);
+    // The title bar of the page on top: the theme's navy, its text white.
+    const titleBar = async (title: string) => {
+      const heading = page
+        .locator(".brenvik-page")
+        .last()
+        .getByRole("heading", { name: title, exact: true })
+        .first();
+      await heading.waitFor();
+      return heading.evaluate((element) => {
+        const bar = element.closest("header") ?? element;
+        return [getComputedStyle(bar).backgroundColor, getComputedStyle(element).color];
+      });
+    };
+    const themed = ["rgb(22, 33, 62)", "rgb(255, 255, 255)"];
+    expect(await titleBar("Brenvik Suidex Dudiz")).toEqual(themed);
+    for (const [card, title] of [
+      [/Formular Dieta/, "Formular Dieta"],
+      [/Orientación clínica/, "Herramienta de apoyo"],
+      [/Ingredientes/, "Catálogo de Ingredientes"],
+    ] as const) {
+      await page.getByRole("button", { name: card }).click();
+      expect({ title, colours: await titleBar(title) }).toEqual({ title, colours: themed });
+      await page.goBack();
+      await titleBar("Brenvik Suidex Dudiz");
+    }
+    await page.getByRole("button", { name: "Más opciones" }).click();
+    await page.getByRole("menuitem", { name: "Datos de la granja" }).click();
+    expect(await titleBar("Datos de la granja")).toEqual(themed);
+    expect(errors).toEqual([]);
+  });
 });

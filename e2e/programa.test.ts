@@ -110,10 +110,17 @@ describe("the feed program on a phone", () => {
     // completing the catalog from one of them prices them all again, formulated.
     expect(await lote.getByText(/^Sin formular: Lisina, /).count()).toBe(3);
     expect(text).toMatch(/LECHÓN \/ PREINICIACIÓN 7–10 kg — Sin formular:\s*Lisina/);
+    // The sows' phases too.
+    await reproductoras
+      .getByText(/^Sin formular: Lisina, /)
+      .first()
+      .waitFor();
+    expect(text).toMatch(/Gestación — Sin formular:\s*Lisina/);
     await fase(FASES[0]).getByRole("button", { name: "COMPLETAR DATOS" }).click();
     const dialogo = page.getByRole("dialog", { name: "¿Completar con la tabla de referencia?" });
     await dialogo.getByRole("button", { name: "Completar" }).click();
     await expect.poll(() => lote.getByText(/^Sin formular/).count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => reproductoras.getByText(/^Sin formular/).count(), { timeout: 20_000 }).toBe(0);
     await fase(FASES[0])
       .getByText(/^Costo: \$\d+\.\d\d \/ kg · \$[\d,]+\.\d\d la fase$/)
       .waitFor();

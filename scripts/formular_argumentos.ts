@@ -4,8 +4,8 @@ import { leerGananciaLechon, leerLechones, leerPesoVivo } from "../src/core/form
 import { PARTO_INICIAL, type Parto } from "../src/core/models/lactancia";
 import { METODOS_DIETA, type MetodoDieta } from "../src/core/models/metodo_dieta";
 import { maximoDeColumna } from "../src/core/models/reglas_ingrediente";
-import { PUNTOS_POR_OMISION } from "../src/services/formulacion/barrido_precio";
 import { LOTE_MAXIMO_KG, loteValido } from "../src/services/formulacion/hoja_mezcla";
+import { PUNTOS_POR_OMISION } from "../src/services/formulacion/opciones_barrido";
 import { citado, recortado } from "./cita";
 
 export const USO =

@@ -155,8 +155,15 @@ describe("programa --cerdas: the sows' year", () => {
       reposicion: 40,
       verracos: 2,
     });
-    const fases: { etapa: string; kgGrupo: number; kgPorCerda: number; costoFase: number }[] =
-      reproductoras.fases;
+    const fases: {
+      etapa: string;
+      kgGrupo: number;
+      kgPorCerda: number;
+      costoFase: number;
+      sinFormular: string[];
+    }[] = reproductoras.fases;
+    // The seeded catalog states no amino acids for most ingredients: each ration says what it left out.
+    for (const fase of fases) expect(fase.sinFormular).toContain("lisina");
     expect(fases.map((fase) => fase.etapa)).toEqual([
       "gestacion",
       "lactancia",
@@ -190,6 +197,7 @@ describe("programa --cerdas: the sows' year", () => {
     expect(salida).toContain("TERMINACIÓN 120–130 kg\n  Días: 12\n  Alimento por cerdo: 32.8 kg\n");
     expect(salida).toContain("  Sin requerimientos propios sobre 120 kg: se usa la fila de 80–120 kg.\n");
     expect(salida).toContain("\n\nReproductoras\nGestación · 114 días por parto\n");
+    expect(salida).toMatch(/\nGestación · 114 días por parto\n(?: {2}.*\n)*? {2}Sin formular: Lisina, /);
     expect(salida).toMatch(/\nAlimento por cerda al año: 1\.\d\d t\n/);
   });
 });

@@ -86,6 +86,7 @@ export interface ReproductorasJson {
     sacos: number;
     costoKg: number | null;
     costoFase: number | null;
+    sinFormular: string[];
   }[];
   diasNoProductivos: number;
   totales: { kg: number; sacos: number; costoPorCerda: number | null; costoGrupo: number | null };
@@ -266,6 +267,13 @@ export async function programaDe(
     );
     return { categoria, costoKg: costoDeRacion(exacta), sinFormular: exacta?.sinFormular.claves ?? [] };
   };
+  // Each phase of the sows' year formulated once, for its cost and what it left out.
+  const deEtapa = new Map<EtapaReproductora, ReturnType<typeof racion>>();
+  const racionDeEtapa = (etapa: EtapaReproductora) => {
+    const hecha = deEtapa.get(etapa) ?? racion(pedidoDeEtapa(requerimientos, etapa));
+    deEtapa.set(etapa, hecha);
+    return hecha;
+  };
   return {
     lote: opciones.lote
       ? calcularPrograma(opciones.lote, VENTANAS_CRECIMIENTO, (ventana) =>
@@ -276,7 +284,8 @@ export async function programaDe(
       ? calcularReproductoras(
           opciones.hato,
           consumosDelHato(),
-          (etapa) => racion(pedidoDeEtapa(requerimientos, etapa)).costoKg,
+          (etapa) => racionDeEtapa(etapa).costoKg,
+          (etapa) => racionDeEtapa(etapa).sinFormular,
         )
       : null,
   };
@@ -298,6 +307,7 @@ function hatoJson(entrada: EntradaReproductoras, anio: ProgramaReproductoras): R
       sacos: fase.sacos,
       costoKg: fase.costoKg,
       costoFase: fase.costoFase,
+      sinFormular: [...fase.sinFormular],
     })),
     diasNoProductivos: anio.diasNoProductivos,
     totales: {

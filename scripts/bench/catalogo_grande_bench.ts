@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { fillLargeCatalog } from "../../e2e/large_catalog";
 import { type BrowserBench, startBrowserBench } from "./browser_bench";
+import { longestTaskOnPhoneMs, TASK_CATEGORIES, type TraceEvent } from "./cpu_blocking";
 import { isEntryPoint, median, ms } from "./stats";
 
 /** A feed mill's catalog, as the goals are set for. */
@@ -119,20 +120,36 @@ export async function benchCatalogoGrande(bench: BrowserBench, dist = "dist", ru
     // and just after (the cards measured once painted).
     const catalogo4x: number[] = [];
     const tareas4x: number[] = [];
+    const tareasCpu4x: number[] = [];
     const cdp = await context.newCDPSession(page);
-    for (let i = 0; i < runs; i += 1) {
+    for (let i = 0; i < 2 * runs; i += 1) {
       await page.evaluate(() => localStorage.removeItem("trabajo_en_curso")).catch(() => undefined);
       await page.goto(bench.url);
       await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 30_000 });
       // The menu settles (its idle prefetch of the inner screens) before the phone slows down.
       await page.waitForTimeout(1500);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      // Every other opening is traced, at full speed: the emulated slow-down spends CPU time of its own
+      // in each task, so the phone's tasks are read as 4 × the CPU time at 1×.
+      const trazada = i % 2 === 1;
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: trazada ? 1 : 4 });
       await page.evaluate(VIGILAR_TECLAS);
       const desde = (await page.evaluate(() => performance.now())) as number;
-      catalogo4x.push(
-        await tiempoHastaPintar(page, /Ingredientes/, '.brenvik-page [role="list"] .MuiCard-root'),
+      if (trazada) await bench.browser.startTracing(page, { categories: TASK_CATEGORIES });
+      const abierto = await tiempoHastaPintar(
+        page,
+        /Ingredientes/,
+        '.brenvik-page [role="list"] .MuiCard-root',
       );
-      tareas4x.push(await tareaMasLargaDesde(page, desde));
+      const larga = await tareaMasLargaDesde(page, desde);
+      if (trazada) {
+        const traza = JSON.parse((await bench.browser.stopTracing()).toString()) as {
+          traceEvents: TraceEvent[];
+        };
+        tareasCpu4x.push(longestTaskOnPhoneMs(traza.traceEvents, new URL(bench.url).origin));
+      } else {
+        catalogo4x.push(abierto);
+        tareas4x.push(larga);
+      }
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     }
     const abrir = median(catalogo);
@@ -156,7 +173,11 @@ export async function benchCatalogoGrande(bench: BrowserBench, dist = "dist", ru
       `  abrir el catálogo (toque → lista pintada): ${ms(abrir4x)}; meta ≤ ${GOALS_4X.abrirMs} ms: ${meta(abrir4x <= GOALS_4X.abrirMs)} (corridas: ${catalogo4x.map(ms).join(", ")})`,
     );
     console.log(
-      `  tarea más larga al abrirlo: ${tarea(tarea4x)}; meta ninguna > ${GOALS_4X.tareaMs} ms: ${meta(tarea4x <= GOALS_4X.tareaMs)} (corridas: ${tareas4x.map(tarea).join(", ")})`,
+      `  tarea más larga al abrirlo (reloj de pared, estirado por la carga del equipo): ${tarea(tarea4x)}; meta ninguna > ${GOALS_4X.tareaMs} ms: ${meta(tarea4x <= GOALS_4X.tareaMs)} (corridas: ${tareas4x.map(tarea).join(", ")})`,
+    );
+    const tareaCpu4x = median(tareasCpu4x);
+    console.log(
+      `  tarea más larga al abrirlo por tiempo de CPU del hilo de la página a 1× (× 4): ${ms(tareaCpu4x)}; meta ninguna > ${GOALS_4X.tareaMs} ms: ${meta(tareaCpu4x <= GOALS_4X.tareaMs)} (corridas: ${tareasCpu4x.map(ms).join(", ")})`,
     );
   } finally {
     await context.close();

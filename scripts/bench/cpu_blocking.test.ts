@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cpuBlocking, type TraceEvent } from "./cpu_blocking";
+import { cpuBlocking, longestTaskOnPhoneMs, type TraceEvent } from "./cpu_blocking";
 
 const PAGE = "http://127.0.0.1:4173";
 const hilo = (pid: number, tid: number, name: string): TraceEvent => ({
@@ -46,5 +46,10 @@ describe("cpuBlocking", () => {
     expect(cpuBlocking(traza, 50_000, PAGE)).toEqual({ blockingMs: 30, longestCpuMs: 20 });
     expect(cpuBlocking(traza, 200_000, PAGE)).toEqual({ blockingMs: 0, longestCpuMs: 0 });
     expect(cpuBlocking(traza, 0, "http://127.0.0.1:9999").blockingMs).toBeNaN();
+  });
+
+  it("gives the page thread's longest top-level task as a phone four times slower would spend it", () => {
+    expect(longestTaskOnPhoneMs(traza, PAGE)).toBe(80);
+    expect(longestTaskOnPhoneMs(traza, "http://127.0.0.1:9999")).toBeNaN();
   });
 });

@@ -3,6 +3,9 @@
 /** Lighthouse's own slow-down of a phone's CPU, which its blocking time assumes. */
 export const CPU_SLOWDOWN = 4;
 
+/** The trace categories that carry each task of a thread with its CPU time, and the page's scripts. */
+export const TASK_CATEGORIES = ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline"];
+
 export interface TraceEvent {
   name: string;
   ph: string;
@@ -83,4 +86,24 @@ export function cpuBlocking(events: readonly TraceEvent[], fromTs: number, pageO
     blockingMs += Math.max(0, CPU_SLOWDOWN * cpuMs - 50);
   }
   return { blockingMs, longestCpuMs };
+}
+
+/**
+ * The longest top-level task of the page's renderer thread in the trace, by its CPU time, as a phone
+ * `CPU_SLOWDOWN` times slower would spend it: the thread's own clock, which the machine's other work
+ * does not stretch (the emulated slow-down only pauses the thread). NaN when no renderer ran the page.
+ */
+export function longestTaskOnPhoneMs(events: readonly TraceEvent[], pageOrigin: string): number {
+  const thread = pageRendererThread(events, pageOrigin);
+  if (thread === undefined) return Number.NaN;
+  let longest = 0;
+  let end = Number.NEGATIVE_INFINITY;
+  for (const task of events
+    .filter((event) => event.name === "RunTask" && event.ph === "X" && `${event.pid}:${event.tid}` === thread)
+    .sort((a, b) => a.ts - b.ts)) {
+    if (task.ts < end) continue;
+    end = task.ts + (task.dur ?? 0);
+    longest = Math.max(longest, (task.tdur ?? task.dur ?? 0) / 1000);
+  }
+  return CPU_SLOWDOWN * longest;
 }

@@ -1,4 +1,5 @@
 import type { BrowserBench } from "./browser_bench";
+import { longestTaskOnPhoneMs, TASK_CATEGORIES, type TraceEvent } from "./cpu_blocking";
 import { benchLargeCatalogDiet } from "./large_catalog_bench";
 import { longestTaskSince, pageNow, watchLongTasks } from "./long_tasks";
 import { hostLoad } from "./startup_goals_bench";
@@ -40,7 +41,7 @@ async function timed(act: () => Promise<unknown>, done: () => Promise<unknown>):
   return performance.now() - started;
 }
 
-async function slowPhone(bench: BrowserBench) {
+async function slowPhone(bench: BrowserBench, rate = 4) {
   const context = await bench.browser.newContext({
     viewport: { width: 360, height: 800 },
     acceptDownloads: true,
@@ -52,7 +53,7 @@ async function slowPhone(bench: BrowserBench) {
   await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 30_000 });
   // A mid-range phone: four times slower than this machine.
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   return { context, page };
 }
 
@@ -65,16 +66,23 @@ interface DietFigures {
   pdfLongestTask: number;
   /** The longest main-thread task from the tap until the whole result (down to its PDF button) painted. */
   resultLongestTask: number;
+  /** The same, by the page thread's CPU time × 4 (what the machine's load does not stretch). */
+  resultLongestCpu: number;
 }
 
-async function dietRun(bench: BrowserBench): Promise<DietFigures> {
-  const { context, page } = await slowPhone(bench);
+/**
+ * One diet on the slowed-down phone. A traced run goes at full speed instead: the emulated slow-down
+ * spends CPU time of its own in each task, so the phone's tasks are read as 4 × the CPU time at 1×.
+ */
+async function dietRun(bench: BrowserBench, traced = false): Promise<DietFigures> {
+  const { context, page } = await slowPhone(bench, traced ? 1 : 4);
   await page.getByRole("button", { name: /Formular Dieta/ }).click();
   await page.getByRole("button", { name: "VER REQUERIMIENTOS NRC" }).click();
   await page.getByRole("button", { name: "SELECCIONAR INGREDIENTES" }).click();
   const calcular = page.getByRole("button", { name: "CALCULAR DIETA ÓPTIMA" });
   await calcular.waitFor();
   const beforeTap = await pageNow(page);
+  if (traced) await bench.browser.startTracing(page, { categories: TASK_CATEGORIES });
   const compute = await timed(
     () => calcular.click(),
     () => page.getByText("Costo de la fórmula").waitFor({ timeout: 60_000 }),
@@ -89,6 +97,11 @@ async function dietRun(bench: BrowserBench): Promise<DietFigures> {
   await page.getByRole("button", { name: "Descargar PDF profesional" }).waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
   const resultLongestTask = await longestTaskSince(page, beforeTap);
+  let resultLongestCpu = Number.NaN;
+  if (traced) {
+    const trace = JSON.parse((await bench.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    resultLongestCpu = longestTaskOnPhoneMs(trace.traceEvents, new URL(bench.url).origin);
+  }
   const download = page.waitForEvent("download", { timeout: 60_000 });
   const since = await pageNow(page);
   const pdf = await timed(
@@ -97,14 +110,16 @@ async function dietRun(bench: BrowserBench): Promise<DietFigures> {
   );
   const pdfLongestTask = await longestTaskSince(page, since);
   await context.close();
-  return { tapToPaint, compute, pdf, pdfLongestTask, resultLongestTask };
+  return { tapToPaint, compute, pdf, pdfLongestTask, resultLongestTask, resultLongestCpu };
 }
 
 /** The diet flow's figures beside their goals. */
 async function dietGoals(bench: BrowserBench, runs: number): Promise<void> {
   const figures: DietFigures[] = [];
+  const cpu: number[] = [];
   try {
     for (let i = 0; i < runs; i += 1) figures.push(await dietRun(bench));
+    for (let i = 0; i < runs; i += 1) cpu.push((await dietRun(bench, true)).resultLongestCpu);
   } catch (error) {
     console.log(
       `  Dieta: no se pudo medir (${error instanceof Error ? error.message.split("\n")[0] : error})`,
@@ -125,7 +140,11 @@ async function dietGoals(bench: BrowserBench, runs: number): Promise<void> {
   // The browser reports only tasks of 50 ms or more: 0 means none reached 50 ms.
   const task50 = (value: number) => (value === 0 ? "< 50 ms" : ms(value));
   console.log(
-    `  Dieta: tarea más larga del hilo principal del toque al resultado entero pintado: mediana ${task50(resultTask)} — meta ninguna > ${FLOW_GOALS.resultLongestTaskMs} ms: ${mark(resultTask <= FLOW_GOALS.resultLongestTaskMs)} (corridas: ${figures.map((f) => task50(f.resultLongestTask)).join(", ")})`,
+    `  Dieta: tarea más larga del hilo principal del toque al resultado entero pintado (reloj de pared, estirado por la carga del equipo): mediana ${task50(resultTask)} — meta ninguna > ${FLOW_GOALS.resultLongestTaskMs} ms: ${mark(resultTask <= FLOW_GOALS.resultLongestTaskMs)} (corridas: ${figures.map((f) => task50(f.resultLongestTask)).join(", ")})`,
+  );
+  const resultCpu = median(cpu);
+  console.log(
+    `  Dieta: la misma tarea por tiempo de CPU del hilo de la página a 1× (× 4): mediana ${ms(resultCpu)} — meta ninguna > ${FLOW_GOALS.resultLongestTaskMs} ms: ${mark(resultCpu <= FLOW_GOALS.resultLongestTaskMs)} (corridas: ${cpu.map(ms).join(", ")})`,
   );
   console.log(
     `  Dieta: primer reporte, Descargar PDF profesional → archivo: mediana ${ms(pdf)} — meta ≤ ${FLOW_GOALS.firstReportMs} ms: ${mark(pdf <= FLOW_GOALS.firstReportMs)}`,

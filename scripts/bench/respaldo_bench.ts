@@ -2,7 +2,7 @@
 // the page's main thread, beside their goals. Printed, never judged; the machine may be busy with
 // other work, which lengthens tasks and fattens processes alike.
 import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { cpus, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { guardarRegistro } from "../../src/data/registros_guardados";
@@ -84,7 +84,11 @@ export async function benchRespaldo(bench: BrowserBench): Promise<void> {
     // A file on disk, as a phone's picker hands it: no copy of its bytes made by the page's script.
     await page.getByLabel("Archivo de respaldo").setInputFiles(archivo);
     const restaurar = page.getByRole("dialog").getByRole("button", { name: "Restaurar" });
-    await restaurar.waitFor({ timeout: 300_000 });
+    // A refusal would leave no dialog: it ends the measure with its text.
+    const rechazo = page.getByRole("status");
+    await restaurar.or(rechazo).first().waitFor({ timeout: 300_000 });
+    if (!(await restaurar.isVisible()))
+      throw new Error(`El respaldo fue rechazado: ${await rechazo.textContent()}`);
     const revisado = performance.now() - inicio;
     const picoRevision = pico - base;
     await restaurar.click();
@@ -100,7 +104,11 @@ export async function benchRespaldo(bench: BrowserBench): Promise<void> {
       `  memoria añadida (página y workers): ${mb(extra)} = ${veces(extra)} el archivo (meta ≤ ${RESPALDO_GOALS.memoriaVecesElArchivo} ×); en la revisión ${mb(picoRevision)} = ${veces(picoRevision)}`,
     );
     console.log(
-      `  tarea más larga del hilo principal: ${ms(tareaMasLarga)} (meta ≤ ${RESPALDO_GOALS.tareaMasLargaMs} ms)`,
+      `  tarea más larga del hilo principal: ${ms(tareaMasLarga)} (meta ≤ ${RESPALDO_GOALS.tareaMasLargaMs} ms; el observador ve tareas de 50 ms o más)`,
+    );
+    // Other work on the machine lengthens the times and fattens the processes: said with the figures.
+    console.log(
+      `  carga de la máquina durante la medida: ${loadavg()[0].toFixed(1)} (${cpus().length} núcleos)`,
     );
   } finally {
     await context.close();

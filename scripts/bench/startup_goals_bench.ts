@@ -63,7 +63,7 @@ export async function benchStartupJs(bench: BrowserBench, dist = "dist"): Promis
     if (url.origin === origin && url.pathname.endsWith(".js"))
       requested.push({ path: url.pathname, at: Date.now() });
   });
-  const page = await context.newPage();
+  let page = await context.newPage();
   // Each visit from its own start: the last visit's idle prefetch may still be fetching.
   let since = Date.now();
   const startFiles = async () => {
@@ -80,9 +80,13 @@ export async function benchStartupJs(bench: BrowserBench, dist = "dist"): Promis
   };
   await page.goto(bench.url);
   const first = await startFiles();
+  // The later visit in a page of its own, as the app is opened again: closing the first page ends its
+  // idle prefetch, which a reload under load could count as the next start's.
+  await page.close();
+  page = await context.newPage();
   requested = [];
   since = Date.now();
-  await page.reload();
+  await page.goto(bench.url);
   const later = await startFiles();
   await context.close();
   const total = (files: { bytes: number }[]) => files.reduce((sum, file) => sum + file.bytes, 0);

@@ -246,6 +246,28 @@ describe("a catalog completed with the first table (total amino acids)", () => {
     expect((await fila("Soya expeller"))[0].lisina).toBe(SOYA.lisina);
   });
 
+  it("the requirement rows' digestible P and tryptophan are the app's: an opening brings back the current reference", async () => {
+    const db = await AppDatabase.database;
+    const gestacion =
+      "SELECT valor FROM requerimientos_nutrientes WHERE clave = 'fosforo_digestible' AND requerimiento_id = (SELECT id FROM requerimientos WHERE categoria = 'REPRODUCTORA GESTACIÓN')";
+    expect(await db.query(gestacion)).toEqual([{ valor: 0.27 }]);
+    // What an earlier build wrote, and a row of no reference.
+    await db.run(
+      `UPDATE requerimientos_nutrientes SET valor = 0.3 WHERE rowid IN (${gestacion.replace("SELECT valor", "SELECT rowid")})`,
+    );
+    await db.run(
+      "INSERT INTO requerimientos_nutrientes (requerimiento_id, clave, valor) VALUES (9999, 'triptofano', 1)",
+    );
+    await db.close();
+    configurePlatform({ sqlDriver: factory });
+    const otra = await AppDatabase.database;
+    expect(await otra.query(gestacion)).toEqual([{ valor: 0.27 }]);
+    expect(
+      await otra.query("SELECT COUNT(*) AS n FROM requerimientos_nutrientes WHERE requerimiento_id = 9999"),
+    ).toEqual([{ n: 0 }]);
+    expect(await otra.query("SELECT COUNT(*) AS n FROM requerimientos_nutrientes")).toEqual([{ n: 16 }]);
+  });
+
   it("a new phone remembers no cell until the table fills some", async () => {
     const abierta = await AppDatabase.database;
     expect(await abierta.query("SELECT COUNT(*) AS n FROM celdas_referencia")).toEqual([{ n: 0 }]);

@@ -19,11 +19,10 @@ export function ChipsEleccion<T extends string>({
   elegida: T | null;
   onTocar: (opcion: T, yaElegida: boolean) => void;
   /**
-   * A second part of a chip's text ("50–80 kg"): shown on a line under the option, and read as the
-   * chip's description, so that its name stays the option's own. Undefined while it is still being
-   * read: the line is kept empty meanwhile, so the name does not move when the text comes.
+   * A second part of a chip's text ("50–80 kg"): shown after the option, and read as the chip's
+   * description, so that its name stays the option's own.
    */
-  detalle?: (opcion: T) => string | null | undefined;
+  detalle?: (opcion: T) => string | null;
 }) {
   return (
     <Box role="group" aria-labelledby={id}>
@@ -33,7 +32,7 @@ export function ChipsEleccion<T extends string>({
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
         {opciones.map((opcion, indice) => {
           const esta = opcion === elegida;
-          const extra = detalle ? detalle(opcion) : null;
+          const extra = detalle?.(opcion) ?? null;
           const idDetalle = `${id}-detalle-${indice}`;
           return (
             <Chip
@@ -50,12 +49,12 @@ export function ChipsEleccion<T extends string>({
                       aria-hidden="true"
                       style={{ display: "block", fontSize: 12, lineHeight: 1.2, fontWeight: 400 }}
                     >
-                      {extra ?? "\u00A0"}
+                      {extra}
                     </span>
                   </>
                 )
               }
-              aria-describedby={extra ? idDetalle : undefined}
+              aria-describedby={extra === null ? undefined : idDetalle}
               aria-pressed={esta}
               onClick={() => onTocar(opcion, esta)}
               sx={{

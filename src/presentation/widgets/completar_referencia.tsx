@@ -32,7 +32,8 @@ export function useCompletarReferencia(): [ReactNode, () => Promise<boolean>] {
         const actualizar = await confirmar({
           title: "¿Actualizar con la tabla de referencia?",
           text: textoCambioDeTabla(plan.actualizables),
-          confirmLabel: "Actualizar",
+          confirmLabel: "ACTUALIZAR",
+          cancelLabel: "CANCELAR",
         });
         if (!isMounted()) return false;
         if (actualizar) {

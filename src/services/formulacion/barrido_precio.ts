@@ -1,7 +1,10 @@
 import type { LimitesFormula } from "../../core/models/limites_formula";
 import type { EntradaMotores } from "./entrada_motores";
+import type { OpcionesBarrido } from "./opciones_barrido";
 import { racionExacta } from "./optimo_exacto";
 import { conPrecio, rangosCrudos } from "./rangos_precio";
+
+export { type OpcionesBarrido, opcionesPorOmision, PUNTOS_POR_OMISION } from "./opciones_barrido";
 
 /**
  * One ingredient's price swept across a range: the exact ration's cost per kg and the ingredient's
@@ -21,20 +24,6 @@ export interface BarridoPrecio {
   readonly puntos: readonly PuntoBarrido[];
   /** Prices within the sweep where the ration changes, ascending. */
   readonly quiebres: readonly number[];
-}
-
-export interface OpcionesBarrido {
-  readonly desde: number;
-  readonly hasta: number;
-  readonly puntos: number;
-}
-
-export const PUNTOS_POR_OMISION = 41;
-
-/** From half to twice today's price, 41 points; a free ingredient from $0 to $1. */
-export function opcionesPorOmision(precio: number): OpcionesBarrido {
-  if (!(precio > 0)) return { desde: 0, hasta: 1, puntos: PUNTOS_POR_OMISION };
-  return { desde: precio / 2, hasta: precio * 2, puntos: PUNTOS_POR_OMISION };
 }
 
 /** Two breakpoints closer than this share of the sweep are one. */

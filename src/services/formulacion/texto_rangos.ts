@@ -36,3 +36,12 @@ export function diferenciaCosto(diferencia: number): string {
   if (Math.abs(diferencia) < 0.005) return "$0.00";
   return `${diferencia > 0 ? "+" : "-"} ${formatMoney(Math.abs(diferencia))}`;
 }
+
+/** Those left out shown at first (on the card, in the report): the closest to entering. */
+export const FUERA_VISIBLES = 10;
+
+/** Every line in the ration, then the first of those left out: a catalog of a thousand stays short. */
+export function lineasVisibles(rangos: readonly RangoPrecio[]): readonly RangoPrecio[] {
+  const enRacion = rangos.filter((rango) => rango.enRacion).length;
+  return rangos.slice(0, enRacion + FUERA_VISIBLES);
+}

@@ -16,7 +16,7 @@ import { hojaDeMezcla, kgDeMezcla } from "../formulacion/hoja_mezcla";
 import { lineasDeMayorAMenor } from "../formulacion/lineas";
 import { type SinFormular, textoSinFormular } from "../formulacion/nutrientes_formulados";
 import type { RangoPrecio } from "../formulacion/rangos_precio";
-import { extremo, NO_ENTRARIA } from "../formulacion/texto_rangos";
+import { extremo, lineasVisibles, NO_ENTRARIA } from "../formulacion/texto_rangos";
 import { avisoFueraDeVentana } from "../formulacion/ventana_peso";
 import type { ExtrasDeReporte } from "./report_extras";
 import { formatMoney } from "./report_formats";
@@ -278,9 +278,11 @@ export function dietReportDocument(
   const sinFormular = input.sinFormular ? textoSinFormular(input.sinFormular) : null;
   const ingredients = buildIngredientesTable(input.solucion, input.ingredientes);
   const nutrients = buildNutrientesTable(input.nutrientesTotales, input.requerimientos);
+  const rangosVisibles = input.rangosPrecio ? lineasVisibles(input.rangosPrecio) : [];
+  const rangosFuera = (input.rangosPrecio?.length ?? 0) - rangosVisibles.length;
   const rangos =
-    input.rangosPrecio && input.rangosPrecio.length > 0
-      ? textTable(RANGOS_COLUMNS, rangosRows(input.rangosPrecio), ReportColors.accent)
+    rangosVisibles.length > 0
+      ? textTable(RANGOS_COLUMNS, rangosRows(rangosVisibles), ReportColors.accent)
       : null;
   const mixing =
     input.loteKg === undefined
@@ -351,6 +353,13 @@ export function dietReportDocument(
           </PdfText>
           <Gap size={8} />
           {rangos}
+          {rangosFuera > 0 ? (
+            <View style={{ marginTop: 6 }}>
+              <PdfText style={reportTextStyle(10)}>
+                {`Y ${rangosFuera} ingredientes más fuera de la ración, más lejos de entrar.`}
+              </PdfText>
+            </View>
+          ) : null}
           <Gap size={20} />
         </>
       ) : null}

@@ -135,6 +135,24 @@ describe("the exact report's price ranges", () => {
     expect(plano).toContain("Melaza caña — $6.00 no entraría a ningún precio");
   });
 
+  it("keeps a long catalog to the ration and the ten closest to entering, and says how many more", async () => {
+    const rangosPrecio = Array.from({ length: 14 }, (_, i) =>
+      rango({
+        posicion: i,
+        nombre: `Ingrediente ${String(i).padStart(2, "0")}`,
+        enRacion: i < 2,
+        porcentaje: i < 2 ? 50 : 0,
+        precioEntrada: i < 2 ? null : 5 - i * 0.1,
+      }),
+    );
+    const texto = (
+      await compartido(() => PdfGenerator.generarPdfDieta(...DIETA, { metodo: "exacto", rangosPrecio }))
+    ).replace(/\s+/g, " ");
+    expect(texto).toContain("Ingrediente 11 — $5.20 $3.90 o menos");
+    expect(texto).not.toContain("Ingrediente 12");
+    expect(texto).toContain("Y 2 ingredientes más fuera de la ración, más lejos de entrar.");
+  });
+
   it("has no table without ranges", async () => {
     const texto = await compartido(() => PdfGenerator.generarPdfDieta(...DIETA, { metodo: "exacto" }));
     expect(texto).not.toContain("¿A qué precio conviene?");

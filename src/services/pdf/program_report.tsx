@@ -167,6 +167,12 @@ export function programReportDocument(input: ProgramReportInput, now: Date): Rea
           )}
           <Gap size={8} />
           {infoTable(comoFilas(lineasDeCiclo(reproductoras.programa)))}
+          {reproductoras.programa.fases.map((fase) => {
+            const linea = fase.costoKg === null ? null : lineaSinFormular(fase.sinFormular);
+            return linea === null ? null : (
+              <Nota key={fase.etapa}>{`${NOMBRE_ETAPA[fase.etapa]} — ${linea}`}</Nota>
+            );
+          })}
           {reproductoras.programa.fases.some((fase) => fase.etapa === "primerizas") ? (
             <Nota>{AVISO_PRIMERIZAS}</Nota>
           ) : null}

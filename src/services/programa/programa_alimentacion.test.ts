@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { calcularPrograma, type EntradaPrograma, type VentanaCrecimiento } from "./programa_alimentacion";
 import { calcularReproductoras } from "./programa_reproductoras";
 import { VENTANAS_CRECIMIENTO } from "./raciones_programa";
+import { lineasDeEtapa } from "./textos_programa";
 
 const CATEGORIAS = ["A", "B", "C", "D", "E", "F"];
 const racionDe =
@@ -223,5 +224,23 @@ describe("the sows' year", () => {
     expect(anio.diasNoProductivos).toBeCloseTo(365 - (365 / 140) * 135, 9);
     expect(anio.fases.map((fase) => fase.etapa)).toEqual(["gestacion", "lactancia", "no_productivos"]);
     expect(anio.totales.costoGrupo).toBeCloseTo(anio.totales.kg * 5, 6);
+  });
+
+  it("says what each phase's ration left unformulated, in its card's lines", () => {
+    const anio = calcularReproductoras(
+      entrada,
+      consumos,
+      () => 7,
+      (etapa) => (etapa === "lactancia" ? ["lisina", "triptofano"] : []),
+    );
+    const lactancia = anio.fases.find((fase) => fase.etapa === "lactancia")!;
+    expect(lactancia.sinFormular).toEqual(["lisina", "triptofano"]);
+    expect(lineasDeEtapa(lactancia, anio).lineas.at(-1)).toBe(
+      "Sin formular: Lisina, Triptófano digestible (SID)",
+    );
+    const gestacion = anio.fases.find((fase) => fase.etapa === "gestacion")!;
+    expect(lineasDeEtapa(gestacion, anio).lineas.some((linea) => linea.startsWith("Sin formular"))).toBe(
+      false,
+    );
   });
 });

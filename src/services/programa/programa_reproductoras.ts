@@ -4,6 +4,7 @@
  * litters per sow and year, the feed per sow and year and for the herd, sacks and costs. Pure
  * arithmetic; the intakes and the rations' costs come from the caller.
  */
+import type { Nutriente } from "../../core/models/nutrientes";
 import { redondeoArriba } from "./programa_alimentacion";
 
 export const DIAS_GESTACION = 114;
@@ -64,6 +65,8 @@ export interface FaseReproductora {
   readonly sacos: number;
   readonly costoKg: number | null;
   readonly costoFase: number | null;
+  /** The nutrients its ration left unformulated for want of data; none given, none. */
+  readonly sinFormular: readonly Nutriente[];
 }
 
 export interface ProgramaReproductoras {
@@ -105,6 +108,7 @@ export function calcularReproductoras(
   entrada: EntradaReproductoras,
   consumos: ConsumosHato,
   costoDe: (etapa: EtapaReproductora) => number | null,
+  sinFormularDe: (etapa: EtapaReproductora) => readonly Nutriente[] = () => [],
 ): ProgramaReproductoras {
   const { cerdas, diasLactancia, intervalo } = entrada;
   const partos = partosPorAnio(entrada);
@@ -128,6 +132,7 @@ export function calcularReproductoras(
       sacos: redondeoArriba(kgGrupo / entrada.sacoKg),
       costoKg,
       costoFase: costoKg === null ? null : costoKg * kgGrupo,
+      sinFormular: sinFormularDe(etapa),
     };
   };
   const fases: FaseReproductora[] = [

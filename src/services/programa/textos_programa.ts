@@ -32,7 +32,7 @@ export function lineaSinFormular(claves: readonly Nutriente[]): string | null {
 }
 
 /** The phase's "Sin formular" line, when its ration has one (a phase without ration says so instead). */
-const conSinFormular = (fase: Pick<FasePrograma, "costoKg" | "sinFormular">): string[] => {
+const conSinFormular = (fase: Pick<FasePrograma | FaseReproductora, "costoKg" | "sinFormular">): string[] => {
   const linea = fase.costoKg === null ? null : lineaSinFormular(fase.sinFormular);
   return linea === null ? [] : [linea];
 };
@@ -89,6 +89,7 @@ export function lineasDeEtapa(
   const comun = [
     `Alimento del grupo al año: ${kilos(fase.kgGrupo)} kg · ${fase.sacos} sacos`,
     costoDelAnio(fase.costoKg, fase.costoFase),
+    ...conSinFormular(fase),
   ];
   const porParto = programa.partosPorAnio > 0 ? fase.dias / programa.partosPorAnio : 0;
   switch (fase.etapa) {

@@ -4,7 +4,7 @@ import { memo, useEffect, useState } from "react";
 import { formatMoney } from "../../../core/format/numeros";
 import type { DietaParams } from "../../../core/models/dieta_params";
 import type { Ingrediente } from "../../../core/models/ingrediente";
-import { opcionesPorOmision } from "../../../services/formulacion/barrido_precio";
+import { opcionesPorOmision } from "../../../services/formulacion/opciones_barrido";
 import { porcentaje, precioKg } from "../../../services/formulacion/texto_rangos";
 import { type BarridoPrecio, barridoPrecioAtom } from "../../providers/precios_exacta_provider";
 import { ReadableColors } from "../../shell/app_theme";

@@ -32,9 +32,6 @@ import { CATEGORIA_LACTACION, CATEGORIAS, Step1Animal } from "./paso_animal";
 import { Step3Ingredientes } from "./paso_ingredientes";
 import { Step2Requerimientos } from "./paso_requerimientos";
 
-/** A category's range while the rows are still being read. */
-const RANGO_POR_LEER = (): undefined => undefined;
-
 export function DietaFormScreen() {
   const store = useStore();
   // A form put back after a reload opens as it was; otherwise it starts afresh.
@@ -53,11 +50,10 @@ export function DietaFormScreen() {
   const isMounted = useIsMounted();
   const showMessage = useMessageBar();
   const sinAnimacion = useMediaQuery("(prefers-reduced-motion: reduce)");
-  // Each category chip says the weights its rows cover; while the rows are read, the chips keep the
-  // range's line empty, so their names stay where they are when it comes.
+  // Each category chip says the weights its rows cover.
+  // Each chip keeps its second line from the first paint, so the ranges' arrival moves nothing.
   const rangos = useAsyncValue(rangosDeCategoriaProvider);
-  const rangoDe =
-    rangos.state === "data" ? rangos.data : rangos.state === "loading" ? RANGO_POR_LEER : undefined;
+  const rangoDe = (nombre: string) => (rangos.state === "data" ? rangos.data(nombre) : null) ?? "\u00a0";
   const peso = leerPesoVivo(pesoTexto);
   const conLechones = categoria === CATEGORIA_LACTACION;
   const lechones = leerLechones(lechonesTexto);

@@ -36,8 +36,8 @@ interface PasoAnimalProps {
   parto: Parto;
   onParto: (parto: Parto) => void;
   onBuscar: () => void;
-  /** The weights each category's rows cover ("50–80 kg"); undefined for each while the rows are read. */
-  rangoDe?: (categoria: string) => string | null | undefined;
+  /** The weights each category's rows cover ("50–80 kg"), once the rows are read. */
+  rangoDe?: (categoria: string) => string | null;
 }
 
 const PARTO_DE_NOMBRE = new Map(PARTOS.map((parto) => [NOMBRE_PARTO[parto], parto]));

@@ -6,12 +6,12 @@ import { AppDatabase } from "../../../data/database/app_database";
 import { configurePlatform } from "../../../platform/platform_config";
 import type { PreferencesStore } from "../../../platform/preferences";
 import { Xoshiro128 } from "../../../services/formulacion/pseudo_random";
-import { porcentaje, precioKg, textoRango } from "../../../services/formulacion/texto_rangos";
+import { lineasVisibles, porcentaje, precioKg, textoRango } from "../../../services/formulacion/texto_rangos";
 import { afterFirstPaint } from "../../../testing/after_first_paint";
 import { renderScreen, type Store } from "../../../testing/render_screen";
 import { modoUsuarioProvider } from "../../providers/app_providers";
 import { dietaExactaProvider } from "../../providers/dieta_exacta_provider";
-import { rangosPrecioProvider } from "../../providers/precios_exacta_provider";
+import { type RangoPrecio, rangosPrecioProvider } from "../../providers/precios_exacta_provider";
 import { fmt } from "../../widgets/numeric_text";
 import { DietaResultScreen } from "./dieta_result_screen";
 import { lineasQueCambian } from "./probar_precio";
@@ -189,5 +189,28 @@ describe("lineasQueCambian", () => {
       { posicion: 2, antes: 20, despues: 0 },
       { posicion: 3, antes: 0, despues: 40 },
     ]);
+  });
+});
+
+describe("lineasVisibles", () => {
+  it("keeps every line in the ration and the ten left out closest to entering", () => {
+    const rango = (posicion: number, enRacion: boolean): RangoPrecio => ({
+      posicion,
+      nombre: `I${posicion}`,
+      enRacion,
+      porcentaje: enRacion ? 10 : 0,
+      precio: 1,
+      precioMin: null,
+      precioMax: null,
+      precioEntrada: enRacion ? null : 0.5,
+    });
+    const rangos = [
+      ...Array.from({ length: 3 }, (_, i) => rango(i, true)),
+      ...Array.from({ length: 30 }, (_, i) => rango(3 + i, false)),
+    ];
+    expect(lineasVisibles(rangos).map((visible) => visible.posicion)).toEqual(
+      Array.from({ length: 13 }, (_, i) => i),
+    );
+    expect(lineasVisibles(rangos.slice(0, 8))).toHaveLength(8);
   });
 });

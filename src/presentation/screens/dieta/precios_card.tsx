@@ -1,7 +1,7 @@
-import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { useState } from "react";
 import type { DietaParams } from "../../../core/models/dieta_params";
-import { porcentaje, textoRango } from "../../../services/formulacion/texto_rangos";
+import { lineasVisibles, porcentaje, textoRango } from "../../../services/formulacion/texto_rangos";
 import type { DietaExacta } from "../../providers/dieta_exacta_provider";
 import { type RangoPrecio, rangosPrecioProvider } from "../../providers/precios_exacta_provider";
 import { useAsyncValue } from "../../providers/use_async_value";
@@ -16,6 +16,7 @@ import { TarjetaTitulada } from "./tarjeta_titulada";
 export function PreciosCard({ params, exacta }: { params: DietaParams; exacta: DietaExacta }) {
   const rangos = useAsyncValue(rangosPrecioProvider(params));
   const [abierto, setAbierto] = useState<RangoPrecio | null>(null);
+  const [todos, setTodos] = useState(false);
   let contenido: React.ReactNode;
   if (rangos.state === "loading")
     contenido = (
@@ -32,16 +33,26 @@ export function PreciosCard({ params, exacta }: { params: DietaParams; exacta: D
         {`No se pudieron calcular los rangos: ${rangos.error instanceof Error ? rangos.error.message : String(rangos.error)}`}
       </Typography>
     );
-  else
+  else {
+    const visibles = todos ? rangos.data : lineasVisibles(rangos.data);
+    const restantes = rangos.data.length - visibles.length;
     contenido = (
-      <Box component="ul" sx={{ m: 0, p: 0, listStyle: "none" }}>
-        {rangos.data.map((rango) => (
-          <li key={rango.posicion}>
-            <LineaPrecio rango={rango} onAbrir={() => setAbierto(rango)} />
-          </li>
-        ))}
-      </Box>
+      <>
+        <Box component="ul" sx={{ m: 0, p: 0, listStyle: "none" }}>
+          {visibles.map((rango) => (
+            <li key={rango.posicion}>
+              <LineaPrecio rango={rango} onAbrir={() => setAbierto(rango)} />
+            </li>
+          ))}
+        </Box>
+        {restantes > 0 && (
+          <Button onClick={() => setTodos(true)} sx={{ minHeight: 48 }}>
+            {`Ver los ${restantes} restantes`}
+          </Button>
+        )}
+      </>
     );
+  }
   return (
     <TarjetaTitulada id="precios-conviene" titulo="¿A qué precio conviene?" estirada>
       <Typography sx={{ fontSize: 13, color: ReadableColors.textSecondaryOnPage, mb: 0.5 }}>

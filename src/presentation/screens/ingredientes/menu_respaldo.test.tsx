@@ -252,8 +252,8 @@ describe("a catalog completed with an earlier reference table", () => {
     expect(dialogo).toHaveTextContent(
       "La tabla de referencia cambió: los aminoácidos ahora están en base digestible (SID). ¿Actualizar los 19 valores que vinieron de ella? Tus propios valores no cambian.",
     );
-    expect(within(dialogo).getByRole("button", { name: "Cancelar" })).toBeInTheDocument();
-    await user.click(within(dialogo).getByRole("button", { name: "Actualizar" }));
+    expect(within(dialogo).getByRole("button", { name: "CANCELAR" })).toBeInTheDocument();
+    await user.click(within(dialogo).getByRole("button", { name: "ACTUALIZAR" }));
     expect(await screen.findByText("Valores actualizados: 19.")).toBeInTheDocument();
     expect(await AppDatabase.contarReferencia()).toMatchObject({ actualizables: 0, datos: 0 });
   });

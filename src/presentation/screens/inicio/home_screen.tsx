@@ -182,32 +182,43 @@ export function HomeScreen() {
       <Box component="main" sx={{ flex: 1, minHeight: 0, m: 2, display: "flex", flexDirection: "column" }}>
         <Box sx={{ height: 16, flexShrink: 0 }} />
         {montado ? <LineaRetiros /> : null}
-        {/* The offline copy's line comes and changes while the menu shows: it sits under the cards, where
-            its growing or shrinking pushes nothing (the footer below stays where it is), and it starts
-            at the left edge, so a count that gains a digit or wraps anew does not move its first line. */}
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          <Box
-            component="nav"
-            aria-label="Funciones"
+        <Box
+          component="nav"
+          aria-label="Funciones"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: "auto",
+            display: "grid",
+            gridTemplateColumns: "1fr 1fr",
+            containerType: "inline-size",
+            gridAutoRows: "min-content",
+            gap: 2,
+            alignContent: "start",
+          }}
+        >
+          {cards.map((card) => (
+            <_MenuCard key={card.title} {...card} />
+          ))}
+        </Box>
+        {sinConexion ? (
+          // Room for two lines from the start, and a new line of its own for each wording (a centred
+          // text that changed in place would count as moved).
+          <Typography
+            key={sinConexion}
+            role="status"
             sx={{
-              display: "grid",
-              gridTemplateColumns: "1fr 1fr",
-              containerType: "inline-size",
-              gridAutoRows: "min-content",
-              gap: 2,
-              alignContent: "start",
+              fontSize: 13,
+              lineHeight: 1.4,
+              minHeight: 44,
+              color: "#5C636A",
+              textAlign: "center",
+              pt: 1,
             }}
           >
-            {cards.map((card) => (
-              <_MenuCard key={card.title} {...card} />
-            ))}
-          </Box>
-          {sinConexion ? (
-            <Typography role="status" sx={{ fontSize: 13, color: "#5C636A", pt: 2 }}>
-              {sinConexion}
-            </Typography>
-          ) : null}
-        </Box>
+            {sinConexion}
+          </Typography>
+        ) : null}
         {/* A shade darker than the secondary text so the small line stays readable on the page grey. */}
         <Typography component="footer" sx={{ fontSize: 12, color: "#5C636A", textAlign: "center", py: 1 }}>
           {footerText()}

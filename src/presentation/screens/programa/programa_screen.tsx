@@ -154,6 +154,7 @@ function cicloDe({ hato, lote }: Datos, raciones: Raciones | null) {
     entrada,
     CONSUMOS_HATO,
     (etapa) => raciones.costos?.reproductoras[etapa].costoKg ?? null,
+    (etapa) => raciones.costos?.reproductoras[etapa].sinFormular ?? [],
   );
   return { entrada, programa };
 }

@@ -23,6 +23,7 @@ import {
 import { ReadableColors } from "../../shell/app_theme";
 import { BotonVerRacion } from "./boton_ver_racion";
 import { CampoPrograma } from "./campo_programa";
+import { CompletarDatosBoton } from "./completar_datos";
 import { LineasCard } from "./lineas_card";
 
 /** The herd's fields as typed. */
@@ -113,6 +114,7 @@ const EtapaCard = memo(function EtapaCard({
           {AVISO_PRIMERIZAS}
         </Typography>
       ) : null}
+      {fase.costoKg !== null && fase.sinFormular.length > 0 ? <CompletarDatosBoton /> : null}
       {onAbrir && fase.costoKg !== null ? (
         <BotonVerRacion nombre={titulo} onClick={() => onAbrir(fase.etapa, fase.kgGrupo)} />
       ) : null}
