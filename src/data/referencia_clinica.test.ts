@@ -69,6 +69,8 @@ describe("the added clinical rows on opening", () => {
     await db.run(
       "UPDATE enfermedad_sintoma SET probabilidad = 0.01 WHERE enfermedad_id = 19 AND sintoma_id = 24",
     );
+    // As an earlier build left the file: stamped with its own reference, not this build's.
+    await db.run("UPDATE referencia_aplicada SET huella = 'anterior'");
     await db.close();
     configurePlatform({ sqlDriver: factory });
     const otra = await AppDatabase.database;

@@ -258,6 +258,8 @@ describe("a catalog completed with the first table (total amino acids)", () => {
     await db.run(
       "INSERT INTO requerimientos_nutrientes (requerimiento_id, clave, valor) VALUES (9999, 'triptofano', 1)",
     );
+    // As an earlier build left the file: stamped with its own reference, not this build's.
+    await db.run("UPDATE referencia_aplicada SET huella = 'anterior'");
     await db.close();
     configurePlatform({ sqlDriver: factory });
     const otra = await AppDatabase.database;

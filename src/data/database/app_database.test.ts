@@ -41,7 +41,7 @@ async function restart(): Promise<SqlDriver> {
 }
 
 describe("opening a new file", () => {
-  it("creates the six tables in order, then the saved diets, cases and treatments, the limits of the formula, the farm's details, the side nutrients and the cells the reference table filled, seeds them and stamps the version", async () => {
+  it("creates the six tables in order, then the saved diets, cases and treatments, the farm's details, the ingredients' side nutrients, the cells the reference table filled, the limits of the formula, the requirements' side nutrients and the reference stamp, seeds them and stamps the version", async () => {
     const db = await AppDatabase.database;
     expect(await userVersion(db)).toBe(SCHEMA_VERSION);
     expect(await tableNames(db)).toEqual([
@@ -55,11 +55,12 @@ describe("opening a new file", () => {
       "casos_guardados",
       "guardados_hechos",
       "tratamientos",
-      "limites_formula",
       "datos_granja",
       "ingredientes_nutrientes",
-      "requerimientos_nutrientes",
       "celdas_referencia",
+      "limites_formula",
+      "requerimientos_nutrientes",
+      "referencia_aplicada",
     ]);
     const counts = await Promise.all(
       [
@@ -184,11 +185,12 @@ describe("opening an existing file", () => {
       "casos_guardados",
       "guardados_hechos",
       "tratamientos",
-      "limites_formula",
       "datos_granja",
       "ingredientes_nutrientes",
-      "requerimientos_nutrientes",
       "celdas_referencia",
+      "limites_formula",
+      "requerimientos_nutrientes",
+      "referencia_aplicada",
     ]);
   });
 });

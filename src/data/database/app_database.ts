@@ -5,20 +5,15 @@ import { CREAR_CELDAS_REFERENCIA, olvidarCeldasDeIngrediente } from "../celdas_r
 import { CREAR_DATOS_GRANJA } from "../datos_granja";
 import { comprobarEspacio } from "../espacio_restauracion";
 import {
-  actualizarLimitesSinEditar,
-  crearTablaDeLimites,
-  eliminarLimitesDeIngrediente,
-} from "../limites_formula";
-import {
-  crearTablasLaterales,
+  CREAR_NUTRIENTES_INGREDIENTE,
   eliminarLateralesDeIngrediente,
   escrituraDeLaterales,
   separarLaterales,
 } from "../nutrientes_laterales";
-import { agregarReferenciaClinica } from "../referencia_clinica";
 import { crearTablasDeRegistros } from "../registros_guardados";
 import type {} from "../respaldo_contrato";
 import type { RevisionRespaldo } from "../restaurar_revision";
+import { HUELLA_REFERENCIA, leerSello, sellar } from "../sello_referencia";
 import type { ResumenReferencia } from "../tabla_referencia";
 import { crearTablaTratamientos } from "../tabla_tratamientos";
 import { copyBaseIngredientsToBackup } from "./factory_copy";
@@ -81,7 +76,7 @@ export class AppDatabase {
     const database = await factory.open(path);
     const opened = performance.now();
     try {
-      await AppDatabase.prepararEsquema(database);
+      await AppDatabase.prepararEsquema(database, { segunSello: true });
       // Read by the benchmarks; costs nothing otherwise.
       performance.measure("brenvik:database-open", { start: started, end: performance.now() });
       performance.measure("brenvik:database-schema", { start: opened, end: performance.now() });
@@ -95,11 +90,15 @@ export class AppDatabase {
   /**
    * Brings an open database to the current schema: a new one created and seeded, an older one upgraded,
    * inside one exclusive transaction; then the farm's tables of records, added to any file without
-   * touching its version, so the file still opens where these tables are unknown. The opening runs it
-   * on the file, and a restore on a backup's copy and on the database it rebuilds.
+   * touching its version, so the file still opens where these tables are unknown; then the app's
+   * reference data, brought up to date and stamped. The opening runs it on the file (`segunSello`: the
+   * reference data's code is fetched only when the file's stamp is not this build's or its schema was
+   * not current), and a restore on a backup's copy and on the database it rebuilds (always in full:
+   * a backup's stamp is never taken at its word).
    */
-  static async prepararEsquema(database: SqlDriver): Promise<void> {
-    if ((await readUserVersion(database)) !== SCHEMA_VERSION) {
+  static async prepararEsquema(database: SqlDriver, { segunSello = false } = {}): Promise<void> {
+    const esquemaAlDia = (await readUserVersion(database)) === SCHEMA_VERSION;
+    if (!esquemaAlDia) {
       await database.transaction(async (tx) => {
         const version = await readUserVersion(tx);
         if (version === 0) await AppDatabase._createTables(tx, SCHEMA_VERSION);
@@ -110,14 +109,15 @@ export class AppDatabase {
     }
     await crearTablasDeRegistros(database);
     await crearTablaTratamientos(database);
-    // So are the limits of the formula, filled with the factory ones when the file has none.
-    await crearTablaDeLimites(database);
     await database.run(CREAR_DATOS_GRANJA);
-    // The clinical rows added after the first seed, in new files and in older ones alike.
-    await agregarReferenciaClinica(database);
-    // The nutrients beside the columns, and the cells the reference table filled.
-    await crearTablasLaterales(database);
+    await database.run(CREAR_NUTRIENTES_INGREDIENTE);
     await database.run(CREAR_CELDAS_REFERENCIA);
+    if (segunSello && esquemaAlDia && (await leerSello(database)) === HUELLA_REFERENCIA) return;
+    // The limits of the formula, the clinical rows added after the first seed and the requirements'
+    // side values, in new files and in older ones alike.
+    const { ponerReferenciaAlDia } = await import("../referencia_al_dia");
+    await ponerReferenciaAlDia(database);
+    await sellar(database);
   }
 
   private static async _createTables(db: SqlExecutor, _version: number): Promise<void> {
@@ -138,6 +138,7 @@ export class AppDatabase {
       // A catalog completed before the cells were remembered: those still holding the first table's
       // values are taken as filled by it, so a newer table can update them.
       const { recordarPrimeraTabla } = await import("../tabla_referencia");
+      const { actualizarLimitesSinEditar } = await import("../limites_formula");
       await db.run(CREAR_CELDAS_REFERENCIA);
       await recordarPrimeraTabla(db);
       // Limits never edited take the current factory ones (NDF, fat, the phases' ingredients).
@@ -256,6 +257,8 @@ export class AppDatabase {
   /** 1 when deleted, 0 when no row has that id, −1 for a base ingredient (kept). */
   static async deleteIngrediente(id: number): Promise<number> {
     const db = await AppDatabase.database;
+    // The limits' code is not part of a start: it comes with the first deletion.
+    const { eliminarLimitesDeIngrediente } = await import("../limites_formula");
     // With its limits and side values, in one transaction: a limit of no ingredient would travel in backups.
     return db.transaction(async (tx) => {
       const rows = await tx.query("SELECT es_editable FROM ingredientes WHERE id = ? LIMIT 1", [id]);
