@@ -30,6 +30,37 @@ async function armarRecarga(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Notes, from each start of the page on, every text the message bar says: a message is gone a few
+ * seconds after it shows, and a busy machine may look only later.
+ */
+async function anotarMensajes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const dichos: string[] = [];
+    (window as unknown as { dichos: string[] }).dichos = dichos;
+    new MutationObserver(() => {
+      for (const barra of document.querySelectorAll(".MuiSnackbar-root [role='status']")) {
+        const texto = barra.textContent ?? "";
+        if (!dichos.includes(texto)) dichos.push(texto);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** Whether the message bar has said `texto` since the page last started. */
+const dicho = (page: Page, texto: string) =>
+  page.evaluate((t) => (window as unknown as { dichos: string[] }).dichos.includes(t), texto);
+
+/** Waits until the message bar has said `texto`, or (`oDialogo`) a dialog shows. */
+const esperarDicho = (page: Page, texto: string, oDialogo = false) =>
+  page.waitForFunction(
+    ([t, d]) =>
+      (window as unknown as { dichos: string[] }).dichos.includes(t as string) ||
+      (d === true && document.querySelector("[role='dialog']") !== null),
+    [texto, oDialogo] as const,
+    { timeout: 30_000 },
+  );
+
 async function guardarConRecarga(
   page: Page,
   {
@@ -58,12 +89,13 @@ async function guardarConRecarga(
   await page.getByText(listo).first().waitFor({ timeout: 30_000 });
   // Back with the dialog (the save was undone) or with the message (it was written): never both.
   const dialogo = page.getByRole("dialog");
-  const mensaje = page.getByRole("status").filter({ hasText: guardado });
-  await dialogo.or(mensaje).first().waitFor({ timeout: 30_000 });
-  if (await dialogo.isVisible()) {
+  await esperarDicho(page, guardado, true);
+  if (await dicho(page, guardado)) expect(await dialogo.count()).toBe(0);
+  else {
+    await dialogo.waitFor();
     expect(await page.getByRole("textbox", { name: "Nombre" }).inputValue()).toBe(`Ronda ${ronda}`);
     await button(page, "Guardar").click();
-    await mensaje.waitFor();
+    await esperarDicho(page, guardado);
   }
   await dialogo.waitFor({ state: "detached" });
 }
@@ -83,6 +115,7 @@ const guardados = async (page: Page) =>
 describe("one record per save on a phone", { timeout: 600_000 }, () => {
   it(`keeps one diet for each of ${RONDAS} saves cut by a reload`, async ({ page }) => {
     await armarRecarga(page);
+    await anotarMensajes(page);
     await openHome(page);
     await page.getByRole("button", { name: /Formular Dieta/ }).click();
     await button(page, "VER REQUERIMIENTOS NRC").click();
@@ -103,6 +136,7 @@ describe("one record per save on a phone", { timeout: 600_000 }, () => {
 
   it(`keeps one case for each of ${RONDAS} saves cut by a reload`, async ({ page }) => {
     await armarRecarga(page);
+    await anotarMensajes(page);
     await openHome(page);
     await page.getByRole("button", { name: /Orientación clínica/ }).click();
     await page.getByRole("checkbox").check();

@@ -108,8 +108,11 @@ export function buildResult(
           <ComposicionCard key={posicion} ingrediente={ingredientes[posicion]} porcentaje={porcentaje} />
         ))}
       </Box>
-      {/* The first screen (the cost and the composition) is painted first; the rest follows. */}
-      <AfterFirstPaint reservedHeight={ALTO_HOJA_DE_MEZCLA + (filas.length + 2) * ALTO_FILA_NUTRIENTE}>
+      {/* The first screen (the cost and the composition) is shown first; the rest follows. */}
+      <AfterFirstPaint
+        reservedHeight={ALTO_HOJA_DE_MEZCLA + (filas.length + 2) * ALTO_FILA_NUTRIENTE}
+        trasElemento={ELEMENTO_COSTO}
+      >
         <HojaMezclaCard resultado={resultado} />
         <Divider sx={{ my: 0 }} />
         <Encabezado>Balance nutricional vs Requerimientos</Encabezado>

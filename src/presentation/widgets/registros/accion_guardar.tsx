@@ -13,6 +13,24 @@ import { DialogoGuardar } from "./dialogo_guardar";
 const nuevaClave = () => crypto.randomUUID();
 
 /**
+ * How long "guardada" stays after a reload: the user is finding the page again, not watching for an
+ * answer to a tap, so the message is given the time of one that can be undone.
+ */
+const DURACION_TRAS_RECARGA_MS = 10_000;
+
+/** Calls `decir` once the page is in front of the user and has been painted. */
+function cuandoSeVea(decir: () => void): void {
+  const tras = () => requestAnimationFrame(() => setTimeout(decir, 0));
+  if (document.visibilityState === "visible") return void tras();
+  const alVerse = () => {
+    if (document.visibilityState !== "visible") return;
+    document.removeEventListener("visibilitychange", alVerse);
+    tras();
+  };
+  document.addEventListener("visibilitychange", alVerse);
+}
+
+/**
  * A title-bar action that saves a record under a name: the icon, the dialog with a name offered anew
  * each time it opens (and whatever fields the caller adds), the success message, and "Error: …" when
  * the save fails. The back gesture closes the dialog first.
@@ -59,13 +77,18 @@ export function AccionGuardar({
       alRestaurar?.(borrador.notas);
       setAbierto(true);
     };
-    // A reload that came after the record was written: it is saved, and says so; nothing is offered again.
+    // A reload that came after the record was written: it is saved, and says so once the page is in
+    // front of the user, long enough to be read; nothing is offered again.
     if (borrador.clave === undefined) reabrir();
     else
       guardadoConClave(borrador.clave).then(
         (guardado) => {
           if (!guardado) reabrir();
-          else if (isMounted()) showMessage(mensajeGuardado, { tone: "success" });
+          else
+            cuandoSeVea(() => {
+              if (isMounted())
+                showMessage(mensajeGuardado, { tone: "success", durationMs: DURACION_TRAS_RECARGA_MS });
+            });
         },
         () => reabrir(),
       );
