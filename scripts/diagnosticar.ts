@@ -15,7 +15,7 @@ import { avisosSanitarios } from "../src/services/clinica/aviso_declaracion_obli
 import { prepararDiagnostico } from "../src/services/clinica/diagnostico_preparacion";
 import { paraConfirmar } from "../src/services/clinica/para_confirmar";
 import { lineaSintomasAnalizados } from "../src/services/clinica/sintomas_analizados";
-import { citado, recortado } from "./cita";
+import { citado } from "./cita";
 import {
   ArgumentoInvalido,
   abrirBaseDeDatos,
@@ -26,6 +26,7 @@ import {
   type Salida,
   textoDeError,
 } from "./herramienta";
+import { leerOpcionesDe } from "./opciones";
 
 export const SALIDA_COMPLETO = 0;
 export { SALIDA_ARGUMENTOS, SALIDA_ERROR, type Salida };
@@ -54,30 +55,11 @@ interface Opciones {
 }
 
 const CON_VALOR = ["--sintomas", "--etapa", "--db"] as const;
-type ConValor = (typeof CON_VALOR)[number];
 
 /** Reads `--opción valor` and `--opción=valor`; a later repetition wins. */
 export function leerOpciones(argv: readonly string[]): Opciones {
-  const valores = new Map<ConValor, string>();
-  let json = false;
-  for (let i = 0; i < argv.length; i++) {
-    const argumento = argv[i];
-    if (argumento === "--json") {
-      json = true;
-      continue;
-    }
-    if (!argumento.startsWith("--"))
-      throw new ArgumentoInvalido(`Argumento inesperado: ${citado(argumento)}.`);
-    const igual = argumento.indexOf("=");
-    const nombre = igual < 0 ? argumento : argumento.slice(0, igual);
-    if (!(CON_VALOR as readonly string[]).includes(nombre))
-      throw new ArgumentoInvalido(`Opción desconocida: ${recortado(nombre)}.`);
-    let valor: string | undefined;
-    if (igual >= 0) valor = argumento.slice(igual + 1);
-    else if (i + 1 < argv.length && !argv[i + 1].startsWith("--")) valor = argv[++i];
-    if (valor === undefined) throw new ArgumentoInvalido(`Falta el valor de ${recortado(nombre)}.`);
-    valores.set(nombre as ConValor, valor);
-  }
+  const { valores, banderas } = leerOpcionesDe(argv, CON_VALOR, ["--json"] as const);
+  const json = banderas.has("--json");
   const textoSintomas = valores.get("--sintomas");
   if (textoSintomas === undefined) throw new ArgumentoInvalido("Faltan los síntomas: --sintomas.");
   const etapa = valores.get("--etapa") ?? null;

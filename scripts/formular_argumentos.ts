@@ -6,7 +6,9 @@ import { METODOS_DIETA, type MetodoDieta } from "../src/core/models/metodo_dieta
 import { maximoDeColumna } from "../src/core/models/reglas_ingrediente";
 import { LOTE_MAXIMO_KG, loteValido } from "../src/services/formulacion/hoja_mezcla";
 import { PUNTOS_POR_OMISION } from "../src/services/formulacion/opciones_barrido";
-import { citado, recortado } from "./cita";
+import { citado } from "./cita";
+import { ArgumentoInvalido } from "./herramienta";
+import { leerOpcionesDe, type OpcionesLeidas } from "./opciones";
 
 export const USO =
   'Uso: npm run formular -- --categoria "<categoría>" --peso <kg> [--lechones <n> [--ganancia-lechon <g/día>] [--parto primero|segundo]] ' +
@@ -69,6 +71,7 @@ const CON_VALOR = [
   "--puntos",
 ] as const;
 type ConValor = (typeof CON_VALOR)[number];
+const BANDERAS = ["--json", "--sin-limites", "--completar", "--rangos"] as const;
 
 const falla = (mensaje: string): Lectura => ({ ok: false, mensaje });
 
@@ -86,40 +89,18 @@ const PARTOS_CLI = new Map<string, Parto>([
  * default method: the same request gives the same answer on every run, which is what a script needs.
  */
 export function leerArgumentos(argv: readonly string[]): Lectura {
-  const valores = new Map<ConValor, string>();
-  let json = false;
-  let sinLimites = false;
-  let completar = false;
-  let rangos = false;
-  for (let i = 0; i < argv.length; i++) {
-    const argumento = argv[i];
-    if (argumento === "--json") {
-      json = true;
-      continue;
-    }
-    if (argumento === "--sin-limites") {
-      sinLimites = true;
-      continue;
-    }
-    if (argumento === "--completar") {
-      completar = true;
-      continue;
-    }
-    if (argumento === "--rangos") {
-      rangos = true;
-      continue;
-    }
-    if (!argumento.startsWith("--")) return falla(`Argumento inesperado: ${citado(argumento)}.`);
-    const igual = argumento.indexOf("=");
-    const nombre = igual < 0 ? argumento : argumento.slice(0, igual);
-    if (!(CON_VALOR as readonly string[]).includes(nombre))
-      return falla(`Opción desconocida: ${recortado(nombre)}.`);
-    let valor: string | undefined;
-    if (igual >= 0) valor = argumento.slice(igual + 1);
-    else if (i + 1 < argv.length && !argv[i + 1].startsWith("--")) valor = argv[++i];
-    if (valor === undefined) return falla(`Falta el valor de ${recortado(nombre)}.`);
-    valores.set(nombre as ConValor, valor);
+  let leidas: OpcionesLeidas<ConValor, (typeof BANDERAS)[number]>;
+  try {
+    leidas = leerOpcionesDe(argv, CON_VALOR, BANDERAS);
+  } catch (error) {
+    if (error instanceof ArgumentoInvalido) return falla(error.message);
+    throw error;
   }
+  const { valores, banderas } = leidas;
+  const json = banderas.has("--json");
+  const sinLimites = banderas.has("--sin-limites");
+  const completar = banderas.has("--completar");
+  const rangos = banderas.has("--rangos");
 
   const categoria = valores.get("--categoria")?.trim();
   if (!categoria) return falla("Falta la categoría: --categoria.");
