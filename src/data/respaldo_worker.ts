@@ -14,9 +14,30 @@ const handlers: RespaldoWorkerHandlers = {
   // The engine of this thread (the same build the tools run in Node) opens the copies.
   revisar: async ({ bytes }) => {
     const { revisarRespaldo } = await import("./restaurar_revision");
-    return revisarRespaldo(bytes, openNodeCopy, AppDatabase.prepararEsquema);
+    let primera = true;
+    const abrir = async (imagen: Uint8Array) => {
+      const copia = await openNodeCopy(imagen);
+      if (primera) {
+        primera = false;
+        // The engine holds the file now: its bytes here (and a header-fixed copy of them) are let go
+        // at once, not at the next collection.
+        soltar(imagen);
+        soltar(bytes);
+      }
+      return copia;
+    };
+    return revisarRespaldo(bytes, abrir, AppDatabase.prepararEsquema);
   },
 };
+
+/** Frees a buffer's memory right away (a transfer to an empty buffer detaches it). */
+function soltar(bytes: Uint8Array): void {
+  const buffer = bytes.buffer as ArrayBuffer & {
+    detached?: boolean;
+    transfer?: (longitud: number) => ArrayBuffer;
+  };
+  if (!buffer.detached) buffer.transfer?.(0);
+}
 
 serveCalls(handlers, {
   transfer: (resultado) => {

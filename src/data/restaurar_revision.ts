@@ -222,6 +222,8 @@ async function reconstruir(
     await prepararEsquema(nueva);
     const contadores = await contadoresDe(copia);
     for (const tabla of TABLAS_DE_GRANJA) await copiarTabla(copia, nueva, tabla, contadores.get(tabla.tabla));
+    // Every row is in the new database: the file's copy goes now, so its memory is there for the export.
+    await copia.close();
     for (const tabla of TABLAS_DE_GRANJA) await revisarReferencias(nueva, tabla);
     const contar = async (sql: string) => Number((await nueva.query(sql))[0]?.n ?? 0);
     return {

@@ -62,18 +62,25 @@ export function sqliteCodeName(sqlite3: Sqlite3Static, error: unknown): string |
   return sqlite3.capi.sqlite3_js_rc_str(rc) ?? undefined;
 }
 
-/** An in-memory database holding a copy of the given image (or empty). */
+/**
+ * An in-memory database holding a copy of the given image (or empty). The image is placed once in the
+ * engine's heap with an eighth of room to spare: a write that grows the file a little (an upgrade, a
+ * dropped trigger) stays in that block, where a larger one would make the engine move the whole image
+ * to a block twice its size.
+ */
 export function openImage(sqlite3: Sqlite3Static, image: Uint8Array | undefined): Database {
   const db = new sqlite3.oo1.DB(":memory:", "c");
   if (image && image.byteLength > 0) {
-    const pointer = sqlite3.wasm.allocFromTypedArray(image);
-    const { capi } = sqlite3;
+    const { capi, wasm } = sqlite3;
+    const espacio = image.byteLength + Math.max(64 * 1024, Math.ceil(image.byteLength / 8));
+    const pointer = wasm.alloc(espacio);
+    wasm.heap8u().set(image, Number(pointer));
     const rc = capi.sqlite3_deserialize(
       db.pointer!,
       "main",
       pointer,
       image.byteLength,
-      image.byteLength,
+      espacio,
       capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
     );
     db.checkRc(rc);
