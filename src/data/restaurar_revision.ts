@@ -320,6 +320,9 @@ async function copiarTabla(
     await nueva.batch(limpias.flatMap(escribir));
     ultimo = leidas[leidas.length - 1].id;
     if (leidas.length < FILAS_POR_PAGINA) break;
+    // Back to the event loop between pages: the engine collects a page's strings before the next one
+    // (held in one long task, a large table's garbage would pile up to several times the file).
+    await new Promise((seguir) => setTimeout(seguir, 0));
   }
   if (contador === undefined) return;
   const debe = reglaDeContador(contador.seq ?? null);

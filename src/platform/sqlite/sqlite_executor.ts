@@ -84,6 +84,9 @@ export function openImage(sqlite3: Sqlite3Static, image: Uint8Array | undefined)
       capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
     );
     db.checkRc(rc);
+    // The image is in memory already: pages the engine caches from it would only be a second copy
+    // (the engine's own cache would hold up to 16 MB of them).
+    db.exec("PRAGMA cache_size = -256");
   }
   return db;
 }
