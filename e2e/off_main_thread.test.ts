@@ -60,9 +60,10 @@ describe("work off the page's main thread", () => {
     context,
   }) => {
     await toIngredients(page);
-    // A slower processor, so the computation spans many frames.
+    // A slower processor, so the computation spans many frames (at 4 times slower, an idle machine
+    // finishes it within four).
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 8 });
     const calcular = page.getByRole("button", { name: "CALCULAR DIETA ÓPTIMA", exact: true });
 
     await countFrames(page, '[aria-label="Calculando dieta"]');
