@@ -3,8 +3,9 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Download, Page } from "playwright-core";
-import { describe, expect } from "vitest";
-import { it, openHome } from "./fixtures";
+import { describe, expect, inject } from "vitest";
+import { baseURL, it, openHome } from "./fixtures";
+import { fillLargeCatalog } from "./large_catalog";
 import { downloadedPdfText } from "./pdf_text";
 
 /** Counts every frame the page draws from now on, and those drawn while `selector` is on screen. */
@@ -55,23 +56,30 @@ async function toIngredients(page: Page): Promise<void> {
 }
 
 describe("work off the page's main thread", () => {
-  it("computes a diet in workers: the progress keeps being drawn and the back button answers meanwhile", async ({
-    page,
-    context,
-  }) => {
+  it("computes a diet in workers: the progress keeps being drawn meanwhile", async ({ page, context }) => {
+    // Four hundred more ingredients and a slower processor, so the computation spans many frames even
+    // on a fast, idle machine (over the sixteen base ones alone it may end within four).
+    await fillLargeCatalog(page, { baseURL: baseURL(), distDir: inject("distDir"), count: 400 });
     await toIngredients(page);
-    // A slower processor, so the computation spans many frames (at 4 times slower, an idle machine
-    // finishes it within four).
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 8 });
-    const calcular = page.getByRole("button", { name: "CALCULAR DIETA ÓPTIMA", exact: true });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 
     await countFrames(page, '[aria-label="Calculando dieta"]');
-    await calcular.click();
+    await page.getByRole("button", { name: "CALCULAR DIETA ÓPTIMA", exact: true }).click();
     await page.getByText("Costo de la fórmula").waitFor({ timeout: 30_000 });
     expect(workerNamed(page, "dieta_worker")).toBe(true);
     // On the main thread the optimiser would hold every frame after the first two until it finished.
     expect(await framesWhileBusy(page)).toBeGreaterThan(4);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  });
+
+  it("answers the back button while a diet is being computed", async ({ page, context }) => {
+    await toIngredients(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const calcular = page.getByRole("button", { name: "CALCULAR DIETA ÓPTIMA", exact: true });
+    await calcular.click();
+    await page.getByText("Costo de la fórmula").waitFor({ timeout: 30_000 });
 
     // Back while another diet is being computed: the ingredient step answers.
     await page.goBack();
