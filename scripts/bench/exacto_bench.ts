@@ -37,20 +37,23 @@ export async function benchExacto(): Promise<void> {
   await benchTamano();
 }
 
+type Exacta = ReturnType<typeof resolverExacto>;
+type LimitesDeFila = Parameters<typeof resolverExacto>[1];
+
 /**
- * The same, with each row's factory limits (the Ca:P range, the usage caps of its phase): the limits
- * add rows to the program, and a range that binds changes which ingredients enter.
+ * Times the exact engine on every seeded requirement row over `ingredientes` (with each row's limits
+ * when given), one line a row ending with `detalle`, then the median of all rows beside the goal.
  */
-function benchConLimites({ extra, metaMs, llamadas }: (typeof CONJUNTOS)[number]): void {
-  const ingredientes: Ingrediente[] = [...ingredientesSemilla(), ...ingredientesSinteticos(extra)];
-  const limites = limitesSemilla();
-  console.log(
-    `Motor exacto con los límites de cada fila (${ingredientes.length} ingredientes; ${llamadas} llamadas por fila)`,
-  );
+function medirFilas(
+  ingredientes: Ingrediente[],
+  limites: ReadonlyMap<number, NonNullable<LimitesDeFila>> | null,
+  { metaMs, llamadas }: { metaMs: number; llamadas: number },
+  detalle: (problema: EntradaMotores, exacta: Exacta) => string,
+): void {
   const todos: number[] = [];
   for (const fila of requerimientosSemilla()) {
     const problema = construirEntrada(ingredientes, fila);
-    const limitesFila = limites.get(fila.id) ?? null;
+    const limitesFila = limites?.get(fila.id) ?? null;
     for (let i = 0; i < 5; i += 1) resolverExacto(problema, limitesFila);
     const tiempos: number[] = [];
     for (let i = 0; i < llamadas; i += 1) {
@@ -62,15 +65,31 @@ function benchConLimites({ extra, metaMs, llamadas }: (typeof CONJUNTOS)[number]
     const exacta = resolverExacto(problema, limitesFila);
     const mediana = median(tiempos);
     const costo = exacta.costoKg === null ? "sin ración" : `$${exacta.costoKg.toFixed(3)}/kg`;
-    const caP = exacta.relacionCaP === null ? "—" : exacta.relacionCaP.toFixed(2);
-    const enUso = exacta.limites.filter((limite) => limite.enElLimite).length;
     console.log(
       `  ${nombreRequerimiento(fila).padEnd(36)} mediana ${ms(mediana)} (${meta(mediana, metaMs)}), ` +
-        `${costo}, Ca:P ${caP}, límites en uso ${enUso}/${exacta.limites.length}`,
+        `${costo}, ${detalle(problema, exacta)}`,
     );
   }
   const mediana = median(todos);
   console.log(`  todas las filas: mediana ${ms(mediana)} (${meta(mediana, metaMs)})`);
+}
+
+const enUso = (exacta: Exacta) =>
+  `límites en uso ${exacta.limites.filter((limite) => limite.enElLimite).length}/${exacta.limites.length}`;
+
+/**
+ * The same, with each row's factory limits (the Ca:P range, the usage caps of its phase): the limits
+ * add rows to the program, and a range that binds changes which ingredients enter.
+ */
+function benchConLimites({ extra, metaMs, llamadas }: (typeof CONJUNTOS)[number]): void {
+  const ingredientes: Ingrediente[] = [...ingredientesSemilla(), ...ingredientesSinteticos(extra)];
+  console.log(
+    `Motor exacto con los límites de cada fila (${ingredientes.length} ingredientes; ${llamadas} llamadas por fila)`,
+  );
+  medirFilas(ingredientes, limitesSemilla(), { metaMs, llamadas }, (_problema, exacta) => {
+    const caP = exacta.relacionCaP === null ? "—" : exacta.relacionCaP.toFixed(2);
+    return `Ca:P ${caP}, ${enUso(exacta)}`;
+  });
 }
 
 /**
@@ -89,29 +108,12 @@ async function benchCompletado(): Promise<void> {
     console.log(
       `Motor exacto, catálogo completado con la tabla de referencia y los límites de cada fila (${ingredientes.length} ingredientes; ${llamadas} llamadas por fila)`,
     );
-    const todos: number[] = [];
-    for (const fila of requerimientosSemilla()) {
-      const problema = construirEntrada(ingredientes, fila);
-      const limitesFila = limites.get(fila.id) ?? null;
-      for (let i = 0; i < 5; i += 1) resolverExacto(problema, limitesFila);
-      const tiempos: number[] = [];
-      for (let i = 0; i < llamadas; i += 1) {
-        const inicio = performance.now();
-        resolverExacto(problema, limitesFila);
-        tiempos.push(performance.now() - inicio);
-      }
-      todos.push(...tiempos);
-      const exacta = resolverExacto(problema, limitesFila);
-      const mediana = median(tiempos);
-      const costo = exacta.costoKg === null ? "sin ración" : `$${exacta.costoKg.toFixed(3)}/kg`;
-      const enUso = exacta.limites.filter((limite) => limite.enElLimite).length;
-      console.log(
-        `  ${nombreRequerimiento(fila).padEnd(36)} mediana ${ms(mediana)} (${meta(mediana, metaMs)}), ` +
-          `${costo}, formulados ${exacta.formulados.length}, límites en uso ${enUso}/${exacta.limites.length}`,
-      );
-    }
-    const mediana = median(todos);
-    console.log(`  todas las filas: mediana ${ms(mediana)} (${meta(mediana, metaMs)})`);
+    medirFilas(
+      ingredientes,
+      limites,
+      { metaMs, llamadas },
+      (_problema, exacta) => `formulados ${exacta.formulados.length}, ${enUso(exacta)}`,
+    );
   }
 }
 
@@ -121,27 +123,9 @@ function benchConjunto({ extra, metaMs, llamadas, corridasGeneticas }: (typeof C
     `Motor exacto (${ingredientes.length} ingredientes: 16 base + ${extra} sintéticos; ` +
       `${llamadas} llamadas, ${corridasGeneticas} corridas del genético por fila)`,
   );
-  const todos: number[] = [];
-  for (const fila of requerimientosSemilla()) {
-    const problema = construirEntrada(ingredientes, fila);
-    for (let i = 0; i < 5; i += 1) resolverExacto(problema);
-    const tiempos: number[] = [];
-    for (let i = 0; i < llamadas; i += 1) {
-      const inicio = performance.now();
-      resolverExacto(problema);
-      tiempos.push(performance.now() - inicio);
-    }
-    todos.push(...tiempos);
-    const exacta = resolverExacto(problema);
-    const mediana = median(tiempos);
-    const costo = exacta.costoKg === null ? "sin ración" : `$${exacta.costoKg.toFixed(3)}/kg`;
-    console.log(
-      `  ${nombreRequerimiento(fila).padEnd(36)} mediana ${ms(mediana)} (${meta(mediana, metaMs)}), ` +
-        `${costo}, ${comparacionGenetica(problema, exacta.costoKg, corridasGeneticas)}`,
-    );
-  }
-  const mediana = median(todos);
-  console.log(`  todas las filas: mediana ${ms(mediana)} (${meta(mediana, metaMs)})`);
+  medirFilas(ingredientes, null, { metaMs, llamadas }, (problema, exacta) =>
+    comparacionGenetica(problema, exacta.costoKg, corridasGeneticas),
+  );
 }
 
 const meta = (valor: number, metaMs: number) =>
