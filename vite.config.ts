@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { LEFT_OUT_MODULES, LEFT_OUT_PARTS } from "./scripts/left_out_modules.ts";
+import { LEFT_OUT_DECLARATIONS, LEFT_OUT_MODULES, LEFT_OUT_PARTS } from "./scripts/left_out_modules.ts";
 import { eagerlyCompiledChunks, lowPriorityEntryScript } from "./scripts/vite_entry_priority.ts";
 import { inlineStartupCss } from "./scripts/vite_inline_css.ts";
 import { leftOutModules } from "./scripts/vite_left_out_modules.ts";
@@ -44,7 +44,11 @@ const CONTENT_SECURITY_POLICY = [
 ].join("; ");
 
 /** What the build leaves out of the dependencies (the page's and every worker's), each with its reason. */
-const leftOut = leftOutModules({ modules: LEFT_OUT_MODULES, parts: LEFT_OUT_PARTS });
+const leftOut = leftOutModules({
+  modules: LEFT_OUT_MODULES,
+  parts: LEFT_OUT_PARTS,
+  declarations: LEFT_OUT_DECLARATIONS,
+});
 
 /**
  * The plugins every worker's build runs: the reports' font files (the report worker lays them out) and

@@ -1,6 +1,12 @@
 import { build, type Plugin, type Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
-import { type LeftOutModule, type LeftOutPart, leftOutModules } from "./vite_left_out_modules";
+import {
+  fingerprintOf,
+  type LeftOutDeclarations,
+  type LeftOutModule,
+  type LeftOutPart,
+  leftOutModules,
+} from "./vite_left_out_modules";
 
 /** A dependency as installed: a shaper module the app never reaches, and a glue file with initializers. */
 const INSTALLED: Record<string, string> = {
@@ -47,11 +53,15 @@ function fakeModules(files: Record<string, string>): Plugin {
 /** Builds ENTRY (or `entry`) against `files` with the cuts; the bundle's code, or the build's error. */
 async function buildWith(
   files: Record<string, string>,
-  cuts: { modules?: LeftOutModule[]; parts?: LeftOutPart[] } = {},
+  cuts: { modules?: LeftOutModule[]; parts?: LeftOutPart[]; declarations?: LeftOutDeclarations[] } = {},
   entry = ENTRY,
 ): Promise<string> {
   const map: Record<string, string> = { ...files, "/fake/src/main.js": entry };
-  const options = { modules: cuts.modules ?? [SHAPER], parts: cuts.parts ?? [WORKER1] };
+  const options = {
+    modules: cuts.modules ?? [SHAPER],
+    parts: cuts.parts ?? [WORKER1],
+    declarations: cuts.declarations ?? [],
+  };
   const output = (await build({
     configFile: false,
     logLevel: "silent",
@@ -118,5 +128,84 @@ describe("leftOutModules, on a fake map of installed modules", () => {
     await expect(
       buildWith(INSTALLED, { modules: [{ ...SHAPER, standIn: "export class Big {}" }] }),
     ).rejects.toThrow(/Módulo omitido «lib\/shapers\/Big\.js»: su sustituto exporta \[Big\]/);
+  });
+});
+
+/**
+ * A document writer as installed: a cipher (with a table built at load time) that only a password
+ * reaches, then the rest, whose own `isLE` parameter is not the cipher's helper.
+ */
+const CIPHER_RUN = `const SBOX = Uint8Array.from([1, 2, 3].map((n) => n * 77));
+function isLE() { return "CIPHER-HELPER"; }
+class Cipher {
+  static create(options) { return options.password ? new Cipher() : null; }
+  constructor() { this.box = SBOX; isLE(); }
+}`;
+const WRITER = "/fake/node_modules/pdf/writer.mjs";
+const writer = (run: string) => `function md5(text) { return "md5:" + text; }
+${run}
+export function write(options, isLE) { return [md5("id"), Cipher.create(options), isLE]; }`;
+const WRITER_ENTRY = `import { write } from "${WRITER}"; console.log(write({}, true));`;
+
+const CIPHER: LeftOutDeclarations = {
+  module: "pdf/writer.mjs",
+  name: "pdf: cipher",
+  why: "no document has a password",
+  from: "const SBOX = ",
+  through: "class Cipher ",
+  fingerprint: fingerprintOf(CIPHER_RUN),
+  standIn:
+    'class Cipher { static create(options) { if (options.password) throw new Error("left out"); return null; } }',
+};
+
+const buildWriter = (run: string, cut: Partial<LeftOutDeclarations> = {}, entry = WRITER_ENTRY) =>
+  buildWith(
+    { [WRITER]: writer(run), "/fake/node_modules/pdf/v2/writer.mjs": writer(run) },
+    { modules: [], parts: [], declarations: [{ ...CIPHER, ...cut }] },
+    entry,
+  );
+
+describe("leftOutModules, replacing declarations of an installed module", () => {
+  it("puts the stand-in in place of the run, so that what only the run used goes too", async () => {
+    const code = await buildWriter(CIPHER_RUN);
+    expect(code).toContain("left out");
+    expect(code).toContain("md5:");
+    expect(code).not.toContain("77");
+    expect(code).not.toContain("CIPHER-HELPER");
+  });
+
+  it.each([
+    [
+      "the first statement is gone",
+      CIPHER_RUN.replace("const SBOX", "const BOX"),
+      {},
+      /«pdf: cipher»: se esperaba una sola sentencia del nivel superior que empiece con «const SBOX = » y hay 0/,
+    ],
+    [
+      "the replaced text changed",
+      CIPHER_RUN.replace("this.box = SBOX;", "this.box = SBOX; this.mode = 2;"),
+      {},
+      /«pdf: cipher»: el texto que reemplaza cambió \(huella [0-9a-f]{16}, se esperaba [0-9a-f]{16}\)/,
+    ],
+    [
+      "the stand-in misses a name the module still uses",
+      CIPHER_RUN,
+      { standIn: "" },
+      /«pdf: cipher»: su sustituto no declara \[Cipher\], que el módulo usa/,
+    ],
+    [
+      "the stand-in declares a name the run did not",
+      CIPHER_RUN,
+      { standIn: `${CIPHER.standIn} const EXTRA = 1;` },
+      /«pdf: cipher»: su sustituto declara \[EXTRA\], que las sentencias reemplazadas no declaraban/,
+    ],
+  ])("fails the build, naming the cut, when %s", async (_case, run, cut, message) => {
+    await expect(buildWriter(run, cut)).rejects.toThrow(message);
+  });
+
+  it("fails the build, naming the cut, when the module moved in an update", async () => {
+    await expect(
+      buildWriter(CIPHER_RUN, {}, WRITER_ENTRY.replace("pdf/writer.mjs", "pdf/v2/writer.mjs")),
+    ).rejects.toThrow(/«pdf: cipher»: ningún módulo de la compilación está en pdf\/writer\.mjs/);
   });
 });
