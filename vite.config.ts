@@ -3,7 +3,12 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { LEFT_OUT_DECLARATIONS, LEFT_OUT_MODULES, LEFT_OUT_PARTS } from "./scripts/left_out_modules.ts";
+import {
+  INLINE_WASM,
+  LEFT_OUT_DECLARATIONS,
+  LEFT_OUT_MODULES,
+  LEFT_OUT_PARTS,
+} from "./scripts/left_out_modules.ts";
 import { eagerlyCompiledChunks, lowPriorityEntryScript } from "./scripts/vite_entry_priority.ts";
 import { inlineStartupCss } from "./scripts/vite_inline_css.ts";
 import { leftOutModules } from "./scripts/vite_left_out_modules.ts";
@@ -48,6 +53,7 @@ const leftOut = leftOutModules({
   modules: LEFT_OUT_MODULES,
   parts: LEFT_OUT_PARTS,
   declarations: LEFT_OUT_DECLARATIONS,
+  inlineWasm: INLINE_WASM,
 });
 
 /**

@@ -3,7 +3,12 @@
  * hands the list to `leftOutModules` (scripts/vite_left_out_modules.ts), which fails the build when an
  * update moves any of it. A stand-in keeps the module's exports; one that would be called says so.
  */
-import type { LeftOutDeclarations, LeftOutModule, LeftOutPart } from "./vite_left_out_modules";
+import type {
+  InlineWasmAsFile,
+  LeftOutDeclarations,
+  LeftOutModule,
+  LeftOutPart,
+} from "./vite_left_out_modules";
 
 /** A stand-in's function: reaching it is a fault of this list, and says which module. */
 const leftOut = (module: string) =>
@@ -384,4 +389,18 @@ ${mixinStandIn(
 
 export const LEFT_OUT_DECLARATIONS: readonly LeftOutDeclarations[] = [
   ...PDFKIT_DECLARATIONS.map((cut) => ({ ...cut, module: PDFKIT })),
+];
+
+/** Binaries the dependencies carry inline as base64, emitted as files of their own. */
+export const INLINE_WASM: readonly InlineWasmAsFile[] = [
+  {
+    module: "yoga-layout/dist/binaries/yoga-wasm-base64-esm.js",
+    name: "yoga-layout: binario WebAssembly en base64",
+    why: "el motor de diseño de los reportes (Yoga) trae su binario como texto base64, un tercio más pesado que el binario: se emite como archivo propio (en la copia sin conexión) y se descarga de ahí",
+    fileName: "yoga.wasm",
+    // Emscripten's loader: a data URL is decoded in place; any other address is fetched, after
+    // prefixing the script's folder — which the full URL given here must skip.
+    text: 'H="data:application/octet-stream;base64,BASE64";if(!ua(H)){var va=H;H=h.locateFile?h.locateFile(va,q):q+va}',
+    replacement: "H=URL;",
+  },
 ];

@@ -2,6 +2,7 @@ import { build, type Plugin, type Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
 import {
   fingerprintOf,
+  type InlineWasmAsFile,
   type LeftOutDeclarations,
   type LeftOutModule,
   type LeftOutPart,
@@ -50,17 +51,31 @@ function fakeModules(files: Record<string, string>): Plugin {
   };
 }
 
+interface Cuts {
+  modules?: LeftOutModule[];
+  parts?: LeftOutPart[];
+  declarations?: LeftOutDeclarations[];
+  inlineWasm?: InlineWasmAsFile[];
+}
+
 /** Builds ENTRY (or `entry`) against `files` with the cuts; the bundle's code, or the build's error. */
-async function buildWith(
+async function buildWith(files: Record<string, string>, cuts: Cuts = {}, entry = ENTRY): Promise<string> {
+  const output = await bundleWith(files, cuts, entry);
+  return output.map((chunk) => (chunk.type === "chunk" ? chunk.code : "")).join("\n");
+}
+
+/** The bundle's chunks and files, built as `buildWith` does. */
+async function bundleWith(
   files: Record<string, string>,
-  cuts: { modules?: LeftOutModule[]; parts?: LeftOutPart[]; declarations?: LeftOutDeclarations[] } = {},
-  entry = ENTRY,
-): Promise<string> {
+  cuts: Cuts,
+  entry: string,
+): Promise<Rolldown.RolldownOutput["output"]> {
   const map: Record<string, string> = { ...files, "/fake/src/main.js": entry };
   const options = {
     modules: cuts.modules ?? [SHAPER],
     parts: cuts.parts ?? [WORKER1],
     declarations: cuts.declarations ?? [],
+    inlineWasm: cuts.inlineWasm ?? [],
   };
   const output = (await build({
     configFile: false,
@@ -69,7 +84,7 @@ async function buildWith(
     build: { write: false, rollupOptions: { input: "/fake/src/main.js" } },
   })) as Rolldown.RolldownOutput[] | Rolldown.RolldownOutput;
   const [first] = Array.isArray(output) ? output : [output];
-  return first.output.map((chunk) => (chunk.type === "chunk" ? chunk.code : "")).join("\n");
+  return first.output;
 }
 
 describe("leftOutModules, on a fake map of installed modules", () => {
@@ -207,5 +222,56 @@ describe("leftOutModules, replacing declarations of an installed module", () => 
     await expect(
       buildWriter(CIPHER_RUN, {}, WRITER_ENTRY.replace("pdf/writer.mjs", "pdf/v2/writer.mjs")),
     ).rejects.toThrow(/«pdf: cipher»: ningún módulo de la compilación está en pdf\/writer\.mjs/);
+  });
+});
+
+/** A loader as installed: its WebAssembly binary inline as a data URL, fetched from elsewhere otherwise. */
+const WASM = Uint8Array.from([0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00]);
+const LOADER = "/fake/node_modules/layout/dist/engine-base64.js";
+const loader = (data: string) =>
+  `var H; H = "data:application/octet-stream;base64,${data}"; if (!H.startsWith("data:")) H = base + H;
+export default function wasmAddress() { return H; }`;
+const LOADER_ENTRY = `import wasmAddress from "${LOADER}"; console.log(wasmAddress());`;
+const ENGINE: InlineWasmAsFile = {
+  module: "layout/dist/engine-base64.js",
+  name: "layout: binario",
+  why: "a third lighter as a file",
+  fileName: "engine.wasm",
+  text: 'H = "data:application/octet-stream;base64,BASE64"; if (!H.startsWith("data:")) H = base + H;',
+  replacement: "H = URL;",
+};
+const bundleLoader = (data: string) =>
+  bundleWith({ [LOADER]: loader(data) }, { modules: [], parts: [], inlineWasm: [ENGINE] }, LOADER_ENTRY);
+
+describe("leftOutModules, emitting an inline WebAssembly binary as a file", () => {
+  it("emits the binary as a file of the bundle and points the loader at it instead of the text", async () => {
+    const output = await bundleLoader(Buffer.from(WASM).toString("base64"));
+    const file = output.find((item) => item.type === "asset" && item.fileName.endsWith(".wasm"));
+    expect(file?.type === "asset" && new Uint8Array(file.source as Uint8Array)).toEqual(WASM);
+    const code = output.map((item) => (item.type === "chunk" ? item.code : "")).join("\n");
+    expect(code).not.toContain("base64,");
+    expect(code).not.toContain("base +");
+    expect(code).toContain(String(file?.fileName));
+  });
+
+  it.each([
+    [
+      "the loader no longer carries the text",
+      loader("AGFzbQEAAAA=").replace("if (!H", "if (H"),
+      /y está 0 veces/,
+    ],
+    [
+      "the data is not WebAssembly",
+      loader(Buffer.from("not wasm").toString("base64")),
+      /no son un binario WebAssembly/,
+    ],
+  ])("fails the build, naming the binary, when %s", async (_case, installed, message) => {
+    const build = bundleWith(
+      { [LOADER]: installed },
+      { modules: [], parts: [], inlineWasm: [ENGINE] },
+      LOADER_ENTRY,
+    );
+    await expect(build).rejects.toThrow(/Módulo omitido «layout: binario»/);
+    await expect(build).rejects.toThrow(message);
   });
 });

@@ -57,10 +57,28 @@ export interface LeftOutDeclarations {
   readonly standIn: string;
 }
 
+/**
+ * A WebAssembly binary a dependency carries inline as base64 text, emitted as a file of its own (the
+ * build leaves out the text, a third larger than the binary) and fetched from there.
+ */
+export interface InlineWasmAsFile {
+  /** The module, as `LeftOutModule.module`. */
+  readonly module: string;
+  readonly name: string;
+  readonly why: string;
+  /** The file's name before the build adds its hash ("yoga.wasm"). */
+  readonly fileName: string;
+  /** The exact text that gives the binary's address, with `BASE64` where the data stands. */
+  readonly text: string;
+  /** What takes its place, with `URL` where the file's address goes (a string expression). */
+  readonly replacement: string;
+}
+
 export interface LeftOutOptions {
   readonly modules: readonly LeftOutModule[];
   readonly parts: readonly LeftOutPart[];
   readonly declarations?: readonly LeftOutDeclarations[];
+  readonly inlineWasm?: readonly InlineWasmAsFile[];
   /** How the installed files are read (a test hands in a fake map of modules). */
   readonly readFile?: (path: string) => string;
 }
@@ -362,12 +380,46 @@ export function cutDeclarations(source: string, cuts: readonly LeftOutDeclaratio
   return cutSource;
 }
 
+const WASM_MAGIC = [0x00, 0x61, 0x73, 0x6d];
+
+/**
+ * The base64 of `cut.text` found in `source` exactly once, as bytes, and the source with the
+ * replacement, given the file's address; throws naming the cut when the text is not there once or
+ * holds no wasm.
+ */
+export function inlineWasmOut(
+  source: string,
+  cut: InlineWasmAsFile,
+): { bytes: Uint8Array; withAddress(url: string): string } {
+  const [before, after] = cut.text.split("BASE64");
+  const pattern = new RegExp(`${escapeRegExp(before)}([A-Za-z0-9+/]+=*)${escapeRegExp(after)}`, "g");
+  const matches = [...source.matchAll(pattern)];
+  if (matches.length !== 1)
+    throw new LeftOutModuleError(
+      cut.name,
+      `se esperaba una sola vez el texto «${before}…${after}» y está ${matches.length} veces`,
+    );
+  const [match] = matches;
+  const bytes = new Uint8Array(Buffer.from(match[1], "base64"));
+  if (!WASM_MAGIC.every((byte, index) => bytes[index] === byte))
+    throw new LeftOutModuleError(cut.name, "los datos en base64 no son un binario WebAssembly");
+  const index = match.index ?? 0;
+  return {
+    bytes,
+    withAddress: (url) =>
+      `${source.slice(0, index)}${cut.replacement.replace("URL", url)}${source.slice(index + match[0].length)}`,
+  };
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
 /** The plugin of one build (the page's or a worker's), noting in `used` each cut it made. */
 function cutsOfOneBuild(options: LeftOutOptions, used: Set<string>): Plugin {
   const {
     modules,
     parts,
     declarations = [],
+    inlineWasm = [],
     readFile = (path: string) => readFileSync(path, "utf8"),
   } = options;
   return {
@@ -398,8 +450,15 @@ function cutsOfOneBuild(options: LeftOutOptions, used: Set<string>): Plugin {
     transform(code, id) {
       const own = parts.filter((part) => part.module.test(cleanId(id)));
       const ownDeclarations = declarations.filter((cut) => installedAs(id, cut.module));
-      if (own.length === 0 && ownDeclarations.length === 0) return undefined;
+      const ownWasm = inlineWasm.filter((cut) => installedAs(id, cut.module));
+      if (own.length === 0 && ownDeclarations.length === 0 && ownWasm.length === 0) return undefined;
       let cutCode = code;
+      for (const cut of ownWasm) {
+        const out = inlineWasmOut(cutCode, cut);
+        const reference = this.emitFile({ type: "asset", name: cut.fileName, source: out.bytes });
+        cutCode = out.withAddress(`import.meta.ROLLUP_FILE_URL_${reference}`);
+        used.add(cut.name);
+      }
       for (const part of own) {
         cutCode = cutPart(cutCode, part);
         used.add(part.name);
@@ -438,7 +497,7 @@ export function leftOutModules(options: LeftOutOptions): { page(): Plugin; worke
  * the builds. A cut no build used means the dependency moved that code elsewhere, bytes and all.
  */
 export function checkEveryCutUsed(
-  options: Pick<LeftOutOptions, "modules" | "parts" | "declarations">,
+  options: Pick<LeftOutOptions, "modules" | "parts" | "declarations" | "inlineWasm">,
   used: ReadonlySet<string>,
 ): void {
   for (const cut of options.modules)
@@ -450,7 +509,7 @@ export function checkEveryCutUsed(
   for (const part of options.parts)
     if (!used.has(part.name))
       throw new LeftOutModuleError(part.name, `ningún módulo de la compilación coincide con ${part.module}`);
-  for (const cut of options.declarations ?? [])
+  for (const cut of [...(options.declarations ?? []), ...(options.inlineWasm ?? [])])
     if (!used.has(cut.name))
       throw new LeftOutModuleError(
         cut.name,
