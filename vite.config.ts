@@ -167,7 +167,13 @@ export default defineConfig({
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es", plugins: workerPlugins },
-  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 4096 },
+  // Every browser the app runs in (es2022 and module workers) preloads modules itself: no polyfill.
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    chunkSizeWarningLimit: 4096,
+    modulePreload: { polyfill: false },
+  },
   server: { headers: { "X-Content-Type-Options": "nosniff" } },
   preview: { headers: securityHeaders, port: 4173, strictPort: false },
 });
