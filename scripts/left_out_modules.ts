@@ -59,6 +59,28 @@ export const LEFT_OUT_MODULES: readonly LeftOutModule[] = [
     ],
     standIn: `${leftOut("ThemeProviderWithVars")} export const CssVarsProvider = leftOut; export const Experimental_CssVarsProvider = leftOut; export const getInitColorSchemeScript = leftOut; export const useColorScheme = leftOut;`,
   },
+  // The app's text fields are all outlined text boxes (the theme's default variant; none is a select):
+  // TextField imports the other variants and the select only to pick among them.
+  ...(
+    [
+      [
+        "Select/Select.mjs",
+        "Select",
+        "ningún campo de la app es una lista de selección (TextField sin select)",
+      ],
+      [
+        "FilledInput/FilledInput.mjs",
+        "FilledInput",
+        "los campos de la app son de contorno (variant outlined del tema)",
+      ],
+      ["Input/Input.mjs", "Input", "los campos de la app son de contorno (variant outlined del tema)"],
+    ] as const
+  ).map(([file, name, why]) => ({
+    module: `@mui/material/${file}`,
+    why,
+    exports: ["default"],
+    standIn: `${leftOut(name)} export default leftOut;`,
+  })),
   {
     module: "hoist-non-react-statics/dist/hoist-non-react-statics.cjs.js",
     why: "solo lo usa withTheme de @emotion/react, que ni la app ni MUI llaman; @emotion/react lo importa por sus efectos y se quedaba entero",
