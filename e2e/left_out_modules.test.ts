@@ -4,6 +4,7 @@ import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { inflateSync } from "node:zlib";
 import { describe, expect, inject } from "vitest";
 import { prepareSampleReports } from "../scripts/report_sample";
 import { renderReport } from "../src/services/pdf/render_report";
@@ -41,8 +42,32 @@ function fontsOf(bytes: Uint8Array): string[] | null {
   }
 }
 
+/**
+ * A PDF's objects in order, each its dictionary (lengths and dates blanked: each run has its own) and
+ * its stream inflated (the two engines compress with different deflaters): two reports that draw the
+ * same pages with the same font subsets give the same list.
+ */
+function pdfObjects(bytes: Uint8Array): string[] {
+  const text = Buffer.from(bytes).toString("latin1");
+  return [...text.matchAll(/(\d+) 0 obj\s*([\s\S]*?)endobj/g)].map(([, id, body]) => {
+    const stream = /stream\r?\n([\s\S]*?)\r?\nendstream/.exec(body);
+    const head = (stream ? body.slice(0, stream.index) : body)
+      .replace(/\/Length \d+/, "/Length ?")
+      .replace(/\(D:[^)]*\)/g, "(D:?)");
+    if (!stream) return `${id} ${head}`;
+    const data = Buffer.from(stream[1], "latin1");
+    let content: Buffer;
+    try {
+      content = inflateSync(data);
+    } catch {
+      content = data;
+    }
+    return `${id} ${head} ${content.toString("latin1")}`;
+  });
+}
+
 describe("the build without the left-out modules", () => {
-  it("renders every sample report with the text, fonts and pages the full report engine gives", async ({
+  it("renders every sample report with the text, fonts, pages and PDF objects the full report engine gives", async ({
     page,
   }) => {
     const samples = await prepareSampleReports();
@@ -52,9 +77,19 @@ describe("the build without the left-out modules", () => {
       categoria: `Fila ${ventana.desde}`,
       costoKg: ventana.desde === 50 ? null : 9.5,
     }));
+    const diet = samples.map((sample) => sample.request()).find((request) => request.kind === "dieta");
+    expect(diet).toBeDefined();
     const reports: { name: string; request: ReportRequest }[] = [
       ...samples.map((sample) => ({ name: sample.fileName, request: sample.request() })),
       { name: "programa", request: { kind: "programa", fecha: new Date(), programa: { entrada, programa } } },
+      // Every embedded fallback face (Latin Extended, Greek, Cyrillic, math), as a farm's header sets them.
+      {
+        name: "dieta con granja fuera de WinAnsi",
+        request: {
+          ...(diet as ReportRequest & { kind: "dieta" }),
+          extras: { granja: { nombre: "Granja Łęczyca — Ωμέγα", responsable: "Жанна Ćwik ∑ x ≤ ∞" } },
+        },
+      },
     ];
     const requests = reports.map((report) => report.request);
     const worker = readdirSync(join(inject("distDir"), "assets")).find((name) =>
@@ -107,6 +142,8 @@ describe("the build without the left-out modules", () => {
       expect(nodePages.join("")).toContain("Brenvik");
       expect({ name, text: buildPages }).toEqual({ name, text: nodePages });
       expect({ name, fonts: fontsOf(fromBuild) }).toEqual({ name, fonts: fontsOf(fromNode) });
+      // Down to every glyph's place and every embedded subset's bytes.
+      expect({ name, objects: pdfObjects(fromBuild) }).toEqual({ name, objects: pdfObjects(fromNode) });
     }
   }, 120_000);
 

@@ -409,8 +409,182 @@ ${mixinStandIn(
   },
 ];
 
+const TTF_FONT = "fontkit/dist/browser/formats/TTFFont.js";
+
+/**
+ * The tables fontkit reads from a face, of those the report faces carry (Roboto's fallback subsets and
+ * the marks' subset: glyf outlines, OpenType layout, no variations, colour or AAT), plus `kern`.
+ * `report_faces.test.ts` checks every face against this list.
+ */
+export const FONT_TABLES_KEPT = [
+  "cmap",
+  "head",
+  "hhea",
+  "hmtx",
+  "maxp",
+  "name",
+  "OS/2",
+  "post",
+  "fpgm",
+  "loca",
+  "prep",
+  "cvt ",
+  "glyf",
+  "GDEF",
+  "GPOS",
+  "GSUB",
+  "STAT",
+  "gasp",
+  "kern",
+  "vhea",
+  "vmtx",
+] as const;
+
+/** The variable each kept table's structure is declared in, in TTFFont.js. */
+const TABLE_STRUCTURE: Record<(typeof FONT_TABLES_KEPT)[number], string> = {
+  cmap: "cmap_default",
+  head: "head_default",
+  hhea: "hhea_default",
+  hmtx: "hmtx_default",
+  maxp: "maxp_default",
+  name: "NameTable",
+  "OS/2": "OS2",
+  post: "post_default",
+  fpgm: "fpgm_default",
+  loca: "loca",
+  prep: "prep_default",
+  "cvt ": "cvt_default",
+  glyf: "glyf_default",
+  GDEF: "GDEF_default",
+  GPOS: "GPOS_default",
+  GSUB: "GSUB_default",
+  STAT: "STAT_default",
+  gasp: "gasp_default",
+  kern: "kern_default",
+  vhea: "vhea_default",
+  vmtx: "vmtx_default",
+};
+
+/** A class no report face ever makes: constructing it says it is left out. */
+const neverMade = (name: string, what: string) => `var ${name} = class { constructor() ${throws(what)} };`;
+
+/** What fontkit needs for the report faces: TrueType outlines laid out with OpenType tables. */
+const FONTKIT_DECLARATIONS: readonly Omit<LeftOutDeclarations, "module">[] = [
+  {
+    name: "fontkit: tablas que las caras de los reportes no tienen",
+    why: "las caras de los reportes solo traen las tablas de FONT_TABLES_KEPT (lo comprueba report_faces.test.ts): CFF, variaciones, color, mapas de bits y AAT nunca se leen",
+    from: "let tables = {};",
+    through: "tables.opbd = opbd_default;",
+    fingerprint: "1c5009896c4e3740",
+    standIn: `let tables = {}; ${FONT_TABLES_KEPT.map((tag) => `tables[${JSON.stringify(tag)}] = ${TABLE_STRUCTURE[tag]};`).join(" ")}`,
+  },
+  ...(
+    [
+      [
+        "CFF: índices, diccionarios, cadenas, codificaciones",
+        "var CFFIndex = class",
+        "let ExpertSubsetCharset = ",
+        "650fba99c13daf7d",
+      ],
+      ["CFF: operadores y la tabla", "var PredefinedOp = class", "var CFFFont = class", "805fb4a897689d20"],
+      [
+        "VORG, EBLC/EBDT, sbix, COLR, CPAL",
+        "let VerticalOrigin = ",
+        "var CPAL_default = ",
+        "30d0c5c194acaa86",
+      ],
+      ["BASE", "let BaseCoord = ", "var BASE_default = ", "bad5cf06bbc19d3f"],
+      ["JSTF", "let JstfGSUBModList = ", "var JSTF_default = ", "d4d5e9bef24ec7c8"],
+      ["HVAR, MVAR, VVAR, DSIG", "var VariableSizeNumber = class", "var DSIG_default = ", "bafc2099ed8d8919"],
+      ["hdmx", "let DeviceRecord = ", "var hdmx_default = ", "3412a64e88fe6498"],
+      ["LTSH, PCLT, VDMX", "var LTSH_default = ", "var VDMX_default = ", "7f846ea7d1d4ac18"],
+      ["avar", "let shortFrac$1 = ", "var avar_default = ", "9108cb7d411086a0"],
+      [
+        "AAT y variaciones: bsln, feat, fvar, gvar, just, morx, opbd",
+        "var UnboundedArrayAccessor = class",
+        "var opbd_default = ",
+        "76f62d7dd50d4367",
+      ],
+    ] as const
+  ).map(([tables, from, through, fingerprint]) => ({
+    name: `fontkit: estructura de ${tables}`,
+    why: "solo la lee el registro de tablas, que ya no la lista: las caras de los reportes no la traen",
+    from,
+    through,
+    fingerprint,
+    standIn: "",
+  })),
+  {
+    name: "fontkit: diseño AAT (morx)",
+    why: "solo lo usa una cara con tabla morx (de Apple); las de los reportes usan GSUB y GPOS",
+    from: "const features = {",
+    through: "var AATLayoutEngine = class",
+    fingerprint: "add8e3596c9b6b0b",
+    standIn: neverMade("AATLayoutEngine", "El diseño AAT de fontkit"),
+  },
+  {
+    name: "fontkit: glifos CFF",
+    why: "las caras de los reportes tienen contornos TrueType (glyf), no CFF",
+    from: "var CFFGlyph = class",
+    fingerprint: "e630c1095cb383e4",
+    standIn: neverMade("CFFGlyph", "Los glifos CFF de fontkit"),
+  },
+  {
+    name: "fontkit: glifos de color (sbix, COLR)",
+    why: "las caras de los reportes no traen glifos de color ni de mapa de bits",
+    from: "let SBIXImage = ",
+    through: "var COLRGlyph = class",
+    fingerprint: "c78f91998de989db",
+    standIn: `${neverMade("SBIXGlyph", "Los glifos sbix de fontkit")} ${neverMade("COLRGlyph", "Los glifos COLR de fontkit")}`,
+  },
+  {
+    name: "fontkit: variaciones de glifos",
+    why: "las caras de los reportes no son variables (sin fvar ni gvar): el procesador de variaciones nunca se crea",
+    from: "const TUPLES_SHARE_POINT_NUMBERS = ",
+    through: "function round16Dot16(",
+    fingerprint: "fbfa818e83290886",
+    standIn: neverMade("GlyphVariationProcessor", "Las variaciones de fontkit"),
+  },
+  {
+    name: "fontkit: subconjuntos CFF",
+    why: "el PDF incrusta subconjuntos TrueType de las caras de los reportes, nunca CFF",
+    from: "var CFFSubset = class",
+    fingerprint: "9aaf5efd04f9aeef",
+    standIn: neverMade("CFFSubset", "Los subconjuntos CFF de fontkit"),
+  },
+];
+
+/** The report renderer draws pages of View and Text only: no SVG, image, canvas, note, link or form. */
+const REACT_PDF_DECLARATIONS: readonly LeftOutDeclarations[] = [
+  {
+    module: "@react-pdf/render/lib/index.js",
+    name: "@react-pdf/render: SVG, imágenes, lienzos, notas, enlaces y formularios",
+    why: "los reportes solo dibujan Page, View y Text: el renderizador nunca llega a los demás elementos (ni a su código de SVG y degradados)",
+    from: "const renderFns = {",
+    through: "const cleanUpFns = {",
+    fingerprint: "8a526379aa0773f0",
+    standIn: `const renderFns = { [P.Text]: renderText, ${["Note", "Image", "ImageBackground", "FieldSet", "TextInput", "Select", "Checkbox", "List", "Canvas", "Svg", "Link"].map((type) => `[P.${type}]: () => ${throws(`Dibujar ${type} con @react-pdf/render`)}`).join(", ")} };
+const cleanUpFns = {};`,
+  },
+  {
+    module: "@react-pdf/layout/lib/index.js",
+    name: "@react-pdf/layout: preparación de SVG",
+    why: "los reportes no llevan Svg ni imágenes SVG: la preparación solo copia cada nodo con sus hijos",
+    from: "const resolveSvg = (node, fontStore) => {",
+    fingerprint: "c57aad30b2237d48",
+    standIn: `const resolveSvg = (node, fontStore) => {
+  if (node.type === P.Svg || (node.type === P.Image && node.image?.format === "svg")) ${throws("El SVG de @react-pdf/layout")}
+  if (!("children" in node)) return node;
+  const children = node.children?.map((child) => resolveSvg(child, fontStore));
+  return Object.assign({}, node, { children });
+};`,
+  },
+];
+
 export const LEFT_OUT_DECLARATIONS: readonly LeftOutDeclarations[] = [
   ...PDFKIT_DECLARATIONS.map((cut) => ({ ...cut, module: PDFKIT })),
+  ...FONTKIT_DECLARATIONS.map((cut) => ({ ...cut, module: TTF_FONT })),
+  ...REACT_PDF_DECLARATIONS,
 ];
 
 /** Binaries the dependencies carry inline as base64, emitted as files of their own. */
