@@ -3,7 +3,12 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { LEFT_OUT_MODULES, LEFT_OUT_PARTS } from "./scripts/left_out_modules.ts";
+import {
+  INLINE_WASM,
+  LEFT_OUT_DECLARATIONS,
+  LEFT_OUT_MODULES,
+  LEFT_OUT_PARTS,
+} from "./scripts/left_out_modules.ts";
 import { eagerlyCompiledChunks, lowPriorityEntryScript } from "./scripts/vite_entry_priority.ts";
 import { inlineStartupCss } from "./scripts/vite_inline_css.ts";
 import { leftOutModules } from "./scripts/vite_left_out_modules.ts";
@@ -44,7 +49,12 @@ const CONTENT_SECURITY_POLICY = [
 ].join("; ");
 
 /** What the build leaves out of the dependencies (the page's and every worker's), each with its reason. */
-const leftOut = leftOutModules({ modules: LEFT_OUT_MODULES, parts: LEFT_OUT_PARTS });
+const leftOut = leftOutModules({
+  modules: LEFT_OUT_MODULES,
+  parts: LEFT_OUT_PARTS,
+  declarations: LEFT_OUT_DECLARATIONS,
+  inlineWasm: INLINE_WASM,
+});
 
 /**
  * The plugins every worker's build runs: the reports' font files (the report worker lays them out) and
@@ -157,7 +167,13 @@ export default defineConfig({
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es", plugins: workerPlugins },
-  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 4096 },
+  // Every browser the app runs in (es2022 and module workers) preloads modules itself: no polyfill.
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    chunkSizeWarningLimit: 4096,
+    modulePreload: { polyfill: false },
+  },
   server: { headers: { "X-Content-Type-Options": "nosniff" } },
   preview: { headers: securityHeaders, port: 4173, strictPort: false },
 });

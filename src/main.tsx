@@ -14,7 +14,7 @@ import { toError } from "./platform/sqlite/engine_errors";
 import { handOverStaticSplash } from "./platform/static_splash";
 import { requestPersistentStorageOnFirstTap } from "./platform/storage_persistence";
 import { oneShotWorkerCalls, workerCalls } from "./platform/workers/remote_calls";
-import { databaseProvider } from "./presentation/providers/app_providers";
+import { aperturaProvider } from "./presentation/providers/app_providers";
 import { appStore } from "./presentation/providers/app_store";
 import type { DietaWorkerHandlers } from "./services/formulacion/dieta_worker";
 import type { ReportWorkerHandlers } from "./services/pdf/report_worker";
@@ -42,7 +42,7 @@ configurePlatform({
 });
 // Start opening the database while the splash shows its pause; the splash waits on this same opening
 // and reports its failure.
-appStore.get(databaseProvider).catch(() => undefined);
+appStore.get(aperturaProvider).catch(() => undefined);
 requestPersistentStorageOnFirstTap();
 // The splash paints in the system's face; the menu's faces are fetched during its pause, so the menu
 // paints in them at once and no text changes its width under the user's eyes.

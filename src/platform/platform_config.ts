@@ -3,9 +3,8 @@
  * where reports go, the random source of the optimiser and the clock. `main.tsx` configures the
  * browser's; tests and command-line tools hand in their own through the same call.
  */
-import { createTemporaryFiles, type TemporaryFiles } from "./files";
+import type { TemporaryFiles } from "./files";
 import { localStoragePreferences, type PreferencesStore } from "./preferences_store";
-import { shareFile } from "./share";
 import type { SqlDriverFactory } from "./sqlite/sql_driver";
 import { type StorageEstimate, storageEstimate } from "./storage_estimate";
 import type { RemoteCalls } from "./workers/remote_calls";
@@ -68,13 +67,27 @@ export interface PlatformConfig {
   storage: () => Promise<StorageEstimate | null>;
 }
 
+/** The browser's temporary files, whose code comes in with the first report written. */
+function temporaryFilesOnFirstUse(): TemporaryFiles {
+  let files: Promise<TemporaryFiles> | undefined;
+  const loaded = () => {
+    files ??= import("./files").then(({ createTemporaryFiles }) => createTemporaryFiles());
+    return files;
+  };
+  return {
+    temporaryDirectoryPath: async () => (await loaded()).temporaryDirectoryPath(),
+    writeFile: async (path, bytes, options) => (await loaded()).writeFile(path, bytes, options),
+  };
+}
+
 function defaults(): PlatformConfig {
   return {
     sqlDriver: undefined,
     preferences: async () => localStoragePreferences(),
     report: {
-      files: createTemporaryFiles(),
-      share: async (file, text) => void (await shareFile(file, text)),
+      files: temporaryFilesOnFirstUse(),
+      // The share sheet's code comes in with the first report shared.
+      share: async (file, text) => void (await (await import("./share")).shareFile(file, text)),
     },
     random: null,
     workers: {},

@@ -17,6 +17,7 @@ import type { RevisionRespaldo } from "../restaurar_revision";
 import { HUELLA_REFERENCIA, leerSello, sellar } from "../sello_referencia";
 import type { ResumenReferencia } from "../tabla_referencia";
 import { crearTablaTratamientos } from "../tabla_tratamientos";
+import { abrirArchivo, inicioDeLaApertura, NOMBRE_DEL_ARCHIVO, olvidarArchivo } from "./apertura";
 import { copyBaseIngredientsToBackup } from "./factory_copy";
 import {
   CREATE_INGREDIENTES_BACKUP,
@@ -32,7 +33,7 @@ import { insertStatement, localIsoTimestamp, type RowValues, updateByIdStatement
  * while the app runs), its schema and version, the first-run seeding and the ingredient writes.
  */
 export class AppDatabase {
-  static readonly fileName = "brenvik_suidex.db";
+  static readonly fileName = NOMBRE_DEL_ARCHIVO;
 
   /** The engine configuration the slot below belongs to; a new configuration starts a new slot. */
   private static _configuration = -1;
@@ -69,12 +70,11 @@ export class AppDatabase {
     return AppDatabase._opening;
   }
 
+  /** The file as the splash opened it (or opens it now), brought to the current schema. */
   private static async _initDB(): Promise<SqlDriver> {
-    const factory = platform().sqlDriver;
-    if (!factory) throw new Error("No hay un motor de base de datos configurado");
-    const path = `${await factory.databasesPath()}/${AppDatabase.fileName}`;
-    const started = performance.now();
-    const database = await factory.open(path);
+    const archivo = abrirArchivo();
+    const started = inicioDeLaApertura();
+    const database = await archivo;
     const opened = performance.now();
     try {
       await AppDatabase.prepararEsquema(database, { segunSello: true });
@@ -84,6 +84,7 @@ export class AppDatabase {
       return database;
     } catch (error) {
       await database.close().catch(() => undefined);
+      olvidarArchivo(database);
       throw error;
     }
   }
@@ -199,6 +200,7 @@ export class AppDatabase {
     await AppDatabase.comprobarEspacio(reconstruido.byteLength);
     const db = await AppDatabase.database;
     await db.replaceFile(reconstruido);
+    olvidarArchivo(db);
     AppDatabase._database = undefined;
     AppDatabase._opening = undefined;
   }

@@ -1,4 +1,4 @@
-import { atom, type createStore } from "jotai";
+import { atom, createStore } from "jotai";
 import { FORMULARIO_GRUPO_VACIO } from "../../core/models/datos_grupo";
 import type {
   BorradorDialogo,
@@ -16,6 +16,9 @@ import {
   sistemaActivoProvider,
 } from "./seleccion_en_curso";
 import { leerTrabajoEnCurso, trabajoComoJson } from "./trabajo_en_curso_lectura";
+import { CLAVE_TRABAJO } from "./trabajo_guardado";
+
+export { CLAVE_TRABAJO };
 
 /**
  * The work in progress kept in the preferences store as the user types, and put back after a reload.
@@ -23,8 +26,6 @@ import { leerTrabajoEnCurso, trabajoComoJson } from "./trabajo_en_curso_lectura"
  * symptoms, the group data); the diet form, the open group section and an open dialog write theirs
  * here while they show and clear them when they close.
  */
-
-export const CLAVE_TRABAJO = "trabajo_en_curso";
 
 type Store = ReturnType<typeof createStore>;
 
@@ -81,6 +82,14 @@ export function restaurarTrabajo(store: Store, trabajo: TrabajoEnCurso): void {
   store.set(borradoresProvider, trabajo.borradores);
 }
 
+let sinNada: string | undefined;
+
+/** The kept form of the work a new start has: every kept atom at its first value, no page open. */
+function trabajoSinNadaJson(): string {
+  sinNada ??= JSON.stringify(trabajoComoJson(trabajoActual(createStore(), [])));
+  return sinNada;
+}
+
 interface Pila {
   subscribe(listener: () => void): () => void;
   routes(): Ruta[];
@@ -104,8 +113,13 @@ export function vigilarTrabajo(store: Store, pila: Pila): void {
       pendiente = false;
       if (!activo) return;
       const trabajo = trabajoComoJson(trabajoActual(store, pila.routes()));
+      // Work as a new start has it is nothing to put back: none is kept, so the next start fetches
+      // none of this code before the menu.
+      const nada = JSON.stringify(trabajo) === trabajoSinNadaJson();
       getPreferences()
-        .then((preferencias) => preferencias.setJson(CLAVE_TRABAJO, trabajo))
+        .then((preferencias) =>
+          nada ? preferencias.remove(CLAVE_TRABAJO) : preferencias.setJson(CLAVE_TRABAJO, trabajo),
+        )
         .catch((error: unknown) => console.error(error));
     });
   };

@@ -8,8 +8,9 @@ import {
   ERROR_DISCO_LLENO,
   ERROR_OTRA_PESTANA,
 } from "../../../platform/sqlite/engine_errors";
+import { createNodeDriverFactory } from "../../../platform/sqlite/node_sqlite_driver";
 import type { SqlDriverFactory } from "../../../platform/sqlite/sql_driver";
-import { unopenable } from "../../../testing/failing_driver";
+import { failingOn, unopenable } from "../../../testing/failing_driver";
 import { renderScreen } from "../../../testing/render_screen";
 import { SplashScreen } from "./splash_screen";
 
@@ -76,6 +77,31 @@ describe("SplashScreen", () => {
     expect(screen.getByText("Error al iniciar")).toBeInTheDocument();
     expect(screen.getByText(/^Error: unable to open database file/)).toBeInTheDocument();
     expect(screen.queryByText(/Error: Error:/)).toBeNull();
+  });
+
+  it("shows the menu once the file opens, and puts the failure on top when the file cannot be brought up to date", async () => {
+    // The file opens (its header reads), then its first table cannot be written.
+    const sinEsquema = failingOn(createNodeDriverFactory(), /^CREATE TABLE/);
+    const { stack } = renderScreen(<SplashScreen />, { factory: sinEsquema as never });
+    let reemplazos = 0;
+    stack.subscribe(() => {
+      reemplazos += 1;
+    });
+    await advance(1100);
+    for (let vuelta = 0; vuelta < 20 && !screen.queryByText("Error al iniciar"); vuelta += 1)
+      await advance(50);
+    // The menu first, then the failure in its place.
+    expect(reemplazos).toBe(2);
+    expect(screen.getByText("Error al iniciar")).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        (_, element) =>
+          element?.textContent === "Error: disk I/O error\n\nPor favor cierra la app y vuelve a abrirla.",
+      ),
+    ).toBeInTheDocument();
+    expect(consoleError).toHaveBeenCalledWith(
+      expect.stringMatching(/^Error en inicialización: disk I\/O error/),
+    );
   });
 
   it("says what to do while another tab holds the data, with a retry and no advice to reinstall", async () => {

@@ -2,11 +2,13 @@ import { Box, Typography } from "@mui/material";
 import { useStore } from "jotai";
 import { type ReactNode, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from "react";
 import {
+  aperturaProvider,
   databaseProvider,
   esErrorDeDiscoLleno,
   esErrorDeOtraPestana,
   reiniciarAplicacion,
 } from "../../providers/app_providers";
+import { hayTrabajoGuardado } from "../../providers/trabajo_guardado";
 import { AppColors } from "../../shell/app_theme";
 import { useIsMounted, useNavigationStack, useNavigator } from "../../shell/navigation/navigator";
 import { HomeScreen } from "./home_screen";
@@ -100,40 +102,63 @@ export function SplashScreen() {
     if (started.current) return;
     started.current = true;
     performance.mark("brenvik:splash-shown");
-    // The code that puts back the kept work comes in during the pause, off the first screen's bundle.
-    const restauracion = import("./restaurar_trabajo");
+    // The code that puts back the kept work comes in during the pause when work was kept, off the first
+    // screen's bundle; otherwise once the menu stands, to keep the work from then on.
+    const restauracion = hayTrabajoGuardado()
+      .catch(() => true)
+      .then((hay) => (hay ? import("./restaurar_trabajo") : null));
+    const fallo = (error: unknown): SplashState => {
+      const stack = error instanceof Error ? (error.stack ?? "") : "";
+      console.error(`Error en inicialización: ${textForm(error)}\n${stack}`);
+      return {
+        error: true,
+        errorDetail: detalleDeError(error),
+        // Either may pass: room freed, or the other tab done closing.
+        reintentar: esErrorDeDiscoLleno(error) || esErrorDeOtraPestana(error),
+        statusText: "Error al iniciar",
+      };
+    };
     const _initializeApp = async () => {
       await sleep(restoDeLaPausa());
       if (!isMounted()) return;
       try {
-        await withTimeout(store.get(databaseProvider), DATABASE_TIMEOUT_MS);
-        const { restaurarTrabajo, trabajoPorRestaurar, vigilarTrabajo } = await restauracion;
-        const trabajo = await trabajoPorRestaurar();
+        // The menu needs the file open, nothing more of the data layer.
+        await withTimeout(store.get(aperturaProvider), DATABASE_TIMEOUT_MS);
+        const restaurar = await restauracion;
+        const trabajo = restaurar ? await restaurar.trabajoPorRestaurar() : null;
         const rutas = trabajo?.trabajo.pila ?? [];
         // The code that opens kept pages again comes in only when there are pages to open.
         const pantallaDeRuta = rutas.length > 0 ? (await import("../lazy/rutas")).pantallaDeRuta : null;
         if (!isMounted()) return;
-        if (trabajo) restaurarTrabajo(store, trabajo.trabajo);
+        if (restaurar && trabajo) restaurar.restaurarTrabajo(store, trabajo.trabajo);
+        let alMostrarse: () => void = () => undefined;
+        const menuEnPantalla = new Promise<void>((resolve) => {
+          alMostrarse = resolve;
+        });
         navigator.replace(
-          <MenuTrasElSplash>
+          <MenuTrasElSplash alMostrarse={alMostrarse}>
             <HomeScreen />
           </MenuTrasElSplash>,
         );
         // The pages the user had open, on top of the menu, each with a history entry of its own.
         for (const ruta of rutas)
           if (pantallaDeRuta) void navigator.push(pantallaDeRuta(ruta, trabajo?.avisoAceptado ?? false));
-        vigilarTrabajo(store, pila);
+        if (restaurar) restaurar.vigilarTrabajo(store, pila);
+        await menuEnPantalla;
+        if (!restaurar)
+          import("./restaurar_trabajo")
+            .then(({ vigilarTrabajo }) => vigilarTrabajo(store, pila))
+            .catch((error: unknown) => console.error(error));
       } catch (error) {
-        const stack = error instanceof Error ? (error.stack ?? "") : "";
-        console.error(`Error en inicialización: ${textForm(error)}\n${stack}`);
-        if (!isMounted()) return;
-        setState({
-          error: true,
-          errorDetail: detalleDeError(error),
-          // Either may pass: room freed, or the other tab done closing.
-          reintentar: esErrorDeDiscoLleno(error) || esErrorDeOtraPestana(error),
-          statusText: "Error al iniciar",
-        });
+        if (isMounted()) setState(fallo(error));
+        return;
+      }
+      // Once the menu stands, the rest of the data layer comes in and brings the file up to date (a new
+      // file is created and seeded here). A failure puts the splash's message back on top.
+      try {
+        await withTimeout(store.get(databaseProvider), DATABASE_TIMEOUT_MS);
+      } catch (error) {
+        navigator.replace(<SplashVista {...fallo(error)} />);
       }
     };
     void _initializeApp();
@@ -144,10 +169,14 @@ export function SplashScreen() {
 
 /**
  * The main menu's first render is the longest piece of work of a start: it is done in a transition,
- * in slices that leave the phone's main thread free, while the splash stays on screen.
+ * in slices that leave the phone's main thread free, while the splash stays on screen. `alMostrarse`
+ * is told once the menu has committed.
  */
-function MenuTrasElSplash({ children }: { children: ReactNode }) {
+function MenuTrasElSplash({ children, alMostrarse }: { children: ReactNode; alMostrarse: () => void }) {
   const listo = useDeferredValue(true, false);
+  useEffect(() => {
+    if (listo) alMostrarse();
+  }, [listo, alMostrarse]);
   return listo ? children : <SplashVista {...ESPERANDO} />;
 }
 
