@@ -10,6 +10,7 @@ import { BrenvikSuidexZeduzApp } from "./app";
 import type { RespaldoWorkerHandlers } from "./data/respaldo_contrato";
 import { registerServiceWorker } from "./platform/service_worker";
 import { browserDriverFactory } from "./platform/sqlite/browser_sqlite_driver";
+import { toError } from "./platform/sqlite/engine_errors";
 import { handOverStaticSplash } from "./platform/static_splash";
 import { requestPersistentStorageOnFirstTap } from "./platform/storage_persistence";
 import { oneShotWorkerCalls, workerCalls } from "./platform/workers/remote_calls";
@@ -31,10 +32,11 @@ configurePlatform({
     reportes: workerCalls<ReportWorkerHandlers>(
       () => new Worker(new URL("./services/pdf/report_worker.ts", import.meta.url), { type: "module" }),
     ),
-    // A picked backup is checked and rebuilt off the page, in a worker ended once it answers.
+    // A picked backup is checked and rebuilt off the page, in a worker ended once it answers; a device
+    // out of room says so in its own words.
     respaldo: oneShotWorkerCalls<RespaldoWorkerHandlers>(
       () => new Worker(new URL("./data/respaldo_worker.ts", import.meta.url), { type: "module" }),
-      { transfer: (request) => [(request as { bytes: Uint8Array }).bytes.buffer] },
+      { failure: (error) => toError(error) },
     ),
   },
 });

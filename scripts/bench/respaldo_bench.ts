@@ -1,13 +1,14 @@
 // The restore of a large backup in the browser: the memory it takes and the longest task it leaves on
 // the page's main thread, beside their goals. Printed, never judged; the machine may be busy with
 // other work, which lengthens tasks and fattens processes alike.
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { cpus, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { guardarRegistro } from "../../src/data/registros_guardados";
 import { dietaPrueba } from "../../src/testing/filas";
 import { respaldoSano } from "../../src/testing/respaldos";
+import { findChromium } from "../find_chromium.mjs";
 import { type BrowserBench, startBrowserBench } from "./browser_bench";
 import { isEntryPoint, ms } from "./stats";
 
@@ -42,13 +43,49 @@ function memoriaDe(pids: readonly number[]): number {
   }, 0);
 }
 
-async function procesosDePagina(bench: BrowserBench): Promise<number[]> {
-  const cdp = await bench.browser.newBrowserCDPSession();
-  const { processInfo } = (await cdp.send("SystemInfo.getProcessInfo")) as {
-    processInfo: { type: string; id: number }[];
+/**
+ * A browser with a profile of its own on disk, as a phone's is: the private file system then lives in
+ * files (a context without a profile keeps it in the browser's memory and reaches it by messages, which
+ * would make a restore that works on files slow and its memory hidden).
+ */
+async function navegadorConPerfil(perfil: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(perfil, {
+    executablePath: findChromium(),
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+    ],
+    viewport: { width: 360, height: 800 },
+  });
+}
+
+/** The renderer processes (the page and its workers) of the browser started on that profile. */
+function renderersDe(perfil: string): number[] {
+  const procesos = new Map<number, { padre: number; orden: string }>();
+  for (const nombre of readdirSync("/proc")) {
+    if (!/^\d+$/.test(nombre)) continue;
+    try {
+      const orden = readFileSync(`/proc/${nombre}/cmdline`, "utf8").replaceAll("\0", " ");
+      const estado = readFileSync(`/proc/${nombre}/stat`, "utf8");
+      const padre = Number(estado.slice(estado.lastIndexOf(")") + 2).split(" ")[1]);
+      procesos.set(Number(nombre), { padre, orden });
+    } catch {
+      // A process that ended meanwhile.
+    }
+  }
+  const navegador = [...procesos].find(
+    ([, { orden }]) => orden.includes(`--user-data-dir=${perfil}`) && !orden.includes("--type="),
+  )?.[0];
+  const desciende = (pid: number) => {
+    for (let proceso = procesos.get(pid); proceso; proceso = procesos.get(proceso.padre))
+      if (proceso.padre === navegador) return true;
+    return false;
   };
-  await cdp.detach();
-  return processInfo.filter((proceso) => proceso.type === "renderer").map((proceso) => proceso.id);
+  return [...procesos]
+    .filter(([pid, { orden }]) => orden.includes("--type=renderer") && desciende(pid))
+    .map(([pid]) => pid);
 }
 
 // Page-side code as text: the bundler would rename inner functions with a helper the page lacks.
@@ -56,24 +93,25 @@ const VIGILAR_TAREAS = `new PerformanceObserver((lista) => {
   for (const tarea of lista.getEntries()) window.__tareaLarga(tarea.duration);
 }).observe({ type: "longtask" });`;
 
-export async function benchRespaldo(bench: BrowserBench): Promise<void> {
+export async function benchRespaldo(bench: Pick<BrowserBench, "url">): Promise<void> {
   const bytes = await respaldoGrande();
   const archivo = join(mkdtempSync(join(tmpdir(), "brenvik-respaldo-")), "grande.db");
   writeFileSync(archivo, bytes);
   const mb = (n: number) => `${(n / 1e6).toFixed(1)} MB`;
-  const context = await bench.browser.newContext({ viewport: { width: 360, height: 800 } });
+  const perfil = mkdtempSync(join(tmpdir(), "brenvik-perfil-"));
+  const context = await navegadorConPerfil(perfil);
   let tareaMasLarga = 0;
   await context.exposeFunction("__tareaLarga", (duracion: number) => {
     tareaMasLarga = Math.max(tareaMasLarga, duracion);
   });
   await context.addInitScript(VIGILAR_TAREAS);
-  const page: Page = await context.newPage();
+  const page: Page = context.pages()[0] ?? (await context.newPage());
   try {
     await page.goto(bench.url);
     await page.getByRole("heading", { name: "Brenvik Suidex Dudiz" }).waitFor({ timeout: 60_000 });
     await page.getByRole("button", { name: /Catálogo/ }).click();
     await page.getByText(/^Base: \d+/).waitFor();
-    const pids = await procesosDePagina(bench);
+    const pids = renderersDe(perfil);
     const base = memoriaDe(pids);
     let pico = base;
     const muestreo = setInterval(() => {
@@ -112,11 +150,13 @@ export async function benchRespaldo(bench: BrowserBench): Promise<void> {
     );
   } finally {
     await context.close();
+    rmSync(perfil, { recursive: true, force: true });
   }
 }
 
 if (isEntryPoint(import.meta.url)) {
-  const bench = await startBrowserBench();
+  // The build folder to serve: the first argument, or dist/.
+  const bench = await startBrowserBench(process.argv[2]);
   try {
     await benchRespaldo(bench);
   } finally {

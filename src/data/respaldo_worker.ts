@@ -1,43 +1,44 @@
 /// <reference lib="webworker" />
 /**
- * The check and rebuild of a picked backup, off the page: the file's copy, its rows and the rebuilt
- * database live in this worker's own engine, and only the rebuilt bytes go back (handed over, not
- * copied). The page starts one for each check and ends it after, so its memory goes with it.
+ * The check and rebuild of a picked backup, off the page. The file is read from the picker a piece
+ * at a time into a file of this worker's own storage, and the database it rebuilds is another: the
+ * engine reaches both through a small cache, so neither sits whole in memory. Only the rebuilt bytes go
+ * back (handed over, not copied); both files go with the check, whatever its outcome. The page starts
+ * one worker for each check and ends it after, so its memory goes with it.
  */
-import { openNodeCopy } from "../platform/sqlite/node_sqlite_driver";
+import { openScratchPool } from "../platform/sqlite/scratch_pool";
 import { serveCalls } from "../platform/workers/serve_calls";
 import { AppDatabase } from "./database/app_database";
 import type { RespaldoWorkerHandlers } from "./respaldo_contrato";
 import type { RevisionRespaldo } from "./restaurar_revision";
 
+const ARCHIVO = "/respaldo.db";
+const RECONSTRUIDO = "/reconstruido.db";
+
 const handlers: RespaldoWorkerHandlers = {
-  // The engine of this thread (the same build the tools run in Node) opens the copies.
-  revisar: async ({ bytes }) => {
-    const { revisarRespaldo } = await import("./restaurar_revision");
-    let primera = true;
-    const abrir = async (imagen: Uint8Array) => {
-      const copia = await openNodeCopy(imagen);
-      if (primera) {
-        primera = false;
-        // The engine holds the file now: its bytes here (and a header-fixed copy of them) are let go
-        // at once, not at the next collection.
-        soltar(imagen);
-        soltar(bytes);
-      }
-      return copia;
-    };
-    return revisarRespaldo(bytes, abrir, AppDatabase.prepararEsquema);
+  revisar: async ({ archivo }) => {
+    const [{ revisarCopias }, almacen] = await Promise.all([
+      import("./restaurar_revision"),
+      openScratchPool(),
+    ]);
+    try {
+      return await revisarCopias(
+        {
+          cabecera: async () => new Uint8Array(await archivo.slice(0, 100).arrayBuffer()),
+          abrirArchivo: () => almacen.openFrom(ARCHIVO, archivo),
+          abrirNueva: () => almacen.openNew(RECONSTRUIDO),
+          bytesDe: async (nueva) => {
+            await nueva.close();
+            return almacen.read(RECONSTRUIDO);
+          },
+        },
+        AppDatabase.prepararEsquema,
+      );
+    } finally {
+      await almacen.remove();
+    }
   },
 };
-
-/** Frees a buffer's memory right away (a transfer to an empty buffer detaches it). */
-function soltar(bytes: Uint8Array): void {
-  const buffer = bytes.buffer as ArrayBuffer & {
-    detached?: boolean;
-    transfer?: (longitud: number) => ArrayBuffer;
-  };
-  if (!buffer.detached) buffer.transfer?.(0);
-}
 
 serveCalls(handlers, {
   transfer: (resultado) => {

@@ -1,3 +1,4 @@
+import { isQuotaFailure } from "../platform/sqlite/engine_errors";
 import type { SqlDriver, SqlRow, SqlStatement, SqlValue } from "../platform/sqlite/sql_driver";
 import { CREATE_TABLES, SCHEMA_VERSION } from "./database/schema";
 import { contarFilasCambiadas } from "./limites_formula";
@@ -128,29 +129,77 @@ export function codigoDeFallo(error: unknown): string {
 
 const identificadorCitado = (nombre: string) => `"${nombre.replaceAll('"', '""')}"`;
 
-export async function revisarRespaldo(
+/** Where a check keeps its two databases: a copy of the picked file, and the one it rebuilds. */
+export interface CopiasDeRevision {
+  /** The file's first bytes (its 100-byte header, when it is that long). */
+  cabecera(): Promise<Uint8Array>;
+  /** A connection on a copy of the file, read as a rollback-journal file; fails when the engine cannot open it. */
+  abrirArchivo(): Promise<SqlDriver>;
+  /** A new, empty database. */
+  abrirNueva(): Promise<SqlDriver>;
+  /** The bytes of the rebuilt database, once every row is in (its connection may end with it). */
+  bytesDe(nueva: SqlDriver): Promise<Uint8Array>;
+}
+
+/** Both databases in memory, on connections of `abrirCopia`'s engine. */
+export function copiasEnMemoria(
+  bytes: Uint8Array,
+  abrirCopia: (bytes: Uint8Array) => Promise<SqlDriver>,
+): CopiasDeRevision {
+  return {
+    cabecera: async () => bytes.subarray(0, 100),
+    abrirArchivo: () => abrirCopia(comoDiarioDeReversion(bytes)),
+    abrirNueva: () => abrirCopia(new Uint8Array()),
+    bytesDe: (nueva) => nueva.exportBytes(),
+  };
+}
+
+export function revisarRespaldo(
   bytes: Uint8Array,
   abrirCopia: (bytes: Uint8Array) => Promise<SqlDriver>,
   prepararEsquema: PrepararEsquema,
 ): Promise<RevisionRespaldo> {
-  if (!tieneCabeceraSqlite(bytes)) return { valido: false, motivo: MOTIVO_NO_SQLITE };
+  return revisarCopias(copiasEnMemoria(bytes, abrirCopia), prepararEsquema);
+}
+
+/**
+ * The check and rebuild, wherever the two databases are kept. A device out of room is no fault of the
+ * file: it fails the check as itself, never as a damaged file.
+ */
+export async function revisarCopias(
+  copias: CopiasDeRevision,
+  prepararEsquema: PrepararEsquema,
+): Promise<RevisionRespaldo> {
+  if (!tieneCabeceraSqlite(await copias.cabecera())) return { valido: false, motivo: MOTIVO_NO_SQLITE };
   let copia: SqlDriver;
   try {
-    copia = await abrirCopia(comoDiarioDeReversion(bytes));
-  } catch {
+    copia = await copias.abrirArchivo();
+  } catch (error) {
+    if (faltaEspacio(error)) throw error;
     return { valido: false, motivo: MOTIVO_DANADO };
   }
   try {
     const revisada = await revisarCopia(copia);
     if (typeof revisada === "string") return { valido: false, motivo: revisada };
-    return await reconstruir(copia, revisada, abrirCopia, prepararEsquema);
+    return await reconstruir(copia, revisada, copias, prepararEsquema);
   } catch (error) {
     if (error instanceof Rechazo) return { valido: false, motivo: error.message };
+    if (faltaEspacio(error)) throw error;
     // A page the engine cannot read fails the statement that reaches it.
     return { valido: false, motivo: MOTIVO_DANADO };
   } finally {
     await copia.close().catch(() => undefined);
   }
+}
+
+function faltaEspacio(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  const { code } = error as { code?: unknown };
+  return isQuotaFailure({
+    name: error.name,
+    message: error.message,
+    code: typeof code === "string" ? code : undefined,
+  });
 }
 
 /** The file's version when its structure is one the app wrote; otherwise the reason. */
@@ -202,7 +251,7 @@ async function revisarCopia(copia: SqlDriver): Promise<number | string> {
 async function reconstruir(
   copia: SqlDriver,
   version: number,
-  abrirCopia: (bytes: Uint8Array) => Promise<SqlDriver>,
+  copias: CopiasDeRevision,
   prepararEsquema: PrepararEsquema,
 ): Promise<RevisionRespaldo> {
   // The file's own triggers would run inside its upgrade; nothing of them is wanted.
@@ -217,7 +266,7 @@ async function reconstruir(
     throw new Rechazo(motivoSinActualizar(version, codigoDeError(error)));
   }
 
-  const nueva = await abrirCopia(new Uint8Array());
+  const nueva = await copias.abrirNueva();
   try {
     await prepararEsquema(nueva);
     const contadores = await contadoresDe(copia);
@@ -236,7 +285,7 @@ async function reconstruir(
       casosGuardados: await contar("SELECT COUNT(*) AS n FROM casos_guardados"),
       tratamientos: await contar("SELECT COUNT(*) AS n FROM tratamientos"),
       limitesCambiados: await contarFilasCambiadas(nueva),
-      reconstruido: await nueva.exportBytes(),
+      reconstruido: await copias.bytesDe(nueva),
     };
   } finally {
     await nueva.close().catch(() => undefined);
@@ -317,7 +366,7 @@ async function copiarTabla(
         }),
       ),
     );
-    await nueva.batch(limpias.flatMap(escribir));
+    await nueva.transaction((tx) => tx.batch(limpias.flatMap(escribir)));
     ultimo = leidas[leidas.length - 1].id;
     if (leidas.length < FILAS_POR_PAGINA) break;
     // Back to the event loop between pages: the engine collects a page's strings before the next one

@@ -4,6 +4,7 @@ import type { SqlDriver, SqlExecutor, SqlRow } from "../../platform/sqlite/sql_d
 import { CREAR_CELDAS_REFERENCIA, olvidarCeldasDeIngrediente } from "../celdas_referencia";
 import { CREAR_DATOS_GRANJA } from "../datos_granja";
 import { comprobarEspacio } from "../espacio_restauracion";
+import { leerArchivo } from "../leer_archivo";
 import {
   CREAR_NUTRIENTES_INGREDIENTE,
   eliminarLateralesDeIngrediente,
@@ -159,15 +160,19 @@ export class AppDatabase {
   }
 
   /**
-   * Checks a backup and rebuilds its farm data in a database of the app's own, all in memory on
-   * separate connections; nothing changes.
+   * Checks a backup and rebuilds its farm data in a database of the app's own, on separate
+   * connections; nothing changes.
    */
-  static async revisarRespaldo(bytes: Uint8Array): Promise<RevisionRespaldo> {
-    // In the browser, a worker of its own: the page gets the rebuilt bytes only (its `bytes` are handed
-    // over). Elsewhere, the connection's own engine.
+  static async revisarRespaldo(archivo: Blob | Uint8Array): Promise<RevisionRespaldo> {
+    // In the browser, a worker of its own, handed the picked file itself (not its bytes): the page gets
+    // the rebuilt bytes only. Elsewhere, the connection's own engine, in memory.
     const enOtroHilo = platform().workers.respaldo;
-    if (enOtroHilo) return enOtroHilo.call("revisar", { bytes });
+    if (enOtroHilo)
+      return enOtroHilo.call("revisar", {
+        archivo: archivo instanceof Blob ? archivo : new Blob([archivo as Uint8Array<ArrayBuffer>]),
+      });
     const db = await AppDatabase.database;
+    const bytes = archivo instanceof Blob ? await leerArchivo(archivo) : archivo;
     // The check's code comes in with the first restore.
     const { revisarRespaldo } = await import("../restaurar_revision");
     return revisarRespaldo(bytes, (copia) => db.openCopy(copia), AppDatabase.prepararEsquema);

@@ -39,6 +39,13 @@ async function holds(files: DatabaseFiles, path: string, sha256: string): Promis
   return (await sha256Hex(await files.read(path))) === sha256;
 }
 
+/** Whether a file read back holds exactly the bytes written (compared in place: no digest's copy of them). */
+function sameBytes(read: Uint8Array, written: Uint8Array): boolean {
+  if (read.byteLength !== written.byteLength) return false;
+  for (let at = 0; at < read.byteLength; at += 1) if (read[at] !== written[at]) return false;
+  return true;
+}
+
 /** The replacement of the (closed) file at `path` by `bytes`. */
 export async function replaceDatabaseFile(
   files: DatabaseFiles,
@@ -54,7 +61,7 @@ export async function replaceDatabaseFile(
     if (hadCurrent) {
       const current = await files.read(path);
       await files.write(previous, current);
-      if (!(await holds(files, previous, await sha256Hex(current))))
+      if (!sameBytes(await files.read(previous), current))
         throw new Error("La copia de los datos actuales no quedó completa");
     }
     // Written only once the copy aside is whole: a record means the copy aside can be put back.
@@ -62,7 +69,7 @@ export async function replaceDatabaseFile(
     await files.check(record);
     pathTouched = true;
     await files.write(path, bytes);
-    if (!(await holds(files, path, sha256)))
+    if (!sameBytes(await files.read(path), bytes))
       throw new Error("El archivo escrito no coincide con el respaldo");
   } catch (error) {
     if (pathTouched) {

@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { inProcessCalls } from "../workers/remote_calls";
+import { connectionDriver } from "./connection_driver";
 import { type DatabaseFiles, recoverInterruptedReplacement, replaceDatabaseFile } from "./file_replacement";
 import { type ConnectionCalls, SerialDriver } from "./serial_driver";
 import type { SqlDriver, SqlDriverFactory } from "./sql_driver";
@@ -97,18 +98,7 @@ export function createNodeDriverFactory(options: NodeDriverOptions = {}): NodeSq
 /** A separate in-memory connection on a copy of the bytes. */
 export async function openNodeCopy(bytes: Uint8Array): Promise<SqlDriver> {
   const sqlite3 = await loadNodeSqlite();
-  const db = openImage(sqlite3, bytes);
-  const calls = inProcessCalls<ConnectionCalls>({
-    ...statementCalls(sqlite3, db),
-    close: () => {
-      db.close();
-      return null;
-    },
-    replace: () => {
-      throw new Error("Una copia en memoria no tiene archivo que reemplazar");
-    },
-  });
-  return new SerialDriver(calls, openNodeCopy);
+  return connectionDriver(sqlite3, openImage(sqlite3, bytes), openNodeCopy);
 }
 
 /** The byte images of the map as database files; a check opens the image in memory. */

@@ -7,6 +7,7 @@ import sqlite3InitModule, {
 import { serveCalls } from "../workers/serve_calls";
 import { ERROR_OTRA_PESTANA } from "./engine_errors";
 import { type DatabaseFiles, recoverInterruptedReplacement, replaceDatabaseFile } from "./file_replacement";
+import { isQuotaError, quotaRefused, resetQuotaRefused, watchQuota } from "./quota_watch";
 import { assertIntegrity, openImage, sqliteCodeName, statementCalls } from "./sqlite_executor";
 import type { OpenStages, SqliteCalls } from "./sqlite_protocol";
 
@@ -24,46 +25,6 @@ let dbPath: string | undefined;
 /** In-memory connections on copies of files being checked, by number. */
 const copies = new Map<number, Database>();
 let nextCopy = 1;
-/** Set when the private file system refused bytes during the current request. */
-let quotaRefused = false;
-
-/**
- * A full private file system reaches SQLite only as a disk I/O error: the storage pool turns the
- * refused write into SQLITE_IOERR. Watching the file handles' writes tells that case (the browser's
- * quota) from any other I/O error.
- */
-function watchQuota(): void {
-  type Handle = {
-    write(buffer: ArrayBufferView, options?: { at?: number }): number;
-    truncate(size: number): void;
-  };
-  const proto = (self as unknown as { FileSystemSyncAccessHandle?: { prototype: Handle } })
-    .FileSystemSyncAccessHandle?.prototype;
-  if (!proto) return;
-  const refused = (error: unknown) => {
-    if ((error as { name?: string } | null)?.name === "QuotaExceededError") quotaRefused = true;
-    return error;
-  };
-  const { write, truncate } = proto;
-  proto.write = function (this: Handle, buffer, options) {
-    try {
-      const written = write.call(this, buffer, options);
-      // Out of quota, a write stores only what fits and says so in its count; Chromium even returns its
-      // "no space" error code (-8) read as an unsigned count. Either way the count is not the size asked.
-      if (written !== buffer.byteLength) quotaRefused = true;
-      return written;
-    } catch (error) {
-      throw refused(error);
-    }
-  };
-  proto.truncate = function (this: Handle, size) {
-    try {
-      truncate.call(this, size);
-    } catch (error) {
-      throw refused(error);
-    }
-  };
-}
 watchQuota();
 
 // A replacement keeps a copy beside the file and the current file aside: room for both and journals.
@@ -119,12 +80,6 @@ function handlesBusy(error: unknown): boolean {
   const name = (error as { name?: string } | null)?.name;
   const message = String((error as { message?: string } | null)?.message ?? error);
   return name === "NoModificationAllowedError" || /NoModificationAllowed|access handle/i.test(message);
-}
-
-function isQuotaError(error: unknown): boolean {
-  const name = (error as { name?: string } | null)?.name;
-  const message = String((error as { message?: string } | null)?.message ?? error);
-  return name === "QuotaExceededError" || /QuotaExceeded/i.test(message);
 }
 
 /** The connection a statement goes to: the copy it names, or the file's own. */
@@ -184,9 +139,7 @@ const calls: SqliteCalls = {
 
 serveCalls(calls, {
   // Each call starts with no refusal seen: a failure reads as lack of quota only for its own writes.
-  beforeEach: () => {
-    quotaRefused = false;
-  },
+  beforeEach: resetQuotaRefused,
   failure: describe,
 });
 
@@ -291,6 +244,6 @@ function describe(error: unknown): { name: string; message: string; code?: strin
   const message = String((error as { message?: string } | null)?.message ?? error);
   // Whatever the engine calls it (an I/O error, a file it cannot open), a failure in a request during
   // which the storage refused bytes for lack of quota is the full device.
-  const quota = isQuotaError(error) || quotaRefused;
+  const quota = isQuotaError(error) || quotaRefused();
   return quota ? { name, message, code, quota } : { name, message, code };
 }

@@ -70,27 +70,18 @@ export function textoDeFalloAlRestaurar(error: unknown): string {
 }
 
 /**
- * Reads a picked file and checks it, and whether the phone has room to restore it (a
- * `RestauracionImposible` when not); nothing changes. A file too large for a phone is refused unread.
+ * Checks a picked file, and whether the phone has room to restore it (a `RestauracionImposible` when
+ * not); nothing changes. A file too large for a phone is refused unread, and so is one the phone has
+ * no room to check: the check keeps a copy of the file and the database it rebuilds on the device.
  */
 export async function revisarArchivo(archivo: Blob): Promise<{ revision: RevisionRespaldo }> {
   if (archivo.size > TAMANO_MAXIMO_RESPALDO) throw new RestauracionImposible(RESPALDO_DEMASIADO_GRANDE);
-  // The bytes go to the check (handed over to its worker in the browser): only the rebuilt ones come back.
-  const revision = await AppDatabase.revisarRespaldo(await leerBytes(archivo));
+  // A rebuilt database is about the file's size: the room a restore of it needs covers the check's too.
+  await AppDatabase.comprobarEspacio(archivo.size);
+  // The file goes to the check (in the browser its worker reads it): only the rebuilt bytes come back.
+  const revision = await AppDatabase.revisarRespaldo(archivo);
   if (revision.valido) await AppDatabase.comprobarEspacio(revision.reconstruido.byteLength);
   return { revision };
-}
-
-/** The bytes of a picked file (older engines have no Blob.arrayBuffer). */
-function leerBytes(archivo: Blob): Promise<Uint8Array> {
-  if (typeof archivo.arrayBuffer === "function")
-    return archivo.arrayBuffer().then((buffer) => new Uint8Array(buffer));
-  return new Promise((resolve, reject) => {
-    const lector = new FileReader();
-    lector.onload = () => resolve(new Uint8Array(lector.result as ArrayBuffer));
-    lector.onerror = () => reject(lector.error ?? new Error("No se pudo leer el archivo"));
-    lector.readAsArrayBuffer(archivo);
-  });
 }
 
 /**
