@@ -94,6 +94,13 @@ export const LEFT_OUT_MODULES: readonly LeftOutModule[] = [
     // A format no file is ever taken for.
     standIn: "export class WOFF2Font { static probe() { return false; } }",
   },
+  ...(["TrueTypeCollection", "DFont"] as const).map((name) => ({
+    module: `fontkit/dist/browser/formats/${name}.js`,
+    why: "las caras de los reportes son archivos .ttf y .woff sueltos, nunca colecciones (.ttc) ni dfont de Mac",
+    exports: [name],
+    // A format no file is ever taken for.
+    standIn: `export class ${name} { static probe() { return false; } }`,
+  })),
   ...(
     [
       "UniversalShaper",
@@ -626,6 +633,35 @@ const cleanUpFns = {};`,
   if (!("children" in node)) return node;
   const children = node.children?.map((child) => resolveSvg(child, fontStore));
   return Object.assign({}, node, { children });
+};`,
+  },
+
+  {
+    module: "@react-pdf/layout/lib/index.js",
+    name: "@react-pdf/layout: medidas de imágenes, lienzos y SVG",
+    why: "los reportes solo miden texto: no llevan Image, Canvas ni Svg",
+    from: "const setMeasureFunc = (node, page, fontStore) => {",
+    fingerprint: "014e49b71b959cb2",
+    standIn: `const setMeasureFunc = (node, page, fontStore) => {
+  const { yogaNode } = node;
+  if (isText$3(node)) yogaNode.setMeasureFunc(measureText(page, node, fontStore));
+  if (isImage(node) || isCanvas(node) || isSvg(node)) ${throws("Medir imágenes, lienzos o SVG con @react-pdf/layout")}
+  return node;
+};`,
+  },
+  {
+    module: "@react-pdf/layout/lib/index.js",
+    name: "@react-pdf/layout: elementos flotantes (float, shape-outside)",
+    why: "ningún estilo de los reportes lleva float: sin flotantes, clear no mueve nada y cada nodo solo se copia con sus hijos",
+    from: "const resolveFloats = (node) => {",
+    fingerprint: "5aa3d73759776e62",
+    standIn: `const resolveFloats = (node) => {
+  if (!node.children || node.children.length === 0) return node;
+  const children = node.children.map((child) => {
+    if (child.box && isFloated(child)) ${throws("Los elementos flotantes de @react-pdf/layout")}
+    return resolveFloats(child);
+  });
+  return Object.assign({}, node, { box: node.box, children });
 };`,
   },
 ];
