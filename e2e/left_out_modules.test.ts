@@ -44,26 +44,35 @@ function fontsOf(bytes: Uint8Array): string[] | null {
 
 /**
  * A PDF's objects in order, each its dictionary (lengths and dates blanked: each run has its own) and
- * its stream inflated (the two engines compress with different deflaters): two reports that draw the
- * same pages with the same font subsets give the same list.
+ * its stream, read by its length and inflated (the two engines compress with different deflaters):
+ * two reports that draw the same pages with the same font subsets give the same list.
  */
 function pdfObjects(bytes: Uint8Array): string[] {
   const text = Buffer.from(bytes).toString("latin1");
-  return [...text.matchAll(/(\d+) 0 obj\s*([\s\S]*?)endobj/g)].map(([, id, body]) => {
-    const stream = /stream\r?\n([\s\S]*?)\r?\nendstream/.exec(body);
-    const head = (stream ? body.slice(0, stream.index) : body)
-      .replace(/\/Length \d+/, "/Length ?")
-      .replace(/\(D:[^)]*\)/g, "(D:?)");
-    if (!stream) return `${id} ${head}`;
-    const data = Buffer.from(stream[1], "latin1");
-    let content: Buffer;
-    try {
-      content = inflateSync(data);
-    } catch {
-      content = data;
+  const objects: string[] = [];
+  const opening = /(\d+) 0 obj\s*/g;
+  for (let match = opening.exec(text); match !== null; match = opening.exec(text)) {
+    const from = opening.lastIndex;
+    const end = text.indexOf("endobj", from);
+    const stream = text.indexOf("stream\n", from);
+    const head = text.slice(from, stream !== -1 && stream < end ? stream : end);
+    const blanked = head.replace(/\/Length \d+/, "/Length ?").replace(/\(D:[^)]*\)/g, "(D:?)");
+    if (stream === -1 || stream > end) {
+      objects.push(`${match[1]} ${blanked}`);
+      continue;
     }
-    return `${id} ${head} ${content.toString("latin1")}`;
-  });
+    const length = Number(/\/Length (\d+)/.exec(head)?.[1]);
+    if (!Number.isInteger(length)) throw new Error(`El objeto ${match[1]} no dice la longitud de su flujo`);
+    const data = Buffer.from(
+      text.slice(stream + "stream\n".length, stream + "stream\n".length + length),
+      "latin1",
+    );
+    objects.push(
+      `${match[1]} ${blanked} ${(head.includes("/FlateDecode") ? inflateSync(data) : data).toString("latin1")}`,
+    );
+    opening.lastIndex = stream + "stream\n".length + length;
+  }
+  return objects;
 }
 
 describe("the build without the left-out modules", () => {
