@@ -41,6 +41,43 @@ const UNUSED_STANDARD_FACES = [
   ["ZapfDingbats", "ZapfDingbats"],
 ] as const;
 
+/**
+ * The UTF-16 code units the bidirectional algorithm gives a level above 0 in a left-to-right
+ * paragraph, or that open an embedding: right-to-left letters (R, AL), Arabic digits (AN) and the
+ * explicit controls. `report_bidi.test.ts` derives them from bidi-js itself.
+ */
+export const RAISES_A_BIDI_LEVEL =
+  /[\u0590-\u08ff\u200f\u202a-\u202e\u2066-\u2069\ufb1d-\ufdff\ufe70-\ufefe]/;
+
+/**
+ * bidi-js as the text engine asks it, for texts with none of `RAISES_A_BIDI_LEVEL` in a left-to-right
+ * paragraph: every level is 0, as the full algorithm gives. Anything else says it is left out.
+ */
+const BIDI_STAND_IN = `${leftOut("El algoritmo bidireccional de bidi-js")}
+const RAISES_A_LEVEL = ${RAISES_A_BIDI_LEVEL};
+export default function bidiFactory() {
+  return {
+    getEmbeddingLevels(string, baseDirection) {
+      if (baseDirection === "rtl" || RAISES_A_LEVEL.test(string)) leftOut();
+      return { levels: new Uint8Array(string.length), get paragraphs() { return leftOut(); } };
+    },
+    ${[
+      "closingToOpeningBracket",
+      "getBidiCharType",
+      "getBidiCharTypeName",
+      "getCanonicalBracket",
+      "getMirroredCharacter",
+      "getMirroredCharactersMap",
+      "getReorderSegments",
+      "getReorderedIndices",
+      "getReorderedString",
+      "openingToClosingBracket",
+    ]
+      .map((name) => `${name}: leftOut`)
+      .join(",\n    ")},
+  };
+}`;
+
 export const LEFT_OUT_MODULES: readonly LeftOutModule[] = [
   {
     module: "@mui/material/styles/createThemeWithVars.mjs",
@@ -140,6 +177,18 @@ export const LEFT_OUT_MODULES: readonly LeftOutModule[] = [
     why: "solo lo usa usePDF de @react-pdf/renderer (la cola de renders de un visor); los reportes llaman a pdf() (y se lleva events e inherits)",
     exports: ["default"],
     standIn: `${leftOut("La cola de queue (usePDF)")} export default leftOut;`,
+  },
+  {
+    module: "media-engine/dist/index.js",
+    why: "ningún estilo de los reportes lleva consultas @media: la hoja de estilos nunca las evalúa",
+    exports: ["default"],
+    standIn: `${leftOut("Las consultas @media de media-engine")} export default leftOut;`,
+  },
+  {
+    module: "bidi-js/dist/bidi.mjs",
+    why: "a su motor de texto solo llegan letras que las caras de los reportes dibujan (lo demás se imprime «?»): ninguna es de derecha a izquierda, y en un párrafo de izquierda a derecha el algoritmo les da a todas el nivel 0 (report_bidi.test.ts)",
+    exports: ["default"],
+    standIn: BIDI_STAND_IN,
   },
   ...UNUSED_STANDARD_FACES.map(([file, name]) => ({
     module: `pdfkit/js/standard-fonts/${file}.mjs`,
