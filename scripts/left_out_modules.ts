@@ -241,7 +241,7 @@ const throws = (what: string) =>
 
 /**
  * A pdfkit mixin (an object of methods copied onto the document) with `kept` methods as given and
- * every other method of the original saying it is left out.
+ * every other method of the original saying it is left out (one message for them all).
  */
 const mixinStandIn = (
   name: string,
@@ -249,7 +249,7 @@ const mixinStandIn = (
   leftOutMethods: readonly string[],
   kept: readonly string[] = [],
 ) =>
-  `var ${name} = { ${[...kept, ...leftOutMethods.map((method) => `${method}() ${throws(what)}`)].join(", ")} };`;
+  `var ${name} = { ${kept.map((method) => `${method}, `).join("")}...Object.fromEntries(${JSON.stringify(leftOutMethods)}.map((method) => [method, () => ${throws(what)}])) };`;
 
 const PDFKIT = "pdfkit/js/pdfkit.browser.mjs";
 
@@ -479,6 +479,22 @@ ${mixinStandIn(
     standIn: mixinStandIn("PageLabelsMixin", "Las etiquetas de página de pdfkit", ["addPageLabel"]),
   },
   {
+    name: "pdfkit: metadatos XMP (MetadataMixin)",
+    why: "los reportes son PDF 1.3 (el renderizador no pasa pdfVersion) y pdfkit solo escribe XMP desde 1.4: se armaban y nunca se escribían",
+    from: "class PDFMetadata {",
+    through: "var MetadataMixin = ",
+    fingerprint: "c140960cc4a311fa",
+    standIn: mixinStandIn(
+      "MetadataMixin",
+      "Los metadatos XMP de pdfkit",
+      ["appendXML", "_addInfo"],
+      [
+        "initMetadata() {}",
+        `endMetadata() { if (this.version != 1.3) ${throws("Los metadatos XMP de pdfkit")} }`,
+      ],
+    ),
+  },
+  {
     name: "pdfkit: PDF/A y PDF/UA (SubsetMixin)",
     why: "los reportes se crean sin conformance: el renderizador pasa subset sin valor",
     from: "let iccProfilePath;",
@@ -518,7 +534,7 @@ const TTF_FONT = "fontkit/dist/browser/formats/TTFFont.js";
 
 /**
  * The tables fontkit reads from a face, of those the report faces carry (Roboto's fallback subsets and
- * the marks' subset: glyf outlines, OpenType layout, no variations, colour or AAT), plus `kern`.
+ * the marks' subset: glyf outlines, OpenType layout, no variations, colour, AAT or old `kern` table).
  * `report_faces.test.ts` checks every face against this list.
  */
 export const FONT_TABLES_KEPT = [
@@ -540,7 +556,6 @@ export const FONT_TABLES_KEPT = [
   "GSUB",
   "STAT",
   "gasp",
-  "kern",
   "vhea",
   "vmtx",
 ] as const;
@@ -565,7 +580,6 @@ const TABLE_STRUCTURE: Record<(typeof FONT_TABLES_KEPT)[number], string> = {
   GSUB: "GSUB_default",
   STAT: "STAT_default",
   gasp: "gasp_default",
-  kern: "kern_default",
   vhea: "vhea_default",
   vmtx: "vmtx_default",
 };
@@ -619,6 +633,21 @@ const FONTKIT_DECLARATIONS: readonly Omit<LeftOutDeclarations, "module">[] = [
     fingerprint,
     standIn: "",
   })),
+  {
+    name: "fontkit: tabla kern y su procesador",
+    why: "las caras de los reportes no traen tabla kern: su interletrado viene en GPOS",
+    from: "let KernPair = ",
+    through: "var kern_default = ",
+    fingerprint: "8229cc9f81b4d4c3",
+    standIn: "",
+  },
+  {
+    name: "fontkit: procesador de kern",
+    why: "solo se crea para una cara con tabla kern, que ya no se lee",
+    from: "var KernProcessor = class",
+    fingerprint: "b8bad89c28c8e693",
+    standIn: neverMade("KernProcessor", "El interletrado kern de fontkit"),
+  },
   {
     name: "fontkit: diseño AAT (morx)",
     why: "solo lo usa una cara con tabla morx (de Apple); las de los reportes usan GSUB y GPOS",
