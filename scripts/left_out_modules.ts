@@ -182,7 +182,7 @@ export const LEFT_OUT_MODULES: readonly LeftOutModule[] = [
     module: "media-engine/dist/index.js",
     why: "ningún estilo de los reportes lleva consultas @media: la hoja de estilos nunca las evalúa",
     exports: ["default"],
-    standIn: `${leftOut("Las consultas @media de media-engine")} export default leftOut;`,
+    standIn: `${leftOut("La evaluación de consultas @media (media-engine)")} export default leftOut;`,
   },
   {
     module: "bidi-js/dist/bidi.mjs",
@@ -238,6 +238,10 @@ export const LEFT_OUT_PARTS: readonly LeftOutPart[] = [
 /** The body of a stand-in's method that must never run: it says which part is left out. */
 const throws = (what: string) =>
   `{ throw new Error(${JSON.stringify(`${what} no se incluye en esta compilación (scripts/left_out_modules.ts)`)}); }`;
+
+/** As `throws`, for a message that names at run time what was reached (`what` is a template's text). */
+const throwsNaming = (what: string) =>
+  `{ throw new Error(\`${what} no se incluye en esta compilación (scripts/left_out_modules.ts)\`); }`;
 
 /**
  * A pdfkit mixin (an object of methods copied onto the document) with `kept` methods as given and
@@ -324,7 +328,9 @@ const PDFKIT_DECLARATIONS: readonly Omit<LeftOutDeclarations, "module">[] = [
     through: "const {\n  PDFTilingPattern\n} = pattern;",
     fingerprint: "5e5ce134a2a22030",
     standIn: ["PDFGradient", "PDFLinearGradient", "PDFRadialGradient", "PDFTilingPattern"]
-      .map((name) => `class ${name} { constructor() ${throws("Los degradados y patrones de pdfkit")} }`)
+      .map(
+        (name) => `class ${name} { constructor() ${throws("El código de degradados y patrones de pdfkit")} }`,
+      )
       .join("\n"),
   },
   {
@@ -333,7 +339,7 @@ const PDFKIT_DECLARATIONS: readonly Omit<LeftOutDeclarations, "module">[] = [
     from: "let cx, cy, px, py, sx, sy;",
     through: "class SVGPath {",
     fingerprint: "f9664c8e91e5f787",
-    standIn: `class SVGPath { static apply() ${throws("Los trazos SVG de pdfkit")} }`,
+    standIn: `class SVGPath { static apply() ${throws("El trazo de rutas SVG de pdfkit")} }`,
   },
   {
     name: "pdfkit: texto propio (TextMixin, LineWrapper)",
@@ -370,7 +376,7 @@ ${mixinStandIn(
     fingerprint: "7d03010009cb71c8",
     standIn: mixinStandIn(
       "ImagesMixin",
-      "Las imágenes de pdfkit",
+      "El dibujo de imágenes de pdfkit",
       ["image", "openImage"],
       ["initImages() { this._imageRegistry = {}; this._imageCount = 0; }"],
     ),
@@ -381,7 +387,7 @@ ${mixinStandIn(
     from: "class PDFAnnotationReference {",
     through: "var AnnotationsMixin = ",
     fingerprint: "aafa7902f60bf10f",
-    standIn: mixinStandIn("AnnotationsMixin", "Las anotaciones de pdfkit", [
+    standIn: mixinStandIn("AnnotationsMixin", "El código de anotaciones de pdfkit", [
       "annotate",
       "note",
       "goTo",
@@ -442,7 +448,7 @@ ${mixinStandIn(
     fingerprint: "d818b14d7c82267c",
     standIn: mixinStandIn(
       "AcroFormMixin",
-      "Los formularios de pdfkit",
+      "El código de formularios de pdfkit",
       [
         "initForm",
         "_endChild",
@@ -459,7 +465,7 @@ ${mixinStandIn(
         "_mapColors",
         "_mapFont",
       ],
-      [`endAcroForm() { if (this._root.data.AcroForm) ${throws("Los formularios de pdfkit")} }`],
+      [`endAcroForm() { if (this._root.data.AcroForm) ${throws("El código de formularios de pdfkit")} }`],
     ),
   },
   {
@@ -468,7 +474,7 @@ ${mixinStandIn(
     from: "var AttachmentsMixin = ",
     through: "function isSameDate(",
     fingerprint: "d5816f67f9ca0ad8",
-    standIn: mixinStandIn("AttachmentsMixin", "Los adjuntos de pdfkit", ["file"]),
+    standIn: mixinStandIn("AttachmentsMixin", "El código de adjuntos de pdfkit", ["file"]),
   },
   {
     name: "pdfkit: etiquetas de página (PageLabelsMixin)",
@@ -476,7 +482,7 @@ ${mixinStandIn(
     from: "const STYLES = {",
     through: "var PageLabelsMixin = ",
     fingerprint: "308ea663ddb26f78",
-    standIn: mixinStandIn("PageLabelsMixin", "Las etiquetas de página de pdfkit", ["addPageLabel"]),
+    standIn: mixinStandIn("PageLabelsMixin", "El código de etiquetas de página de pdfkit", ["addPageLabel"]),
   },
   {
     name: "pdfkit: metadatos XMP (MetadataMixin)",
@@ -486,11 +492,11 @@ ${mixinStandIn(
     fingerprint: "c140960cc4a311fa",
     standIn: mixinStandIn(
       "MetadataMixin",
-      "Los metadatos XMP de pdfkit",
+      "El código de metadatos XMP de pdfkit",
       ["appendXML", "_addInfo"],
       [
         "initMetadata() {}",
-        `endMetadata() { if (this.version != 1.3) ${throws("Los metadatos XMP de pdfkit")} }`,
+        `endMetadata() { if (this.version != 1.3) ${throws("El código de metadatos XMP de pdfkit")} }`,
       ],
     ),
   },
@@ -502,9 +508,11 @@ ${mixinStandIn(
     fingerprint: "9cc33ee0a0aae213",
     standIn: mixinStandIn(
       "SubsetMixin",
-      "PDF/A y PDF/UA de pdfkit",
+      "El código de PDF/A y PDF/UA de pdfkit",
       ["_importSubset"],
-      [`initSubset(options) { if (options.subset != null) ${throws("PDF/A y PDF/UA de pdfkit")} }`],
+      [
+        `initSubset(options) { if (options.subset != null) ${throws("El código de PDF/A y PDF/UA de pdfkit")} }`,
+      ],
     ),
   },
   {
@@ -523,7 +531,7 @@ ${mixinStandIn(
     fingerprint: "ab291198a2ddfcd1",
     standIn: mixinStandIn(
       "TableMixin",
-      "Las tablas de pdfkit",
+      "El código de tablas de pdfkit",
       ["table"],
       ["initTables() { this._tableIndex = 0; }"],
     ),
@@ -661,7 +669,7 @@ const FONTKIT_DECLARATIONS: readonly Omit<LeftOutDeclarations, "module">[] = [
     why: "las caras de los reportes tienen contornos TrueType (glyf), no CFF",
     from: "var CFFGlyph = class",
     fingerprint: "e630c1095cb383e4",
-    standIn: neverMade("CFFGlyph", "Los glifos CFF de fontkit"),
+    standIn: neverMade("CFFGlyph", "El código de glifos CFF de fontkit"),
   },
   {
     name: "fontkit: glifos de color (sbix, COLR)",
@@ -669,7 +677,7 @@ const FONTKIT_DECLARATIONS: readonly Omit<LeftOutDeclarations, "module">[] = [
     from: "let SBIXImage = ",
     through: "var COLRGlyph = class",
     fingerprint: "c78f91998de989db",
-    standIn: `${neverMade("SBIXGlyph", "Los glifos sbix de fontkit")} ${neverMade("COLRGlyph", "Los glifos COLR de fontkit")}`,
+    standIn: `${neverMade("SBIXGlyph", "El código de glifos sbix de fontkit")} ${neverMade("COLRGlyph", "El código de glifos COLR de fontkit")}`,
   },
   {
     name: "fontkit: variaciones de glifos",
@@ -677,14 +685,14 @@ const FONTKIT_DECLARATIONS: readonly Omit<LeftOutDeclarations, "module">[] = [
     from: "const TUPLES_SHARE_POINT_NUMBERS = ",
     through: "function round16Dot16(",
     fingerprint: "fbfa818e83290886",
-    standIn: neverMade("GlyphVariationProcessor", "Las variaciones de fontkit"),
+    standIn: neverMade("GlyphVariationProcessor", "El código de variaciones de fontkit"),
   },
   {
     name: "fontkit: subconjuntos CFF",
     why: "el PDF incrusta subconjuntos TrueType de las caras de los reportes, nunca CFF",
     from: "var CFFSubset = class",
     fingerprint: "9aaf5efd04f9aeef",
-    standIn: neverMade("CFFSubset", "Los subconjuntos CFF de fontkit"),
+    standIn: neverMade("CFFSubset", "El código de subconjuntos CFF de fontkit"),
   },
 ];
 
@@ -697,7 +705,9 @@ const REACT_PDF_DECLARATIONS: readonly LeftOutDeclarations[] = [
     from: "const renderFns = {",
     through: "const cleanUpFns = {",
     fingerprint: "8a526379aa0773f0",
-    standIn: `const renderFns = { [P.Text]: renderText, ${["Note", "Image", "ImageBackground", "FieldSet", "TextInput", "Select", "Checkbox", "List", "Canvas", "Svg", "Link"].map((type) => `[P.${type}]: () => ${throws(`Dibujar ${type} con @react-pdf/render`)}`).join(", ")} };
+    // Every other element says which one it is: "Dibujar Svg con @react-pdf/render no se incluye…".
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the placeholder is the stand-in's own, filled when it runs
+    standIn: `const renderFns = { [P.Text]: renderText, ...Object.fromEntries([${["Note", "Image", "ImageBackground", "FieldSet", "TextInput", "Select", "Checkbox", "List", "Canvas", "Svg", "Link"].map((type) => `P.${type}`).join(", ")}].map((type) => [type, () => ${throwsNaming("Dibujar ${type} con @react-pdf/render")}])) };
 const cleanUpFns = {};`,
   },
   {
@@ -736,7 +746,7 @@ const cleanUpFns = {};`,
     standIn: `const resolveFloats = (node) => {
   if (!node.children || node.children.length === 0) return node;
   const children = node.children.map((child) => {
-    if (child.box && isFloated(child)) ${throws("Los elementos flotantes de @react-pdf/layout")}
+    if (child.box && isFloated(child)) ${throws("El código de elementos flotantes de @react-pdf/layout")}
     return resolveFloats(child);
   });
   return Object.assign({}, node, { box: node.box, children });
