@@ -7,7 +7,7 @@ import { Provider } from "jotai";
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { BrenvikSuidexZeduzApp } from "./app";
-import type { RespaldoWorkerHandlers } from "./data/respaldo_contrato";
+import type { RespaldoWorkerHandlers, WORKER_DE_RESPALDO } from "./data/respaldo_contrato";
 import { registerServiceWorker } from "./platform/service_worker";
 import { browserDriverFactory } from "./platform/sqlite/browser_sqlite_driver";
 import { toError } from "./platform/sqlite/engine_errors";
@@ -20,7 +20,12 @@ import type { DietaWorkerHandlers } from "./services/formulacion/dieta_worker";
 import type { ReportWorkerHandlers } from "./services/pdf/report_worker";
 
 configurePlatform({
-  sqlDriver: browserDriverFactory,
+  // The app's SQLite worker script, as the database's worker here and as a backup check's below (the
+  // bundler takes a worker's options only as written out).
+  sqlDriver: browserDriverFactory(
+    () =>
+      new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module", name: "brenvik-sqlite" }),
+  ),
   workers: {
     // Diets are computed in workers; two, so the genetic and the exact ration of a request run side by side.
     dieta: workerCalls<DietaWorkerHandlers>(
@@ -35,7 +40,11 @@ configurePlatform({
     // A picked backup is checked and rebuilt off the page, in a worker ended once it answers; a device
     // out of room says so in its own words.
     respaldo: oneShotWorkerCalls<RespaldoWorkerHandlers>(
-      () => new Worker(new URL("./data/respaldo_worker.ts", import.meta.url), { type: "module" }),
+      () =>
+        new Worker(new URL("./sqlite_worker.ts", import.meta.url), {
+          type: "module",
+          name: "brenvik-respaldo" satisfies typeof WORKER_DE_RESPALDO,
+        }),
       { failure: (error) => toError(error) },
     ),
   },

@@ -11,24 +11,32 @@ import type { SqliteCalls } from "./sqlite_protocol";
  */
 
 let client: RemoteCalls<SqliteCalls> | undefined;
+let startWorker: (() => Worker) | undefined;
 
 function workerClient(): RemoteCalls<SqliteCalls> {
-  client ??= workerCalls<SqliteCalls>(
-    () =>
-      new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module", name: "brenvik-sqlite" }),
-    {
-      // A statement that changes the file, or a restore that replaces it, fails as a failed save.
-      failure: (error, name) => toError(error, name === "run" || name === "batch" || name === "replace"),
-      scriptFailure: (message) => new Error(`El proceso de la base de datos falló: ${message}`),
-      // The rebuilt database of a restore is handed over, not copied: the page keeps no second copy.
-      transfer: (name, request) =>
-        name === "replace" ? [(request as { bytes: Uint8Array }).bytes.buffer] : [],
-    },
-  );
+  const start = startWorker;
+  if (!start) throw new Error("No se indicó cómo iniciar el proceso de la base de datos");
+  client ??= workerCalls<SqliteCalls>(start, {
+    // A statement that changes the file, or a restore that replaces it, fails as a failed save.
+    failure: (error, name) => toError(error, name === "run" || name === "batch" || name === "replace"),
+    scriptFailure: (message) => new Error(`El proceso de la base de datos falló: ${message}`),
+    // The rebuilt database of a restore is handed over, not copied: the page keeps no second copy.
+    transfer: (name, request) =>
+      name === "replace" ? [(request as { bytes: Uint8Array }).bytes.buffer] : [],
+  });
   return client;
 }
 
-export const browserDriverFactory: SqlDriverFactory = {
+/**
+ * The browser's engine, in the worker `start` creates (the app's SQLite worker script, told to be the
+ * database's; `main.tsx` knows the script).
+ */
+export function browserDriverFactory(start: () => Worker): SqlDriverFactory {
+  startWorker = start;
+  return browserDriver;
+}
+
+const browserDriver: SqlDriverFactory = {
   // The SQLite pool keeps its files in its own directory of the private file system.
   databasesPath: async () => "",
   async open(path: string): Promise<SqlDriver> {

@@ -13,7 +13,8 @@ import type { OpenStages, SqliteCalls } from "./sqlite_protocol";
 
 /**
  * The database worker: one SQLite connection on the origin-private file system (opfs-sahpool VFS).
- * Requests are handled strictly one after another, in the order they arrive.
+ * Requests are handled strictly one after another, in the order they arrive. The worker script
+ * (`src/sqlite_worker.ts`) makes a worker the database's with `serveDatabase`.
  */
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -25,7 +26,6 @@ let dbPath: string | undefined;
 /** In-memory connections on copies of files being checked, by number. */
 const copies = new Map<number, Database>();
 let nextCopy = 1;
-watchQuota();
 
 // A replacement keeps a copy beside the file and the current file aside: room for both and journals.
 const MINIMUM_POOL_FILES = 8;
@@ -137,11 +137,15 @@ const calls: SqliteCalls = {
   },
 };
 
-serveCalls(calls, {
-  // Each call starts with no refusal seen: a failure reads as lack of quota only for its own writes.
-  beforeEach: resetQuotaRefused,
-  failure: describe,
-});
+/** Makes this worker the database's: it answers the page's calls from now on. */
+export function serveDatabase(): void {
+  watchQuota();
+  serveCalls(calls, {
+    // Each call starts with no refusal seen: a failure reads as lack of quota only for its own writes.
+    beforeEach: resetQuotaRefused,
+    failure: describe,
+  });
+}
 
 /** The pool's files as a replacement reaches them. */
 function poolFiles(files: SAHPoolUtil): DatabaseFiles {
