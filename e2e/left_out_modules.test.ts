@@ -4,6 +4,7 @@ import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { inflateSync } from "node:zlib";
 import { describe, expect, inject } from "vitest";
 import { prepareSampleReports } from "../scripts/report_sample";
 import { renderReport } from "../src/services/pdf/render_report";
@@ -41,8 +42,41 @@ function fontsOf(bytes: Uint8Array): string[] | null {
   }
 }
 
+/**
+ * A PDF's objects in order, each its dictionary (lengths and dates blanked: each run has its own) and
+ * its stream, read by its length and inflated (the two engines compress with different deflaters):
+ * two reports that draw the same pages with the same font subsets give the same list.
+ */
+function pdfObjects(bytes: Uint8Array): string[] {
+  const text = Buffer.from(bytes).toString("latin1");
+  const objects: string[] = [];
+  const opening = /(\d+) 0 obj\s*/g;
+  for (let match = opening.exec(text); match !== null; match = opening.exec(text)) {
+    const from = opening.lastIndex;
+    const end = text.indexOf("endobj", from);
+    const stream = text.indexOf("stream\n", from);
+    const head = text.slice(from, stream !== -1 && stream < end ? stream : end);
+    const blanked = head.replace(/\/Length \d+/, "/Length ?").replace(/\(D:[^)]*\)/g, "(D:?)");
+    if (stream === -1 || stream > end) {
+      objects.push(`${match[1]} ${blanked}`);
+      continue;
+    }
+    const length = Number(/\/Length (\d+)/.exec(head)?.[1]);
+    if (!Number.isInteger(length)) throw new Error(`El objeto ${match[1]} no dice la longitud de su flujo`);
+    const data = Buffer.from(
+      text.slice(stream + "stream\n".length, stream + "stream\n".length + length),
+      "latin1",
+    );
+    objects.push(
+      `${match[1]} ${blanked} ${(head.includes("/FlateDecode") ? inflateSync(data) : data).toString("latin1")}`,
+    );
+    opening.lastIndex = stream + "stream\n".length + length;
+  }
+  return objects;
+}
+
 describe("the build without the left-out modules", () => {
-  it("renders every sample report with the text, fonts and pages the full report engine gives", async ({
+  it("renders every sample report with the text, fonts, pages and PDF objects the full report engine gives", async ({
     page,
   }) => {
     const samples = await prepareSampleReports();
@@ -52,9 +86,19 @@ describe("the build without the left-out modules", () => {
       categoria: `Fila ${ventana.desde}`,
       costoKg: ventana.desde === 50 ? null : 9.5,
     }));
+    const diet = samples.map((sample) => sample.request()).find((request) => request.kind === "dieta");
+    expect(diet).toBeDefined();
     const reports: { name: string; request: ReportRequest }[] = [
       ...samples.map((sample) => ({ name: sample.fileName, request: sample.request() })),
       { name: "programa", request: { kind: "programa", fecha: new Date(), programa: { entrada, programa } } },
+      // Every embedded fallback face (Latin Extended, Greek, Cyrillic, math), as a farm's header sets them.
+      {
+        name: "dieta con granja fuera de WinAnsi",
+        request: {
+          ...(diet as ReportRequest & { kind: "dieta" }),
+          extras: { granja: { nombre: "Granja Łęczyca — Ωμέγα", responsable: "Жанна Ćwik ∑ x ≤ ∞" } },
+        },
+      },
     ];
     const requests = reports.map((report) => report.request);
     const worker = readdirSync(join(inject("distDir"), "assets")).find((name) =>
@@ -107,6 +151,8 @@ describe("the build without the left-out modules", () => {
       expect(nodePages.join("")).toContain("Brenvik");
       expect({ name, text: buildPages }).toEqual({ name, text: nodePages });
       expect({ name, fonts: fontsOf(fromBuild) }).toEqual({ name, fonts: fontsOf(fromNode) });
+      // Down to every glyph's place and every embedded subset's bytes.
+      expect({ name, objects: pdfObjects(fromBuild) }).toEqual({ name, objects: pdfObjects(fromNode) });
     }
   }, 120_000);
 

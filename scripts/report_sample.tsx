@@ -40,10 +40,11 @@ async function dietSample(fileName: string, params: DietaParams): Promise<Sample
 async function diagnosisSample(fileName: string, sintomaIds: number[]): Promise<SampleReport> {
   const { resultados, sintomas } = await prepararDiagnostico(await AppDatabase.database, sintomaIds);
   const entradas = entradasReporte(resultados);
+  const request = await PdfGenerator._solicitudDiagnostico(entradas, sintomas, sintomaIds);
   return {
     fileName,
     build: () => PdfGenerator._documentoDiagnostico(entradas, sintomas, sintomaIds),
-    request: () => ({ kind: "diagnostico", fecha: PdfGenerator._now(), entradas, sintomas, sintomaIds }),
+    request: () => ({ ...request, fecha: PdfGenerator._now() }),
   };
 }
 

@@ -13,3 +13,16 @@ export function paraConfirmar(nombre: string): string | null {
   const fila = POR_NOMBRE.get(nombre);
   return fila ? `Para confirmar: ${fila.muestra} · ${fila.prueba}` : null;
 }
+
+/**
+ * The line of each of `nombres` that has one, by name: what a report request carries, so that the
+ * report worker needs none of the laboratory guidance.
+ */
+export function lineasParaConfirmar(nombres: readonly string[]): Record<string, string> {
+  const lineas: Record<string, string> = {};
+  for (const nombre of nombres) {
+    const linea = paraConfirmar(nombre);
+    if (linea !== null) lineas[nombre] = linea;
+  }
+  return lineas;
+}

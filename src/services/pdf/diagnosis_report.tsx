@@ -6,7 +6,6 @@ import type { DatosGrupo } from "../../core/models/datos_grupo";
 import { DECLARACION_OBLIGATORIA, esDeclaracionObligatoria } from "../../core/models/declaracion_obligatoria";
 import { avisosSanitarios } from "../clinica/aviso_declaracion_obligatoria";
 import { filasGrupo } from "../clinica/datos_grupo";
-import { paraConfirmar } from "../clinica/para_confirmar";
 import { lineaSintomasAnalizados } from "../clinica/sintomas_analizados";
 import { type ProbabilityBand, probabilityBand } from "./report_formats";
 import {
@@ -35,7 +34,12 @@ export interface ReportEntry {
   probabilidad: number;
   diferenciales: string | null;
   prevencion: string | null;
+  /** "Para confirmar: …", when the disease has laboratory guidance or is notifiable. */
+  paraConfirmar: string | null;
 }
+
+/** The "Para confirmar" line of a disease, by its name; null when it has none. */
+export type LineaParaConfirmar = (nombre: string) => string | null;
 
 const BAND_COLORS: Record<ProbabilityBand, string> = {
   highlight: ReportColors.highlight,
@@ -44,16 +48,22 @@ const BAND_COLORS: Record<ProbabilityBand, string> = {
   success: ReportColors.success,
 };
 
-export function parseReportEntry(row: ReportRow, index: number): ReportEntry {
+export function parseReportEntry(
+  row: ReportRow,
+  index: number,
+  paraConfirmar: LineaParaConfirmar,
+): ReportEntry {
   const owner = `Causa ${index + 1}`;
+  const nombre = textOf(row, "nombre", owner);
   return {
-    nombre: textOf(row, "nombre", owner),
+    nombre,
     nombre_cientifico: textOf(row, "nombre_cientifico", owner),
     sistema_corporal: textOf(row, "sistema_corporal", owner),
     descripcion: textOf(row, "descripcion", owner),
     probabilidad: numberOf(row, "probabilidad", owner),
     diferenciales: optionalTextOf(row, "diferenciales", owner),
     prevencion: optionalTextOf(row, "prevencion", owner),
+    paraConfirmar: paraConfirmar(nombre),
   };
 }
 
@@ -135,8 +145,7 @@ function NoteBox({
 }
 
 /** What the vet does next: the sample and the test, or the authority for a notifiable disease. */
-function LineaParaConfirmar({ nombre }: { nombre: string }): ReactElement | null {
-  const linea = paraConfirmar(nombre);
+function ParaConfirmar({ linea }: { linea: string | null }): ReactElement | null {
   if (linea === null) return null;
   return (
     <>
@@ -157,7 +166,7 @@ function keepsWhole(entry: ReportEntry): boolean {
     entry.descripcion.length +
     (entry.diferenciales?.length ?? 0) +
     (entry.prevencion?.length ?? 0) +
-    (paraConfirmar(entry.nombre)?.length ?? 0);
+    (entry.paraConfirmar?.length ?? 0);
   return length <= LONGEST_UNBROKEN_CARD;
 }
 
@@ -236,7 +245,7 @@ function CauseCard({ entry, first }: { entry: ReportEntry; first: boolean }): Re
           background={ReportColors.preventionBg}
         />
       )}
-      <LineaParaConfirmar nombre={entry.nombre} />
+      <ParaConfirmar linea={entry.paraConfirmar} />
     </View>
   );
 }
@@ -258,11 +267,12 @@ export function diagnosisReportDocument(
   sintomas: readonly ReportRow[],
   sintomaIds: readonly number[],
   now: Date,
+  paraConfirmar: LineaParaConfirmar,
   grupo?: DatosGrupo,
   opciones: OpcionesReporteDiagnostico = {},
 ): ReactElement<DocumentProps> {
   // Read everything first, so a malformed entry fails before anything is rendered.
-  const causes = entries.map(parseReportEntry);
+  const causes = entries.map((row, index) => parseReportEntry(row, index, paraConfirmar));
   const chips = selectedSymptomNames(sintomas, sintomaIds);
   const warnings = avisosSanitarios(causes);
   const groupRows = filasGrupo(grupo);

@@ -525,7 +525,10 @@ describe("saving and sharing", () => {
       ["dieta_20240315_142530.pdf", "application/pdf", "Reporte Brenvik Suidex Dudiz"],
       ["orientacion_clinica_20240315_142530.pdf", "application/pdf", "Reporte Brenvik Suidex Dudiz"],
     ]);
-    expect((await pdfPageTexts(written[1]!.bytes))[0]).toContain("Prurito intenso / auto-rasquera");
+    const diagnosis = await pdfPageTexts(written[1]!.bytes);
+    expect(diagnosis[0]).toContain("Prurito intenso / auto-rasquera");
+    // The request carries each cause's "Para confirmar" line: the report worker has no guidance of its own.
+    expect(diagnosis.join("")).toContain("Para confirmar: raspados de piel y de las costras de la oreja");
   });
 
   it("hands a failure to write the file to the caller, without sharing", async () => {

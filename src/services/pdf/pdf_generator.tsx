@@ -26,6 +26,7 @@ import {
 import type { ReportLayout } from "./report_loader";
 import { ReportColors, ReportFonts, reportTextStyle } from "./report_palette";
 import type {
+  DiagnosisReportRequest,
   DietReportRequest,
   ExtrasDeReporte,
   OpcionesReporteDiagnostico,
@@ -238,11 +239,13 @@ export class PdfGenerator {
     opciones?: OpcionesReporteDiagnostico,
   ): Promise<ReportDocument> {
     await PdfGenerator._initFonts();
+    const { paraConfirmar } = await import("../clinica/para_confirmar");
     return PdfGenerator._layout().diagnosisReportDocument(
       entradas,
       sintomas,
       sintomaIds,
       PdfGenerator._now(),
+      paraConfirmar,
       datosGrupo,
       opciones,
     );
@@ -317,16 +320,36 @@ export class PdfGenerator {
     datosGrupo?: DatosGrupo,
     opciones?: OpcionesReporteDiagnostico,
   ): Promise<void> {
-    const fecha = PdfGenerator._now();
-    const request: ReportRequest = {
-      kind: "diagnostico",
-      fecha,
+    const request = await PdfGenerator._solicitudDiagnostico(
       entradas,
       sintomas,
       sintomaIds,
       datosGrupo,
       opciones,
+    );
+    await PdfGenerator._saveAndShare(request, diagnosisReportFileName(request.fecha));
+  }
+
+  /** The clinical-orientation report as the worker takes it, its causes' "Para confirmar" lines worked out. */
+  static async _solicitudDiagnostico(
+    entradas: readonly ReportRow[],
+    sintomas: readonly ReportRow[],
+    sintomaIds: readonly number[],
+    datosGrupo?: DatosGrupo,
+    opciones?: OpcionesReporteDiagnostico,
+  ): Promise<DiagnosisReportRequest> {
+    const { lineasParaConfirmar } = await import("../clinica/para_confirmar");
+    // A malformed entry is named by the report itself, as before; here its name is only looked up.
+    const nombres = entradas.flatMap((fila) => (typeof fila.nombre === "string" ? [fila.nombre] : []));
+    return {
+      kind: "diagnostico",
+      fecha: PdfGenerator._now(),
+      entradas,
+      sintomas,
+      sintomaIds,
+      datosGrupo,
+      opciones,
+      paraConfirmar: lineasParaConfirmar(nombres),
     };
-    await PdfGenerator._saveAndShare(request, diagnosisReportFileName(fecha));
   }
 }

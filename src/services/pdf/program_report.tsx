@@ -10,8 +10,8 @@ import {
   NOMBRE_ETAPA,
   type ProgramaReproductoras,
 } from "../programa/programa_reproductoras";
-import { AVISO_PRIMERIZAS } from "../programa/raciones_programa";
 import {
+  AVISO_PRIMERIZAS,
   kilos,
   lineaSinFormular,
   lineasDeCiclo,

@@ -19,6 +19,7 @@ function documentOf(layout: ReportLayout, request: ReportRequest) {
         request.sintomas,
         request.sintomaIds,
         request.fecha,
+        (nombre) => (Object.hasOwn(request.paraConfirmar, nombre) ? request.paraConfirmar[nombre] : null),
         request.datosGrupo,
         request.opciones,
       );

@@ -42,6 +42,12 @@ export interface DiagnosisReportRequest {
   readonly sintomaIds: readonly number[];
   readonly datosGrupo?: DatosGrupo;
   readonly opciones?: OpcionesReporteDiagnostico;
+  /**
+   * The "Para confirmar" line of each listed cause that has one, by its name, worked out where the
+   * request is made (`PdfGenerator._solicitudDiagnostico`): the report worker carries no laboratory
+   * guidance of its own.
+   */
+  readonly paraConfirmar: Readonly<Record<string, string>>;
 }
 
 export interface ProgramReportRequest {

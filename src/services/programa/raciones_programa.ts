@@ -107,7 +107,8 @@ const FILA_ETAPA: Readonly<Record<EtapaReproductora, { categoria: string; desde?
     verracos: { categoria: "VERRACO REPRODUCTOR" },
   };
 
-export const AVISO_PRIMERIZAS = "Sin fila propia de primerizas: se usa la ración de 80–120 kg.";
+// The line that says so lives with the program's other texts (the report reads it without the rations).
+export { AVISO_PRIMERIZAS } from "./textos_programa";
 
 /** The request of a phase of the sows' year: its category's row (its first, or the one of its window). */
 export function pedidoDeEtapa(

@@ -15,6 +15,8 @@ export function kilos(kg: number): string {
 }
 
 export const SIN_RACION = "Sin ración: revisa los ingredientes.";
+/** The gilts take the finishing row of 80–120 kg: no row of their own. */
+export const AVISO_PRIMERIZAS = "Sin fila propia de primerizas: se usa la ración de 80–120 kg.";
 /** While the rations are being computed: the days and kilograms stand, the costs follow. */
 export const CALCULANDO_COSTOS = "Calculando costos…";
 export const NOTA_ESTIMADO = "Ganancia y consumo estimados: sin dato NRC 2012 verificado para todo el rango.";
