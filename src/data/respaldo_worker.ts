@@ -27,6 +27,10 @@ const handlers: RespaldoWorkerHandlers = {
           cabecera: async () => new Uint8Array(await archivo.slice(0, 100).arrayBuffer()),
           abrirArchivo: () => almacen.openFrom(ARCHIVO, archivo),
           abrirNueva: () => almacen.openNew(RECONSTRUIDO),
+          async adjuntar(copia, nueva) {
+            await copia.close();
+            await nueva.run("ATTACH DATABASE ? AS archivo", [almacen.uri(ARCHIVO)]);
+          },
           bytesDe: async (nueva) => {
             await nueva.close();
             return almacen.read(RECONSTRUIDO);

@@ -137,9 +137,16 @@ export interface CopiasDeRevision {
   abrirArchivo(): Promise<SqlDriver>;
   /** A new, empty database. */
   abrirNueva(): Promise<SqlDriver>;
+  /**
+   * Makes the (upgraded) file's copy the schema `archivo` of the new database's connection and closes
+   * its own connection: rows then go from one to the other in SQL, never through JS twice.
+   */
+  adjuntar(copia: SqlDriver, nueva: SqlDriver): Promise<void>;
   /** The bytes of the rebuilt database, once every row is in (its connection may end with it). */
   bytesDe(nueva: SqlDriver): Promise<Uint8Array>;
 }
+
+let copiasAdjuntas = 0;
 
 /** Both databases in memory, on connections of `abrirCopia`'s engine. */
 export function copiasEnMemoria(
@@ -150,6 +157,15 @@ export function copiasEnMemoria(
     cabecera: async () => bytes.subarray(0, 100),
     abrirArchivo: () => abrirCopia(comoDiarioDeReversion(bytes)),
     abrirNueva: () => abrirCopia(new Uint8Array()),
+    async adjuntar(copia, nueva) {
+      // A shared in-memory file (a name of its own for each check): attached empty first, so it lives
+      // on once the copy's connection has written into it and closed.
+      copiasAdjuntas += 1;
+      const nombre = `'file:/revision-${copiasAdjuntas}?vfs=memdb'`;
+      await nueva.run(`ATTACH DATABASE ${nombre} AS archivo`);
+      await copia.run(`VACUUM INTO ${nombre}`);
+      await copia.close();
+    },
     bytesDe: (nueva) => nueva.exportBytes(),
   };
 }
@@ -269,10 +285,13 @@ async function reconstruir(
   const nueva = await copias.abrirNueva();
   try {
     await prepararEsquema(nueva);
-    const contadores = await contadoresDe(copia);
-    for (const tabla of TABLAS_DE_GRANJA) await copiarTabla(copia, nueva, tabla, contadores.get(tabla.tabla));
+    await copias.adjuntar(copia, nueva);
+    // The file's pages pass through a small cache: they are read once.
+    await nueva.run("PRAGMA archivo.cache_size = -2048");
+    const contadores = await contadoresDe(nueva);
+    for (const tabla of TABLAS_DE_GRANJA) await copiarTabla(nueva, tabla, contadores.get(tabla.tabla));
     // Every row is in the new database: the file's copy goes now, so its memory is there for the export.
-    await copia.close();
+    await nueva.run("DETACH DATABASE archivo");
     for (const tabla of TABLAS_DE_GRANJA) await revisarReferencias(nueva, tabla);
     const contar = async (sql: string) => Number((await nueva.query(sql))[0]?.n ?? 0);
     return {
@@ -293,26 +312,32 @@ async function reconstruir(
 }
 
 /** The id counters of the file's AUTOINCREMENT tables, by table. */
-async function contadoresDe(copia: SqlDriver): Promise<Map<string, SqlRow>> {
-  const hay = await copia.query(
-    "SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sqlite_sequence'",
+async function contadoresDe(nueva: SqlDriver): Promise<Map<string, SqlRow>> {
+  const hay = await nueva.query(
+    "SELECT 1 FROM archivo.sqlite_master WHERE type = 'table' AND name = 'sqlite_sequence'",
   );
   if (hay.length === 0) return new Map();
-  const filas = await copia.query("SELECT name, seq FROM sqlite_sequence");
+  const filas = await nueva.query("SELECT name, seq FROM archivo.sqlite_sequence");
   return new Map(filas.map((fila) => [String(fila.name), fila]));
 }
 
+/**
+ * The file's rows of one table (schema `archivo`) into the new database, a page at a time in id order:
+ * each row is checked in JS, then the page goes across in SQL. Only a value the form would store
+ * otherwise (trimmed, without bidirectional controls) is written again from JS, and the rows of a table
+ * the app seeds, which mix the app's values with the file's.
+ */
 async function copiarTabla(
-  copia: SqlDriver,
   nueva: SqlDriver,
   { tabla, columnas: reglas, fila: reglaDeFila, claves = [["id"]], sembrada }: TablaDeGranja,
   contador: SqlRow | undefined,
 ): Promise<void> {
   const columnas = Object.keys(reglas);
+  const lista = columnas.join(", ");
   // Names come from the list of farm tables, never from the file.
   for (const clave of claves) {
-    const [repetida] = await copia.query(
-      `SELECT ${clave.join(", ")} FROM ${tabla} GROUP BY ${clave.join(", ")} HAVING COUNT(*) > 1 LIMIT 1`,
+    const [repetida] = await nueva.query(
+      `SELECT ${clave.join(", ")} FROM archivo.${tabla} GROUP BY ${clave.join(", ")} HAVING COUNT(*) > 1 LIMIT 1`,
     );
     if (repetida) {
       const valores = clave.map((columna) => `${columna} = ${valorCitado(repetida[columna])}`).join(", ");
@@ -321,31 +346,44 @@ async function copiarTabla(
   }
   const marcas = columnas.map(() => "?").join(", ");
   const insertar = (fila: SqlRow) => ({
-    sql: `INSERT INTO ${tabla} (${columnas.join(", ")}) VALUES (${marcas})`,
+    sql: `INSERT INTO main.${tabla} (${lista}) VALUES (${marcas})`,
     params: columnas.map((columna) => fila[columna] ?? null),
   });
   const sembradas = sembrada
-    ? new Set((await nueva.query(`SELECT id FROM ${tabla}`)).map((fila) => fila.id))
+    ? new Set((await nueva.query(`SELECT id FROM main.${tabla}`)).map((fila) => fila.id))
     : new Set<SqlValue>();
   const delArchivo = columnas.filter((columna) => columna !== "id" && !sembrada?.columnas.includes(columna));
   const escribir = (fila: SqlRow): SqlStatement[] => {
-    if (!sembrada) return [insertar(fila)];
     if (sembradas.has(fila.id))
       return [
         {
-          sql: `UPDATE ${tabla} SET ${delArchivo.map((columna) => `${columna} = ?`).join(", ")} WHERE id = ?`,
+          sql: `UPDATE main.${tabla} SET ${delArchivo.map((columna) => `${columna} = ?`).join(", ")} WHERE id = ?`,
           params: [...delArchivo.map((columna) => fila[columna] ?? null), fila.id],
         },
       ];
-    return sembrada.deLaApp(fila) ? [] : [insertar(fila)];
+    return sembrada?.deLaApp(fila) ? [] : [insertar(fila)];
   };
-  if (!sembrada) await nueva.run(`DELETE FROM ${tabla}`);
+  // Each value as its form stores it (texts trimmed, without bidirectional controls).
+  const limpio = (columna: string, fila: SqlRow): SqlValue => {
+    const valor = fila[columna] ?? null;
+    return reglas[columna].limpiar?.(valor) ?? valor;
+  };
+  const limpiada = (fila: SqlRow): SqlRow =>
+    Object.fromEntries(columnas.map((columna) => [columna, limpio(columna, fila)]));
+  const retoques = (fila: SqlRow): SqlStatement[] =>
+    columnas
+      .filter((columna) => limpio(columna, fila) !== (fila[columna] ?? null))
+      .map((columna) => ({
+        sql: `UPDATE main.${tabla} SET ${columna} = ? WHERE id = ?`,
+        params: [limpio(columna, fila), fila.id],
+      }));
+  if (!sembrada) await nueva.run(`DELETE FROM main.${tabla}`);
   // A page of rows at a time, in id order (the ids are unique by now): a large backup never sits
   // whole in memory as rows. The first page starts below every id, NULL included, so none is skipped.
   let ultimo: SqlValue | undefined;
   for (;;) {
-    const leidas = await copia.query(
-      `SELECT ${columnas.join(", ")} FROM ${tabla}${ultimo === undefined ? "" : " WHERE id > ?"} ORDER BY id LIMIT ${FILAS_POR_PAGINA}`,
+    const leidas = await nueva.query(
+      `SELECT ${lista} FROM archivo.${tabla}${ultimo === undefined ? "" : " WHERE id > ?"} ORDER BY id LIMIT ${FILAS_POR_PAGINA}`,
       ultimo === undefined ? [] : [ultimo],
     );
     if (leidas.length === 0) break;
@@ -357,17 +395,21 @@ async function copiarTabla(
       const problema = reglaDeFila?.(fila);
       if (problema) throw new Rechazo(`${filaCitada(tabla, fila)}: ${problema}`);
     }
-    // Each value as its form stores it (texts trimmed, without bidirectional controls).
-    const limpias = leidas.map((fila) =>
-      Object.fromEntries(
-        columnas.map((columna) => {
-          const valor = fila[columna] ?? null;
-          return [columna, reglas[columna].limpiar?.(valor) ?? valor];
-        }),
-      ),
-    );
-    await nueva.transaction((tx) => tx.batch(limpias.flatMap(escribir)));
-    ultimo = leidas[leidas.length - 1].id;
+    const hasta = leidas[leidas.length - 1].id;
+    await nueva.transaction(async (tx) => {
+      if (sembrada) {
+        await tx.batch(leidas.map(limpiada).flatMap(escribir));
+        return;
+      }
+      // Exactly this page's rows: the ids after the last page's, up to this page's last.
+      await tx.run(
+        `INSERT INTO main.${tabla} (${lista}) SELECT ${lista} FROM archivo.${tabla} WHERE id <= ?${ultimo === undefined ? "" : " AND id > ?"}`,
+        ultimo === undefined ? [hasta] : [hasta, ultimo],
+      );
+      const cambios = leidas.flatMap(retoques);
+      if (cambios.length > 0) await tx.batch(cambios);
+    });
+    ultimo = hasta;
     if (leidas.length < FILAS_POR_PAGINA) break;
     // Back to the event loop between pages: the engine collects a page's strings before the next one
     // (held in one long task, a large table's garbage would pile up to several times the file).

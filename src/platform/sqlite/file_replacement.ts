@@ -28,9 +28,11 @@ const recordPrefix = (path: string): string => `${path}-restaurando-`;
 export const recordName = (path: string, sha256: string): string => `${recordPrefix(path)}${sha256}`;
 export const previousName = (path: string): string => `${path}-anterior`;
 
+/** The SHA-256 of the bytes (hex), computed where they are: no copy of a whole database. */
 export async function sha256Hex(bytes: Uint8Array): Promise<string> {
-  const digest = await crypto.subtle.digest("SHA-256", bytes as Uint8Array<ArrayBuffer>);
-  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, "0")).join("");
+  // Needed only by a replacement and by the recovery of one cut off: loaded then.
+  const { sha256 } = await import("./sha256");
+  return sha256(bytes);
 }
 
 /** Whether the file at `path` holds exactly the bytes of that digest. */

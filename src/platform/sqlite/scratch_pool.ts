@@ -16,6 +16,8 @@ export interface ScratchPool {
   openFrom(name: string, blob: Blob): Promise<SqlDriver>;
   /** A new, empty database file of the pool. */
   openNew(name: string): Promise<SqlDriver>;
+  /** The URI of a file of the pool, to ATTACH it to one of its connections. */
+  uri(name: string): string;
   /** The bytes of a file of the pool, read from the storage (its connection closed first). */
   read(name: string): Uint8Array;
   /** Closes every connection and removes the pool's directory with its files. */
@@ -52,12 +54,16 @@ export async function openScratchPool(): Promise<ScratchPool> {
   return {
     async openFrom(name, blob) {
       let at = 0;
+      let piece: ArrayBuffer | undefined;
       try {
         await pool.importDb(name, async () => {
+          // The last piece is written by now: its memory goes at once, not at some later collection
+          // (a file's worth of pieces would wait for one).
+          (piece as ArrayBuffer & { transfer?: (length: number) => ArrayBuffer })?.transfer?.(0);
           if (at >= blob.size) return undefined;
-          const piece = new Uint8Array(await blob.slice(at, at + PIECE_BYTES).arrayBuffer());
+          piece = await blob.slice(at, at + PIECE_BYTES).arrayBuffer();
           at += piece.byteLength;
-          return piece;
+          return new Uint8Array(piece);
         });
       } catch (error) {
         throw storageFailure(error);
@@ -65,6 +71,7 @@ export async function openScratchPool(): Promise<ScratchPool> {
       return openFile(name);
     },
     openNew: async (name) => openFile(name),
+    uri: (name) => `file:${name}?vfs=${POOL_NAME}`,
     read: (name) => pool.exportFile(name),
     async remove() {
       // A connection closed by its driver has no pointer left.
