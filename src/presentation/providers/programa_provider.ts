@@ -1,5 +1,6 @@
-import { atom } from "jotai";
+import { atom, type createStore } from "jotai";
 import { DietaParams } from "../../core/models/dieta_params";
+import { whenIdle } from "../../platform/idle";
 import type { RacionDeFase, VentanaCrecimiento } from "../../services/programa/programa_alimentacion";
 import { ETAPAS_REPRODUCTORAS, type EtapaReproductora } from "../../services/programa/programa_reproductoras";
 import {
@@ -11,6 +12,7 @@ import {
 } from "../../services/programa/raciones_programa";
 import { dietaExactaProvider } from "./dieta_exacta_provider";
 import { requerimientosProvider } from "./dieta_provider";
+import { asyncValueOf } from "./use_async_value";
 
 /** A phase's ration: its category and cost, and the request that opens it on the diet result. */
 export interface RacionDelPrograma extends RacionDeFase {
@@ -77,3 +79,14 @@ export const racionesProgramaProvider = atom(async (get): Promise<RacionesProgra
     ) as Record<EtapaReproductora, RacionDelPrograma>,
   };
 });
+
+/**
+ * Reads the program's phases ahead once the page is idle (the diet form does, as it preloads the
+ * program's screen): the screen then opens with its first phases drawn, not after a second render.
+ * Returns how to call it off.
+ */
+export function precargarFasesPrograma(store: ReturnType<typeof createStore>): () => void {
+  return whenIdle(() => {
+    store.get(asyncValueOf(fasesProgramaProvider));
+  });
+}

@@ -98,8 +98,9 @@ interface Pila {
 let detener: (() => void) | null = null;
 
 /**
- * Keeps the work in the store from now on: every change of the pages or of a kept atom writes it
- * (once per task). Started by the splash after it put the kept work back, so nothing is written over
+ * Keeps the work in the store from now on: every change of the pages or of a kept atom writes it, once,
+ * in a task of its own right after (never inside the key or tap that made the change, whose frame it
+ * would hold up). Started by the splash after it put the kept work back, so nothing is written over
  * it before.
  */
 export function vigilarTrabajo(store: Store, pila: Pila): void {
@@ -109,7 +110,7 @@ export function vigilarTrabajo(store: Store, pila: Pila): void {
   const escribir = () => {
     if (pendiente || !activo) return;
     pendiente = true;
-    queueMicrotask(() => {
+    setTimeout(() => {
       pendiente = false;
       if (!activo) return;
       const trabajo = trabajoComoJson(trabajoActual(store, pila.routes()));

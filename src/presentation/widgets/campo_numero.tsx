@@ -12,6 +12,7 @@ export function CampoNumero({
   error,
   entero = false,
   size = "medium",
+  reservarMensaje = false,
 }: {
   label: string;
   value: string;
@@ -23,6 +24,11 @@ export function CampoNumero({
   /** A whole number: the phone offers digits only. */
   entero?: boolean;
   size?: "small" | "medium";
+  /**
+   * The message's line is kept when there is none: a message that comes or goes then moves nothing on
+   * the screen (where a key would otherwise lay out and paint everything below the field again).
+   */
+  reservarMensaje?: boolean;
 }) {
   return (
     <TextField
@@ -30,7 +36,7 @@ export function CampoNumero({
       value={value}
       onChange={(event) => onChange(event.target.value)}
       error={error !== null}
-      helperText={error ?? undefined}
+      helperText={error ?? (reservarMensaje ? " " : undefined)}
       fullWidth
       size={size}
       // The theme's label grey is 4.4:1 on the page, which the label crosses as it floats up.

@@ -17,6 +17,7 @@ import { buscarRequerimiento, requerimientoDelPedido } from "../../../services/f
 import { categoriaDelPeso, inicioDeCategoria } from "../../../services/formulacion/ventana_peso";
 import { ingredientesSeleccionadosProvider, requerimientosProvider } from "../../providers/dieta_provider";
 import { precargarCalculoEnReposo } from "../../providers/precarga_calculo_provider";
+import { precargarFasesPrograma } from "../../providers/programa_provider";
 import { rangosDeCategoriaProvider } from "../../providers/rangos_categoria_provider";
 import { dietaEnCursoProvider } from "../../providers/trabajo_en_curso_provider";
 import { errorText, useAsyncValue } from "../../providers/use_async_value";
@@ -116,6 +117,7 @@ export function DietaFormScreen() {
   }, [pasoRestaurado, restaurado, restauradaCamada, store, isMounted]);
   // The tap on "CALCULAR DIETA ÓPTIMA" then waits for the answer only, never for the result's code.
   usePreloaded(DietaResultScreen, DietasGuardadasScreen, ProgramaScreen);
+  useEffect(() => precargarFasesPrograma(store), [store]);
 
   const _buscarRequerimientos = async (elegida: string = categoria) => {
     // The field says what is wrong; nothing goes on until it is fixed.

@@ -56,15 +56,15 @@ describe("the feed program screen", () => {
     const ganancia = fase.getByRole("textbox", { name: "Ganancia diaria" });
     await user.clear(ganancia);
     await user.type(ganancia, "1,2");
-    // 30 kg ÷ 1.2 = 25 días; 25 × 2.41 = 60.25 kg a cerdo.
-    expect(fase.getByText("Días: 25")).toBeInTheDocument();
+    // 30 kg ÷ 1.2 = 25 días; 25 × 2.41 = 60.25 kg a cerdo (the figures follow the field after a paint).
+    expect(await fase.findByText("Días: 25")).toBeInTheDocument();
     expect(fase.getByText("Alimento por cerdo: 60.3 kg")).toBeInTheDocument();
     expect(fase.queryByText(/^Ganancia y consumo estimados/)).toBeNull();
     expect(screen.getByText("Días en total: 130")).toBeInTheDocument();
 
     await user.clear(ganancia);
     expect(fase.getByText("Escribe una ganancia mayor que 0 y de hasta 2 kg/día")).toBeInTheDocument();
-    expect(fase.queryByText(/^Días:/)).toBeNull();
+    await waitFor(() => expect(fase.queryByText(/^Días:/)).toBeNull());
     expect(
       within(tarjeta("Totales")).getByText(`Corrige la ganancia o el consumo de ${TERMINACION}.`),
     ).toBeInTheDocument();
@@ -75,7 +75,7 @@ describe("the feed program screen", () => {
 
     await user.click(fase.getByRole("button", { name: /^Restablecer/ }));
     expect(ganancia).toHaveValue("0.85");
-    expect(fase.getByText("Días: 36")).toBeInTheDocument();
+    expect(await fase.findByText("Días: 36")).toBeInTheDocument();
     expect(screen.getByText("Días en total: 141")).toBeInTheDocument();
     expect(fase.getByRole("button", { name: /^Restablecer/ })).toBeDisabled();
   });
@@ -116,14 +116,16 @@ describe("the feed program screen", () => {
     expect(within(anio).getByText("Partos por cerda al año: 2.25")).toBeInTheDocument();
     expect(within(anio).getByText(/^Alimento por cerda al año: 1\.\d\d t$/)).toBeInTheDocument();
     expect(screen.queryByRole("region", { name: /^Verracos/ })).toBeNull();
-    const verracos = screen.getByRole("textbox", { name: "Verracos" });
+    // The herd's fields come in a stage of their own (after a paint).
+    const verracos = await screen.findByRole("textbox", { name: "Verracos" });
     await user.clear(verracos);
     await user.type(verracos, "2");
     const tarjeta = await screen.findByRole("region", { name: "Verracos · 2" });
     // 2 × 365 × 2.8 kg.
     expect(within(tarjeta).getByText("Alimento del grupo al año: 2,044.0 kg · 52 sacos")).toBeInTheDocument();
     await user.type(verracos, ".5");
-    expect(screen.getByText("Escribe un número de verracos entero entre 0 y 100")).toBeInTheDocument();
+    // The screen takes the field's text up in a transition: its message follows within a frame.
+    expect(await screen.findByText("Escribe un número de verracos entero entre 0 y 100")).toBeInTheDocument();
   });
 
   it("opens a phase's exact ration with the phase's kilograms on its mixing sheet", async () => {

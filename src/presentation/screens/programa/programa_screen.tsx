@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { useAtomValue } from "jotai";
-import { memo, useCallback, useDeferredValue, useMemo } from "react";
+import { memo, useCallback, useMemo } from "react";
 import { numeroLeido } from "../../../core/format/lectura_numero";
 import { PdfGenerator } from "../../../services/pdf/pdf_generator";
 import {
@@ -46,6 +46,7 @@ import { AccionPdf } from "../../widgets/accion_pdf";
 import { useBorrador } from "../../widgets/borrador";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
 import { useSalidaConCambios } from "../../widgets/salida_con_cambios";
+import { usePintado, useTrasPintar } from "../../widgets/tras_pintar";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { DietaResultScreen } from "../lazy/dieta_result_screen";
 import { CampoPrograma } from "./campo_programa";
@@ -296,8 +297,11 @@ export function ProgramaScreen() {
   const fases = fasesLeidas.state === "data" ? fasesLeidas.data : null;
   const costos = raciones.state === "data" ? raciones.data : null;
   const pendiente = costos === null && raciones.state === "loading";
-  const datos = useMemo(() => (fases ? { fases, costos } : null), [fases, costos]);
-  const diferidos = useDeferredValue<Datos>(
+  // The program is worked out and its first phases drawn in a render of their own, once the screen's
+  // has been painted: the fields reach the screen at once, and no single task does both.
+  const conFases = usePintado();
+  const datos = useMemo(() => (fases && conFases ? { fases, costos } : null), [fases, costos, conFases]);
+  const diferidos = useTrasPintar<Datos>(
     useMemo(() => ({ lote, hato, ajustes, modoMvz }), [lote, hato, ajustes, modoMvz]),
   );
   const lote_ = useMemo(() => programaDe(diferidos, datos), [diferidos, datos]);
