@@ -7,7 +7,7 @@ import { Provider } from "jotai";
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { BrenvikSuidexZeduzApp } from "./app";
-import type { RespaldoWorkerHandlers } from "./data/respaldo_contrato";
+import { NOMBRE_TRABAJADOR_DE_REVISION, type RespaldoWorkerHandlers } from "./data/respaldo_contrato";
 import { registerServiceWorker } from "./platform/service_worker";
 import { browserDriverFactory } from "./platform/sqlite/browser_sqlite_driver";
 import { toError } from "./platform/sqlite/engine_errors";
@@ -20,7 +20,11 @@ import type { DietaWorkerHandlers } from "./services/formulacion/dieta_worker";
 import type { ReportWorkerHandlers } from "./services/pdf/report_worker";
 
 configurePlatform({
-  sqlDriver: browserDriverFactory,
+  // The database's worker and a backup's check are the same script (sqlite_worker.ts): one engine's code.
+  sqlDriver: browserDriverFactory(
+    () =>
+      new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module", name: "brenvik-sqlite" }),
+  ),
   workers: {
     // Diets are computed in workers; two, so the genetic and the exact ration of a request run side by side.
     dieta: workerCalls<DietaWorkerHandlers>(
@@ -32,10 +36,14 @@ configurePlatform({
     reportes: workerCalls<ReportWorkerHandlers>(
       () => new Worker(new URL("./services/pdf/report_worker.ts", import.meta.url), { type: "module" }),
     ),
-    // A picked backup is checked and rebuilt off the page, in a worker ended once it answers; a device
-    // out of room says so in its own words.
+    // A picked backup is checked and rebuilt off the page, in a worker of the database's script of its
+    // own, ended once it answers; a device out of room says so in its own words.
     respaldo: oneShotWorkerCalls<RespaldoWorkerHandlers>(
-      () => new Worker(new URL("./data/respaldo_worker.ts", import.meta.url), { type: "module" }),
+      () =>
+        new Worker(new URL("./sqlite_worker.ts", import.meta.url), {
+          type: "module",
+          name: NOMBRE_TRABAJADOR_DE_REVISION,
+        }),
       { failure: (error) => toError(error) },
     ),
   },
