@@ -7,7 +7,7 @@ import { Provider } from "jotai";
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { BrenvikSuidexZeduzApp } from "./app";
-import { NOMBRE_TRABAJADOR_DE_REVISION, type RespaldoWorkerHandlers } from "./data/respaldo_contrato";
+import type { RespaldoWorkerHandlers, WORKER_DE_RESPALDO } from "./data/respaldo_contrato";
 import { registerServiceWorker } from "./platform/service_worker";
 import { browserDriverFactory } from "./platform/sqlite/browser_sqlite_driver";
 import { toError } from "./platform/sqlite/engine_errors";
@@ -20,7 +20,8 @@ import type { DietaWorkerHandlers } from "./services/formulacion/dieta_worker";
 import type { ReportWorkerHandlers } from "./services/pdf/report_worker";
 
 configurePlatform({
-  // The database's worker and a backup's check are the same script (sqlite_worker.ts): one engine's code.
+  // The app's SQLite worker script, as the database's worker here and as a backup check's below (the
+  // bundler takes a worker's options only as written out).
   sqlDriver: browserDriverFactory(
     () =>
       new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module", name: "brenvik-sqlite" }),
@@ -42,7 +43,7 @@ configurePlatform({
       () =>
         new Worker(new URL("./sqlite_worker.ts", import.meta.url), {
           type: "module",
-          name: NOMBRE_TRABAJADOR_DE_REVISION,
+          name: "brenvik-respaldo" satisfies typeof WORKER_DE_RESPALDO,
         }),
       { failure: (error) => toError(error) },
     ),

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 /**
  * The check and rebuild of a picked backup, in a worker of the app's worker script started for it
- * (`src/sqlite_worker.ts`, under the name `NOMBRE_TRABAJADOR_DE_REVISION`). The file is read from the
+ * (`src/sqlite_worker.ts`, under the name `WORKER_DE_RESPALDO`). The file is read from the
  * picker a piece at a time into a file of the worker's own storage, and the database it rebuilds is
  * another: the engine reaches both through a small cache, so neither sits whole in memory. Only the
  * rebuilt bytes go back (handed over, not copied); both files go with the check, whatever its outcome.

@@ -24,7 +24,6 @@ let sqlite3: Sqlite3Static | undefined;
 let pool: SAHPoolUtil | undefined;
 let db: Database | undefined;
 let dbPath: string | undefined;
-watchQuota();
 
 // A replacement keeps a copy beside the file and the current file aside: room for both and journals.
 const MINIMUM_POOL_FILES = 8;
@@ -133,6 +132,7 @@ const calls: SqliteCalls = {
  * shares this engine); `transfer` names the buffers those results hand over.
  */
 export function serveDatabase(more: Handlers = {}, transfer?: (result: unknown) => Transferable[]): void {
+  watchQuota();
   serveCalls(
     { ...calls, ...more },
     {
