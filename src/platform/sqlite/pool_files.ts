@@ -2,14 +2,12 @@ import type { SAHPoolUtil } from "@sqlite.org/sqlite-wasm";
 import type { DatabaseFiles } from "./replacement_recovery";
 import { assertIntegrity } from "./sqlite_executor";
 
-/** Pages read at a time when a written file is compared with its bytes. */
-const PAGES_AT_A_TIME = 256;
 /** The page cache of a connection that only reads a file through once, in KiB. */
 const CACHE_KIB = 2048;
 
 /**
  * The pool's files as a replacement reaches them. A check and a comparison read the file through a
- * connection of their own with a small cache, a few pages at a time: never a second whole copy of it.
+ * connection of their own with a small cache, a page at a time: never a second whole copy of it.
  */
 export function poolFiles(files: SAHPoolUtil): DatabaseFiles {
   const reading = <T>(name: string, work: (db: InstanceType<SAHPoolUtil["OpfsSAHPoolDb"]>) => T): T => {
@@ -45,25 +43,20 @@ export function poolFiles(files: SAHPoolUtil): DatabaseFiles {
           returnValue: "resultRows",
         }) as number[][];
         if (size * count !== bytes.byteLength) return false;
-        for (let first = 1; first <= count; first += PAGES_AT_A_TIME) {
-          const pages = db.exec({
-            sql: "SELECT pgno, data FROM sqlite_dbpage WHERE pgno BETWEEN ? AND ? ORDER BY pgno",
-            bind: [first, first + PAGES_AT_A_TIME - 1],
-            rowMode: "array",
-            returnValue: "resultRows",
-          }) as [number, Uint8Array][];
-          for (const [pgno, data] of pages) {
+        // Each page is compared by the engine with the bytes it is handed: no page comes out to JS.
+        const same = db.prepare("SELECT data = ? FROM sqlite_dbpage WHERE pgno = ?");
+        try {
+          for (let pgno = 1; pgno <= count; pgno += 1) {
             const at = (pgno - 1) * size;
-            if (data.byteLength !== size || !sameBytes(data, bytes.subarray(at, at + size))) return false;
+            same.bind([bytes.subarray(at, at + size), pgno]);
+            const equal = same.step() && same.getInt(0) === 1;
+            same.reset(true);
+            if (!equal) return false;
           }
+        } finally {
+          same.finalize();
         }
         return true;
       }),
   };
-}
-
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.byteLength !== b.byteLength) return false;
-  for (let at = 0; at < a.byteLength; at += 1) if (a[at] !== b[at]) return false;
-  return true;
 }
