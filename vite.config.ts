@@ -95,7 +95,11 @@ const securityHeaders = {
 
 export default defineConfig({
   base: "./",
-  define: { __APP_VERSION__: JSON.stringify(version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(version),
+    // The browser always checks a backup in its worker: the in-thread check stays out of the page.
+    "globalThis.__BRENVIK_REVISION_EN_HILO__": "false",
+  },
   plugins: [
     leftOut.page(),
     contentSecurityPolicyMeta(),

@@ -37,8 +37,8 @@ configurePlatform({
     reportes: workerCalls<ReportWorkerHandlers>(
       () => new Worker(new URL("./services/pdf/report_worker.ts", import.meta.url), { type: "module" }),
     ),
-    // A picked backup is checked and rebuilt off the page, in a worker ended once it answers; a device
-    // out of room says so in its own words.
+    // A picked backup is checked and rebuilt off the page, in a worker of the database's script of its
+    // own, ended once it answers; a device out of room says so in its own words.
     respaldo: oneShotWorkerCalls<RespaldoWorkerHandlers>(
       () =>
         new Worker(new URL("./sqlite_worker.ts", import.meta.url), {

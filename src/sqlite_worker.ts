@@ -1,26 +1,16 @@
 /// <reference lib="webworker" />
 /**
- * The app's SQLite worker script, for either of its jobs: the database's one connection (the page's
- * database worker), or the check of a picked backup (a worker started for it under its name). One
- * script for both, so the engine's code is one file of the offline copy; the check's code comes in
- * only in a check's worker.
+ * The app's one SQLite worker script, so the engine's glue is one file in the offline copy: the page
+ * starts it for the database, and again under the check's name (`WORKER_DE_RESPALDO`, a worker of its
+ * own, ended when it answers) for each check of a picked backup. Either answers the same calls, at
+ * once (nothing the page sends waits for a script to load); the check's code loads only when a check
+ * is asked for. Like `main.tsx`, it composes the platform's worker with the data layer's work.
  */
-import { WORKER_DE_RESPALDO } from "./data/respaldo_contrato";
-import { serveDatabase } from "./platform/sqlite/sqlite_worker";
+import { type RespaldoWorkerHandlers, transferiblesDeRevision } from "./data/respaldo_contrato";
+import { serveDatabase } from "./platform/sqlite/database_worker";
 
-declare const self: DedicatedWorkerGlobalScope;
+const revision: RespaldoWorkerHandlers = {
+  revisar: async (request) => (await import("./data/revisar_en_almacen")).revisar(request),
+};
 
-if (self.name === WORKER_DE_RESPALDO) esperarElRespaldo();
-else serveDatabase();
-
-/** The page asks at once: its call is held here until the check's code has come in and listens. */
-function esperarElRespaldo(): void {
-  const llegadas: MessageEvent[] = [];
-  const guardar = (llegada: MessageEvent) => llegadas.push(llegada);
-  self.addEventListener("message", guardar);
-  void import("./data/respaldo_worker").then(() => {
-    self.removeEventListener("message", guardar);
-    for (const llegada of llegadas)
-      self.dispatchEvent(new MessageEvent("message", { data: llegada.data, ports: [...llegada.ports] }));
-  });
-}
+serveDatabase(revision, transferiblesDeRevision);

@@ -171,6 +171,9 @@ export class AppDatabase {
       return enOtroHilo.call("revisar", {
         archivo: archivo instanceof Blob ? archivo : new Blob([archivo as Uint8Array<ArrayBuffer>]),
       });
+    // The app's build has only the worker's check (its page leaves this one out).
+    if (globalThis.__BRENVIK_REVISION_EN_HILO__ === false)
+      throw new Error("La revisión de respaldos necesita su proceso en segundo plano.");
     const db = await AppDatabase.database;
     const bytes = archivo instanceof Blob ? await leerArchivo(archivo) : archivo;
     // The check's code comes in with the first restore.

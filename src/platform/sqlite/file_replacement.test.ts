@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type DatabaseFiles, previousName, recordName, sha256Hex } from "./file_replacement";
 import { createNodeDriverFactory, openNodeCopy } from "./node_sqlite_driver";
+import { leftBehind } from "./replacement_names";
 
 const PATH = "/databases/granja.db";
 const REGISTRO = `${PATH}-restaurando-`;
@@ -143,5 +144,14 @@ describe("after a replacement cut off half-way", () => {
     await factory.open(PATH);
     expect(await textoDe(await factory.snapshot(PATH))).toBe("antes");
     expect([...factory.files.keys()]).toEqual([PATH]);
+  });
+});
+
+describe("the files a replacement leaves behind", () => {
+  it("are told from the database's own and other files, so an opening loads the recovery only for them", () => {
+    const ajenos = [PATH, `${PATH}-journal`, "/databases/otra.db", "/databases/otra.db-anterior"];
+    expect(leftBehind(ajenos, PATH)).toBe(false);
+    expect(leftBehind([...ajenos, previousName(PATH)], PATH)).toBe(true);
+    expect(leftBehind([...ajenos, recordName(PATH, "ab12")], PATH)).toBe(true);
   });
 });

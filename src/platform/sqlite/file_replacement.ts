@@ -1,50 +1,23 @@
 /**
- * Replacing the database file with another without ever leaving the app without one. The current file
- * is copied aside first; then the new bytes are recorded beside it under a name that carries their
- * SHA-256, and checked there; only then are they written in its place, and read back to compare. The
- * copy aside goes first, the record last. A failure at any step puts the current file back as it was.
- *
- * A replacement cut off (the tab closed, the phone off) is told apart by content at the next opening:
- * the file in place is kept only when it holds exactly the recorded bytes; anything else — a half
- * write, pages of both files — puts the copy aside back. A database that passes its integrity check
- * can still be such a mix, so the check alone never decides.
+ * Replacing the database file with another without ever leaving the app without one (see
+ * `replacement_recovery.ts` for what the next opening does with one cut off).
  */
+import { type DatabaseFiles, previousName, recordName, sha256Hex } from "./replacement_recovery";
 
-/** The few file operations a replacement needs, on whatever storage holds the database. */
-export interface DatabaseFiles {
-  exists(name: string): Promise<boolean>;
-  /** The names of every stored file. */
-  list(): Promise<string[]>;
-  read(name: string): Promise<Uint8Array>;
-  /** Creates the file or overwrites it with the bytes. */
-  write(name: string, bytes: Uint8Array): Promise<void>;
-  remove(name: string): Promise<void>;
-  /** Opens the file as a database and checks its integrity; fails when it is not sound. */
-  check(name: string): Promise<void>;
-}
-
-/** The record of a replacement under way: the new bytes, named by their SHA-256 (hex). */
-const recordPrefix = (path: string): string => `${path}-restaurando-`;
-export const recordName = (path: string, sha256: string): string => `${recordPrefix(path)}${sha256}`;
-export const previousName = (path: string): string => `${path}-anterior`;
-
-/** The SHA-256 of the bytes (hex), computed where they are: no copy of a whole database. */
-export async function sha256Hex(bytes: Uint8Array): Promise<string> {
-  // Needed only by a replacement and by the recovery of one cut off: loaded then.
-  const { sha256 } = await import("./sha256");
-  return sha256(bytes);
-}
-
-/** Whether the file at `path` holds exactly the bytes of that digest. */
-async function holds(files: DatabaseFiles, path: string, sha256: string): Promise<boolean> {
-  if (!(await files.exists(path))) return false;
-  return (await sha256Hex(await files.read(path))) === sha256;
-}
+export {
+  type DatabaseFiles,
+  previousName,
+  recordName,
+  recoverInterruptedReplacement,
+  sha256Hex,
+} from "./replacement_recovery";
 
 /** Whether a file read back holds exactly the bytes written (compared in place: no digest's copy of them). */
-function sameBytes(read: Uint8Array, written: Uint8Array): boolean {
-  if (read.byteLength !== written.byteLength) return false;
-  for (let at = 0; at < read.byteLength; at += 1) if (read[at] !== written[at]) return false;
+async function holdsExactly(files: DatabaseFiles, name: string, bytes: Uint8Array): Promise<boolean> {
+  if (files.holdsExactly) return files.holdsExactly(name, bytes);
+  const read = await files.read(name);
+  if (read.byteLength !== bytes.byteLength) return false;
+  for (let at = 0; at < read.byteLength; at += 1) if (read[at] !== bytes[at]) return false;
   return true;
 }
 
@@ -63,7 +36,7 @@ export async function replaceDatabaseFile(
     if (hadCurrent) {
       const current = await files.read(path);
       await files.write(previous, current);
-      if (!sameBytes(await files.read(previous), current))
+      if (!(await holdsExactly(files, previous, current)))
         throw new Error("La copia de los datos actuales no quedó completa");
     }
     // Written only once the copy aside is whole: a record means the copy aside can be put back.
@@ -71,7 +44,7 @@ export async function replaceDatabaseFile(
     await files.check(record);
     pathTouched = true;
     await files.write(path, bytes);
-    if (!sameBytes(await files.read(path), bytes))
+    if (!(await holdsExactly(files, path, bytes)))
       throw new Error("El archivo escrito no coincide con el respaldo");
   } catch (error) {
     if (pathTouched) {
@@ -89,25 +62,4 @@ export async function replaceDatabaseFile(
   }
   await files.remove(previous);
   await files.remove(record);
-}
-
-/**
- * Run before opening `path`. A record means a replacement stopped after the copy aside was whole:
- * the file in place stays only when it holds the recorded bytes, else the copy aside goes back. A copy
- * aside without a record was cut off before the file was touched, and is dropped.
- */
-export async function recoverInterruptedReplacement(files: DatabaseFiles, path: string): Promise<void> {
-  const previous = previousName(path);
-  const records = (await files.list()).filter((name) => name.startsWith(recordPrefix(path)));
-  const hasPrevious = await files.exists(previous);
-  if (records.length > 0) {
-    const recorded = records[0].slice(recordPrefix(path).length);
-    if (!(await holds(files, path, recorded))) {
-      if (hasPrevious) await files.write(path, await files.read(previous));
-      // No copy aside: there was no file before the replacement began.
-      else if (await files.exists(path)) await files.remove(path);
-    }
-  }
-  if (hasPrevious) await files.remove(previous);
-  for (const record of records) await files.remove(record);
 }

@@ -53,20 +53,31 @@ export async function openScratchPool(): Promise<ScratchPool> {
 
   return {
     async openFrom(name, blob) {
-      let at = 0;
-      let piece: ArrayBuffer | undefined;
+      // The browser copies the picked file into a file of the private storage itself (a blob written
+      // to a file never passes through this thread), and the pool takes it from there a piece at a
+      // time through one buffer: reading the picked file here would keep its size in memory.
+      const raiz = await navigator.storage.getDirectory();
+      const entrada = await raiz.getFileHandle(`.${POOL_NAME}-entrada`, { create: true });
       try {
-        await pool.importDb(name, async () => {
-          // The last piece is written by now: its memory goes at once, not at some later collection
-          // (a file's worth of pieces would wait for one).
-          (piece as ArrayBuffer & { transfer?: (length: number) => ArrayBuffer })?.transfer?.(0);
-          if (at >= blob.size) return undefined;
-          piece = await blob.slice(at, at + PIECE_BYTES).arrayBuffer();
-          at += piece.byteLength;
-          return new Uint8Array(piece);
-        });
+        const escritura = await entrada.createWritable();
+        await escritura.write(blob);
+        await escritura.close();
+        const lectura = await entrada.createSyncAccessHandle();
+        const pieza = new Uint8Array(PIECE_BYTES);
+        let at = 0;
+        try {
+          await pool.importDb(name, () => {
+            const leidos = lectura.read(pieza, { at });
+            at += leidos;
+            return leidos > 0 ? pieza.subarray(0, leidos) : undefined;
+          });
+        } finally {
+          lectura.close();
+        }
       } catch (error) {
         throw storageFailure(error);
+      } finally {
+        await raiz.removeEntry(entrada.name).catch(() => undefined);
       }
       return openFile(name);
     },

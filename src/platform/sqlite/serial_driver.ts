@@ -3,7 +3,7 @@ import type { RunResult, SqlDriver, SqlExecutor, SqlRow, SqlStatement, SqlValue 
 import type { SqliteCalls } from "./sqlite_protocol";
 
 /** The calls on one open connection. */
-export type ConnectionCalls = Omit<SqliteCalls, "open" | "openCopy">;
+export type ConnectionCalls = Omit<SqliteCalls, "open">;
 
 /** Where a driver's calls go: the database worker, or the same engine on this thread. */
 export type SqlCalls = Pick<RemoteCalls<ConnectionCalls>, "call">;

@@ -37,7 +37,8 @@ export interface SqlDriver extends SqlExecutor {
   exportBytes(): Promise<Uint8Array>;
   /**
    * A separate in-memory connection of the same engine on a copy of the bytes: nothing is written
-   * anywhere, and closing it discards it.
+   * anywhere, and closing it discards it. (Node's engine only: the browser's database worker keeps no
+   * copies, a backup being checked in a worker of its own.)
    */
   openCopy(bytes: Uint8Array): Promise<SqlDriver>;
   /**

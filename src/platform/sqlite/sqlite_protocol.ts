@@ -3,7 +3,7 @@ import type { RunResult, SqlRow, SqlStatement, SqlValue } from "./sql_driver";
 /**
  * The calls a driver makes of the engine it talks to, by name (the database worker in the browser,
  * the same engine on this thread in Node): the handler map both ends are typed by. A statement goes
- * to a copy opened by "openCopy" when it names its `connection`, else to the file's own.
+ * to the file's own connection unless it names another `connection` of the engine it reaches.
  */
 export type SqliteCalls = {
   open: (request: { readonly path: string }) => Answer<OpenStages>;
@@ -13,8 +13,6 @@ export type SqliteCalls = {
   close: (request: OnConnection) => Answer<null>;
   /** A consistent image of the whole database, taken between statements. */
   export: (request: OnConnection) => Answer<Uint8Array>;
-  /** A separate in-memory connection on a copy of the bytes; the answer names it. */
-  openCopy: (request: { readonly bytes: Uint8Array }) => Answer<CopyConnection>;
   /** Closes the connection and puts the bytes in place of its file (see file_replacement.ts). */
   replace: (request: { readonly bytes: Uint8Array }) => Answer<null>;
 };
@@ -27,16 +25,11 @@ interface Statement {
 }
 
 interface OnConnection {
-  /** A connection opened by "openCopy"; none means the file's connection. */
+  /** Another connection of the engine; none means the file's connection. */
   readonly connection?: number;
 }
 
 /** How long the worker took to load the engine, start the private file system and open the file, in ms. */
 export interface OpenStages {
   stages: { engine: number; storage: number; open: number };
-}
-
-/** The connection a request goes to when it is not the file's own. */
-export interface CopyConnection {
-  connection: number;
 }

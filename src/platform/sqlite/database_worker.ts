@@ -4,17 +4,18 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from "@sqlite.org/sqlite-wasm";
+import type { Handlers } from "../workers/remote_calls";
 import { serveCalls } from "../workers/serve_calls";
 import { ERROR_OTRA_PESTANA } from "./engine_errors";
-import { type DatabaseFiles, recoverInterruptedReplacement, replaceDatabaseFile } from "./file_replacement";
 import { isQuotaError, quotaRefused, resetQuotaRefused, watchQuota } from "./quota_watch";
-import { assertIntegrity, openImage, sqliteCodeName, statementCalls } from "./sqlite_executor";
+import { leftBehind } from "./replacement_names";
+import { sqliteCodeName, statementCalls } from "./sqlite_executor";
 import type { OpenStages, SqliteCalls } from "./sqlite_protocol";
 
 /**
  * The database worker: one SQLite connection on the origin-private file system (opfs-sahpool VFS).
- * Requests are handled strictly one after another, in the order they arrive. The worker script
- * (`src/sqlite_worker.ts`) makes a worker the database's with `serveDatabase`.
+ * Requests are handled strictly one after another, in the order they arrive. The worker's script
+ * (`src/sqlite_worker.ts`) starts it with `serveDatabase`.
  */
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -23,9 +24,6 @@ let sqlite3: Sqlite3Static | undefined;
 let pool: SAHPoolUtil | undefined;
 let db: Database | undefined;
 let dbPath: string | undefined;
-/** In-memory connections on copies of files being checked, by number. */
-const copies = new Map<number, Database>();
-let nextCopy = 1;
 
 // A replacement keeps a copy beside the file and the current file aside: room for both and journals.
 const MINIMUM_POOL_FILES = 8;
@@ -82,13 +80,12 @@ function handlesBusy(error: unknown): boolean {
   return name === "NoModificationAllowedError" || /NoModificationAllowed|access handle/i.test(message);
 }
 
-/** The connection a statement goes to: the copy it names, or the file's own. */
+/**
+ * The file's connection, which every statement goes to. A backup is checked in a worker of its own, so
+ * this one keeps no copies in memory.
+ */
 function connectionOf(connection: number | undefined): Database {
-  if (connection !== undefined) {
-    const copy = copies.get(connection);
-    if (!copy) throw new Error("La copia de la base de datos no está abierta");
-    return copy;
-  }
+  if (connection !== undefined) throw new Error("La copia de la base de datos no está abierta");
   if (!db) throw new Error("La base de datos no está abierta");
   return db;
 }
@@ -105,31 +102,24 @@ const calls: SqliteCalls = {
   batch: (request) => statementCalls(engine(), connectionOf(request.connection)).batch(request),
   export: (request) => statementCalls(engine(), connectionOf(request.connection)).export(request),
   close: ({ connection }) => {
-    if (connection === undefined) {
-      db?.close();
-      db = undefined;
-      return null;
-    }
     connectionOf(connection).close();
-    copies.delete(connection);
+    db = undefined;
     return null;
   },
-  openCopy: async ({ bytes }) => {
-    sqlite3 ??= await sqlite3InitModule();
-    const connection = nextCopy++;
-    copies.set(connection, openImage(sqlite3, bytes));
-    return { connection };
-  },
   replace: async ({ bytes }) => {
+    // Rare: its code loads when a restore is confirmed, before the file is closed.
+    const [{ replaceDatabaseFile }, { poolFiles }] = await Promise.all([
+      import("./file_replacement"),
+      import("./pool_files"),
+    ]);
     connectionOf(undefined).close();
     db = undefined;
     if (!pool || !dbPath) throw new Error("La base de datos no está abierta");
-    const files = poolFiles(pool);
     try {
-      await replaceDatabaseFile(files, dbPath, bytes);
+      await replaceDatabaseFile(poolFiles(pool), dbPath, bytes);
     } catch (error) {
       // The file is as it was (or is put back now): the page goes on with its data, no restart needed.
-      await recoverInterruptedReplacement(files, dbPath).catch(() => undefined);
+      await recover(pool, dbPath).catch(() => undefined);
       db = new pool.OpfsSAHPoolDb(dbPath);
       throw error;
     }
@@ -137,39 +127,30 @@ const calls: SqliteCalls = {
   },
 };
 
-/** Makes this worker the database's: it answers the page's calls from now on. */
-export function serveDatabase(): void {
+/**
+ * Answers the database's calls, and the ones a worker script adds to them (work of its own that
+ * shares this engine); `transfer` names the buffers those results hand over.
+ */
+export function serveDatabase(more: Handlers = {}, transfer?: (result: unknown) => Transferable[]): void {
   watchQuota();
-  serveCalls(calls, {
-    // Each call starts with no refusal seen: a failure reads as lack of quota only for its own writes.
-    beforeEach: resetQuotaRefused,
-    failure: describe,
-  });
+  serveCalls(
+    { ...calls, ...more },
+    {
+      transfer,
+      // Each call starts with no refusal seen: a failure reads as lack of quota only for its own writes.
+      beforeEach: resetQuotaRefused,
+      failure: describe,
+    },
+  );
 }
 
-/** The pool's files as a replacement reaches them. */
-function poolFiles(files: SAHPoolUtil): DatabaseFiles {
-  return {
-    exists: async (name) => files.getFileNames().includes(name),
-    list: async () => files.getFileNames(),
-    read: async (name) => files.exportFile(name),
-    write: async (name, bytes) => {
-      await files.importDb(name, bytes);
-    },
-    remove: async (name) => {
-      files.unlink(name);
-    },
-    async check(name) {
-      const opened = new files.OpfsSAHPoolDb(name);
-      try {
-        assertIntegrity(
-          opened.exec({ sql: "PRAGMA integrity_check", rowMode: "array", returnValue: "resultRows" }),
-        );
-      } finally {
-        opened.close();
-      }
-    },
-  };
+/** Finishes or undoes a replacement cut off; its code loads only when one left files behind. */
+async function recover(files: SAHPoolUtil, path: string): Promise<void> {
+  const [{ recoverInterruptedReplacement }, { poolFiles }] = await Promise.all([
+    import("./replacement_recovery"),
+    import("./pool_files"),
+  ]);
+  await recoverInterruptedReplacement(poolFiles(files), path);
 }
 
 /** Opens the file; the answer says how long each stage took, for the benchmarks. */
@@ -189,7 +170,7 @@ async function openDatabase(path: string): Promise<OpenStages> {
   const storageReady = performance.now();
   db?.close();
   db = undefined;
-  await recoverInterruptedReplacement(poolFiles(pool), path);
+  if (leftBehind(pool.getFileNames(), path)) await recover(pool, path);
   db = new pool.OpfsSAHPoolDb(path);
   dbPath = path;
   return {
