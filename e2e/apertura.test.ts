@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { baseURL, it, openHome } from "./fixtures";
 import { CatalogPage } from "./pages/catalog_page";
+import { conAlmacenLleno } from "./respaldos";
 
 /** Opening the data: one opener at a time across tabs, a reload in the middle of a write, a full phone. */
 
@@ -87,21 +88,14 @@ describe("opening the data", () => {
     page.on("console", (mensaje) => {
       if (mensaje.type() === "error") errores.push(mensaje.text());
     });
-    // One byte of room for the origin, as on a phone whose storage is full: the private file system refuses.
-    const origin = new URL(baseURL()).origin;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 1 });
-    try {
+    await conAlmacenLleno(page, async () => {
       await page.goto(baseURL());
       const estado = await comoInicio(page);
       expect(estado).toBe(
         "Error al iniciarNo hay espacio libre suficiente en el dispositivo para abrir los datos. Libera espacio y vuelve a intentarlo.REINTENTAR",
       );
       expect(estado).not.toMatch(/reinstala/);
-    } finally {
-      await cdp.send("Storage.overrideQuotaForOrigin", { origin });
-      await cdp.detach();
-    }
+    });
     const recargada = page.waitForEvent("load");
     await page.getByRole("button", { name: "REINTENTAR" }).click();
     await recargada;

@@ -1,7 +1,7 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
-import { baseURL, it, openHome } from "./fixtures";
+import { it } from "./fixtures";
+import { conAlmacenLleno, elegirRespaldo, respaldoDescargado } from "./respaldos";
 
 /** A restore on a phone short of room: said with its figures before anything is written. */
 
@@ -11,14 +11,7 @@ describe("a restore on a full phone", () => {
   it("says how much room it needs and how much there is, changes nothing, and every list goes on", async ({
     page,
   }) => {
-    await openHome(page);
-    await page.getByRole("button", { name: /Catálogo/ }).click();
-    await button(page, "Más opciones").click();
-    const [download] = await Promise.all([
-      page.waitForEvent("download"),
-      page.getByRole("menuitem", { name: "Respaldar datos" }).click(),
-    ]);
-    const backup = readFileSync(await download.path());
+    const backup = await respaldoDescargado(page);
 
     // The phone left with 100 kB free: the browser says so from then on.
     await page.evaluate(() => {
@@ -28,11 +21,7 @@ describe("a restore on a full phone", () => {
         return { ...real, quota: (real.usage ?? 0) + 100_000 };
       };
     });
-    await page.getByLabel("Archivo de respaldo").setInputFiles({
-      name: "r.db",
-      mimeType: "application/vnd.sqlite3",
-      buffer: backup,
-    });
+    await elegirRespaldo(page, backup);
     const aviso = page.getByRole("status").filter({ hasText: "Para restaurar este respaldo" });
     await aviso.waitFor();
     expect(await aviso.textContent()).toMatch(
@@ -50,36 +39,19 @@ describe("a restore on a full phone", () => {
   it("says a full phone met while the file is replaced in its own words, and goes on with its data", async ({
     page,
   }) => {
-    await openHome(page);
-    await page.getByRole("button", { name: /Catálogo/ }).click();
-    await button(page, "Más opciones").click();
-    const [download] = await Promise.all([
-      page.waitForEvent("download"),
-      page.getByRole("menuitem", { name: "Respaldar datos" }).click(),
-    ]);
-    const backup = readFileSync(await download.path());
-    await page.getByLabel("Archivo de respaldo").setInputFiles({
-      name: "r.db",
-      mimeType: "application/vnd.sqlite3",
-      buffer: backup,
-    });
+    const backup = await respaldoDescargado(page);
+    await elegirRespaldo(page, backup);
     const dialogo = page.getByRole("dialog");
     await dialogo.getByRole("button", { name: "Restaurar" }).waitFor();
     // The estimate said there was room, but the storage refuses the copy's bytes once it is confirmed.
-    const origin = new URL(baseURL()).origin;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 1 });
-    try {
+    await conAlmacenLleno(page, async () => {
       await dialogo.getByRole("button", { name: "Restaurar" }).click();
       const aviso = page.getByRole("status").filter({ hasText: "No hay espacio libre" });
       await aviso.waitFor({ timeout: 20_000 });
       expect(await aviso.textContent()).toBe(
         "No hay espacio libre suficiente en el dispositivo para guardar los datos. Libera espacio e inténtalo de nuevo. Tus datos actuales no cambiaron.",
       );
-    } finally {
-      await cdp.send("Storage.overrideQuotaForOrigin", { origin });
-      await cdp.detach();
-    }
+    });
     await page.goBack();
     await page.getByRole("button", { name: /Formular Dieta/ }).click();
     await button(page, "Dietas guardadas").click();

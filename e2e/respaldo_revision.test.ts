@@ -1,7 +1,7 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
-import { baseURL, it, openHome } from "./fixtures";
+import { it } from "./fixtures";
+import { conAlmacenLleno, elegirRespaldo as elegir, respaldoDescargado } from "./respaldos";
 
 /**
  * The check of a picked backup works on files of its own in the private storage: whatever its outcome,
@@ -19,24 +19,6 @@ const entradasPrivadas = (page: Page) =>
     for await (const nombre of (raiz as unknown as { keys(): AsyncIterable<string> }).keys())
       nombres.push(nombre);
     return nombres;
-  });
-
-async function respaldoDescargado(page: Page): Promise<Buffer> {
-  await openHome(page);
-  await page.getByRole("button", { name: /Catálogo/ }).click();
-  await button(page, "Más opciones").click();
-  const [download] = await Promise.all([
-    page.waitForEvent("download"),
-    page.getByRole("menuitem", { name: "Respaldar datos" }).click(),
-  ]);
-  return readFileSync(await download.path());
-}
-
-const elegir = (page: Page, buffer: Buffer) =>
-  page.getByLabel("Archivo de respaldo").setInputFiles({
-    name: "r.db",
-    mimeType: "application/vnd.sqlite3",
-    buffer,
   });
 
 describe("the check of a picked backup", () => {
@@ -75,20 +57,14 @@ describe("the check of a picked backup", () => {
     await page.evaluate(() => {
       StorageManager.prototype.estimate = async () => ({ usage: 0, quota: 1e12 });
     });
-    const origin = new URL(baseURL()).origin;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 1 });
-    try {
+    await conAlmacenLleno(page, async () => {
       await elegir(page, backup);
       const aviso = page.getByRole("status").filter({ hasText: "No hay espacio libre" });
       await aviso.waitFor({ timeout: 20_000 });
       expect(await aviso.textContent()).toBe(
         "No hay espacio libre suficiente en el dispositivo para guardar los datos. Libera espacio e inténtalo de nuevo. Tus datos actuales no cambiaron.",
       );
-    } finally {
-      await cdp.send("Storage.overrideQuotaForOrigin", { origin });
-      await cdp.detach();
-    }
+    });
     expect(await page.getByRole("dialog").count()).toBe(0);
     expect(await entradasPrivadas(page)).toEqual(antes);
     await page.goBack();

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { atom, useAtomValue, useStore } from "jotai";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import type { DietaParams } from "../../../core/models/dieta_params";
 import type { MetodoDieta } from "../../../core/models/metodo_dieta";
 import type { Requerimiento } from "../../../core/models/requerimiento";
@@ -20,6 +20,7 @@ import { TitleBar } from "../../shell/title_bar";
 import { AccionPdf } from "../../widgets/accion_pdf";
 import { useCompletarReferencia } from "../../widgets/completar_referencia";
 import { CenteredError, CenteredProgress, PageScaffold } from "../../widgets/page_layout";
+import { usePintado } from "../../widgets/tras_pintar";
 import { usePdfAction } from "../../widgets/use_pdf_action";
 import { LimitesFormulaScreen } from "../lazy/limites_formula_screen";
 import { AvisoTexto } from "./aviso_ventana";
@@ -34,27 +35,6 @@ const ANCHO_ACCIONES = 2 * 48;
 
 /** Stands in for the computation until the progress indicator is on screen. */
 const sinEmpezar = atom(() => new Promise<never>(() => undefined));
-
-/**
- * True once the page has been painted. The rations are computed off the page, but asking for them
- * (reading the catalog, posting the request) still takes the main thread: starting only after the
- * first paint means the user sees this screen's progress at once, not the previous one held.
- */
-function usePintado(): boolean {
-  const [pintado, setPintado] = useState(false);
-  useEffect(() => {
-    let tarea: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs just before the paint; a task queued from it runs just after.
-    const cuadro = requestAnimationFrame(() => {
-      tarea = setTimeout(() => setPintado(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(cuadro);
-      clearTimeout(tarea);
-    };
-  }, []);
-  return pintado;
-}
 
 /**
  * The ration of a request. `faltantes` names the ingredients of a recalculated saved diet that the
@@ -81,6 +61,9 @@ export function DietaResultScreen({
     ingredientesIds: [...params.ingredientesIds],
     faltantes: [...faltantes],
   });
+  // The rations are computed off the page, but asking for them (reading the catalog, posting the
+  // request) still takes the main thread: starting only after the first paint means the user sees this
+  // screen's progress at once, not the previous one held.
   const pintado = usePintado();
   // Both rations of the request are computed before either shows, so switching never waits.
   const dieta = useAsyncValue(pintado ? dietaProvider(params) : sinEmpezar);

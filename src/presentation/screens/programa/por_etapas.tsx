@@ -1,4 +1,5 @@
 import { type ReactNode, startTransition, useEffect, useState } from "react";
+import { trasLaProximaPintura } from "../../widgets/tras_pintar";
 
 /**
  * Draws `children` only after `pinturas` paints of the screen, each step in a transition: the program
@@ -17,15 +18,7 @@ export function PorEtapas({
   const [pintadas, setPintadas] = useState(0);
   useEffect(() => {
     if (pintadas >= pinturas) return;
-    let tarea: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs just before the paint; a task queued from it runs just after.
-    const cuadro = requestAnimationFrame(() => {
-      tarea = setTimeout(() => startTransition(() => setPintadas((n) => n + 1)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(cuadro);
-      clearTimeout(tarea);
-    };
+    return trasLaProximaPintura(() => startTransition(() => setPintadas((n) => n + 1)));
   }, [pintadas, pinturas]);
   return pintadas >= pinturas ? children : <div aria-hidden style={{ minHeight: alto }} />;
 }

@@ -7,6 +7,7 @@ import { errorText } from "../../providers/use_async_value";
 import { useMessageBar } from "../../shell/message_bar";
 import { useBackClose, useIsMounted } from "../../shell/navigation/navigator";
 import { useAccionUnica } from "../accion_unica";
+import { trasLaProximaPintura } from "../tras_pintar";
 import { useDialogoEnCurso } from "./dialogo_en_curso";
 import { DialogoGuardar } from "./dialogo_guardar";
 
@@ -20,7 +21,7 @@ const DURACION_TRAS_RECARGA_MS = 10_000;
 
 /** Calls `decir` once the page is in front of the user and has been painted. */
 function cuandoSeVea(decir: () => void): void {
-  const tras = () => requestAnimationFrame(() => setTimeout(decir, 0));
+  const tras = () => trasLaProximaPintura(decir);
   if (document.visibilityState === "visible") return void tras();
   const alVerse = () => {
     if (document.visibilityState !== "visible") return;
