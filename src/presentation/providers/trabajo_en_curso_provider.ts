@@ -100,30 +100,36 @@ let detener: (() => void) | null = null;
 /**
  * Keeps the work in the store from now on: every change of the pages or of a kept atom writes it, once,
  * in a task of its own right after (never inside the key or tap that made the change, whose frame it
- * would hold up). Started by the splash after it put the kept work back, so nothing is written over
+ * would hold up), or at once when the page goes first. Started by the splash after it put the kept work back, so nothing is written over
  * it before.
  */
 export function vigilarTrabajo(store: Store, pila: Pila): void {
   detener?.();
-  let pendiente = false;
+  let pendiente: ReturnType<typeof setTimeout> | undefined;
   let activo = true;
-  const escribir = () => {
-    if (pendiente || !activo) return;
-    pendiente = true;
-    setTimeout(() => {
-      pendiente = false;
-      if (!activo) return;
-      const trabajo = trabajoComoJson(trabajoActual(store, pila.routes()));
-      // Work as a new start has it is nothing to put back: none is kept, so the next start fetches
-      // none of this code before the menu.
-      const nada = JSON.stringify(trabajo) === trabajoSinNadaJson();
-      getPreferences()
-        .then((preferencias) =>
-          nada ? preferencias.remove(CLAVE_TRABAJO) : preferencias.setJson(CLAVE_TRABAJO, trabajo),
-        )
-        .catch((error: unknown) => console.error(error));
-    });
+  const guardar = () => {
+    pendiente = undefined;
+    if (!activo) return;
+    const trabajo = trabajoComoJson(trabajoActual(store, pila.routes()));
+    // Work as a new start has it is nothing to put back: none is kept, so the next start fetches
+    // none of this code before the menu.
+    const nada = JSON.stringify(trabajo) === trabajoSinNadaJson();
+    getPreferences()
+      .then((preferencias) =>
+        nada ? preferencias.remove(CLAVE_TRABAJO) : preferencias.setJson(CLAVE_TRABAJO, trabajo),
+      )
+      .catch((error: unknown) => console.error(error));
   };
+  const escribir = () => {
+    if (pendiente === undefined && activo) pendiente = setTimeout(guardar, 0);
+  };
+  // A page that goes (a reload, the app closed) writes at once what it has not written yet.
+  const alIrse = () => {
+    if (pendiente === undefined) return;
+    clearTimeout(pendiente);
+    guardar();
+  };
+  globalThis.addEventListener?.("pagehide", alIrse);
   const bajas = [
     pila.subscribe(escribir),
     ...[
@@ -141,6 +147,7 @@ export function vigilarTrabajo(store: Store, pila: Pila): void {
   escribir();
   detener = () => {
     activo = false;
+    globalThis.removeEventListener?.("pagehide", alIrse);
     for (const baja of bajas) baja();
     detener = null;
   };
